@@ -1,0 +1,142 @@
+import { randomBytes } from 'node:crypto';
+import { existsSync, readdirSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { serve } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { API_BASE_PATH, SITE_BASE_PATH, type DevApiSettings } from './config.ts';
+import { invalidToken, type DevApiContext, type RouteModule, type Seller, type SellerEnv } from './kit.ts';
+
+export interface RunningDevApi {
+  /** Origin such as "http://127.0.0.1:4173". */
+  origin: string;
+  apiBase: string;
+  siteBase: string;
+  context: DevApiContext;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+function seedSellers(settings: DevApiSettings): Map<number, Seller> {
+  return new Map([
+    [
+      1,
+      {
+        id: 1,
+        phone: '+989120000000',
+        password: settings.demoPassword,
+        userName: 'demo_shop',
+        firstName: 'سارا',
+        lastName: 'رضایی',
+        avatar: null,
+        isActive: true,
+        storeCreated: true,
+      },
+    ],
+  ]);
+}
+
+async function loadRouteModules(): Promise<RouteModule[]> {
+  const dir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'routes');
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+    .sort();
+  const modules: RouteModule[] = [];
+  for (const f of files) {
+    const mod = (await import(pathToFileURL(path.join(dir, f)).href)) as { default: RouteModule };
+    modules.push(mod.default);
+  }
+  return modules;
+}
+
+export async function startDevApi(settings: DevApiSettings): Promise<RunningDevApi> {
+  const resets: (() => void)[] = [];
+  const log = (line: string) => {
+    if (!settings.quiet) console.info(`[dev-api] ${line}`);
+  };
+
+  const ctx: DevApiContext = {
+    settings,
+    sellers: seedSellers(settings),
+    tokens: new Map(),
+    demoSellerId: 1,
+    issueToken(sellerId) {
+      const token = randomBytes(20).toString('hex');
+      ctx.tokens.set(token, sellerId);
+      return token;
+    },
+    requireSeller: async (c, next) => {
+      const header = c.req.header('Authorization') ?? '';
+      const token = header.startsWith('Bearer ') ? header.slice(7) : '';
+      const id = ctx.tokens.get(token);
+      const seller = id === undefined ? undefined : ctx.sellers.get(id);
+      if (!seller) return invalidToken(c);
+      if (!seller.isActive) return c.json({ message: 'User is not active.', success: false }, 403);
+      c.set('seller', seller);
+      await next();
+    },
+    onReset(fn) {
+      resets.push(fn);
+    },
+    log,
+  };
+  const seedTokens = () => {
+    ctx.tokens.clear();
+    if (settings.demoToken) ctx.tokens.set(settings.demoToken, ctx.demoSellerId);
+  };
+  seedTokens();
+
+  const app = new Hono();
+  const api = new Hono<SellerEnv>();
+  const site = new Hono();
+  if (settings.testMode) {
+    app.use('*', cors({ origin: '*', exposeHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges'] }));
+  }
+
+  for (const mod of await loadRouteModules()) mod.register({ api, site }, ctx);
+
+  const reset = () => {
+    ctx.sellers = seedSellers(settings);
+    seedTokens();
+    for (const fn of resets) fn();
+  };
+  if (settings.testMode) {
+    app.post('/__test/reset', (c) => {
+      reset();
+      return c.json({ ok: true });
+    });
+  }
+
+  app.route(API_BASE_PATH, api);
+  app.route(SITE_BASE_PATH, site);
+  app.all(`${API_BASE_PATH}/*`, (c) => c.json({ message: 'Not found.', success: false }, 404));
+
+  const staticDir = settings.staticDir && existsSync(settings.staticDir) ? settings.staticDir : null;
+  if (staticDir) {
+    app.use('/*', serveStatic({ root: staticDir }));
+    const indexFile = path.join(staticDir, 'index.html');
+    // Client-side routes fall back to the app shell.
+    app.get('*', async (c) => c.html(await readFile(indexFile, 'utf8')));
+  }
+
+  return new Promise((resolve) => {
+    const server = serve({ fetch: app.fetch, port: settings.port, hostname: '127.0.0.1' }, (info: AddressInfo) => {
+      const origin = `http://127.0.0.1:${info.port}`;
+      resolve({
+        origin,
+        apiBase: origin + API_BASE_PATH,
+        siteBase: origin + SITE_BASE_PATH,
+        context: ctx,
+        reset,
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}

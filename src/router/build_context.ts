@@ -1,0 +1,25 @@
+/** Path and query parameters of a named navigation. */
+export interface NamedRouteOptions {
+  pathParameters?: Record<string, string>;
+  queryParameters?: Record<string, string>;
+}
+
+/**
+ * What a screen (or a sheet) hands to the services it calls: navigation by route name and the back
+ * action, bound to where the call came from. Components get theirs with `useBuildContext()`; code that
+ * runs outside any screen uses the application's root context.
+ */
+export interface BuildContext {
+  /** False once the screen that made this context has gone. */
+  readonly mounted: boolean;
+  /** Replaces the whole page stack with the named route. */
+  goNamed(name: string, options?: NamedRouteOptions): void;
+  /** Pushes the named route on top of the current page. */
+  pushNamed(name: string, options?: NamedRouteOptions): void;
+  /** Replaces the current page with the named route. */
+  replaceNamed(name: string, options?: NamedRouteOptions): void;
+  /** Closes the topmost sheet or page. */
+  back(): void;
+  /** Closes `count` sheets and pages from the top. */
+  popCount(count: number): void;
+}
