@@ -1,0 +1,39 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** The stand-in API's seeded demo seller in the end-to-end run (see playwright.config.ts). */
+export const demo = {
+  token: 'e2e-demo-token',
+  phone: '09120000000',
+  password: 'e2e-pass-1234',
+  otp: '12345',
+};
+
+/**
+ * Every test starts from the stand-in's seed data and fails on any console error or uncaught page error.
+ */
+export const test = base.extend<{ consoleErrors: string[] }>({
+  consoleErrors: [
+    async ({ page, request }, use) => {
+      const res = await request.post('/__test/reset');
+      expect(res.ok()).toBe(true);
+      const errors: string[] = [];
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') errors.push(msg.text());
+      });
+      page.on('pageerror', (err) => errors.push(String(err)));
+      await use(errors);
+      expect(errors, 'console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Computed style of the first element matching `selector`. */
+export async function styleOf(page: Page, selector: string, property: string): Promise<string> {
+  return page.locator(selector).first().evaluate(
+    (el, prop) => getComputedStyle(el).getPropertyValue(prop),
+    property,
+  );
+}
