@@ -1,0 +1,37 @@
+import { useLayoutEffect } from 'react';
+import { Toaster } from 'sonner';
+import { useTheme } from '@mui/material/styles';
+import { setToastBrightness } from './message_colors.ts';
+import { TOAST_DURATION_MS } from './message.ts';
+
+// The close button shows only while a pointer is over the toast; toasts appear within 300 ms.
+const hostCss = `
+[data-sonner-toast].app-toast { transition-duration: 300ms; font-family: inherit; }
+[data-sonner-toast].app-toast [data-close-button] { opacity: 0; }
+[data-sonner-toast].app-toast:hover [data-close-button] { opacity: 1; }
+[data-sonner-toast].app-toast [data-icon] { color: inherit; }
+`;
+
+/**
+ * The overlay that shows the toasts of `Message`, mounted once in the app root inside the theme. It
+ * also tells `Message` whether the theme on screen is light or dark.
+ */
+export default function MessageHost() {
+  const mode = useTheme().palette.mode;
+  useLayoutEffect(() => {
+    setToastBrightness(mode === 'dark' ? 'dark' : 'light');
+  }, [mode]);
+  return (
+    <>
+      <style>{hostCss}</style>
+      <Toaster
+        position="top-center"
+        dir="rtl"
+        expand
+        duration={TOAST_DURATION_MS}
+        swipeDirections={['top', 'left', 'right']}
+        style={{ fontFamily: 'inherit' }}
+      />
+    </>
+  );
+}
