@@ -1,0 +1,58 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+
+/** The 32 px progress ring of a multi-step form: step `step` of `count`, the number in its middle. */
+export function StepRing({ step, count }: { step: number; count: number }) {
+  const theme = useTheme();
+  const value = count > 0 ? (step / count) * 100 : 0;
+  return (
+    <Box
+      role="progressbar"
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={step}
+      aria-valuetext={`مرحله ${step} از ${count}`}
+      sx={{ position: 'relative', width: 32, height: 32, flex: '0 0 auto' }}
+    >
+      <CircularProgress
+        variant="determinate"
+        value={100}
+        size={32}
+        thickness={(3 / 32) * 44}
+        sx={{ position: 'absolute', inset: 0, color: theme.palette.action.hover }}
+        aria-hidden
+      />
+      <CircularProgress
+        variant="determinate"
+        value={value}
+        size={32}
+        thickness={(3 / 32) * 44}
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          color: 'primary.main',
+          '& .MuiCircularProgress-circle': {
+            strokeLinecap: 'round',
+            transition: 'stroke-dashoffset 150ms ease-out',
+          },
+        }}
+      />
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'grid',
+          placeItems: 'center',
+          color: 'primary.main',
+          fontSize: 13,
+          fontWeight: 600,
+        }}
+      >
+        {step}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,393 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
+import Check from '@mui/icons-material/Check';
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import Close from '@mui/icons-material/Close';
+import type { GlobalKey } from '../utils/global_key.ts';
+import { StepRing } from './stepper_step_ring.tsx';
+import { StepperButton } from './stepper_button.tsx';
+import { RefreshIndicator } from './refresh_indicator.tsx';
+import { stepperTabTitles, type StepperMaps, stepperRules } from './stepper_rules.ts';
+
+/** Length of a move between steps (tab row and pager), in milliseconds. */
+export const STEP_ANIMATION_MS = 300;
+
+/** The live state of a multi-step form, reached through the handle its screen passes. */
+export interface StepperViewState {
+  /** Index of the step the form considers shown. */
+  readonly currentPage: number;
+  /** Moves to `page` without any check or step action. */
+  animateTo(page: number): Promise<void>;
+}
+
+export interface StepperViewProps extends StepperMaps {
+  /** Handle through which the screen reaches the live state (for `animateTo`). */
+  stepperKey?: GlobalKey<StepperViewState>;
+  title: string;
+  confirmButtonText?: string;
+  confirmButtonIcon?: ReactNode;
+  /** The steps, in order (each a `StepperViewPage`; its `title` labels the tab). */
+  pages: readonly ReactElement<{ title: string }>[];
+  /** Extra header buttons. */
+  actions?: ReactNode;
+  isEditMode: boolean;
+  /** The form is shown inside a sheet over another screen. */
+  isDialog: boolean;
+  /** The save action, awaited after the shown step passes its check. */
+  onConfirm: () => Promise<void>;
+  /** Called on pull-to-refresh, not awaited. */
+  onRefresh?: () => void;
+  /** Closes the form (the header button, back on the first step); absent when nothing can be closed. */
+  onClose?: () => void;
+  /** The bar at the bottom of the screen (the free-trial bar). */
+  bottomBar?: ReactNode;
+}
+
+const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+function unfocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/**
+ * The frame of every multi-step form: a pinned header with the title, the actions and one tab per step,
+ * the shown step in a scrolling area with pull-to-refresh, and the controls that move and save. In step
+ * mode a bottom bar walks the steps in order; in edit mode tabs and swipes move freely (each move checks
+ * the step being left) and a floating button saves. While a step action or the save runs, every other
+ * way of moving (tabs, swipes, back, the other buttons) waits for it.
+ */
+export function StepperView(props: StepperViewProps) {
+  const {
+    stepperKey,
+    title,
+    confirmButtonText = 'ثبت اطلاعات',
+    confirmButtonIcon = <Check />,
+    pages,
+    actions,
+    isEditMode,
+    isDialog,
+    onRefresh,
+    onClose,
+    bottomBar,
+  } = props;
+  const theme = useTheme();
+  const isRtl = theme.direction === 'rtl';
+
+  // Labels and count are taken once, from the pages given at creation.
+  const [tabTitles] = useState(() => stepperTabTitles(pages, isEditMode));
+  const pageCount = tabTitles.length;
+
+  const [currentPage, setCurrentPageState] = useState(0);
+  const [tabIndex, setTabIndex] = useState(0);
+  const [pagerIndex, setPagerIndex] = useState(0);
+  const [busy, setBusyState] = useState(false);
+  const currentRef = useRef(0);
+  const tabRef = useRef(0);
+  const busyRef = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const propsRef = useRef(props);
+  useLayoutEffect(() => {
+    propsRef.current = props;
+  });
+  const rules = useCallback(() => stepperRules(propsRef.current, currentRef.current), []);
+
+  const setCurrentPage = (page: number) => {
+    currentRef.current = page;
+    setCurrentPageState(page);
+  };
+  const setTab = (page: number) => {
+    tabRef.current = page;
+    setTabIndex(page);
+  };
+  const setBusy = (value: boolean) => {
+    busyRef.current = value;
+    if (mounted.current) setBusyState(value);
+  };
+
+  /** Runs `work` as the one action in progress; answers undefined (and runs nothing) while another runs. */
+  const exclusive = async <R,>(work: () => Promise<R>): Promise<R | undefined> => {
+    if (busyRef.current) return undefined;
+    setBusy(true);
+    try {
+      return await work();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const moveBy = async (delta: number) => {
+    const target = Math.min(Math.max(tabRef.current + delta, 0), pageCount - 1);
+    setCurrentPage(target);
+    setTab(target);
+    setPagerIndex(target);
+    await sleep(STEP_ANIMATION_MS);
+  };
+
+  const onNextButtonPressed = async () => {
+    const passed = await exclusive(async () => {
+      unfocus();
+      if (!rules().isCurrentPageValid()) return false;
+      return (await rules().mutateCurrentPage()) === true;
+    });
+    if (passed === true && mounted.current) await moveBy(1);
+  };
+
+  const onPervButtonPressed = async () => {
+    if (busyRef.current) return;
+    unfocus();
+    await moveBy(-1);
+  };
+
+  const onConfirmButtonPressed = async () => {
+    await exclusive(async () => {
+      if (!rules().isCurrentPageValid()) return;
+      unfocus();
+      await propsRef.current.onConfirm();
+    });
+  };
+
+  const animateTo = useCallback(
+    async (page: number) => {
+      const target = Math.min(Math.max(page, 0), tabTitles.length - 1);
+      currentRef.current = target;
+      setCurrentPageState(target);
+      tabRef.current = target;
+      setTabIndex(target);
+      setPagerIndex(target);
+      await sleep(STEP_ANIMATION_MS);
+    },
+    [tabTitles.length],
+  );
+
+  useEffect(() => {
+    if (!stepperKey) return;
+    return stepperKey.attach({
+      get currentPage() {
+        return currentRef.current;
+      },
+      animateTo,
+    });
+  }, [stepperKey, animateTo]);
+
+  const onTabTapped = (index: number) => {
+    if (busyRef.current || index === currentRef.current) return;
+    const valid = rules().isCurrentPageValid();
+    if (!isEditMode || !valid) {
+      setTab(currentRef.current);
+      return;
+    }
+    setTab(index);
+    setPagerIndex(index);
+    // The step counts as shown once the pager has arrived.
+    setTimeout(() => {
+      if (mounted.current && tabRef.current === index) setCurrentPage(index);
+    }, STEP_ANIMATION_MS);
+  };
+
+  // Edit mode: a horizontal swipe moves one step when the step being left passes its check.
+  const swipeStart = useRef<{ x: number; y: number } | null>(null);
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    swipeStart.current = t ? { x: t.clientX, y: t.clientY } : null;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const start = swipeStart.current;
+    swipeStart.current = null;
+    const t = e.changedTouches[0];
+    if (!isEditMode || !start || !t || busyRef.current) return;
+    const dx = t.clientX - start.x;
+    const dy = t.clientY - start.y;
+    if (Math.abs(dx) < 56 || Math.abs(dx) < Math.abs(dy) * 1.5) return;
+    // The next step lies towards the reading end: left in a right-to-left page.
+    const delta = dx > 0 === isRtl ? 1 : -1;
+    const target = currentRef.current + delta;
+    if (target < 0 || target >= pageCount) return;
+    if (!rules().isCurrentPageValid()) return;
+    setTab(target);
+    setCurrentPage(target);
+    setPagerIndex(target);
+  };
+
+  const isLast = currentPage + 1 === pageCount;
+  const useNextSpinner = () => rules().useLoadingNextButtonForCurrentPage();
+
+  return (
+    <Box
+      data-stepper=""
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: isDialog ? '100%' : '100dvh',
+        minHeight: 0,
+        bgcolor: 'background.default',
+      }}
+    >
+      <RefreshIndicator onRefresh={onRefresh} sx={{ flex: 1, minHeight: 0 }}>
+        <AppBar
+          position="sticky"
+          elevation={0}
+          sx={{
+            bgcolor: theme.palette.mode === 'dark' ? '#1F2022' : '#ECEEF0',
+            color: 'text.primary',
+          }}
+        >
+          <Toolbar sx={{ minHeight: '64px !important', gap: 1, px: '4px !important' }}>
+            <IconButton
+              aria-label={isDialog ? 'بستن' : 'بازگشت'}
+              onClick={() => {
+                if (!busyRef.current) onClose?.();
+              }}
+            >
+              {isDialog ? <Close /> : <ArrowForwardRounded />}
+            </IconButton>
+            <Typography
+              variant="h6"
+              component="h1"
+              noWrap
+              sx={{ flex: 1, fontWeight: 600, fontSize: 20 }}
+            >
+              {title}
+            </Typography>
+            {actions}
+            <Box sx={{ width: 12 }} />
+          </Toolbar>
+          <Tabs
+            value={tabIndex}
+            onChange={(_, index: number) => onTabTapped(index)}
+            variant="scrollable"
+            scrollButtons={false}
+            sx={{
+              minHeight: 56,
+              '& .MuiTab-root': { minHeight: 56, fontFamily: 'inherit', fontWeight: 500 },
+              '& .MuiTab-root:not(.Mui-selected)': isEditMode
+                ? {}
+                : { color: alpha(theme.palette.text.secondary, 0.63) },
+            }}
+          >
+            {tabTitles.map((label, index) => (
+              <Tab key={index} label={label} disableRipple={!isEditMode} />
+            ))}
+          </Tabs>
+        </AppBar>
+        <Box
+          sx={{ overflow: 'hidden', touchAction: 'pan-y' }}
+          onTouchStart={onTouchStart}
+          onTouchEnd={onTouchEnd}
+        >
+          <Box
+            sx={{
+              display: 'flex',
+              alignItems: 'flex-start',
+              transition: `transform ${STEP_ANIMATION_MS}ms ease-out`,
+            }}
+            style={{ transform: `translateX(${(isRtl ? 1 : -1) * pagerIndex * 100}%)` }}
+          >
+            {pages.map((page, index) => (
+              <Box
+                key={index}
+                role="tabpanel"
+                aria-hidden={index !== pagerIndex}
+                inert={index !== pagerIndex}
+                sx={{
+                  flex: '0 0 100%',
+                  minWidth: 0,
+                  // Only the shown step gives the pager its height.
+                  maxHeight: index === pagerIndex ? 'none' : 0,
+                  overflow: index === pagerIndex ? 'visible' : 'hidden',
+                }}
+              >
+                {page}
+              </Box>
+            ))}
+          </Box>
+        </Box>
+        {isEditMode && <Box sx={{ height: 45 + 56 }} />}
+      </RefreshIndicator>
+      {isEditMode ? (
+        <Box
+          sx={{ position: 'absolute', insetInlineStart: 16, bottom: 16, zIndex: 2 }}
+          style={{ position: 'fixed' }}
+        >
+          <StepperButton
+            kind="fab"
+            text={confirmButtonText}
+            icon={confirmButtonIcon}
+            onPressed={onConfirmButtonPressed}
+            shouldSpin={() => true}
+          />
+        </Box>
+      ) : (
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            gap: 2,
+            px: 2,
+            py: 1.5,
+            bgcolor: 'background.paper',
+            borderTop: `1px solid ${theme.palette.divider}`,
+          }}
+        >
+          <StepRing step={currentPage + 1} count={pageCount} />
+          <Box sx={{ display: 'flex', gap: '8px' }}>
+            {currentPage > 0 && (
+              <StepperButton
+                kind="outlined"
+                text="مرحله قبل"
+                onPressed={onPervButtonPressed}
+                shouldSpin={() => false}
+              />
+            )}
+            {isLast ? (
+              <StepperButton
+                key="confirm"
+                kind="filled"
+                text={confirmButtonText}
+                icon={confirmButtonIcon}
+                onPressed={onConfirmButtonPressed}
+                shouldSpin={() => true}
+              />
+            ) : (
+              <StepperButton
+                key="next"
+                kind="filled"
+                text="مرحله بعد"
+                icon={<ChevronLeft />}
+                onPressed={onNextButtonPressed}
+                shouldSpin={useNextSpinner}
+              />
+            )}
+          </Box>
+        </Box>
+      )}
+      {busy && <span hidden data-stepper-busy="" />}
+      {bottomBar}
+    </Box>
+  );
+}
