@@ -1,0 +1,252 @@
+import { serviceDateTime, type RouteModule } from '../kit.ts';
+import { filterByQuery, jsonText, pageOf, perSeller } from '../seller_records.ts';
+
+const STORE_ID = '7001';
+const at = (y: number, m: number, d: number, h = 10, min = 0) =>
+  serviceDateTime(new Date(Date.UTC(y, m - 1, d, h, min, 0)));
+
+interface Installment {
+  installment_id: string;
+  user_id: string;
+  store_id: string;
+  order_id: string;
+  sale_id: string;
+  payer_id: string;
+  ref_id: string | null;
+  product_title: string | null;
+  Commission: number | null;
+  accessible_parts: string | null;
+  amount: string;
+  mobile: string | null;
+  first_name: string | null;
+  last_name: string | null;
+  due_datetime: string;
+  issue_datetime: string;
+  number: number;
+  status: string | null;
+  success: boolean | null;
+  email_success: boolean | null;
+  sms_success: boolean | null;
+}
+
+function installmentsSeed(): Installment[] {
+  const plan = (orderId: string, payer: string, first: string, last: string, mobile: string) =>
+    [1, 2, 3].map((n): Installment => ({
+      installment_id: `${orderId}-${n}`,
+      user_id: '1',
+      store_id: STORE_ID,
+      order_id: orderId,
+      sale_id: '5012',
+      payer_id: payer,
+      ref_id: n === 1 ? `77${orderId}${n}` : null,
+      product_title: 'دوره جامع عکاسی',
+      Commission: n === 1 ? 41667 : null,
+      accessible_parts: n === 1 ? '0-3' : null,
+      amount: '833334',
+      mobile,
+      first_name: first,
+      last_name: last,
+      due_datetime: at(2025, 11 + n, 15),
+      issue_datetime: at(2025, 12, 15, 21, 40),
+      number: n,
+      status: n === 1 ? 'paid' : 'pending',
+      success: n === 1,
+      email_success: n === 1 ? true : null,
+      sms_success: n === 1 ? true : null,
+    }));
+  return [
+    ...plan('9202', '40003', 'علی', 'کریمی', '+989351112233'),
+    ...plan('9105', '40007', 'نگار', 'صادقی', '+989124445566').slice(0, 2),
+  ];
+}
+
+interface Subscription {
+  subscription_id: string;
+  user_id: string;
+  store_id: string;
+  order_id: string;
+  sale_id: string;
+  payer_id: string;
+  amount: string;
+  mobile: string | null;
+  first_name: string | null;
+  last_name: string | null;
+  expiry: string;
+  issue_datetime: string;
+  period: number;
+}
+
+function subscriptionsSeed(): Subscription[] {
+  return [
+    {
+      subscription_id: '8801',
+      user_id: '1',
+      store_id: STORE_ID,
+      order_id: '9201',
+      sale_id: '5009',
+      payer_id: '40001',
+      amount: '990000',
+      mobile: '+989901234000',
+      first_name: null,
+      last_name: null,
+      expiry: at(2025, 12, 12, 17),
+      issue_datetime: at(2025, 11, 12, 17),
+      period: 30,
+    },
+    {
+      subscription_id: '8790',
+      user_id: '1',
+      store_id: STORE_ID,
+      order_id: '9150',
+      sale_id: '5009',
+      payer_id: '40011',
+      amount: '2700000',
+      mobile: '+989127778899',
+      first_name: 'حسین',
+      last_name: 'نوری',
+      expiry: at(2026, 1, 20, 9),
+      issue_datetime: at(2025, 10, 22, 9),
+      period: 90,
+    },
+  ];
+}
+
+interface LedgerLine {
+  user_id: string;
+  store_id: string;
+  finreport_id: string;
+  amount: string;
+  datetime: string;
+  description: string;
+  direction: string;
+  purpose: string | null;
+}
+
+function ledgerSeed(): LedgerLine[] {
+  const line = (
+    id: string,
+    amount: string,
+    when: string,
+    description: string,
+    direction: string,
+    purpose: string | null,
+  ): LedgerLine => ({
+    user_id: '1',
+    store_id: STORE_ID,
+    finreport_id: id,
+    amount,
+    datetime: when,
+    description,
+    direction,
+    purpose,
+  });
+  return [
+    line(
+      '1205',
+      '124000.00',
+      at(2025, 12, 18, 10, 16),
+      'کارمزد سفارش شماره 4',
+      'decr',
+      'order_commis_9204',
+    ),
+    line('1204', '2000', at(2025, 12, 17, 9), 'ارسال پیامک اطلاع رسانی', 'decr', 'sms'),
+    line('1203', '41667', at(2025, 12, 15, 21, 41), 'کارمزد قسط اول', 'decr', 'installment_commis'),
+    line('1202', '500000', at(2025, 12, 1, 12, 30), 'شارژ کیف پول', 'incr', 'recharge'),
+    line('1201', '50000', at(2025, 11, 20, 8), 'هدیه شروع کار', 'incr', null),
+  ];
+}
+
+interface Recharge {
+  user_id: string;
+  store_id: string;
+  datetime: string;
+  ref_id: string | null;
+  status: string | null;
+  success: boolean | null;
+  amount: string;
+  amount_with_tax: string | null;
+  gift_id: string | null;
+  amount_with_gift: string | null;
+  gift_amount: string | null;
+  description: string | null;
+}
+
+function rechargesSeed(): Recharge[] {
+  return [
+    {
+      user_id: '1',
+      store_id: STORE_ID,
+      datetime: at(2025, 12, 1, 12, 30),
+      ref_id: '66012345',
+      status: 'paid',
+      success: true,
+      amount: '500000',
+      amount_with_tax: '550000',
+      gift_id: '44',
+      amount_with_gift: '550000',
+      gift_amount: '50000',
+      description: 'شارژ کیف پول با کد هدیه',
+    },
+    {
+      user_id: '1',
+      store_id: STORE_ID,
+      datetime: at(2025, 11, 28, 18, 5),
+      ref_id: null,
+      status: 'canceled',
+      success: null,
+      amount: '200000',
+      amount_with_tax: '220000',
+      gift_id: null,
+      amount_with_gift: null,
+      gift_amount: null,
+      description: null,
+    },
+  ];
+}
+
+/** The financial report, installments, subscriptions and wallet top-ups of the store. */
+export default {
+  register({ api }, ctx) {
+    const installments = perSeller(ctx, installmentsSeed, (): Installment[] => []);
+    const subscriptions = perSeller(ctx, subscriptionsSeed, (): Subscription[] => []);
+    const ledger = perSeller(ctx, ledgerSeed, (): LedgerLine[] => []);
+    const recharges = perSeller(ctx, rechargesSeed, (): Recharge[] => []);
+
+    // `items` is grouped: order id to that order's installments, in the service's order.
+    api.get('/installment/', ctx.requireSeller, (c) => {
+      const page = pageOf(c, filterByQuery(c, installments(c.get('seller').id)));
+      const groups: [string, Installment[]][] = [];
+      for (const item of page.items) {
+        const group = groups.find(([id]) => id === item.order_id);
+        if (group) group[1].push(item);
+        else groups.push([item.order_id, [item]]);
+      }
+      const items = `{${groups.map(([id, list]) => `${JSON.stringify(id)}:${JSON.stringify(list)}`).join(',')}}`;
+      return jsonText(
+        c,
+        `{"data":{"count":${page.count},"page_count":${page.page_count},"items":${items}},"message":"","success":true}`,
+      );
+    });
+    api.get('/subscription/', ctx.requireSeller, (c) =>
+      c.json({
+        data: pageOf(c, filterByQuery(c, subscriptions(c.get('seller').id))),
+        message: '',
+        success: true,
+      }),
+    );
+    api.get('/fin_report/', ctx.requireSeller, (c) =>
+      c.json({
+        data: pageOf(c, filterByQuery(c, ledger(c.get('seller').id))),
+        message: '',
+        success: true,
+      }),
+    );
+    api.get('/recharge/', ctx.requireSeller, (c) =>
+      c.json({
+        data: pageOf(c, filterByQuery(c, recharges(c.get('seller').id))),
+        message: '',
+        success: true,
+      }),
+    );
+  },
+} satisfies RouteModule;

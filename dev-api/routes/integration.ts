@@ -1,0 +1,219 @@
+import { ack, fail, readJson, type RouteModule, type Seller } from '../kit.ts';
+import {
+  asObject,
+  filterByQuery,
+  jsonText,
+  nextId,
+  orderedObjectJson,
+  pageOf,
+  perSeller,
+} from '../seller_records.ts';
+
+interface Integration {
+  user_id: string;
+  store_id: string;
+  integration_id: string;
+  title: string;
+  _type: string;
+  company: string | null;
+  iid: string | null;
+  /** Kept on the stand-in only; never written to its log. */
+  api_key: string | null;
+  is_for_store: boolean | null;
+  is_default: boolean | null;
+  spot_credit: number | null;
+  has_enough_spot_credit: boolean | null;
+}
+
+interface SpotState {
+  slug: string;
+  related_sales: { sale_id: string; slug: string; title: string }[];
+}
+
+interface State {
+  items: Integration[];
+  /** Video-licence details by connection id. */
+  spot: Map<string, SpotState>;
+}
+
+const STORE_ID = '7001';
+const TYPES = ['gateway', 'vod', 'chat_platform', 'advertisement_platform'];
+
+function seed(): State {
+  const base = { user_id: '1', store_id: STORE_ID };
+  return {
+    items: [
+      {
+        ...base,
+        integration_id: '912',
+        title: 'اسپات پلیر دوره ها',
+        _type: 'vod',
+        company: 'spot_player',
+        iid: null,
+        api_key: 'sp-demo-key-0000',
+        is_for_store: null,
+        is_default: false,
+        spot_credit: 0,
+        has_enough_spot_credit: false,
+      },
+      {
+        ...base,
+        integration_id: '905',
+        title: 'درگاه زرین پال',
+        _type: 'gateway',
+        company: 'zarinpal',
+        iid: 'a1b2c3d4-0000-4e5f-9a8b-123456789abc',
+        api_key: null,
+        is_for_store: null,
+        is_default: true,
+        spot_credit: null,
+        has_enough_spot_credit: null,
+      },
+      {
+        ...base,
+        integration_id: '87',
+        title: 'گفتینو فروشگاه',
+        _type: 'chat_platform',
+        company: 'goftino',
+        iid: 'GfT9xY',
+        api_key: null,
+        is_for_store: true,
+        is_default: false,
+        spot_credit: null,
+        has_enough_spot_credit: null,
+      },
+    ],
+    spot: new Map([
+      [
+        '912',
+        {
+          slug: 'spot-courses',
+          related_sales: [
+            { sale_id: '5012', slug: 'photography-course', title: 'دوره جامع عکاسی' },
+          ],
+        },
+      ],
+    ]),
+  };
+}
+
+function fromBody(
+  body: unknown,
+  seller: Seller,
+  id: string,
+  old: Integration | undefined,
+): Integration | string {
+  const o = asObject(body);
+  if (!o) return 'Invalid body.';
+  const type = typeof o.type === 'string' ? o.type : '';
+  if (!TYPES.includes(type)) return 'Invalid integration type.';
+  const title = typeof o.title === 'string' ? o.title : '';
+  if (title.trim() === '') return 'Title is required.';
+  const company = typeof o.company === 'string' && o.company !== 'None' ? o.company : null;
+  const isVod = type === 'vod';
+  return {
+    user_id: String(seller.id),
+    store_id: STORE_ID,
+    integration_id: id,
+    title,
+    _type: type,
+    company,
+    iid: !isVod && typeof o.iid === 'string' ? o.iid : null,
+    api_key: isVod && typeof o.api_key === 'string' ? o.api_key : null,
+    is_for_store: typeof o.is_for_store === 'boolean' ? o.is_for_store : null,
+    is_default: old?.is_default ?? false,
+    spot_credit: isVod ? (old?.spot_credit ?? 100000) : null,
+    has_enough_spot_credit: isVod ? (old?.has_enough_spot_credit ?? true) : null,
+  };
+}
+
+/** Connections to outside services, and the credit of the video-licence ones. */
+export default {
+  register({ api }, ctx) {
+    const counter = { value: 912 };
+    ctx.onReset(() => {
+      counter.value = 912;
+    });
+    const state = perSeller(ctx, seed, (): State => ({ items: [], spot: new Map() }));
+
+    api.get('/integration/', ctx.requireSeller, (c) => {
+      const list = filterByQuery(c, state(c.get('seller').id).items);
+      return c.json({ data: pageOf(c, list), message: '', success: true });
+    });
+    api.get('/integration/:id', ctx.requireSeller, (c) => {
+      const found = state(c.get('seller').id).items.find(
+        (x) => x.integration_id === c.req.param('id'),
+      );
+      if (!found) return fail(c, 404, 'Integration not found.');
+      return c.json({ data: found, message: '', success: true });
+    });
+    api.post('/integration/', ctx.requireSeller, async (c) => {
+      const seller = c.get('seller');
+      const s = state(seller.id);
+      const made = fromBody(await readJson(c), seller, nextId(counter), undefined);
+      if (typeof made === 'string') return fail(c, 400, made);
+      if (s.items.some((x) => x.title === made.title))
+        return fail(c, 400, 'Integration with this title already exists.');
+      s.items.unshift(made);
+      if (made._type === 'vod')
+        s.spot.set(made.integration_id, { slug: `vod-${made.integration_id}`, related_sales: [] });
+      return c.json({
+        data: { integration_id: made.integration_id },
+        message: 'ارتباط با موفقیت ایجاد شد.',
+        success: true,
+      });
+    });
+    api.put('/integration/:id', ctx.requireSeller, async (c) => {
+      const seller = c.get('seller');
+      const s = state(seller.id);
+      const index = s.items.findIndex((x) => x.integration_id === c.req.param('id'));
+      if (index < 0) return fail(c, 404, 'Integration not found.');
+      const made = fromBody(
+        await readJson(c),
+        seller,
+        s.items[index].integration_id,
+        s.items[index],
+      );
+      if (typeof made === 'string') return fail(c, 400, made);
+      s.items[index] = made;
+      if (made._type === 'vod' && !s.spot.has(made.integration_id)) {
+        s.spot.set(made.integration_id, { slug: `vod-${made.integration_id}`, related_sales: [] });
+      }
+      if (made._type !== 'vod') s.spot.delete(made.integration_id);
+      return ack(c, 'ارتباط با موفقیت به روز شد.');
+    });
+    api.delete('/integration/:id', ctx.requireSeller, (c) => {
+      const s = state(c.get('seller').id);
+      const index = s.items.findIndex((x) => x.integration_id === c.req.param('id'));
+      if (index < 0) return fail(c, 404, 'Integration not found.');
+      s.spot.delete(s.items[index].integration_id);
+      s.items.splice(index, 1);
+      return ack(c, 'ارتباط با موفقیت حذف شد.');
+    });
+
+    // The whole answer carries `data`: connection id to its credit state, in the service's order.
+    api.get('/other/spot_credit', ctx.requireSeller, (c) => {
+      const s = state(c.get('seller').id);
+      const entries = s.items
+        .filter((x) => x._type === 'vod')
+        .map((x): [string, unknown] => {
+          const spot = s.spot.get(x.integration_id);
+          return [
+            x.integration_id,
+            {
+              credit: x.spot_credit,
+              has_enough_spot_credit: x.has_enough_spot_credit,
+              integration_details: {
+                integration_id: x.integration_id,
+                slug: spot?.slug ?? `vod-${x.integration_id}`,
+                title: x.title,
+                is_for_store: x.is_for_store,
+              },
+              related_sales: spot?.related_sales ?? [],
+            },
+          ];
+        });
+      return jsonText(c, `{"data":${orderedObjectJson(entries)},"message":"","success":true}`);
+    });
+  },
+} satisfies RouteModule;

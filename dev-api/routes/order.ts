@@ -1,0 +1,249 @@
+import { ack, fail, readJson, serviceDateTime, type RouteModule } from '../kit.ts';
+import { asObject, filterByQuery, pageOf, perSeller, serviceDateOf } from '../seller_records.ts';
+
+type Answers = [string, { name: string; value: string }][];
+
+interface Order {
+  user_id: string;
+  store_id: string;
+  sale_id: string;
+  payer_id: string;
+  coupon_id: string | null;
+  product_id: string;
+  product_title: string | null;
+  product_target_link: string;
+  merchant_id: string;
+  amount: string;
+  coupon_amount: string | null;
+  tax: string | null;
+  final_amount: string | null;
+  mobile: string | null;
+  first_name: string | null;
+  last_name: string | null;
+  address: string | null;
+  license_id: string | null;
+  license_key: string | null;
+  license_status: string | null;
+  license_success: boolean | null;
+  email_address: string | null;
+  datetime: string;
+  commission: number | null;
+  success: boolean | null;
+  payment_success: boolean | null;
+  status: string | null;
+  ref_id: string | null;
+  gateway: string | null;
+  gateway_company: string | null;
+  number: number;
+  email_id: string | null;
+  email_success: boolean | null;
+  sms_id: string | null;
+  sms_success: boolean | null;
+  vod: string | null;
+  vod_company: string | null;
+  installment_plan_request: boolean | null;
+  subscription_plan_request: boolean | null;
+  /** Answers by extra-field id, in the service's order (written as an ordered object). */
+  extra_fields: Answers | null;
+}
+
+const STORE_ID = '7001';
+
+interface OrderSeed {
+  sale_id: string;
+  product_id: string;
+  product_title: string;
+  amount: string;
+  coupon: [string, string] | null;
+  first_name: string | null;
+  last_name: string | null;
+  mobile: string | null;
+  when: Date;
+  paid: boolean;
+  vod: boolean;
+  installment?: boolean;
+  subscription?: boolean;
+  answers?: Answers;
+}
+
+function makeOrder(s: OrderSeed, n: number): Order {
+  const amount = Number(s.amount);
+  const discount = s.coupon ? Number(s.coupon[1]) : 0;
+  const tax = Math.round((amount - discount) * 0.1);
+  const final = amount - discount + tax;
+  return {
+    user_id: '1',
+    store_id: STORE_ID,
+    sale_id: s.sale_id,
+    payer_id: String(40000 + n),
+    coupon_id: s.coupon ? s.coupon[0] : null,
+    product_id: s.product_id,
+    product_title: s.product_title,
+    product_target_link: `https://example.com/p/${s.product_id}`,
+    merchant_id: 'a1b2c3d4-0000-4e5f-9a8b-123456789abc',
+    amount: s.amount,
+    coupon_amount: s.coupon ? s.coupon[1] : null,
+    tax: String(tax),
+    final_amount: String(final),
+    mobile: s.mobile,
+    first_name: s.first_name,
+    last_name: s.last_name,
+    address: s.first_name ? 'تهران، خیابان ولیعصر، کوچه نسترن، پلاک ۱۲' : null,
+    license_id: s.vod && s.paid ? `LIC-${n}` : null,
+    license_key: s.vod && s.paid ? `KEY-${n}-XXXX` : null,
+    license_status: s.vod && s.paid ? 'created' : null,
+    license_success: s.vod ? s.paid : null,
+    email_address: s.first_name ? `buyer${n}@example.com` : null,
+    datetime: serviceDateTime(s.when),
+    commission: s.paid ? Math.round(final * 0.05) : null,
+    success: s.paid,
+    payment_success: s.paid,
+    status: s.paid ? 'paid' : 'failed',
+    ref_id: s.paid ? String(8800000 + n) : null,
+    gateway: '905',
+    gateway_company: 'zarinpal',
+    number: n,
+    email_id: s.paid ? `em-${n}` : null,
+    email_success: s.paid ? true : null,
+    sms_id: s.paid ? `sms-${n}` : null,
+    sms_success: s.paid ? n % 2 === 0 : null,
+    vod: s.vod ? '912' : null,
+    vod_company: s.vod ? 'spot_player' : null,
+    installment_plan_request: s.installment ?? false,
+    subscription_plan_request: s.subscription ?? false,
+    extra_fields: s.answers ?? null,
+  };
+}
+
+function seed(): Order[] {
+  const seeds: OrderSeed[] = [
+    {
+      sale_id: '5012',
+      product_id: '6021',
+      product_title: 'دوره جامع عکاسی',
+      amount: '2500000',
+      coupon: ['3103', '312500'],
+      first_name: 'مریم',
+      last_name: 'احمدی',
+      mobile: '+989121234567',
+      when: new Date(Date.UTC(2025, 11, 18, 10, 15, 0)),
+      paid: true,
+      vod: true,
+      answers: [
+        ['31', { name: 'استان محل سکونت', value: 'اصفهان' }],
+        ['12', { name: 'کد ملی', value: '0012345678' }],
+        ['7', { name: 'سطح آشنایی', value: 'متوسط' }],
+      ],
+    },
+    {
+      sale_id: '5012',
+      product_id: '6021',
+      product_title: 'دوره جامع عکاسی',
+      amount: '2500000',
+      coupon: null,
+      first_name: 'علی',
+      last_name: 'کریمی',
+      mobile: '+989351112233',
+      when: new Date(Date.UTC(2025, 11, 15, 21, 40, 0)),
+      paid: true,
+      vod: true,
+      installment: true,
+      answers: [['31', { name: 'استان محل سکونت', value: 'تهران' }]],
+    },
+    {
+      sale_id: '5007',
+      product_id: '6010',
+      product_title: 'کتاب آموزش نورپردازی',
+      amount: '450000',
+      coupon: ['3102', '150000'],
+      first_name: 'زهرا',
+      last_name: 'موسوی',
+      mobile: '+989197654321',
+      when: new Date(Date.UTC(2025, 10, 30, 8, 5, 0)),
+      paid: false,
+      vod: false,
+    },
+    {
+      sale_id: '5009',
+      product_id: '6015',
+      product_title: 'وبینار ادیت حرفه ای',
+      amount: '990000',
+      coupon: null,
+      first_name: null,
+      last_name: null,
+      mobile: '+989901234000',
+      when: new Date(Date.UTC(2025, 10, 12, 17, 0, 0)),
+      paid: true,
+      vod: false,
+      subscription: true,
+    },
+  ];
+  return seeds.map((s, i) => makeOrder(s, seeds.length - i));
+}
+
+/** Orders as JSON text: the extra-field answers keep the service's member order. */
+function orderJson(o: Order): string {
+  const { extra_fields, ...rest } = o;
+  const plain = JSON.stringify(rest);
+  const answers =
+    extra_fields === null
+      ? 'null'
+      : `{${extra_fields.map(([id, a]) => `${JSON.stringify(id)}:${JSON.stringify(a)}`).join(',')}}`;
+  return `${plain.slice(0, -1)},"extra_fields":${answers}}`;
+}
+
+/** Orders of the store, the edit of their licence and address, and the sales overview. */
+export default {
+  register({ api }, ctx) {
+    const orders = perSeller(ctx, seed, (): Order[] => []);
+
+    api.get('/order/', ctx.requireSeller, async (c, next) => {
+      // The spreadsheet export is answered by the export module.
+      if (c.req.query('excel_requested') !== undefined) return next();
+      const list = filterByQuery(c, orders(c.get('seller').id), (order, key) => {
+        if (!key.startsWith('extra_field_')) return undefined;
+        const id = key.slice('extra_field_'.length);
+        return order.extra_fields?.find(([fieldId]) => fieldId === id)?.[1].value ?? null;
+      });
+      const page = pageOf(c, list);
+      const total = list.reduce((sum, o) => sum + Number(o.final_amount ?? o.amount), 0);
+      const body = `{"data":{"count":${page.count},"page_count":${page.page_count},"total_amount":${total.toFixed(1)},"items":[${page.items.map(orderJson).join(',')}]},"message":"","success":true}`;
+      return c.body(body, 200, { 'Content-Type': 'application/json; charset=utf-8' });
+    });
+
+    // The edit sheet addresses an order by its campaign id; the newest order of that campaign is changed.
+    api.put('/order/:saleId', ctx.requireSeller, async (c) => {
+      const found = orders(c.get('seller').id).find((o) => o.sale_id === c.req.param('saleId'));
+      if (!found) return fail(c, 404, 'Order not found.');
+      const o = asObject(await readJson(c));
+      if (!o) return fail(c, 400, 'Invalid body.');
+      for (const key of ['license_id', 'license_key', 'address'] as const) {
+        if (typeof o[key] === 'string') found[key] = o[key];
+      }
+      return ack(c, 'سفارش با موفقیت ویرایش شد.');
+    });
+
+    api.get('/statistics/sales_overview/', ctx.requireSeller, (c) => {
+      const start = c.req.query('start_date');
+      const end = c.req.query('end_date');
+      const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
+      if (!start || !end || !dayPattern.test(start) || !dayPattern.test(end)) {
+        return fail(c, 400, 'start_date and end_date are required.');
+      }
+      const inPeriod = orders(c.get('seller').id).filter((o) => {
+        const day = serviceDateOf(o.datetime);
+        return o.payment_success === true && day !== null && day >= start && day <= end;
+      });
+      return c.json({
+        data: {
+          start_date: start,
+          end_date: end,
+          total_revenue: inPeriod.reduce((sum, o) => sum + Number(o.final_amount ?? o.amount), 0),
+          total_units_sold: inPeriod.length,
+        },
+        message: '',
+        success: true,
+      });
+    });
+  },
+} satisfies RouteModule;

@@ -1,0 +1,173 @@
+import { ack, fail, readJson, serviceDateTime, type RouteModule, type Seller } from '../kit.ts';
+import { asObject, filterByQuery, nextId, pageOf, perSeller } from '../seller_records.ts';
+
+interface Message {
+  writer_id: string;
+  datetime: string;
+  text: string;
+  isSendByUser: boolean | null;
+}
+
+interface Ticket {
+  ticket_id: string;
+  creator_id: string;
+  title: string;
+  issue_datetime: string;
+  last_datetime_changed: string | null;
+  number: number;
+  state: string;
+  status: boolean;
+  messages: Message[];
+}
+
+const DEPARTMENTS = ['financial', 'technical', 'others'];
+const OPERATOR_ID = '2';
+const at = (y: number, m: number, d: number, h: number, min: number) =>
+  serviceDateTime(new Date(Date.UTC(y, m - 1, d, h, min, 0)));
+
+function seed(): Ticket[] {
+  return [
+    {
+      ticket_id: '604',
+      creator_id: '1',
+      title: 'technical',
+      issue_datetime: at(2025, 12, 16, 9, 12),
+      last_datetime_changed: at(2025, 12, 16, 11, 3),
+      number: 3,
+      state: 'responsed',
+      status: true,
+      messages: [
+        {
+          writer_id: '1',
+          datetime: at(2025, 12, 16, 9, 12),
+          text: 'لایسنس یکی از خریداران ساخته نشده است.',
+          isSendByUser: true,
+        },
+        {
+          writer_id: OPERATOR_ID,
+          datetime: at(2025, 12, 16, 11, 3),
+          text: 'سلام، لطفا اعتبار اسپات پلیر خود را بررسی کنید.',
+          isSendByUser: false,
+        },
+      ],
+    },
+    {
+      ticket_id: '588',
+      creator_id: '1',
+      title: 'financial',
+      issue_datetime: at(2025, 12, 2, 14, 0),
+      last_datetime_changed: null,
+      number: 2,
+      state: 'waiting',
+      status: true,
+      messages: [
+        {
+          writer_id: '1',
+          datetime: at(2025, 12, 2, 14, 0),
+          text: 'فاکتور شارژ کیف پول را نیاز دارم.',
+          isSendByUser: true,
+        },
+      ],
+    },
+    {
+      ticket_id: '512',
+      creator_id: '1',
+      title: 'others',
+      issue_datetime: at(2025, 11, 10, 8, 30),
+      last_datetime_changed: at(2025, 11, 11, 10, 0),
+      number: 1,
+      state: 'waiting',
+      status: false,
+      messages: [
+        {
+          writer_id: '1',
+          datetime: at(2025, 11, 10, 8, 30),
+          text: 'چطور دامنه اختصاصی وصل کنم؟',
+          isSendByUser: true,
+        },
+        {
+          writer_id: OPERATOR_ID,
+          datetime: at(2025, 11, 11, 10, 0),
+          text: 'راهنما برای شما ارسال شد.',
+          isSendByUser: null,
+        },
+      ],
+    },
+  ];
+}
+
+function newTicket(
+  seller: Seller,
+  id: string,
+  number: number,
+  title: string,
+  text: string,
+): Ticket {
+  const now = serviceDateTime(new Date());
+  return {
+    ticket_id: id,
+    creator_id: String(seller.id),
+    title,
+    issue_datetime: now,
+    last_datetime_changed: null,
+    number,
+    state: 'waiting',
+    status: true,
+    messages: [{ writer_id: String(seller.id), datetime: now, text, isSendByUser: true }],
+  };
+}
+
+/** Support tickets and their messages. */
+export default {
+  register({ api }, ctx) {
+    const counter = { value: 604 };
+    ctx.onReset(() => {
+      counter.value = 604;
+    });
+    const tickets = perSeller(ctx, seed, (): Ticket[] => []);
+
+    api.get('/ticket/', ctx.requireSeller, (c) =>
+      c.json({
+        data: pageOf(c, filterByQuery(c, tickets(c.get('seller').id))),
+        message: '',
+        success: true,
+      }),
+    );
+    api.get('/ticket/:id/', ctx.requireSeller, (c) => {
+      const found = tickets(c.get('seller').id).find((t) => t.ticket_id === c.req.param('id'));
+      if (!found) return fail(c, 404, 'Ticket not found.');
+      return c.json({ data: found, message: '', success: true });
+    });
+    api.post('/ticket/', ctx.requireSeller, async (c) => {
+      const seller = c.get('seller');
+      const o = asObject(await readJson(c));
+      const title = typeof o?.title === 'string' ? o.title : '';
+      const text = typeof o?.text === 'string' ? o.text : '';
+      if (!DEPARTMENTS.includes(title)) return fail(c, 400, 'Invalid ticket title.');
+      if (text.trim() === '') return fail(c, 400, 'Text is required.');
+      const list = tickets(seller.id);
+      const number = list.reduce((max, t) => Math.max(max, t.number), 0) + 1;
+      list.unshift(newTicket(seller, nextId(counter), number, title, text));
+      return ack(c, 'تیکت با موفقیت ثبت شد.');
+    });
+    api.put('/ticket/:id/', ctx.requireSeller, async (c) => {
+      const seller = c.get('seller');
+      const found = tickets(seller.id).find((t) => t.ticket_id === c.req.param('id'));
+      if (!found) return fail(c, 404, 'Ticket not found.');
+      if (!found.status) return fail(c, 400, 'Ticket is closed.');
+      const o = asObject(await readJson(c));
+      const text = typeof o?.text === 'string' ? o.text : '';
+      if (text.trim() === '') return fail(c, 400, 'Text is required.');
+      const now = serviceDateTime(new Date());
+      found.messages.push({
+        writer_id: String(seller.id),
+        datetime: now,
+        text,
+        isSendByUser: true,
+      });
+      found.last_datetime_changed = now;
+      found.state = 'waiting';
+      return ack(c, 'پیام شما ارسال شد.');
+    });
+  },
+} satisfies RouteModule;
