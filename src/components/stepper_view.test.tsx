@@ -21,7 +21,7 @@ const pages = [
 ];
 
 function setup(overrides: Partial<StepperViewProps> = {}) {
-  const onConfirm = vi.fn(async () => {});
+  const onConfirm = vi.fn(() => Promise.resolve());
   const props: StepperViewProps = {
     title: 'محصول جدید',
     pages,
@@ -77,7 +77,7 @@ describe('StepperView step mode', () => {
     ['a valid step whose action answers true moves on', true, true, 'محتوای قیمت', 1],
   ])('%s', async (_, valid, mutatorResult, expected, mutatorCalls) => {
     const validator = vi.fn(() => valid);
-    const mutator = vi.fn(async () => mutatorResult === true);
+    const mutator = vi.fn(() => Promise.resolve(mutatorResult === true));
     const { user } = setup({ pageValidators: { 0: validator }, pageMutators: { 0: mutator } });
     await user.click(screen.getByRole('button', { name: /مرحله بعد/ }));
     await waitFor(() => expect(shownStep()).toBe(expected));
@@ -106,7 +106,7 @@ describe('StepperView step mode', () => {
   });
 
   it('a form of one step shows the confirm button with its own text at once', async () => {
-    const onConfirm = vi.fn(async () => {});
+    const onConfirm = vi.fn(() => Promise.resolve());
     const { user } = setup({
       pages: [<Step key="x" title="تنها" />],
       confirmButtonText: 'ذخیره',
@@ -120,7 +120,7 @@ describe('StepperView step mode', () => {
   it('confirm checks only the shown step', async () => {
     const first = vi.fn(() => false);
     const last = vi.fn(() => false);
-    const onConfirm = vi.fn(async () => {});
+    const onConfirm = vi.fn(() => Promise.resolve());
     const { user } = setup({
       pages: [<Step key="x" title="تنها" />],
       pageValidators: { 0: last, 5: first },
@@ -144,7 +144,10 @@ describe('StepperView step mode', () => {
     const next = screen.getByRole('button', { name: /مرحله بعد/ });
     await user.click(next);
     expect(next).toHaveAttribute('aria-busy', String(spins));
-    await act(async () => gate.resolve(true));
+    await act(() => {
+      gate.resolve(true);
+      return gate.promise.then(() => undefined);
+    });
     await waitFor(() => expect(shownStep()).toBe('محتوای قیمت'));
   });
 
@@ -169,7 +172,10 @@ describe('StepperView step mode', () => {
     await user.click(screen.getByRole('button', { name: /مرحله قبل/ }));
     await user.click(screen.getByRole('tab', { name: '1. پایه' }));
     expect(shownStep()).toBe('محتوای قیمت');
-    await act(async () => gate.resolve(true));
+    await act(() => {
+      gate.resolve(true);
+      return gate.promise.then(() => undefined);
+    });
     await waitFor(() => expect(shownStep()).toBe('محتوای تصویر'));
     expect(mutator).toHaveBeenCalledTimes(1);
   });
@@ -177,7 +183,7 @@ describe('StepperView step mode', () => {
 
 describe('StepperView edit mode', () => {
   it('shows a floating save button and no bottom bar; the save checks the shown step only', async () => {
-    const onConfirm = vi.fn(async () => {});
+    const onConfirm = vi.fn(() => Promise.resolve());
     const validator = vi.fn(() => true);
     const { user } = setup({ isEditMode: true, onConfirm, pageValidators: { 0: validator } });
     expect(screen.queryByRole('button', { name: /مرحله بعد/ })).toBeNull();
@@ -190,7 +196,7 @@ describe('StepperView edit mode', () => {
     ['passes', true, 'محتوای تصویر', 'تصویر'],
     ['fails', false, 'محتوای پایه', 'پایه'],
   ])('a tab tap when the shown step %s', async (_, valid, step, selectedTab) => {
-    const mutator = vi.fn(async () => true);
+    const mutator = vi.fn(() => Promise.resolve(true));
     const { user } = setup({
       isEditMode: true,
       pageValidators: { 0: () => valid },
@@ -208,7 +214,10 @@ describe('StepperView edit mode', () => {
     await user.click(screen.getByRole('button', { name: /ثبت اطلاعات/ }));
     await user.click(screen.getByRole('tab', { name: 'قیمت' }));
     expect(shownStep()).toBe('محتوای پایه');
-    await act(async () => gate.resolve());
+    await act(() => {
+      gate.resolve();
+      return gate.promise;
+    });
     await user.click(screen.getByRole('tab', { name: 'قیمت' }));
     await waitFor(() => expect(shownStep()).toBe('محتوای قیمت'));
   });
