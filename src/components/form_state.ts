@@ -1,0 +1,55 @@
+import { GlobalKey } from '../utils/global_key.ts';
+
+/** A rule of a text field: the field's text in, a message when it fails, nothing when it passes. */
+export type TextRule = (text: string | null | undefined) => string | null | undefined;
+
+/** What a field registers with its form. */
+export interface FormFieldHandle {
+  /** Runs the field's rules, shows the first failing message (or clears it) and answers whether it passed. */
+  validate(): boolean;
+  /** Clears the shown message. */
+  reset(): void;
+}
+
+/** The first message of `rules` for `text`, in order; later rules are not run. Null when all pass. */
+export function firstFailingMessage(rules: readonly TextRule[], text: string): string | null {
+  for (const rule of rules) {
+    const message = rule(text);
+    if (message !== null && message !== undefined) return message;
+  }
+  return null;
+}
+
+/**
+ * The live state of one form: the fields inside it register here while they are on screen. `validate`
+ * checks every field (each shows its own first failing message) and answers whether all passed.
+ */
+export class FormState {
+  #fields = new Set<FormFieldHandle>();
+
+  register(field: FormFieldHandle): () => void {
+    this.#fields.add(field);
+    return () => {
+      this.#fields.delete(field);
+    };
+  }
+
+  validate(): boolean {
+    let valid = true;
+    for (const field of this.#fields) {
+      if (!field.validate()) valid = false;
+    }
+    return valid;
+  }
+
+  reset(): void {
+    for (const field of this.#fields) field.reset();
+  }
+}
+
+/** The handle an owner keeps to reach its form's state (`formKey.currentState?.validate()`). */
+export class FormKey extends GlobalKey<FormState> {
+  constructor(debugLabel = 'form') {
+    super(debugLabel);
+  }
+}
