@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { JalaliDatePickerController } from './controller_jalali_date_picker.ts';
-import type { JalaliDate } from './jalali_date.ts';
+import type { JalaliDate } from '../extensions/extension_date_time.ts';
 
 const d = (year: number, month: number, day: number): JalaliDate => ({ year, month, day });
 

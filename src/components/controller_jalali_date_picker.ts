@@ -1,5 +1,6 @@
 import { ChangeNotifier, TextEditingController } from '../utils/listenable.ts';
-import { formatJalaliDate, isSameJalaliDate, type JalaliDate } from './jalali_date.ts';
+import { formatJalaliDate, type JalaliDate } from '../extensions/extension_date_time.ts';
+import { isSameJalaliDate } from './picker_wheel_values.ts';
 
 /**
  * Value holder of a Jalali date field: the chosen date or none, and its text 1403/01/05 ("" for none).

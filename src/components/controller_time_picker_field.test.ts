@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TimePickerFieldController } from './controller_time_picker_field.ts';
-import type { TimeOfDay } from './picker_wheel_values.ts';
+import type { TimeOfDay } from '../extensions/extension_date_time.ts';
 
 describe('TimePickerFieldController', () => {
   it('starts with no time and an empty text', () => {

@@ -1,5 +1,6 @@
 import { ChangeNotifier, TextEditingController } from '../utils/listenable.ts';
-import { formatTimeOfDay24, isSameTimeOfDay, type TimeOfDay } from './picker_wheel_values.ts';
+import type { TimeOfDay } from '../extensions/extension_date_time.ts';
+import { formatTimeOfDay24, isSameTimeOfDay } from './picker_wheel_values.ts';
 
 /**
  * Value holder of a time field: the chosen time of day or none, and its text 09:05 ("" for none).

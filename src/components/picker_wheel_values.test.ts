@@ -2,7 +2,9 @@ import { toGregorian } from 'jalaali-js';
 import { describe, expect, it } from 'vitest';
 import {
   clampDayToMonth,
-  formatTimeOfDay,
+  DayPeriod,
+  fromHalfDayHour,
+  toHalfDayHour,
   generateListOfDays,
   jalaliMonthLength,
   persianMonthName,
@@ -103,15 +105,14 @@ describe('time wheel', () => {
   });
 
   it.each([
-    [14, 5, true, '14:05'],
-    [9, 5, true, '09:05'],
-    [0, 30, true, '00:30'],
-    [14, 5, false, '2:05 ب.ظ'],
-    [0, 30, false, '12:30 ق.ظ'],
-    [12, 0, false, '12:00 ب.ظ'],
-    [11, 59, false, '11:59 ق.ظ'],
-    [23, 45, false, '11:45 ب.ظ'],
-  ])('%i:%i with a 24-hour clock %s reads %s', (hour, minute, use24, text) => {
-    expect(formatTimeOfDay({ hour, minute }, use24)).toBe(text);
+    [0, 12, 'ق.ظ'],
+    [1, 1, 'ق.ظ'],
+    [11, 11, 'ق.ظ'],
+    [12, 12, 'ب.ظ'],
+    [13, 1, 'ب.ظ'],
+    [23, 11, 'ب.ظ'],
+  ])('hour %i reads %i %s on a 12-hour clock and maps back', (hour, hour12, period) => {
+    expect(toHalfDayHour(hour)).toEqual({ hour: hour12, period });
+    expect(fromHalfDayHour(hour12, period === 'ق.ظ' ? DayPeriod.am : DayPeriod.pm)).toBe(hour);
   });
 });

@@ -1,19 +1,5 @@
-import { isLeapYearJalaliYear } from './jalali_date.ts';
-
-/** An hour (0-23) and minute (0-59) of the day. */
-export interface TimeOfDay {
-  readonly hour: number;
-  readonly minute: number;
-}
-
-export function timeOfDay(hour: number, minute: number): TimeOfDay {
-  return { hour, minute };
-}
-
-/** The time of day of `date` on the device's clock. */
-export function timeOfDayFromDateTime(date: Date): TimeOfDay {
-  return { hour: date.getHours(), minute: date.getMinutes() };
-}
+import type { JalaliDate, TimeOfDay } from '../extensions/extension_date_time.ts';
+import { isLeapYearJalali } from '../extensions/extension_int.ts';
 
 /** Names of the Jalali months, Farvardin first. */
 export const persianMonthNames: readonly string[] = [
@@ -43,7 +29,7 @@ export function persianMonthName(month: number): string {
 export function jalaliMonthLength(month: number, year: number): number {
   if (month <= 6) return 31;
   if (month <= 11) return 30;
-  return isLeapYearJalaliYear(year) ? 30 : 29;
+  return isLeapYearJalali(year) ? 30 : 29;
 }
 
 /** The day numbers of the day wheel for `month` of `year`. */
@@ -85,20 +71,24 @@ export function formatTimeOfDay24(time: TimeOfDay): string {
   return `${twoDigits(time.hour)}:${twoDigits(time.minute)}`;
 }
 
-/** "ق.ظ" before noon, "ب.ظ" from noon on. */
-export function dayPeriodLabel(hour: number): string {
-  return hour < 12 ? 'ق.ظ' : 'ب.ظ';
+/** "ق.ظ" (before noon) and "ب.ظ" (from noon on), the two halves of a 12-hour day. */
+export const DayPeriod = {
+  am: 'ق.ظ',
+  pm: 'ب.ظ',
+} as const;
+export type DayPeriod = (typeof DayPeriod)[keyof typeof DayPeriod];
+
+/** An hour 0-23 on a 12-hour clock: 1-12 (12 for midnight and noon) and its half of the day. */
+export function toHalfDayHour(hour: number): { hour: number; period: DayPeriod } {
+  return {
+    hour: hour % 12 === 0 ? 12 : hour % 12,
+    period: hour < 12 ? DayPeriod.am : DayPeriod.pm,
+  };
 }
 
-/**
- * A time of day as people read it: with a 24-hour clock "14:05"; otherwise the hour of the half-day
- * without a leading zero (12 for midnight and noon), the two-digit minute, a blank and the period:
- * "2:05 ب.ظ", "12:30 ق.ظ".
- */
-export function formatTimeOfDay(time: TimeOfDay, use24HourClock: boolean): string {
-  if (use24HourClock) return formatTimeOfDay24(time);
-  const halfDayHour = time.hour % 12 === 0 ? 12 : time.hour % 12;
-  return `${halfDayHour}:${twoDigits(time.minute)} ${dayPeriodLabel(time.hour)}`;
+/** Back from a 12-hour clock hour (1-12) and its half of the day to 0-23. */
+export function fromHalfDayHour(hour: number, period: DayPeriod): number {
+  return (hour % 12) + (period === DayPeriod.pm ? 12 : 0);
 }
 
 /** Whether the device shows times on a 24-hour clock (its locale's hour cycle). */
@@ -111,4 +101,10 @@ export function deviceUses24HourClock(): boolean {
 export function isSameTimeOfDay(a: TimeOfDay | null, b: TimeOfDay | null): boolean {
   if (a === null || b === null) return a === b;
   return a.hour === b.hour && a.minute === b.minute;
+}
+
+/** Same year, month and day (both none counts as the same). */
+export function isSameJalaliDate(a: JalaliDate | null, b: JalaliDate | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a.year === b.year && a.month === b.month && a.day === b.day;
 }
