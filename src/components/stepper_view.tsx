@@ -22,7 +22,8 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import Close from '@mui/icons-material/Close';
 import type { GlobalKey } from '../utils/global_key.ts';
 import { StepRing } from './stepper_step_ring.tsx';
-import { StepperButton } from './stepper_button.tsx';
+import { LoadingButton } from './button_loading.tsx';
+import { useSchemeColors } from './scheme_colors.ts';
 import { RefreshIndicator } from './refresh_indicator.tsx';
 import { stepperTabTitles, type StepperMaps, stepperRules } from './stepper_rules.ts';
 
@@ -89,6 +90,7 @@ export function StepperView(props: StepperViewProps) {
     bottomBar,
   } = props;
   const theme = useTheme();
+  const colors = useSchemeColors();
   const isRtl = theme.direction === 'rtl';
 
   // Labels and count are taken once, from the pages given at creation.
@@ -244,7 +246,7 @@ export function StepperView(props: StepperViewProps) {
         flexDirection: 'column',
         height: isDialog ? '100%' : '100dvh',
         minHeight: 0,
-        bgcolor: 'background.default',
+        bgcolor: colors.background,
       }}
     >
       <RefreshIndicator onRefresh={onRefresh} sx={{ flex: 1, minHeight: 0 }}>
@@ -286,7 +288,7 @@ export function StepperView(props: StepperViewProps) {
               '& .MuiTab-root': { minHeight: 56, fontFamily: 'inherit', fontWeight: 500 },
               '& .MuiTab-root:not(.Mui-selected)': isEditMode
                 ? {}
-                : { color: alpha(theme.palette.text.secondary, 0.63) },
+                : { color: alpha(colors.onSurfaceVariant, 0.63) },
             }}
           >
             {tabTitles.map((label, index) => (
@@ -329,16 +331,13 @@ export function StepperView(props: StepperViewProps) {
         {isEditMode && <Box sx={{ height: 45 + 56 }} />}
       </RefreshIndicator>
       {isEditMode ? (
-        <Box
-          sx={{ position: 'absolute', insetInlineStart: 16, bottom: 16, zIndex: 2 }}
-          style={{ position: 'fixed' }}
-        >
-          <StepperButton
-            kind="fab"
+        <Box sx={{ position: 'fixed', insetInlineStart: 16, bottom: 16, zIndex: 2 }}>
+          <LoadingButton.fab
+            backgroundColor={colors.surfaceVariant}
+            primary={colors.primary}
             text={confirmButtonText}
-            icon={confirmButtonIcon}
+            prependIcon={confirmButtonIcon}
             onPressed={onConfirmButtonPressed}
-            shouldSpin={() => true}
           />
         </Box>
       ) : (
@@ -350,37 +349,37 @@ export function StepperView(props: StepperViewProps) {
             gap: 2,
             px: 2,
             py: 1.5,
-            bgcolor: 'background.paper',
-            borderTop: `1px solid ${theme.palette.divider}`,
+            bgcolor: colors.surface,
+            borderTop: `1px solid ${colors.outlineVariant}`,
           }}
         >
           <StepRing step={currentPage + 1} count={pageCount} />
           <Box sx={{ display: 'flex', gap: '8px' }}>
             {currentPage > 0 && (
-              <StepperButton
-                kind="outlined"
-                text="مرحله قبل"
+              <LoadingButton.outlined
+                borderColor={colors.primary}
+                primary={colors.primary}
                 onPressed={onPervButtonPressed}
-                shouldSpin={() => false}
               />
             )}
             {isLast ? (
-              <StepperButton
+              <LoadingButton.filled
                 key="confirm"
-                kind="filled"
                 text={confirmButtonText}
-                icon={confirmButtonIcon}
+                prependIcon={confirmButtonIcon}
+                primary={colors.onPrimary}
+                backgroundColor={colors.primary}
                 onPressed={onConfirmButtonPressed}
-                shouldSpin={() => true}
               />
             ) : (
-              <StepperButton
+              <LoadingButton.filled
                 key="next"
-                kind="filled"
                 text="مرحله بعد"
-                icon={<ChevronLeft />}
+                prependIcon={<ChevronLeft />}
+                primary={colors.onPrimary}
+                backgroundColor={colors.primary}
                 onPressed={onNextButtonPressed}
-                shouldSpin={useNextSpinner}
+                checkForUseLoading={useNextSpinner}
               />
             )}
           </Box>
