@@ -1,10 +1,10 @@
+import type { JsonObject } from '../json_reader.ts';
 import {
   asJson,
   asObject,
   asObjectReader,
   decodeBody,
   guardDecode,
-  JsonObject,
   JsonRecord,
   ObjectReader,
   orNull,
