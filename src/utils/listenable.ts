@@ -93,3 +93,11 @@ export class TextEditingController extends ChangeNotifier {
     this.text = '';
   }
 }
+
+/**
+ * Sets a controller's `value` from inside a component's handler (the lint rules of components treat
+ * props as immutable; controllers are deliberately mutable holders).
+ */
+export function assignValue<T>(holder: { value: T }, value: T): void {
+  holder.value = value;
+}
