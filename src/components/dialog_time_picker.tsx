@@ -1,0 +1,125 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import Typography from '@mui/material/Typography';
+import type { TimeOfDay } from '../extensions/extension_date_time.ts';
+import { Button } from './button.tsx';
+import { SingleCupertinoPicker } from './picker_single_cupertino.tsx';
+import {
+  DayPeriod,
+  deviceUses24HourClock,
+  fromHalfDayHour,
+  hoursOfDay,
+  toHalfDayHour,
+  twoDigits,
+} from './picker_wheel_values.ts';
+import { useSchemeColors } from './scheme_colors.ts';
+
+const minutesOfHour: readonly number[] = Array.from({ length: 60 }, (_, i) => i);
+const halfDayHours: readonly number[] = Array.from({ length: 12 }, (_, i) => i + 1);
+const periods: readonly DayPeriod[] = [DayPeriod.am, DayPeriod.pm];
+
+export interface TimePickerDialogProps {
+  open: boolean;
+  initialTime: TimeOfDay;
+  /** Called with the chosen time; the dialog closes itself. */
+  onPicked: (time: TimeOfDay) => void;
+  /** Called when the dialog is dismissed without a choice. */
+  onDismissed: () => void;
+  /** The clock the hours are shown on; the device's by default. */
+  use24HourClock?: boolean;
+}
+
+/**
+ * The Persian time dialog: hour and minute wheels (every minute), with a "ق.ظ"/"ب.ظ" wheel on a 12-hour
+ * device. "تایید" reports the time; "لغو", a tap outside or Escape changes nothing.
+ */
+export function TimePickerDialog({ open, ...rest }: TimePickerDialogProps) {
+  return (
+    <Dialog open={open} onClose={rest.onDismissed} dir="rtl" aria-labelledby="time-dialog-title">
+      {open && <TimePickerDialogBody {...rest} />}
+    </Dialog>
+  );
+}
+
+function TimePickerDialogBody({
+  initialTime,
+  onPicked,
+  onDismissed,
+  use24HourClock = deviceUses24HourClock(),
+}: Omit<TimePickerDialogProps, 'open'>) {
+  const colors = useSchemeColors();
+  const [hour, setHour] = useState(initialTime.hour);
+  const [minute, setMinute] = useState(initialTime.minute);
+  const half = toHalfDayHour(hour);
+
+  return (
+    <Box sx={{ width: 300, maxWidth: '100%' }}>
+      <Typography
+        id="time-dialog-title"
+        sx={{ px: 3, pt: 3, pb: 2, fontSize: 20, fontWeight: 600 }}
+      >
+        انتخاب زمان
+      </Typography>
+      {/* Read left to right: hours, minutes (and the half of the day on a 12-hour clock). */}
+      <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', px: 2, gap: 1 }}>
+        <Box sx={{ flex: 1 }}>
+          {use24HourClock ? (
+            <SingleCupertinoPicker
+              ariaLabel="ساعت"
+              value={hour}
+              items={hoursOfDay}
+              labelOf={twoDigits}
+              onChanged={setHour}
+            />
+          ) : (
+            <SingleCupertinoPicker
+              ariaLabel="ساعت"
+              value={half.hour}
+              items={halfDayHours}
+              labelOf={String}
+              onChanged={(h) => setHour(fromHalfDayHour(h, half.period))}
+            />
+          )}
+        </Box>
+        <Typography aria-hidden sx={{ fontSize: 24, fontWeight: 700, color: colors.outline }}>
+          :
+        </Typography>
+        <Box sx={{ flex: 1 }}>
+          <SingleCupertinoPicker
+            ariaLabel="دقیقه"
+            value={minute}
+            items={minutesOfHour}
+            labelOf={twoDigits}
+            onChanged={setMinute}
+          />
+        </Box>
+        {!use24HourClock && (
+          <Box sx={{ flex: 1 }}>
+            <SingleCupertinoPicker
+              ariaLabel="قبل یا بعد از ظهر"
+              value={half.period}
+              items={periods}
+              labelOf={(p) => p}
+              onChanged={(p) => setHour(fromHalfDayHour(half.hour, p))}
+            />
+          </Box>
+        )}
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1, p: 3 }}>
+        <Button.outlined
+          borderColor={colors.primary}
+          textColor={colors.primary}
+          text="لغو"
+          onPressed={onDismissed}
+        />
+        <Button.filled
+          backgroundColor={colors.primary}
+          textColor={colors.onPrimary}
+          text="تایید"
+          onPressed={() => onPicked({ hour, minute })}
+        />
+      </Box>
+    </Box>
+  );
+}
