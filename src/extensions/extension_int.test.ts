@@ -19,6 +19,11 @@ describe('toFaLocaleString of a whole number', () => {
     [1000000, '1,000,000'],
     [1234567, '1,234,567'],
     [9007199254740991, '9,007,199,254,740,991'],
+    [1e21, '1,000,000,000,000,000,000,000'],
+    [1234.99, '1,234'],
+    [0.5, '0'],
+    [Infinity, '0'],
+    [NaN, '0'],
   ])('%i gives %s', (n, expected) => {
     expect(toFaLocaleString(n)).toBe(expected);
   });

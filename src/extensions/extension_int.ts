@@ -8,7 +8,7 @@ import { groupAsciiDigits } from './extension_string.ts';
  */
 export function toFaLocaleString(n: number): string {
   if (!(n >= 1)) return '0';
-  return groupAsciiDigits(Math.trunc(n).toLocaleString('en-US', { useGrouping: false }));
+  return groupAsciiDigits(Number.isFinite(n) ? BigInt(Math.trunc(n)).toString() : '0');
 }
 
 const fileSizeUnits = ['بایت', 'کیلوبایت', 'مگابایت', 'گیگابایت', 'ترابایت'] as const;
