@@ -145,8 +145,13 @@ describe('member order', () => {
 });
 
 describe('date-times are the written wall-clock time', () => {
-  it.each(['Asia/Tehran', 'UTC', 'America/New_York'])('under TZ=%s', (zone) => {
+  it.each([
+    ['Asia/Tehran', -210],
+    ['UTC', 0],
+    ['America/New_York', 300],
+  ])('under TZ=%s', (zone, offset) => {
     process.env.TZ = zone;
+    expect(new Date(2024, 2, 5, 12).getTimezoneOffset()).toBe(offset);
     const moment = parseServerDateTime('Tue, 05 Mar 2024 14:30:00 GMT');
     expect([moment.date.getFullYear(), moment.date.getMonth(), moment.date.getDate()]).toEqual([
       2024, 2, 5,

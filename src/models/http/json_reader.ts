@@ -153,6 +153,12 @@ export function asMap<T>(element: ValueReader<T>): ValueReader<ReadonlyMap<strin
   };
 }
 
+/** An object value kept as the decoded `JsonObject` (member order kept). */
+export const asJsonObject: ValueReader<JsonObject> = (value, path) => {
+  if (!(value instanceof JsonObject)) throw wrongType('object', value, path);
+  return value;
+};
+
 /** Any JSON value as decoded (member order kept); null is refused by the required readers. */
 export const asJson: ValueReader<JsonValue> = (value) => value;
 
@@ -296,4 +302,29 @@ export abstract class JsonRecord {
 /** An absent optional field written as null. */
 export function orNull<T>(value: T | undefined): T | null {
   return value === undefined ? null : value;
+}
+
+/** `toJson` of a record whose fields are named as its keys: those keys in the given order, absent fields as null. */
+export function writeKeys<R extends object>(
+  record: R,
+  keys: readonly (keyof R & string)[],
+): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of keys) {
+    const value = record[key];
+    out[key] = value === undefined ? null : value;
+  }
+  return out;
+}
+
+/** The three required keys of every paged list (`items` read by `item`). */
+export function readPage<T>(
+  r: ObjectReader,
+  item: RecordReader<T>,
+): { count: number; page_count: number; items: readonly T[] } {
+  return {
+    count: r.integer('count'),
+    page_count: r.integer('page_count'),
+    items: r.list('items', asObject(item)),
+  };
 }

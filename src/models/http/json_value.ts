@@ -24,6 +24,11 @@ export class JsonObject {
   has(name: string): boolean {
     return this.members.has(name);
   }
+
+  /** For `JSON.stringify`; integer-like names move to the front there, so prefer `encodeJson`. */
+  toJSON(): Record<string, JsonValue> {
+    return Object.fromEntries(this.members);
+  }
 }
 
 /** Thrown by every decoding step of the answer records: the one failure of `fromJson`. */
@@ -69,7 +74,13 @@ export function parseJson(text: string): JsonValue {
   try {
     body = parse(text, { mode: 'json' }).body;
   } catch (error) {
-    throw new DecodeError(`not JSON (${error instanceof Error ? error.message : String(error)})`);
+    // The parser's own message quotes the text; only the place is kept, so no answer content is echoed.
+    const at = error as { line?: unknown; column?: unknown };
+    const place =
+      typeof at.line === 'number' && typeof at.column === 'number'
+        ? ` at ${at.line}:${at.column}`
+        : '';
+    throw new DecodeError(`not JSON${place}`);
   }
   return convert(body);
 }
