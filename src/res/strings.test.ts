@@ -23,6 +23,7 @@ describe('Strings', () => {
     [Strings.subtitleInToman(1500000), '1,500,000 تومان'],
     [Strings.subtitleInToman(0), '0 تومان'],
     [Strings.subtitleAnnouncementStatus({ label: 'فعال' }), 'اطلاع رسانی فعال است!'],
+    [Strings.subtitleAnnouncementStatus('غیرفعال'), 'اطلاع رسانی غیرفعال است!'],
     [
       Strings.alertSetProductSpecialPriceInCampaign('کتاب صوتی'),
       'دقت داشته باشید که قیمت ویژه ای که برای "کتاب صوتی" تعیین می کنید، فقط در این کمپین، و فقط روی فروش نقدی محصول اعمال می شود.',

@@ -24,7 +24,9 @@ export const Strings = {
   buttonRemainTimeToResendVerifyCode: (n: number): string => `${n} ثانیه تا ارسال مجدد کد تایید.`,
   subtitleInPercent: (x: number): string => `${Math.trunc(x)} درصد`,
   subtitleInToman: (n: number): string => `${toFaLocaleString(n)} تومان`,
-  subtitleAnnouncementStatus: (status: Labelled): string => `اطلاع رسانی ${status.label} است!`,
+  /** Takes the announcement status, or its label. */
+  subtitleAnnouncementStatus: (status: Labelled | string): string =>
+    `اطلاع رسانی ${typeof status === 'string' ? status : status.label} است!`,
   alertSetProductSpecialPriceInCampaign: (title: string): string =>
     `دقت داشته باشید که قیمت ویژه ای که برای "${title}" تعیین می کنید، فقط در این کمپین، و فقط روی فروش نقدی محصول اعمال می شود.`,
   alertTextAddedFor: (name: string): string => `متن ${name} اضافه شد.`,
