@@ -229,7 +229,9 @@ describe('UserBox stored record', () => {
   it('an operation on a closed store names the store', async () => {
     const box = await UserBox.open();
     await closeDatabaseForTest();
-    expect(() => box.update({ token: 'x' })).toThrow('You forget to open UserDetailsBox box');
-    expect(() => box.logout()).toThrow('You forget to open UserDetailsBox box');
+    await expect(box.update({ token: 'x' })).rejects.toThrow(
+      'You forget to open UserDetailsBox box',
+    );
+    await expect(box.logout()).rejects.toThrow('You forget to open UserDetailsBox box');
   });
 });

@@ -170,7 +170,12 @@ export class UserBox {
    * store empty; calls are queued so none overwrites another's values.
    */
   update(values: UserUpdate): Promise<void> {
-    const box = checkBoxIsOpen(this.#box, BoxName.user);
+    let box: OpenedBox;
+    try {
+      box = checkBoxIsOpen(this.#box, BoxName.user);
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
     return this.#enqueue(async () => {
       const cached = this.#user;
       const next = new User({
@@ -194,7 +199,12 @@ export class UserBox {
 
   /** Removes every record of the store and forgets the cached user. */
   logout(): Promise<void> {
-    const box = checkBoxIsOpen(this.#box, BoxName.user);
+    let box: OpenedBox;
+    try {
+      box = checkBoxIsOpen(this.#box, BoxName.user);
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
     return this.#enqueue(async () => {
       await checkBoxIsOpen(box, BoxName.user).use('readwrite', (s) => {
         s.clear();
