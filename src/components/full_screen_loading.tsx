@@ -1,0 +1,41 @@
+import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
+import { Drawables } from './drawables.ts';
+import { useSchemeColors } from './scheme_colors.ts';
+
+/** The waiting page: the logo for the scheme on screen (180 × 180) over a short running bar. */
+export function FullScreenLoading() {
+  const colors = useSchemeColors();
+  return (
+    <Box
+      data-testid="full-screen-loading"
+      sx={{
+        minHeight: '100dvh',
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        py: '24px',
+      }}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '24px' }}>
+        <Box
+          component="img"
+          src={colors.isDark ? Drawables.logoWithTextDark : Drawables.logoWithTextLight}
+          alt="ورلین"
+          sx={{ width: 180, height: 180, objectFit: 'cover' }}
+        />
+        <LinearProgress
+          aria-label="در حال بارگذاری"
+          sx={{
+            width: 91,
+            height: 3,
+            borderRadius: '3px',
+            bgcolor: colors.surfaceContainer,
+            '& .MuiLinearProgress-bar': { bgcolor: colors.primary, borderRadius: '3px' },
+          }}
+        />
+      </Box>
+    </Box>
+  );
+}

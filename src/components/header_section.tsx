@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { spacingCss, type Spacing } from './spacing.ts';
+import Typography from '@mui/material/Typography';
+import { useSchemeColors } from './scheme_colors.ts';
+
+export interface SectionHeaderProps {
+  title: string;
+  padding?: Spacing;
+  /** A `MoreButton`, shown after the title. */
+  moreButton?: ReactNode;
+}
+
+/** A section title (weight 500, cut with an ellipsis) with an optional "more" link after it. */
+export function SectionHeader({ title, padding, moreButton }: SectionHeaderProps) {
+  const colors = useSchemeColors();
+  return (
+    <Box sx={{ p: spacingCss(padding), display: 'flex', alignItems: 'center', gap: '8px' }}>
+      <Typography
+        noWrap
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          fontFamily: 'inherit',
+          fontSize: 16,
+          fontWeight: 500,
+          color: colors.onSurface,
+        }}
+      >
+        {title}
+      </Typography>
+      {moreButton}
+    </Box>
+  );
+}

@@ -1,0 +1,24 @@
+import IconButton from '@mui/material/IconButton';
+import { Drawables } from './drawables.ts';
+import { TintedImage } from './image_tinted.tsx';
+import { useSchemeColors } from './scheme_colors.ts';
+
+export interface PriceFieldTomanIconProps {
+  size?: number;
+}
+
+/** The currency sign of price fields: an inert icon button showing the Toman picture. */
+export function PriceFieldTomanIcon({ size = 24 }: PriceFieldTomanIconProps) {
+  const colors = useSchemeColors();
+  return (
+    <IconButton tabIndex={-1} disableRipple aria-label="تومان" sx={{ cursor: 'default' }}>
+      <TintedImage
+        src={Drawables.imgToman}
+        color={colors.onBackground}
+        width={size}
+        height={size}
+        fit="contain"
+      />
+    </IconButton>
+  );
+}

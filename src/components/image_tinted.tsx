@@ -1,0 +1,38 @@
+import Box from '@mui/material/Box';
+
+export interface TintedImageProps {
+  /** Address of a one-colour picture (an SVG asset); its shape is kept and painted in `color`. */
+  src: string;
+  color: string;
+  width: number | string;
+  height: number | string;
+  /** `cover` fills the box; `contain` fits inside it. */
+  fit?: 'cover' | 'contain';
+  label?: string;
+}
+
+/** A picture drawn in one colour (its shape as a mask), like a tinted icon. */
+export function TintedImage({ src, color, width, height, fit = 'cover', label }: TintedImageProps) {
+  return (
+    <Box
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      data-src={src}
+      sx={{
+        width,
+        height,
+        flexShrink: 0,
+        bgcolor: color,
+        maskImage: `url("${src}")`,
+        maskSize: fit,
+        maskPosition: 'center',
+        maskRepeat: 'no-repeat',
+        WebkitMaskImage: `url("${src}")`,
+        WebkitMaskSize: fit,
+        WebkitMaskPosition: 'center',
+        WebkitMaskRepeat: 'no-repeat',
+      }}
+    />
+  );
+}

@@ -1,0 +1,165 @@
+import type { ReactNode } from 'react';
+import Box, { type BoxProps } from '@mui/material/Box';
+import { spacingCss, type Spacing } from './spacing.ts';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { toFaLocaleString } from '../extensions/extension_int.ts';
+import { Drawables } from './drawables.ts';
+import { NetworkImageWidget } from './image_network.tsx';
+import { TintedImage } from './image_tinted.tsx';
+import { useSchemeColors } from './scheme_colors.ts';
+import { TextStyles } from './text_styles.ts';
+
+export interface ListItemWidgetProps {
+  title: string;
+  subtitle: string;
+  /** When given, a price line shows ("0" for anything below 1) with the currency sign. */
+  price?: number;
+  imageUrl?: string | null;
+  /** The status label in the picture's bottom-right corner (`ListItemLabelWidget`). */
+  label?: ReactNode;
+  showImage: boolean;
+  margin?: Spacing;
+  /** Drawn behind the row's content (for example a card with a thin outline). */
+  decoration?: BoxProps['sx'];
+  /** The row's actions button (`MoreActionsIconButton`). */
+  actions: ReactNode;
+  onTap?: () => void;
+}
+
+/** The generic list row: picture box, title and subtitle, actions button and an optional price line. */
+export function ListItemWidget({
+  title,
+  subtitle,
+  price,
+  imageUrl,
+  label,
+  showImage,
+  margin,
+  decoration,
+  actions,
+  onTap,
+}: ListItemWidgetProps) {
+  const colors = useSchemeColors();
+  return (
+    <Box
+      sx={{ m: spacingCss(margin), borderRadius: '16px', ...(decoration as object) }}
+      data-testid="list-item"
+    >
+      <Box sx={{ position: 'relative', borderRadius: '16px' }}>
+        <ButtonBase
+          component="div"
+          onClick={onTap}
+          sx={{ position: 'absolute', inset: 0, borderRadius: '16px' }}
+          aria-label={title}
+        />
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'flex-start',
+            gap: '12px',
+            position: 'relative',
+            pointerEvents: 'none',
+          }}
+        >
+          {showImage && (
+            <Box
+              dir="ltr"
+              data-testid="list-item-picture"
+              sx={{
+                position: 'relative',
+                width: 87,
+                height: 87,
+                flexShrink: 0,
+                borderRadius: '12px',
+                border: `1px solid ${colors.outlineVariant}`,
+                overflow: 'hidden',
+              }}
+            >
+              {imageUrl ? (
+                <NetworkImageWidget imageUrl={imageUrl} width={87} height={87} />
+              ) : (
+                <Box
+                  component="img"
+                  src={Drawables.noImage}
+                  alt=""
+                  sx={{ width: 87, height: 87, objectFit: 'cover' }}
+                />
+              )}
+              {label && (
+                <Box sx={{ position: 'absolute', bottom: 0, insetInlineEnd: 0 }}>{label}</Box>
+              )}
+            </Box>
+          )}
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '4px' }}>
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography
+                  sx={{
+                    ...TextStyles.titleMedium,
+                    fontFamily: 'inherit',
+                    color: colors.onSurface,
+                    textAlign: 'start',
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }}
+                >
+                  {title}
+                </Typography>
+                <Typography
+                  noWrap
+                  sx={{
+                    ...TextStyles.bodyMedium,
+                    fontFamily: 'inherit',
+                    color: colors.onSurfaceVariant,
+                    textAlign: 'start',
+                  }}
+                >
+                  {subtitle}
+                </Typography>
+              </Box>
+              <Box sx={{ pointerEvents: 'auto' }}>{actions}</Box>
+            </Box>
+            {price !== undefined && (
+              <Box
+                data-testid="list-item-price"
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'flex-end',
+                  gap: '4px',
+                  mt: '4px',
+                }}
+              >
+                <Typography
+                  sx={{
+                    ...TextStyles.titleMedium,
+                    fontFamily: 'inherit',
+                    color: colors.onSurface,
+                    textAlign: 'end',
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }}
+                >
+                  {toFaLocaleString(price)}
+                </Typography>
+                <TintedImage
+                  src={Drawables.imgToman}
+                  color={colors.onSurface}
+                  width={21}
+                  height={21}
+                  fit="contain"
+                  label="تومان"
+                />
+              </Box>
+            )}
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,109 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Checkbox from '@mui/material/Checkbox';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { Drawables } from './drawables.ts';
+import { NetworkImageWidget } from './image_network.tsx';
+import { TintedImage } from './image_tinted.tsx';
+import { useSchemeColors } from './scheme_colors.ts';
+import { spacingCss, type Spacing } from './spacing.ts';
+import { TextStyles } from './text_styles.ts';
+
+export interface SelectableItemProps {
+  title: string;
+  subtitle: string;
+  isSelected: boolean;
+  imageUrl?: string | null;
+  showImage: boolean;
+  margin?: Spacing;
+  /** Called with the current `isSelected` (not its opposite); the owner decides what it means. */
+  onChanged: (isSelected: boolean) => void;
+}
+
+/** A selectable list row with an optional picture, tinted while selected, with a trailing check box. */
+export function SelectableItem({
+  title,
+  subtitle,
+  isSelected,
+  imageUrl,
+  showImage,
+  margin,
+  onChanged,
+}: SelectableItemProps) {
+  const colors = useSchemeColors();
+  return (
+    <Box
+      data-selected={isSelected}
+      sx={{
+        m: spacingCss(margin),
+        borderRadius: '8px',
+        bgcolor: isSelected ? alpha(colors.primary, 0.1) : 'transparent',
+      }}
+    >
+      <ButtonBase
+        component="div"
+        onClick={() => onChanged(isSelected)}
+        // 12 on the right and 4 on the left in the app's right-to-left layout (logical sides are not
+        // flipped by the style plugin).
+        sx={{
+          width: '100%',
+          borderRadius: '12px',
+          justifyContent: 'flex-start',
+          gap: '16px',
+          py: '8px',
+          paddingInlineStart: '12px',
+          paddingInlineEnd: '4px',
+        }}
+      >
+        {showImage && (
+          <Box
+            data-testid="selectable-item-picture"
+            sx={{
+              width: 46,
+              height: 46,
+              flexShrink: 0,
+              borderRadius: '8px',
+              overflow: 'hidden',
+              bgcolor: colors.surfaceVariant,
+              outline: `1px solid ${colors.outline}`,
+            }}
+          >
+            {imageUrl ? (
+              <NetworkImageWidget imageUrl={imageUrl} width={46} height={46} />
+            ) : (
+              <TintedImage
+                src={Drawables.noImage}
+                color={colors.onSurfaceVariant}
+                width={46}
+                height={46}
+              />
+            )}
+          </Box>
+        )}
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography
+            sx={{ ...TextStyles.bodyLarge, fontFamily: 'inherit', color: colors.onSurface }}
+          >
+            {title}
+          </Typography>
+          <Typography
+            sx={{
+              ...TextStyles.labelMedium,
+              fontFamily: 'inherit',
+              color: colors.onSurfaceVariant,
+            }}
+          >
+            {subtitle}
+          </Typography>
+        </Box>
+        <Checkbox
+          checked={isSelected}
+          onClick={(event) => event.stopPropagation()}
+          onChange={() => onChanged(isSelected)}
+          slotProps={{ input: { 'aria-label': title } }}
+        />
+      </ButtonBase>
+    </Box>
+  );
+}

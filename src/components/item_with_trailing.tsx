@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { Drawables } from './drawables.ts';
+import { NetworkImageWidget } from './image_network.tsx';
+import { TintedImage } from './image_tinted.tsx';
+import { useSchemeColors } from './scheme_colors.ts';
+import { TextStyles } from './text_styles.ts';
+
+export interface ItemWithTrailingWidgetProps {
+  title: string;
+  /** The caller's column of detail lines. */
+  subtitle: ReactNode;
+  imageUrl?: string | null;
+  trailing: ReactNode;
+}
+
+/** A list tile with a 57 × 57 thumbnail, a one-line title, the caller's details and a trailing control. */
+export function ItemWithTrailingWidget({
+  title,
+  subtitle,
+  imageUrl,
+  trailing,
+}: ItemWithTrailingWidgetProps) {
+  const colors = useSchemeColors();
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '16px',
+        px: '16px',
+        py: '8px',
+        borderRadius: '12px',
+      }}
+    >
+      <Box
+        sx={{
+          width: 57,
+          height: 57,
+          flexShrink: 0,
+          borderRadius: '8px',
+          border: `1px solid ${colors.outlineVariant}`,
+          overflow: 'hidden',
+        }}
+      >
+        {imageUrl ? (
+          <NetworkImageWidget imageUrl={imageUrl} width={57} height={57} />
+        ) : (
+          <TintedImage
+            src={Drawables.noImage}
+            color={colors.onSurfaceVariant}
+            width={57}
+            height={57}
+          />
+        )}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          noWrap
+          sx={{ ...TextStyles.titleMedium, fontFamily: 'inherit', color: colors.onSurface }}
+        >
+          {title}
+        </Typography>
+        <Box sx={{ ...TextStyles.bodyMedium, color: colors.onSurfaceVariant }}>{subtitle}</Box>
+      </Box>
+      {trailing}
+    </Box>
+  );
+}

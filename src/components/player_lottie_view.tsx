@@ -1,0 +1,44 @@
+import { useEffect, useRef } from 'react';
+import { useLottieLight, type LottieInstance } from 'lottie-react';
+import { LottieReplayController } from './controller_lottie_replay.ts';
+
+export interface LottieViewProps {
+  animationData: object;
+  size: number;
+  repeatDelay: number;
+  repeat: boolean;
+}
+
+/** Plays loaded animation data once (light player, no expressions, no eval), replaying as the rule says. */
+export default function LottieView({ animationData, size, repeatDelay, repeat }: LottieViewProps) {
+  const replayRef = useRef<LottieReplayController | null>(null);
+  const lottie = useLottieLight({
+    src: animationData,
+    loop: false,
+    autoplay: true,
+    rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+    subscriptions: { complete: () => replayRef.current?.onComplete() },
+  });
+  const lottieRef = useRef<LottieInstance | null>(null);
+  const { setDisplayRef: attachDisplay } = lottie;
+  useEffect(() => {
+    lottieRef.current = lottie;
+  });
+  useEffect(() => {
+    const controller = new LottieReplayController(repeat, repeatDelay, () => {
+      const instance = lottieRef.current;
+      if (!instance) return;
+      if (instance.animationItem) instance.animationItem.goToAndPlay(0, true);
+      else {
+        instance.seek(0);
+        instance.play();
+      }
+    });
+    replayRef.current = controller;
+    return () => {
+      controller.dispose();
+      if (replayRef.current === controller) replayRef.current = null;
+    };
+  }, [repeat, repeatDelay]);
+  return <div ref={attachDisplay} style={{ width: size, height: size }} />;
+}
