@@ -1,10 +1,16 @@
-/** Builders of answer bodies for the record tests: the data form, and a copy of an object with one key changed. */
+import { encodeJson } from './json_reader.ts';
+
+/**
+ * Builders of answer bodies for the record tests: the data form, and a copy of an object with one key
+ * changed. Bodies are written with `encodeJson`, so a `Map` stands for an object whose member order
+ * matters (a JS object literal would already move integer-like names to the front).
+ */
 
 export type Plain = Record<string, unknown>;
 
 /** A data-form answer around `data`. */
 export function dataBody(data: unknown): string {
-  return JSON.stringify({ data, message: '', success: true });
+  return encodeJson({ data, message: '', success: true });
 }
 
 /** A copy of `object` with `key` removed. */
