@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { AgreementStatus } from '../../agreement_status.ts';
+import { Companies } from '../../companies.ts';
 import { DecodeError, encodeJson } from '../json_reader.ts';
 import {
   ConnectionInfoResponse,
@@ -111,6 +113,31 @@ describe('ConnectionType', () => {
   });
 });
 
+describe('company and store-wide getters', () => {
+  it.each([
+    ['spot_player', Companies.spotPlayer],
+    ['zibal', Companies.zibal],
+    ['Zarinpal', Companies.none],
+    ['None', Companies.none],
+    [null, Companies.none],
+  ])('company %j is %s', (company, member) => {
+    expect(ConnectionInfoResponse.fromJson(dataBody(connection({ company }))).companyType).toBe(
+      member,
+    );
+  });
+
+  it.each([
+    [true, AgreementStatus.yes],
+    [false, AgreementStatus.no],
+    [null, AgreementStatus.no],
+  ])('is_for_store %j is %s', (isForStore, member) => {
+    expect(
+      ConnectionInfoResponse.fromJson(dataBody(connection({ is_for_store: isForStore })))
+        .isStoreConnection,
+    ).toBe(member);
+  });
+});
+
 describe('ConnectionItem', () => {
   it.each([
     ['vod', 'نوع ارتباط: ویدیو به درخواست (vod)'],
@@ -124,7 +151,7 @@ describe('ConnectionItem', () => {
 
   it('is listed by its id and title, without a picture', () => {
     const item = ConnectionItem.fromJson(JSON.stringify(connection()));
-    expect([item.id, item.title, item.imageUrl]).toEqual(['912', 'اسپات پلیر', undefined]);
+    expect([item.id, item.title, item.imageUrl]).toEqual(['912', 'اسپات پلیر', null]);
   });
 });
 

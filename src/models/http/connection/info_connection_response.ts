@@ -1,3 +1,6 @@
+import { AgreementStatus } from '../../agreement_status.ts';
+import { Companies } from '../../companies.ts';
+import type { ListableItem } from '../../listable_item.ts';
 import {
   asObject,
   DecodeError,
@@ -108,6 +111,16 @@ export class ConnectionInfoResponse extends JsonRecord {
     return ConnectionType.from(this._type);
   }
 
+  /** The outside company of the code in `company`; none when absent or unknown. */
+  get companyType(): Companies {
+    return Companies.from(this.company ?? '');
+  }
+
+  /** Yes when the connection serves the whole store page; no when not or not said. */
+  get isStoreConnection(): AgreementStatus {
+    return AgreementStatus.from(this.is_for_store === true);
+  }
+
   toJson(): Record<string, unknown> {
     return {
       user_id: this.user_id,
@@ -132,7 +145,7 @@ export class ConnectionInfoResponse extends JsonRecord {
 }
 
 /** A connection as a list row and search choice. */
-export class ConnectionItem extends ConnectionInfoResponse {
+export class ConnectionItem extends ConnectionInfoResponse implements ListableItem {
   get id(): string {
     return this.integration_id;
   }
@@ -141,8 +154,8 @@ export class ConnectionItem extends ConnectionInfoResponse {
     return `نوع ارتباط: ${this.connectionType.label}`;
   }
 
-  get imageUrl(): string | undefined {
-    return undefined;
+  get imageUrl(): string | null {
+    return null;
   }
 
   static override read(this: void, r: ObjectReader): ConnectionItem {

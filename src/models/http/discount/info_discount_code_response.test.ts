@@ -87,7 +87,7 @@ describe('DiscountCodeItem', () => {
 
   it('is listed by its id and code, without a picture', () => {
     const item = DiscountCodeItem.fromJson(JSON.stringify(code()));
-    expect([item.id, item.title, item.imageUrl]).toEqual(['3102', 'welcome', undefined]);
+    expect([item.id, item.title, item.imageUrl]).toEqual(['3102', 'welcome', null]);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { ListableItem } from '../../listable_item.ts';
 import { Strings } from '../../../res/strings.ts';
 import {
   asObject,
@@ -116,7 +117,7 @@ export function discountAmountSubtitle(amount: string | undefined): string {
 }
 
 /** A discount code as a list row and search choice. */
-export class DiscountCodeItem extends DiscountCodeInfoResponse {
+export class DiscountCodeItem extends DiscountCodeInfoResponse implements ListableItem {
   get id(): string {
     return this.coupon_id;
   }
@@ -130,8 +131,8 @@ export class DiscountCodeItem extends DiscountCodeInfoResponse {
     return Strings.subtitleInPercent(this.percent ?? 0);
   }
 
-  get imageUrl(): string | undefined {
-    return undefined;
+  get imageUrl(): string | null {
+    return null;
   }
 
   static override read(this: void, r: ObjectReader): DiscountCodeItem {

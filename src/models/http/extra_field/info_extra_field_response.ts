@@ -1,3 +1,4 @@
+import type { ListableItem } from '../../listable_item.ts';
 import { ItemPickerController } from '../../../components/controller_item_picker.ts';
 import { TextEditingController } from '../../../utils/listenable.ts';
 import { ItemPickerItemData } from '../../item_picker_item_data.ts';
@@ -171,7 +172,7 @@ export class ExtraFieldResponse extends JsonRecord {
 }
 
 /** An extra field as a list row and choice. */
-export class ExtraFieldItem extends ExtraFieldResponse {
+export class ExtraFieldItem extends ExtraFieldResponse implements ListableItem {
   get id(): string {
     return this.extra_field;
   }
@@ -184,8 +185,8 @@ export class ExtraFieldItem extends ExtraFieldResponse {
     return this.fieldType.label;
   }
 
-  get imageUrl(): string | undefined {
-    return undefined;
+  get imageUrl(): string | null {
+    return null;
   }
 
   static override read(this: void, r: ObjectReader): ExtraFieldItem {

@@ -41,7 +41,7 @@ describe('SpotConnectionListResponse', () => {
       '912',
       'اسپات 912',
       'نوع ارتباط: ویدیو به درخواست (vod)',
-      undefined,
+      null,
     ]);
     expect(item.credit).toBe(7);
     expect(item.related_sales.map((s) => s.sale_id)).toEqual(['5012']);

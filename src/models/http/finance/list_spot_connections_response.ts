@@ -1,3 +1,4 @@
+import type { ListableItem } from '../../listable_item.ts';
 import type { JsonObject } from '../json_reader.ts';
 import {
   asJson,
@@ -75,7 +76,7 @@ export class SpotConnectionCampaignItem extends JsonRecord {
 }
 
 /** The credit state of one video-licence connection, listed as that connection. */
-export class SpotConnectionItem extends JsonRecord {
+export class SpotConnectionItem extends JsonRecord implements ListableItem {
   readonly credit: number | undefined;
   readonly has_enough_spot_credit: boolean | undefined;
   readonly integration_details: SpotConnectionInfo;
@@ -107,8 +108,8 @@ export class SpotConnectionItem extends JsonRecord {
     return 'نوع ارتباط: ویدیو به درخواست (vod)';
   }
 
-  get imageUrl(): string | undefined {
-    return undefined;
+  get imageUrl(): string | null {
+    return null;
   }
 
   /** Whether campaigns use this connection while its credit is used up (0) or reported short. */
