@@ -83,7 +83,7 @@ describe('ExtraFieldItem', () => {
       '12',
       'کد ملی',
       'منو آبشاری',
-      undefined,
+      null,
     ]);
   });
 });
