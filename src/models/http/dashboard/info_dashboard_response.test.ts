@@ -11,6 +11,8 @@ import { FreeTrialInfoResponse } from '../store/info_free_trial_response.ts';
 import { StoreInfoResponse } from '../store/info_store_response.ts';
 import { DashboardInfoResponse } from './info_dashboard_response.ts';
 
+// useDevApi is a test set-up helper, not a React hook.
+// eslint-disable-next-line react-hooks/rules-of-hooks
 const api = useDevApi();
 
 async function get(path: string): Promise<string> {
