@@ -18,6 +18,10 @@ export interface BuildContext {
   pushNamed(name: string, options?: NamedRouteOptions): void;
   /** Replaces the current page with the named route. */
   replaceNamed(name: string, options?: NamedRouteOptions): void;
+  /** Pushes a location (path and query, e.g. "/info/campaign/12") on top of the current page. */
+  push(location: string): void;
+  /** Replaces the whole page stack with a location. */
+  go(location: string): void;
   /** Closes the topmost sheet or page. */
   back(): void;
   /** Closes `count` sheets and pages from the top. */

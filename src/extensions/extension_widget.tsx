@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import type { BuildContext } from '../router/build_context.ts';
+import { appBottomSheets } from '../router/app_overlays.ts';
+import type { BottomSheetOptions } from '../router/bottom_sheets.ts';
+
+export type { BottomSheetOptions } from '../router/bottom_sheets.ts';
+
+/**
+ * Shows `view` as a modal bottom sheet over the page of `context`, right to left; returns at once. The
+ * phone's back closes it; `options.onClose` runs once after it has closed, whatever closed it. This is the
+ * one way the application shows a sheet; results go through the sheet's own callbacks.
+ */
+export function showAsBottomSheetModal(
+  view: ReactNode,
+  context: BuildContext,
+  options: BottomSheetOptions = {},
+): void {
+  void context;
+  appBottomSheets.show(view, options);
+}
+
+/**
+ * Wraps a view as one box item of a list made of sections. The web has no slivers: a block box that
+ * keeps its place in the scrolling column does the same.
+ */
+export function toBoxAdapter(view: ReactNode): ReactNode {
+  return <div style={{ display: 'block' }}>{view}</div>;
+}

@@ -1,0 +1,84 @@
+import type { AppSettingsBox } from './models/local_store/box_app_settings.ts';
+import type { DownloadHistoryBox } from './models/local_store/box_download_history.ts';
+import type { UserBox } from './models/local_store/box_user.ts';
+import type { ThemeChangeNotifier } from './providers/theme_change_notifier.ts';
+import { GlobalKey, Once } from './utils/global_key.ts';
+
+/**
+ * The process-wide values of the application. The stores and notifiers are assigned once during start-up
+ * (`configStores` and `main.tsx`); the screen handles have a live state only while their screen is shown,
+ * and a call through a handle without a live state is simply skipped by its callers
+ * (`key.currentState?.refresh()`).
+ */
+
+/** One home section, as far as the handles need it: its position in the home shell. */
+export interface HomeSectionRef {
+  readonly sectionIndex: number;
+}
+
+/** The live home shell. */
+export interface HomePageState {
+  /** Shows the given section of the home shell. */
+  changeHomeSection(section: HomeSectionRef): void;
+  /** Opens the navigation drawer when the shell's scaffold is mounted. */
+  openDrawer(): void;
+}
+
+/** The live dashboard section. */
+export interface DashboardPageState {
+  /** Loads the dashboard again, showing the waiting view meanwhile. */
+  refresh(): void;
+}
+
+/** The live downloaded-files screen. */
+export interface DownloadsPageState {
+  /** Reads the download history again. */
+  refresh(): void;
+}
+
+/** The live state of one page loader. */
+export interface FuturePageBuilderState {
+  /** Loads the same path again. */
+  refresh(): void;
+  /** Switches the loader to another path under the API base and loads it. */
+  refreshWithNewUrl(path: string): void;
+}
+
+/**
+ * What start-up needs of the downloads notifier: it is created once and told when downloads change.
+ * The notifier itself lives with the downloader.
+ */
+export interface DownloadsChangeNotifierLike {
+  subscribe(listener: () => void): () => void;
+}
+
+export const userBox = new Once<UserBox>('userBox');
+export const appSettingsBox = new Once<AppSettingsBox>('appSettingsBox');
+export const downloadHistoryBox = new Once<DownloadHistoryBox>('downloadHistoryBox');
+export const themeChangeNotifier = new Once<ThemeChangeNotifier>('themeChangeNotifier');
+export const downloadsChangeNotifier = new Once<DownloadsChangeNotifierLike>(
+  'downloadsChangeNotifier',
+);
+
+export const homePageKey = new GlobalKey<HomePageState>('homePageKey');
+export const dashboardPageKey = new GlobalKey<DashboardPageState>('dashboardPageKey');
+export const downloadsListPageKey = new GlobalKey<DownloadsPageState>('downloadsListPageKey');
+export const walletPageBuilderKey = new GlobalKey<FuturePageBuilderState>('walletPageBuilderKey');
+export const campaignsListPageBuilderKey = new GlobalKey<FuturePageBuilderState>(
+  'campaignsListPageBuilderKey',
+);
+export const connectionsListPageBuilderKey = new GlobalKey<FuturePageBuilderState>(
+  'connectionsListPageBuilderKey',
+);
+export const discountsListPageBuilderKey = new GlobalKey<FuturePageBuilderState>(
+  'discountsListPageBuilderKey',
+);
+export const extraFieldsListPageBuilderKey = new GlobalKey<FuturePageBuilderState>(
+  'extraFieldsListPageBuilderKey',
+);
+export const productsListPageBuilderKey = new GlobalKey<FuturePageBuilderState>(
+  'productsListPageBuilderKey',
+);
+export const ticketsListPageBuilderKey = new GlobalKey<FuturePageBuilderState>(
+  'ticketsListPageBuilderKey',
+);

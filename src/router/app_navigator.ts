@@ -1,0 +1,179 @@
+import type { Location } from 'react-router';
+import type { BuildContext, NamedRouteOptions } from './build_context.ts';
+import type { OverlayHistory } from './overlay_history.ts';
+import { stackOf, type PageStackState } from './page_stack_state.ts';
+import { locationOf, matchRoute, routeNamed } from './route_table.ts';
+
+/** The part of react-router's data router the navigator drives. */
+export interface NavigableRouter {
+  readonly state: { readonly location: Location };
+  navigate(to: string | number, opts?: { replace?: boolean; state?: unknown }): Promise<void>;
+  subscribe(fn: (state: { location: Location }) => void): () => void;
+}
+
+/** How long a history step may take before the navigator stops waiting for it. */
+const STEP_TIMEOUT_MS = 2000;
+
+/**
+ * Navigation by route name over the router and the history-bound overlays. Every operation waits for
+ * the one before it, so "close the sheet, then close the page, then open another" happens in that order.
+ * A navigation first closes every open sheet (and the drawer) and waits for their history entries to go.
+ */
+export class AppNavigator {
+  #router: NavigableRouter | undefined;
+  #overlays: OverlayHistory | undefined;
+  #queue: Promise<unknown> = Promise.resolve();
+
+  attach(router: NavigableRouter, overlays: OverlayHistory): void {
+    this.#router = router;
+    this.#overlays = overlays;
+  }
+
+  get isAttached(): boolean {
+    return this.#router !== undefined;
+  }
+
+  /** Replaces the page stack with the location (a new history entry). */
+  go(location: string): Promise<void> {
+    return this.#enqueue(async (router) => {
+      await this.#overlays?.closeAll();
+      await router.navigate(location, { state: { stack: [] } satisfies PageStackState });
+    });
+  }
+
+  /** Pushes the location over the current page, which stays alive below it. */
+  push(location: string): Promise<void> {
+    return this.#enqueue(async (router) => {
+      await this.#overlays?.closeAll();
+      const current = router.state.location;
+      const stack = [
+        ...stackOf(current.state),
+        { pathname: current.pathname, search: current.search, key: current.key },
+      ];
+      await router.navigate(location, { state: { stack } satisfies PageStackState });
+    });
+  }
+
+  /** Replaces the current page with the location; the pages below stay. */
+  replace(location: string): Promise<void> {
+    return this.#enqueue(async (router) => {
+      await this.#overlays?.closeAll();
+      const stack = stackOf(router.state.location.state);
+      await router.navigate(location, { replace: true, state: { stack } satisfies PageStackState });
+    });
+  }
+
+  goNamed(name: string, options?: NamedRouteOptions): Promise<void> {
+    return this.go(namedLocation(name, options));
+  }
+
+  pushNamed(name: string, options?: NamedRouteOptions): Promise<void> {
+    return this.push(namedLocation(name, options));
+  }
+
+  replaceNamed(name: string, options?: NamedRouteOptions): Promise<void> {
+    return this.replace(namedLocation(name, options));
+  }
+
+  /** Closes the topmost sheet or page; a refusal (nothing to close) goes to the debug log. */
+  back(): Promise<boolean> {
+    return this.#enqueue((router) => this.#backOnce(router));
+  }
+
+  /** Closes `count` sheets and pages from the top; the first refusal stops it. */
+  popCount(count: number): Promise<void> {
+    return this.#enqueue(async (router) => {
+      for (let i = 0; i < count; i++) {
+        if (!(await this.#backOnce(router))) return;
+      }
+    });
+  }
+
+  async #backOnce(router: NavigableRouter): Promise<boolean> {
+    const overlays = this.#overlays;
+    if (overlays && overlays.depth > 0) {
+      overlays.closeTop();
+      await overlays.settled();
+      return true;
+    }
+    const current = router.state.location;
+    if (stackOf(current.state).length > 0) {
+      await stepBack(router);
+      return true;
+    }
+    const parentName = matchRoute(current.pathname)?.route.parent;
+    const parent = parentName ? routeNamed(parentName) : undefined;
+    if (parent && !parent.pattern.includes(':')) {
+      await router.navigate(parent.pattern, {
+        replace: true,
+        state: { stack: [] } satisfies PageStackState,
+      });
+      return true;
+    }
+    console.info('Back refused: there is no sheet or page to close');
+    return false;
+  }
+
+  #enqueue<T>(run: (router: NavigableRouter) => Promise<T>): Promise<T> {
+    const next = this.#queue.then(() => {
+      const router = this.#router;
+      if (!router) throw new Error('Navigation before the router was created');
+      return run(router);
+    });
+    this.#queue = next.catch((error: unknown) => {
+      console.error('Navigation failed', error);
+    });
+    return next;
+  }
+}
+
+function namedLocation(name: string, options?: NamedRouteOptions): string {
+  return locationOf(name, options?.pathParameters, options?.queryParameters);
+}
+
+/** One step back in the history; resolves when the router has moved (or after a timeout). */
+function stepBack(router: NavigableRouter): Promise<void> {
+  const before = router.state.location.key;
+  return new Promise<void>((resolve) => {
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      unsubscribe();
+      clearTimeout(timer);
+      resolve();
+    };
+    const unsubscribe = router.subscribe((state) => {
+      if (state.location.key !== before) finish();
+    });
+    const timer = setTimeout(finish, STEP_TIMEOUT_MS);
+    void router.navigate(-1);
+  });
+}
+
+/** The navigator of the application. */
+export const appNavigator = new AppNavigator();
+
+/** A build context bound to the application's navigator; `isMounted` tells whether its owner lives. */
+export function createBuildContext(isMounted: () => boolean): BuildContext {
+  return {
+    get mounted() {
+      return isMounted();
+    },
+    goNamed: (name, options) => void appNavigator.goNamed(name, options).catch(logFailure),
+    pushNamed: (name, options) => void appNavigator.pushNamed(name, options).catch(logFailure),
+    replaceNamed: (name, options) =>
+      void appNavigator.replaceNamed(name, options).catch(logFailure),
+    push: (location) => void appNavigator.push(location).catch(logFailure),
+    go: (location) => void appNavigator.go(location).catch(logFailure),
+    back: () => void appNavigator.back().catch(logFailure),
+    popCount: (count) => void appNavigator.popCount(count).catch(logFailure),
+  };
+}
+
+function logFailure(error: unknown): void {
+  console.error('Navigation failed', error);
+}
+
+/** The context for code that runs outside any screen; always mounted. */
+export const rootBuildContext: BuildContext = createBuildContext(() => true);
