@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import Search from '@mui/icons-material/Search';
+import { TextEditingController } from '../utils/listenable.ts';
+import { useListenable } from '../utils/use_listenable.ts';
+import { useSchemeColors } from './scheme_colors.ts';
+
+export interface SearchBoxInputProps {
+  /** Called with the submitted text (empty text included). */
+  onSearch: (text: string) => void;
+}
+
+function writeText(controller: TextEditingController, text: string): void {
+  controller.text = text;
+}
+
+/** The search line of the search-and-select sheets: a rounded box with a field and a search button. */
+export function SearchBoxInput({ onSearch }: SearchBoxInputProps) {
+  const colors = useSchemeColors();
+  const [textController] = useState(() => new TextEditingController());
+  useListenable(textController);
+  return (
+    <Box
+      component="form"
+      role="search"
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSearch(textController.text);
+      }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '8px',
+        p: '6px',
+        borderRadius: '12px',
+        bgcolor: colors.surfaceContainer,
+        border: `1px solid ${colors.outlineVariant}`,
+      }}
+    >
+      <InputBase
+        value={textController.text}
+        onChange={(event) => writeText(textController, event.target.value)}
+        placeholder="دنبال چی می گردید؟"
+        inputProps={{ 'aria-label': 'جستجو', enterKeyHint: 'search' }}
+        sx={{ flex: 1, px: '8px', fontFamily: 'inherit', color: colors.onSurface }}
+      />
+      <IconButton
+        aria-label="جستجو کن"
+        onClick={() => onSearch(textController.text)}
+        sx={{
+          borderRadius: '8px',
+          bgcolor: colors.primary,
+          color: colors.onPrimary,
+          '&:hover': { bgcolor: colors.primary },
+        }}
+      >
+        <Search />
+      </IconButton>
+    </Box>
+  );
+}
