@@ -1,0 +1,207 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  ConnectionInfoResponse,
+  ConnectionsListResponse,
+} from './connection/info_connection_response.ts';
+import {
+  DiscountCodeInfoResponse,
+  DiscountCodesListResponse,
+} from './discount/info_discount_code_response.ts';
+import {
+  ExtraFieldResponse,
+  ExtraFieldsListResponse,
+} from './extra_field/info_extra_field_response.ts';
+import { InstallmentsListResponse } from './finance/list_installments_response.ts';
+import { SpotConnectionListResponse } from './finance/list_spot_connections_response.ts';
+import { SubscriptionsListResponse } from './finance/list_subscriptions_response.ts';
+import { WalletRechargesListResponse } from './finance/list_wallet_recharges_response.ts';
+import { FinancialReportResponse } from './finance/report_financial_response.ts';
+import { SalesListResponse, SalesReportResponse } from './sale/list_sales_response.ts';
+import { SalesStatInfoResponse } from './status/info_sales_stat_response.ts';
+import { TicketInfoResponse, TicketsListResponse } from './support/info_ticket_response.ts';
+import { useDevApi } from '../../test/dev_api.ts';
+
+// useDevApi is a test set-up helper, not a React hook.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const api = useDevApi();
+
+async function call(method: string, path: string, body?: unknown, token = api.demoToken) {
+  const response = await fetch(api.running.apiBase + path, {
+    method,
+    headers: {
+      'Content-Type': 'application/json; charset=UTF-8',
+      Authorization: `Bearer ${token}`,
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, text: await response.text() };
+}
+const get = async (path: string) => {
+  const r = await call('GET', path);
+  expect(r.status, r.text).toBe(200);
+  return r.text;
+};
+
+beforeEach(() => {
+  api.reset();
+});
+
+describe('the stand-in answers read through their records', () => {
+  it.each([
+    ['/coupon/', DiscountCodesListResponse],
+    ['/coupon/3102', DiscountCodeInfoResponse],
+    ['/integration/', ConnectionsListResponse],
+    ['/integration/912', ConnectionInfoResponse],
+    ['/other/spot_credit', SpotConnectionListResponse],
+    ['/extra_field/', ExtraFieldsListResponse],
+    ['/extra_field/31/', ExtraFieldResponse],
+    ['/order/?payment_success=true', SalesListResponse],
+    ['/installment/', InstallmentsListResponse],
+    ['/subscription/', SubscriptionsListResponse],
+    ['/fin_report/', FinancialReportResponse],
+    ['/recharge/', WalletRechargesListResponse],
+    ['/ticket/', TicketsListResponse],
+    ['/ticket/604/', TicketInfoResponse],
+    [
+      '/statistics/sales_overview/?start_date=2025-12-01&end_date=2025-12-31',
+      SalesStatInfoResponse,
+    ],
+  ] as const)('GET %s', async (path, record) => {
+    const read: (text: string) => unknown = record.fromJson;
+    expect(read(await get(path))).toBeInstanceOf(record);
+  });
+
+  it.each([
+    ['/coupon/'],
+    ['/integration/'],
+    ['/other/spot_credit'],
+    ['/extra_field/'],
+    ['/order/'],
+    ['/installment/'],
+    ['/subscription/'],
+    ['/fin_report/'],
+    ['/recharge/'],
+    ['/ticket/'],
+    ['/statistics/sales_overview/?start_date=2025-12-01&end_date=2025-12-31'],
+  ])('GET %s without a valid token gets the invalid-token answer', async (path) => {
+    const r = await call('GET', path, undefined, 'wrong');
+    expect(r.status).toBe(401);
+    expect(r.text.toLowerCase()).toContain('invalid token');
+  });
+
+  it('keeps the falling ids of the extra fields and of an order’s answers in the service’s order', async () => {
+    const report = SalesReportResponse.fromJson(
+      await get('/order/?extra_field_31=اصفهان'),
+      await get('/extra_field/'),
+    );
+    expect(report.extraFields.items.map((f) => f.id)).toEqual(['31', '12', '7']);
+    expect(report.sales.items).toHaveLength(1);
+    expect(report.sales.items[0].extraFieldsList.map((a) => a.value)).toEqual([
+      'اصفهان',
+      '0012345678',
+      'متوسط',
+    ]);
+  });
+
+  it.each([
+    ['payment_success=true', 3],
+    ['payment_success=false', 1],
+    ['mobile=%2b989121234567', 1],
+    ['datetime=2025-12-15', 1],
+    ['first_name=مریم&payment_success=true', 1],
+    ['', 4],
+  ])('filters the orders by %j', async (query, count) => {
+    const sales = SalesListResponse.fromJson(await get(`/order/?${query}`));
+    expect(sales.count).toBe(count);
+    const total = sales.items.reduce((sum, o) => sum + Number(o.final_amount ?? o.amount), 0);
+    expect(sales.total_amount).toBe(total);
+  });
+
+  it('groups the installments by order and pages them', async () => {
+    const r = InstallmentsListResponse.fromJson(await get('/installment/'));
+    expect([...r.items.keys()]).toEqual(['9202', '9105']);
+    expect(r.itemsList).toHaveLength(5);
+    const second = InstallmentsListResponse.fromJson(
+      await get('/installment/?page_size=2&page_number=2'),
+    );
+    expect([second.page_count, second.itemsList.map((i) => i.installment_id)]).toEqual([
+      3,
+      ['9202-3', '9105-1'],
+    ]);
+  });
+});
+
+describe('the stand-in keeps what the seller changes', () => {
+  it('creates, changes and deletes a discount code', async () => {
+    const made = await call('POST', '/coupon/', {
+      code: ' Spring ',
+      count: 5,
+      is_active: true,
+      type: 'percent',
+      expiry: '2026-3-7 09:05:00',
+      percent: 15.0,
+    });
+    expect(made.status).toBe(200);
+    const id = (JSON.parse(made.text) as { data: { coupon_id: string } }).data.coupon_id;
+    const read = DiscountCodeInfoResponse.fromJson(await get(`/coupon/${id}`));
+    expect([read.code, read.percent, read.expiryTimeOfDay]).toEqual([
+      'spring',
+      15,
+      { hour: 9, minute: 5 },
+    ]);
+    expect(
+      (
+        await call('POST', '/coupon/', {
+          code: 'spring',
+          type: 'amount',
+          is_active: true,
+          expiry: '2026-3-7 09:05',
+        })
+      ).status,
+    ).toBe(400);
+    expect((await call('DELETE', `/coupon/${id}`, {})).status).toBe(200);
+    expect((await call('GET', `/coupon/${id}`)).status).toBe(404);
+  });
+
+  it('adds an extra field in front, keeping the falling ids', async () => {
+    const made = await call('POST', '/extra_field/', {
+      name: 'شغل',
+      type: 'text',
+      options: [],
+      regex: null,
+      is_single_choice: false,
+      desc: '',
+      is_required: false,
+      is_active: true,
+    });
+    expect(made.status).toBe(200);
+    const list = ExtraFieldsListResponse.fromJson(await get('/extra_field/'));
+    expect(list.items.map((f) => f.id)).toEqual(['32', '31', '12', '7']);
+  });
+
+  it('opens a ticket and takes a reply while it is open', async () => {
+    expect((await call('POST', '/ticket/', { title: 'financial', text: 'سوال' })).status).toBe(200);
+    const [opened] = TicketsListResponse.fromJson(
+      await get('/ticket/?state=waiting&title=financial'),
+    ).items;
+    expect(opened.lastMessage?.text).toBe('سوال');
+    expect((await call('PUT', `/ticket/${opened.ticket_id}/`, { text: 'و یک نکته' })).status).toBe(
+      200,
+    );
+    const thread = TicketInfoResponse.fromJson(await get(`/ticket/${opened.ticket_id}/`));
+    expect(thread.messages.map((m) => m.text)).toEqual(['سوال', 'و یک نکته']);
+    // The seeded closed ticket takes no reply.
+    expect((await call('PUT', '/ticket/512/', { text: 'x' })).status).toBe(400);
+  });
+
+  it('changes the licence and address of the newest order of a campaign', async () => {
+    const r = await call('PUT', '/order/5012', {
+      license_id: 'L-1',
+      license_key: 'K-1',
+      address: '',
+    });
+    expect(r.status).toBe(200);
+    const [newest] = SalesListResponse.fromJson(await get('/order/?sale_id=5012')).items;
+    expect([newest.license_id, newest.license_key, newest.address]).toEqual(['L-1', 'K-1', '']);
+  });
+});
