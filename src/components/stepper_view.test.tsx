@@ -1,6 +1,8 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { ThemeProvider } from '@mui/material/styles';
+import { createAppTheme, lightColorScheme } from '../res/themes.ts';
 import { GlobalKey } from '../utils/global_key.ts';
 import {
   STEP_ANIMATION_MS,
@@ -31,7 +33,12 @@ function setup(overrides: Partial<StepperViewProps> = {}) {
     ...overrides,
   };
   const user = userEvent.setup();
-  const view = render(<StepperView {...props} />);
+  const theme = createAppTheme(lightColorScheme);
+  const view = render(
+    <ThemeProvider theme={theme}>
+      <StepperView {...props} />
+    </ThemeProvider>,
+  );
   return { user, onConfirm: props.onConfirm, view };
 }
 

@@ -20,10 +20,10 @@ import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import Check from '@mui/icons-material/Check';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import Close from '@mui/icons-material/Close';
+import { useBuildContext, useColors } from '../extensions/extension_build_context.tsx';
 import type { GlobalKey } from '../utils/global_key.ts';
 import { StepRing } from './stepper_step_ring.tsx';
 import { LoadingButton } from './button_loading.tsx';
-import { useSchemeColors } from './scheme_colors.ts';
 import { RefreshIndicator } from './refresh_indicator.tsx';
 import { stepperTabTitles, type StepperMaps, stepperRules } from './stepper_rules.ts';
 
@@ -55,10 +55,10 @@ export interface StepperViewProps extends StepperMaps {
   onConfirm: () => Promise<void>;
   /** Called on pull-to-refresh, not awaited. */
   onRefresh?: () => void;
-  /** Closes the form (the header button, back on the first step); absent when nothing can be closed. */
+  /** Closes the form from the header button; by default the page or sheet is closed (`back`). */
   onClose?: () => void;
-  /** The bar at the bottom of the screen (the free-trial bar). */
-  bottomBar?: ReactNode;
+  /** The bar at the bottom of the screen: the free-trial bar (`FreeTrialMessage`). */
+  freeTrialBar?: ReactNode;
 }
 
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
@@ -87,10 +87,11 @@ export function StepperView(props: StepperViewProps) {
     isDialog,
     onRefresh,
     onClose,
-    bottomBar,
+    freeTrialBar,
   } = props;
   const theme = useTheme();
-  const colors = useSchemeColors();
+  const colors = useColors();
+  const context = useBuildContext();
   const isRtl = theme.direction === 'rtl';
 
   // Labels and count are taken once, from the pages given at creation.
@@ -262,7 +263,9 @@ export function StepperView(props: StepperViewProps) {
             <IconButton
               aria-label={isDialog ? 'بستن' : 'بازگشت'}
               onClick={() => {
-                if (!busyRef.current) onClose?.();
+                if (busyRef.current) return;
+                if (onClose) onClose();
+                else context.back();
               }}
             >
               {isDialog ? <Close /> : <ArrowForwardRounded />}
@@ -333,8 +336,8 @@ export function StepperView(props: StepperViewProps) {
       {isEditMode ? (
         <Box sx={{ position: 'fixed', insetInlineStart: 16, bottom: 16, zIndex: 2 }}>
           <LoadingButton.fab
-            backgroundColor={colors.surfaceVariant}
-            primary={colors.primary}
+            backgroundColor={colors.primaryContainer}
+            primary={colors.onPrimaryContainer}
             text={confirmButtonText}
             prependIcon={confirmButtonIcon}
             onPressed={onConfirmButtonPressed}
@@ -386,7 +389,7 @@ export function StepperView(props: StepperViewProps) {
         </Box>
       )}
       {busy && <span hidden data-stepper-busy="" />}
-      {bottomBar}
+      {freeTrialBar}
     </Box>
   );
 }
