@@ -1,5 +1,5 @@
-import type { Context } from 'hono';
-import type { DevApiContext } from './kit.ts';
+import type { Context, Hono, MiddlewareHandler } from 'hono';
+import type { DevApiContext, SellerEnv } from './kit.ts';
 
 /**
  * Record lists of the stand-in kept per seller: the demo seller starts with the module's seed, every other
@@ -132,4 +132,32 @@ export function asObject(body: unknown): Record<string, unknown> | null {
   return body !== null && typeof body === 'object' && !Array.isArray(body)
     ? (body as Record<string, unknown>)
     : null;
+}
+
+/**
+ * A handler that steps aside (calls `next`) when another module serves the same method and path, so a
+ * fuller module of that family takes over whichever of the two is loaded first.
+ */
+export function unlessServedElsewhere(
+  api: Hono<SellerEnv>,
+  ctx: DevApiContext,
+  method: string,
+  path: string,
+  handler: (c: Context<SellerEnv>) => Response | Promise<Response>,
+): MiddlewareHandler<SellerEnv> {
+  const own: MiddlewareHandler<SellerEnv> = async (c, next) => {
+    const elsewhere = api.routes.some(
+      (r) =>
+        r.method === method &&
+        r.path === path &&
+        r.handler !== own &&
+        r.handler !== ctx.requireSeller,
+    );
+    if (elsewhere) {
+      await next();
+      return;
+    }
+    return handler(c);
+  };
+  return own;
 }

@@ -15,8 +15,9 @@ import { DashboardInfoResponse } from './info_dashboard_response.ts';
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const api = useDevApi();
 
-async function get(path: string): Promise<string> {
+async function call(method: string, path: string): Promise<string> {
   const response = await fetch(AppConfig.apiBaseUrl + path, {
+    method,
     headers: {
       'Content-Type': 'application/json; charset=UTF-8',
       Authorization: `Bearer ${api.demoToken}`,
@@ -26,33 +27,19 @@ async function get(path: string): Promise<string> {
   return response.text();
 }
 
-const store = JSON.stringify({
-  data: {
-    socials: {},
-    is_active: true,
-    has_enough_credit: false,
-    is_store_verified: true,
-    name: 'فروشگاه نمونه',
-  },
-});
-const freeTrial = JSON.stringify({
-  data: {
-    current_date: '2024-01-01T12:00:00',
-    free_trial_end_date: '2024-01-03',
-    free_trial: true,
-  },
-});
-const emptyPage = JSON.stringify({ data: { count: 0, page_count: 0, items: [] } });
-
 type Bodies = [string, string, string, string, string, string, string];
 
+/** The dashboard's seven requests, sent together as the dashboard sends them. */
 async function sevenBodies(): Promise<Bodies> {
-  const [connections, coupons, spot] = await Promise.all([
-    get('/integration/?page_size=0'),
-    get('/coupon/?page_size=0'),
-    get('/other/spot_credit'),
+  return Promise.all([
+    call('GET', '/store/'),
+    call('PATCH', '/store/'),
+    call('GET', '/integration/?page_size=0'),
+    call('GET', '/product/?page_size=0&is_available=true'),
+    call('GET', '/coupon/?page_size=0'),
+    call('GET', '/other/spot_credit'),
+    call('GET', '/sale/?page_size=6&is_active=true'),
   ]);
-  return [store, freeTrial, connections, emptyPage, coupons, spot, emptyPage];
 }
 
 describe('DashboardInfoResponse.fromJson', () => {
@@ -65,7 +52,9 @@ describe('DashboardInfoResponse.fromJson', () => {
     expect(d.discountCodes).toBeInstanceOf(DiscountCodesListResponse);
     expect(d.spotConnections).toBeInstanceOf(SpotConnectionListResponse);
     expect(d.campaigns).toBeInstanceOf(CampaignsListResponse);
-    expect(d.freeTrial.free_trial).toBe(true);
+    expect(d.store.name).toBeTruthy();
+    expect(d.products.items.every((p) => p.is_available)).toBe(true);
+    expect(d.campaigns.items.length).toBeLessThanOrEqual(6);
     // The stand-in's seed: a video-licence connection out of credit with a campaign on it.
     expect(d.connections.items.length).toBeGreaterThan(0);
     expect(d.discountCodes.items.map((c) => c.subtitle)).toContain('150,000 تومان');

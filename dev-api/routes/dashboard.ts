@@ -1,0 +1,146 @@
+import { serviceDateTime, type RouteModule } from '../kit.ts';
+import { filterByQuery, pageOf, unlessServedElsewhere } from '../seller_records.ts';
+
+// What the dashboard asks of the store, its products and its campaigns. These answers step aside for
+// the modules of those families when they serve the same paths.
+
+const STORE_ID = '7001';
+const two = (n: number) => String(n).padStart(2, '0');
+
+function store(sellerId: number) {
+  return {
+    user_id: String(sellerId),
+    store_id: STORE_ID,
+    slug: 'nour-academy',
+    name: 'آکادمی نور',
+    cover: null,
+    avatar: null,
+    credit: '374000',
+    phone_number: '+982188776655',
+    email: 'info@example.com',
+    website: 'https://example.com',
+    socials: {
+      telegram: 'nour_academy',
+      eitaa: null,
+      robica: null,
+      soroush: null,
+      instagram: 'nour.academy',
+      whatsapp: null,
+    },
+    about: 'آموزش عکاسی و نورپردازی',
+    is_active: true,
+    has_enough_credit: true,
+    is_store_verified: true,
+    credit_sms_config: { credit_warning_1: 50000, credit_warning_2: 10000 },
+  };
+}
+
+/** Today's wall-clock time as "yyyy-MM-ddTHH:mm:ss" and the trial's last day ten days on. */
+function freeTrial(now: Date) {
+  const end = new Date(now.getTime() + 10 * 86_400_000);
+  const day = (d: Date) =>
+    `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
+  return {
+    current_date: `${day(now)}T${two(now.getUTCHours())}:${two(now.getUTCMinutes())}:${two(now.getUTCSeconds())}`,
+    free_trial_end_date: day(end),
+    free_trial: true,
+  };
+}
+
+const products = [
+  {
+    user_id: '1',
+    store_id: STORE_ID,
+    product_id: '6021',
+    title: 'دوره جامع عکاسی',
+    slug: 'photography',
+    _type: 'course',
+    price: '2500000',
+    image: null,
+    description: 'دوره ویدیویی عکاسی از مقدماتی تا پیشرفته',
+    target: ['spot_player', { integration_id: '912', title: 'اسپات پلیر دوره ها' }],
+    target_link: null,
+    is_available: true,
+  },
+  {
+    user_id: '1',
+    store_id: STORE_ID,
+    product_id: '6010',
+    title: 'کتاب آموزش نورپردازی',
+    slug: 'lighting-book',
+    _type: 'physical',
+    price: '450000',
+    image: null,
+    description: null,
+    target: ['others', {}],
+    target_link: null,
+    is_available: true,
+  },
+];
+
+const campaigns = [
+  {
+    sale_id: '5012',
+    store_id: STORE_ID,
+    user_id: '1',
+    store_slug: 'nour-academy',
+    slug: 'photography-course',
+    title: 'دوره جامع عکاسی',
+    tax_rate: '10',
+    socials: {},
+    is_active: true,
+    subscription_plan: false,
+    installment_plan: true,
+    installment_intervals: 30,
+    installment_count: 3,
+    activates_at: serviceDateTime(new Date(Date.UTC(2025, 10, 1, 9, 0, 0))),
+  },
+  {
+    sale_id: '5007',
+    store_id: STORE_ID,
+    user_id: '1',
+    store_slug: 'nour-academy',
+    slug: 'lighting-book',
+    title: 'کتاب نورپردازی',
+    tax_rate: '0',
+    socials: {},
+    is_active: true,
+    subscription_plan: false,
+    installment_plan: false,
+  },
+];
+
+export default {
+  register({ api }, ctx) {
+    api.get(
+      '/store/',
+      ctx.requireSeller,
+      unlessServedElsewhere(api, ctx, 'GET', '/store/', (c) =>
+        c.json({ data: store(c.get('seller').id), message: '', success: true }),
+      ),
+    );
+    api.patch(
+      '/store/',
+      ctx.requireSeller,
+      unlessServedElsewhere(api, ctx, 'PATCH', '/store/', (c) =>
+        c.json({ data: freeTrial(new Date()), message: '', success: true }),
+      ),
+    );
+    api.get(
+      '/product/',
+      ctx.requireSeller,
+      unlessServedElsewhere(api, ctx, 'GET', '/product/', (c) => {
+        const own = c.get('seller').id === ctx.demoSellerId ? products : [];
+        return c.json({ data: pageOf(c, filterByQuery(c, own)), message: '', success: true });
+      }),
+    );
+    api.get(
+      '/sale/',
+      ctx.requireSeller,
+      unlessServedElsewhere(api, ctx, 'GET', '/sale/', (c) => {
+        const own = c.get('seller').id === ctx.demoSellerId ? campaigns : [];
+        return c.json({ data: pageOf(c, filterByQuery(c, own)), message: '', success: true });
+      }),
+    );
+  },
+} satisfies RouteModule;
