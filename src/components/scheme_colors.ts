@@ -1,4 +1,5 @@
 import { useTheme } from '@mui/material/styles';
+import type { ColorScheme } from '../res/themes.ts';
 
 /** The colour roles the shared components draw with. */
 export interface SchemeColors {
@@ -58,9 +59,15 @@ const dark: SchemeColors = {
   onBackground: '#E5E2E2',
 };
 
-/** The colour scheme of the theme on screen: the app's light or dark roles, picked by the theme's mode. */
+/**
+ * The colour scheme of the theme on screen: the app theme's own roles, or (under a bare toolkit theme)
+ * the app's light or dark roles picked by the theme's mode.
+ */
 export function useSchemeColors(): SchemeColors {
-  return useTheme().palette.mode === 'dark' ? dark : light;
+  const palette = useTheme().palette;
+  const scheme = (palette as { scheme?: ColorScheme }).scheme;
+  if (scheme) return { ...scheme, isDark: scheme.brightness === 'dark' };
+  return palette.mode === 'dark' ? dark : light;
 }
 
 /** The same roles outside React, by brightness. */

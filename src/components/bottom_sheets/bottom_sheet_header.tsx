@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import Close from '@mui/icons-material/Close';
+import { useBuildContext } from '../../extensions/extension_build_context.tsx';
+import { useSchemeColors } from '../scheme_colors.ts';
+import { TextStyles } from '../text_styles.ts';
+
+export interface BottomSheetHeaderProps {
+  title: string;
+  subtitle?: string;
+  showClose?: boolean;
+  /** Icon of the close button; a cross when absent. */
+  closeIcon?: ReactNode;
+}
+
+/**
+ * The header of every sheet: the title (and subtitle) cut with an ellipsis and, when asked, a close
+ * button at the end of the row that closes the sheet.
+ */
+export function BottomSheetHeader({
+  title,
+  subtitle,
+  showClose = true,
+  closeIcon,
+}: BottomSheetHeaderProps) {
+  const colors = useSchemeColors();
+  const context = useBuildContext();
+  return (
+    <Box
+      data-testid="bottom-sheet-header"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '8px',
+        // 24 on the right, where the right-to-left title starts, and 16 on the left.
+        paddingInlineStart: '24px',
+        paddingInlineEnd: '16px',
+        pt: showClose ? '8px' : '16px',
+        pb: showClose ? '16px' : '24px',
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          noWrap
+          component="h2"
+          sx={{
+            ...TextStyles.titleLarge,
+            fontFamily: 'inherit',
+            color: colors.onSurface,
+            textAlign: 'start',
+          }}
+        >
+          {title}
+        </Typography>
+        {subtitle !== undefined && (
+          <Typography
+            noWrap
+            sx={{
+              mt: '3px',
+              ...TextStyles.bodyMedium,
+              fontFamily: 'inherit',
+              color: alpha(colors.onSurface, 0.63),
+              textAlign: 'start',
+            }}
+          >
+            {subtitle}
+          </Typography>
+        )}
+      </Box>
+      {showClose && (
+        <IconButton
+          aria-label="بستن"
+          onClick={() => context.back()}
+          sx={{ color: colors.onSurfaceVariant, flexShrink: 0 }}
+        >
+          {closeIcon ?? <Close />}
+        </IconButton>
+      )}
+    </Box>
+  );
+}
