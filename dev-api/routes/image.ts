@@ -48,7 +48,14 @@ export default {
         return typeof value === 'string' ? value : null;
       };
       const file = form.image_file;
-      if (!(file instanceof File)) return fail(c, 400, 'فایل تصویر ارسال نشده است.');
+      // Checked by shape: under the test runner the global File is not the class the parser builds.
+      if (
+        typeof file !== 'object' ||
+        Array.isArray(file) ||
+        typeof file.arrayBuffer !== 'function'
+      ) {
+        return fail(c, 400, 'فایل تصویر ارسال نشده است.');
+      }
       const modelName = text('model_name');
       const attrName = text('attr_name');
       if (!modelName || !attrName || !targets[modelName]?.includes(attrName)) {

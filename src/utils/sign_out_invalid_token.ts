@@ -1,0 +1,57 @@
+import type { Message } from '../components/message.ts';
+import { userBox } from '../globals.ts';
+import type { BuildContext } from '../router/build_context.ts';
+
+/** The toast of an answer that names an invalid token or an inactive user. */
+export const INVALID_TOKEN_TEXT =
+  'متاسفانه توکن شما معتبر نمی باشد!\nلطفاً مجدداً وارد حساب خود شوید.';
+
+/** True when the answer body, in lower case, names an invalid token or an inactive user. */
+export function isUserTokenInvalid(body: string): boolean {
+  const lower = body.toLowerCase();
+  return lower.includes('invalid token') || lower.includes('user is not active');
+}
+
+let generation = 0;
+let inFlight: Promise<void> | undefined;
+
+/**
+ * Counts the sign-outs of this process. A request reads it when it is sent and hands it to
+ * `signOutForInvalidToken`, so that answers to requests sent before a sign-out cause no second one.
+ */
+export function signOutGeneration(): number {
+  return generation;
+}
+
+/**
+ * Shows the invalid-token toast, clears the user store and, once that is done, goes to "login" with the
+ * page stack replaced. Several requests that meet the invalid token together (the dashboard sends seven)
+ * sign out once, with one toast: a call while a sign-out runs, or for a request sent before the last
+ * sign-out, only waits for it.
+ */
+export function signOutForInvalidToken(
+  context: BuildContext,
+  message: Message,
+  sentInGeneration: number = generation,
+): Promise<void> {
+  if (inFlight) return inFlight;
+  if (sentInGeneration !== generation) return Promise.resolve();
+  generation += 1;
+  message.e(INVALID_TOKEN_TEXT);
+  const run = (async () => {
+    try {
+      await userBox.value.logout();
+    } catch (error) {
+      console.error('Signing out failed', error);
+    }
+    try {
+      context.goNamed('login');
+    } catch (error) {
+      console.error('Navigation to the sign-in page failed', error);
+    }
+  })();
+  inFlight = run.finally(() => {
+    inFlight = undefined;
+  });
+  return inFlight;
+}
