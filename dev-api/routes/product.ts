@@ -1,0 +1,241 @@
+import type { Context } from 'hono';
+import type { DevApiContext, RouteModule } from '../kit.ts';
+import {
+  ackAnswer,
+  answer,
+  bodyObject,
+  dataAnswer,
+  failAnswer,
+  isSlug,
+  itemsInside,
+  matchesQuery,
+  pageOf,
+  textOrNull,
+} from './seller_answer_kit.ts';
+
+interface Product {
+  user_id: string;
+  store_id: string;
+  product_id: string;
+  title: string;
+  slug: string;
+  _type: 'course' | 'webinar' | 'physical';
+  price: string;
+  image: string | null;
+  description: string | null;
+  /** "spot_player", "others" or "None". */
+  targetCode: string;
+  /** The video-licence connection of a course played through one. */
+  connectionId: string | null;
+  target_link: string | null;
+  is_available: boolean;
+}
+
+const STORE_ID = '7001';
+const TYPES = new Set(['course', 'webinar', 'physical']);
+const TARGETS = new Set(['spot_player', 'others', 'None']);
+const CONTAINS = new Set(['title', 'slug']);
+
+function seed(sellerId: number): Product[] {
+  const base = { user_id: String(sellerId), store_id: STORE_ID, image: null };
+  return [
+    {
+      ...base,
+      product_id: '1205',
+      title: 'دوره جامع فتوشاپ',
+      slug: 'photoshop-complete',
+      _type: 'course',
+      price: '2450000',
+      description: '<p>از مقدمات تا <strong>حرفه ای</strong> در ۴۰ جلسه.</p>',
+      targetCode: 'spot_player',
+      connectionId: '912',
+      target_link: null,
+      is_available: true,
+    },
+    {
+      ...base,
+      product_id: '1204',
+      title: 'وبینار بازاریابی محتوا',
+      slug: 'content-marketing-webinar',
+      _type: 'webinar',
+      price: '350000',
+      description: '<p>یک جلسه زنده سه ساعته.</p>',
+      targetCode: 'others',
+      connectionId: null,
+      target_link: 'https://meet.example/content-marketing',
+      is_available: true,
+    },
+    {
+      ...base,
+      product_id: '1203',
+      title: 'کتاب چاپی طراحی رابط کاربری',
+      slug: 'ui-design-book',
+      _type: 'physical',
+      price: '480000',
+      description: null,
+      targetCode: 'None',
+      connectionId: null,
+      target_link: null,
+      is_available: false,
+    },
+  ];
+}
+
+/** The answer form of a product: its twelve keys, `target` carrying the connection object or {}. */
+function productData(p: Product, connections: Map<string, Record<string, unknown>>) {
+  const connection = p.connectionId === null ? undefined : connections.get(p.connectionId);
+  return {
+    user_id: p.user_id,
+    store_id: p.store_id,
+    product_id: p.product_id,
+    title: p.title,
+    slug: p.slug,
+    _type: p._type,
+    price: p.price,
+    image: p.image,
+    description: p.description,
+    target: p.targetCode === 'None' ? [] : [p.targetCode, connection ?? {}],
+    target_link: p.target_link,
+    is_available: p.is_available,
+  };
+}
+
+/** Reads an editor or duplicate body; a message when it doesn't fit. */
+function fromBody(
+  body: Record<string, unknown>,
+  base: Pick<Product, 'user_id' | 'store_id' | 'product_id' | 'image'>,
+  connections: Map<string, Record<string, unknown>>,
+): Product | string {
+  const slug = typeof body.slug === 'string' ? body.slug.trim().toLowerCase() : '';
+  if (!isSlug(slug)) return 'Invalid slug.';
+  const title = typeof body.title === 'string' ? body.title.trim() : '';
+  if (title === '') return 'Title is required.';
+  const price = typeof body.price === 'string' ? body.price.replaceAll(',', '').trim() : '';
+  if (!/^\d+(\.\d+)?$/.test(price)) return 'Invalid price.';
+  const type = body.type;
+  if (typeof type !== 'string' || !TYPES.has(type)) return 'Invalid product type.';
+  const target = Array.isArray(body.target) ? (body.target as unknown[]) : [];
+  const code = typeof target[0] === 'string' ? target[0] : 'None';
+  if (!TARGETS.has(code)) return 'Invalid target.';
+  let connectionId: string | null = null;
+  if (code === 'spot_player') {
+    connectionId = typeof target[1] === 'string' ? target[1] : null;
+    if (connectionId === null || connections.get(connectionId)?._type !== 'vod') {
+      return 'A vod integration is needed for spot_player products.';
+    }
+  }
+  if (typeof body.is_available !== 'boolean') return 'Invalid is_available.';
+  const image = body.image === undefined ? base.image : textOrNull(body.image);
+  const link = textOrNull(body.target_link);
+  const description = textOrNull(body.description);
+  return {
+    ...base,
+    image: image === '' ? null : image,
+    title,
+    slug,
+    _type: type as Product['_type'],
+    price,
+    description: description === '' ? null : description,
+    targetCode: code,
+    connectionId,
+    target_link: link === '' ? null : link,
+    is_available: body.is_available,
+  };
+}
+
+const product = {
+  register({ api }, ctx: DevApiContext) {
+    let states = new Map<number, { items: Product[]; next: number }>();
+    ctx.onReset(() => {
+      states = new Map();
+    });
+    const state = (sellerId: number) => {
+      let s = states.get(sellerId);
+      if (!s) {
+        s =
+          sellerId === ctx.demoSellerId
+            ? { items: seed(sellerId), next: 1205 }
+            : { items: [], next: 1300 };
+        states.set(sellerId, s);
+      }
+      return s;
+    };
+    const connectionsOf = (c: Context) =>
+      itemsInside(api, c, '/integration/?page_size=0', 'integration_id');
+    const missing = (c: Context) => failAnswer(c, 404, 'Product not found.');
+
+    api.get('/product/', ctx.requireSeller, async (c) => {
+      const connections = await connectionsOf(c);
+      const all = state(c.get('seller').id).items.map((p) => productData(p, connections));
+      return dataAnswer(
+        c,
+        pageOf(
+          c,
+          all.filter((p) => matchesQuery(c, p, CONTAINS)),
+        ),
+      );
+    });
+
+    api.get('/product/:id/', ctx.requireSeller, async (c) => {
+      const found = state(c.get('seller').id).items.find((p) => p.product_id === c.req.param('id'));
+      return found ? dataAnswer(c, productData(found, await connectionsOf(c))) : missing(c);
+    });
+
+    api.post('/product/', ctx.requireSeller, async (c) => {
+      const seller = c.get('seller');
+      const s = state(seller.id);
+      const body = await bodyObject(c);
+      if (!body) return failAnswer(c, 400, 'Invalid body.');
+      const base = {
+        user_id: String(seller.id),
+        store_id: STORE_ID,
+        product_id: String(s.next + 1),
+        image: null,
+      };
+      const made = fromBody(body, base, await connectionsOf(c));
+      if (typeof made === 'string') return failAnswer(c, 400, made);
+      if (s.items.some((p) => p.slug === made.slug))
+        return failAnswer(c, 400, 'Slug already exists.');
+      s.next += 1;
+      s.items.unshift(made);
+      return answer(c, {
+        data: { product_id: made.product_id },
+        message: 'محصول شما با موفقیت ایجاد شد.',
+        success: true,
+      });
+    });
+
+    api.put('/product/:id/', ctx.requireSeller, async (c) => {
+      const s = state(c.get('seller').id);
+      const index = s.items.findIndex((p) => p.product_id === c.req.param('id'));
+      if (index < 0) return missing(c);
+      const body = await bodyObject(c);
+      if (!body) return failAnswer(c, 400, 'Invalid body.');
+      const edited = fromBody(body, s.items[index], await connectionsOf(c));
+      if (typeof edited === 'string') return failAnswer(c, 400, edited);
+      if (s.items.some((p, i) => i !== index && p.slug === edited.slug))
+        return failAnswer(c, 400, 'Slug already exists.');
+      s.items[index] = edited;
+      return ackAnswer(c, 'محصول شما با موفقیت به روز شد.');
+    });
+
+    api.delete('/product/:id/', ctx.requireSeller, async (c) => {
+      const s = state(c.get('seller').id);
+      const id = c.req.param('id');
+      const index = s.items.findIndex((p) => p.product_id === id);
+      if (index < 0) return missing(c);
+      // A product of an active campaign stays.
+      const campaigns = await itemsInside(api, c, '/sale/?page_size=0&is_active=true', 'sale_id');
+      const inUse = [...campaigns.values()].some((sale) => {
+        const products = sale.products;
+        return products !== null && typeof products === 'object' && id in products;
+      });
+      if (inUse)
+        return failAnswer(c, 400, 'این محصول در یک "sale" فعال موجود بوده و قابل حذف نیست.');
+      s.items.splice(index, 1);
+      return ackAnswer(c, 'محصول با موفقیت حذف شد.');
+    });
+  },
+} satisfies RouteModule;
+
+export default product;

@@ -1,0 +1,265 @@
+import type { Context } from 'hono';
+import { SITE_BASE_PATH } from '../config.ts';
+import type { DevApiContext, RouteModule } from '../kit.ts';
+import {
+  answer,
+  bodyObject,
+  dataAnswer,
+  ackAnswer,
+  failAnswer,
+  isSlug,
+  tehranWallClock,
+  textOrNull,
+} from './seller_answer_kit.ts';
+
+interface Store {
+  user_id: string;
+  store_id: string;
+  slug: string;
+  name: string;
+  cover: string | null;
+  avatar: string | null;
+  credit: string;
+  phone_number: string | null;
+  email: string | null;
+  website: string | null;
+  socials: Record<(typeof SOCIALS)[number], string | null>;
+  about: string | null;
+  is_active: boolean;
+  has_enough_credit: boolean;
+  is_store_verified: boolean;
+  credit_sms_config: { credit_warning_1: number; credit_warning_2: number } | null;
+  /** Last day of the free trial, "yyyy-MM-dd" (not an answer key of the store itself). */
+  trialEnd: string;
+}
+
+const SOCIALS = ['telegram', 'eitaa', 'robica', 'soroush', 'instagram', 'whatsapp'] as const;
+const TRIAL_DAYS = 14;
+
+function dayText(d: Date): string {
+  return d.toISOString().slice(0, 10);
+}
+
+function demoStore(sellerId: number): Store {
+  return {
+    user_id: String(sellerId),
+    store_id: '7001',
+    slug: 'ketabkhane-noor',
+    name: 'کتابخانه نور',
+    cover: null,
+    avatar: null,
+    credit: '250000',
+    phone_number: '+982188776655',
+    email: 'info@noor-shop.example',
+    website: 'https://noor-shop.example',
+    socials: {
+      telegram: 'noor_shop',
+      eitaa: null,
+      robica: null,
+      soroush: null,
+      instagram: 'noor.shop',
+      whatsapp: '+989120000000',
+    },
+    about: 'فروشگاه آنلاین دوره ها و کتاب های آموزشی',
+    is_active: true,
+    has_enough_credit: true,
+    is_store_verified: true,
+    credit_sms_config: { credit_warning_1: 100000, credit_warning_2: 20000 },
+    trialEnd: dayText(new Date(tehranWallClock().getTime() + 9 * 86_400_000)),
+  };
+}
+
+/** The answer form of a store: its sixteen keys. */
+function storeData(s: Store) {
+  return {
+    user_id: s.user_id,
+    store_id: s.store_id,
+    slug: s.slug,
+    name: s.name,
+    cover: s.cover,
+    avatar: s.avatar,
+    credit: s.credit,
+    phone_number: s.phone_number,
+    email: s.email,
+    website: s.website,
+    socials: s.socials,
+    about: s.about,
+    is_active: s.is_active,
+    has_enough_credit: s.has_enough_credit,
+    is_store_verified: s.is_store_verified,
+    credit_sms_config: s.credit_sms_config,
+  };
+}
+
+/** Applies a store form body; a message when it doesn't fit. */
+function applyBody(store: Store, body: Record<string, unknown>): string | null {
+  const slug = typeof body.slug === 'string' ? body.slug.trim().toLowerCase() : '';
+  if (!isSlug(slug)) return 'Invalid slug.';
+  const name = typeof body.name === 'string' ? body.name.trim() : '';
+  if (name === '') return 'Name is required.';
+  const config = body.credit_sms_config;
+  let warnings: Store['credit_sms_config'] = null;
+  if (config !== null && config !== undefined) {
+    const o = config as Record<string, unknown>;
+    if (typeof o.credit_warning_1 !== 'number' || typeof o.credit_warning_2 !== 'number') {
+      return 'Invalid credit_sms_config.';
+    }
+    warnings = {
+      credit_warning_1: Math.trunc(o.credit_warning_1),
+      credit_warning_2: Math.trunc(o.credit_warning_2),
+    };
+  }
+  const optional = (value: unknown) => {
+    const text = textOrNull(value);
+    return text === null || text === '' ? null : text;
+  };
+  store.slug = slug;
+  store.name = name;
+  store.phone_number = optional(body.phone_number);
+  store.email = optional(body.email);
+  store.website = optional(body.website);
+  store.about = optional(body.about);
+  for (const key of SOCIALS) store.socials[key] = optional(body[key]);
+  store.credit_sms_config = warnings;
+  return null;
+}
+
+const TOOLS = [
+  [
+    '1',
+    'لینک پرداخت سریع',
+    'quick-pay',
+    'ورود به ابزار',
+    'برای هر محصول یک لینک پرداخت بسازید و در شبکه های اجتماعی بفرستید.',
+  ],
+  [
+    '2',
+    'ساخت کد QR',
+    'qr-code',
+    'ساخت کد',
+    'برای صفحه فروشگاه یا هر کمپین یک کد QR قابل چاپ بسازید.',
+  ],
+  [
+    '3',
+    'محاسبه گر قیمت',
+    'price-calculator',
+    'محاسبه',
+    'قیمت نهایی را با مالیات و کارمزد درگاه محاسبه کنید.',
+  ],
+  [
+    '4',
+    'قالب پیامک',
+    'sms-templates',
+    'مشاهده قالب ها',
+    'قالب های آماده پیامک برای اطلاع رسانی به خریداران.',
+  ],
+] as const;
+
+const TOOL_COLOURS: Record<string, string> = {
+  'quick-pay': '#4C6EF5',
+  'qr-code': '#12B886',
+  'price-calculator': '#F59F00',
+  'sms-templates': '#E64980',
+};
+
+const store = {
+  register({ api, site }, ctx: DevApiContext) {
+    let stores = new Map<number, Store>([[ctx.demoSellerId, demoStore(ctx.demoSellerId)]]);
+    let nextStoreId = 7001;
+    ctx.onReset(() => {
+      stores = new Map([[ctx.demoSellerId, demoStore(ctx.demoSellerId)]]);
+      nextStoreId = 7001;
+    });
+
+    const slugTaken = (slug: string, ownerId: number) =>
+      [...stores.entries()].some(([id, s]) => id !== ownerId && s.slug === slug);
+    const missing = (c: Context) => failAnswer(c, 404, 'Store not found.');
+
+    api.get('/store/', ctx.requireSeller, (c) => {
+      const s = stores.get(c.get('seller').id);
+      return s ? dataAnswer(c, storeData(s)) : missing(c);
+    });
+
+    api.post('/store/', ctx.requireSeller, async (c) => {
+      const seller = c.get('seller');
+      if (stores.has(seller.id)) return failAnswer(c, 400, 'Store already exists.');
+      const body = await bodyObject(c);
+      if (!body) return failAnswer(c, 400, 'Invalid body.');
+      const made: Store = {
+        ...demoStore(seller.id),
+        store_id: String(++nextStoreId),
+        credit: '0',
+        is_store_verified: false,
+        socials: {
+          telegram: null,
+          eitaa: null,
+          robica: null,
+          soroush: null,
+          instagram: null,
+          whatsapp: null,
+        },
+        trialEnd: dayText(new Date(tehranWallClock().getTime() + TRIAL_DAYS * 86_400_000)),
+      };
+      const problem = applyBody(made, body);
+      if (problem) return failAnswer(c, 400, problem);
+      if (slugTaken(made.slug, seller.id)) return failAnswer(c, 400, 'Slug already exists.');
+      stores.set(seller.id, made);
+      seller.storeCreated = true;
+      return answer(c, {
+        data: { store_id: made.store_id },
+        message: 'فروشگاه شما با موفقیت ایجاد شد.',
+        success: true,
+      });
+    });
+
+    api.put('/store/', ctx.requireSeller, async (c) => {
+      const s = stores.get(c.get('seller').id);
+      if (!s) return missing(c);
+      const body = await bodyObject(c);
+      if (!body) return failAnswer(c, 400, 'Invalid body.');
+      const edited: Store = { ...s, socials: { ...s.socials } };
+      const problem = applyBody(edited, body);
+      if (problem) return failAnswer(c, 400, problem);
+      if (slugTaken(edited.slug, c.get('seller').id))
+        return failAnswer(c, 400, 'Slug already exists.');
+      stores.set(c.get('seller').id, edited);
+      return ackAnswer(c, 'اطلاعات فروشگاه با موفقیت به روز شد.');
+    });
+
+    // The free-trial state; sent without a body.
+    api.patch('/store/', ctx.requireSeller, (c) => {
+      const s = stores.get(c.get('seller').id);
+      if (!s) return missing(c);
+      const now = tehranWallClock();
+      return dataAnswer(c, {
+        current_date: `${now.toISOString().slice(0, 19)}.${String(now.getUTCMilliseconds() * 1000).padStart(6, '0')}`,
+        free_trial_end_date: s.trialEnd,
+        free_trial: true,
+      });
+    });
+
+    site.get('/api/tools', (c) => {
+      const origin = new URL(c.req.url).origin;
+      return answer(
+        c,
+        TOOLS.map(([id, title, slug, buttonText, description]) => ({
+          id,
+          title,
+          href: `/tools/${slug}`,
+          image: `${origin}${SITE_BASE_PATH}/tools/images/${slug}.svg`,
+          buttonText,
+          description,
+        })),
+      );
+    });
+
+    site.get('/tools/images/:file', (c) => {
+      const colour = TOOL_COLOURS[c.req.param('file').replace(/\.svg$/, '')];
+      if (!colour) return c.notFound();
+      const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180"><rect width="320" height="180" rx="16" fill="${colour}"/><circle cx="160" cy="90" r="42" fill="#fff" fill-opacity=".35"/></svg>`;
+      return c.body(svg, 200, { 'Content-Type': 'image/svg+xml' });
+    });
+  },
+} satisfies RouteModule;
+
+export default store;
