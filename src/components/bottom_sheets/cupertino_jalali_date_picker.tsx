@@ -1,0 +1,104 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import type { JalaliDate } from '../../extensions/extension_date_time.ts';
+import { SingleCupertinoPicker } from '../picker_single_cupertino.tsx';
+import {
+  clampDayToMonth,
+  generateListOfDays,
+  monthNumbers,
+  persianMonthName,
+  yearsInRange,
+} from '../picker_wheel_values.ts';
+import { BottomSheetFooter } from './bottom_sheet_footer.tsx';
+import { BottomSheetHeader } from './bottom_sheet_header.tsx';
+
+export interface CupertinoJalaliDatePickerProps {
+  title: string;
+  /** The date the wheels start on. */
+  initialDate: JalaliDate;
+  /** The first and last year the year wheel offers, both included. */
+  yearRange: readonly [number, number];
+  /** Receives the confirmed date; the caller closes the sheet. */
+  onSelected: (date: JalaliDate) => void;
+}
+
+/** Where the wheels start: the initial date, its year kept inside the range and its day inside its month. */
+export function startingDate(
+  initial: JalaliDate,
+  [first, last]: readonly [number, number],
+): JalaliDate {
+  const year = last < first ? initial.year : Math.min(Math.max(initial.year, first), last);
+  const month = Math.min(Math.max(initial.month, 1), 12);
+  return { year, month, day: clampDayToMonth(initial.day, month, year) };
+}
+
+/**
+ * One Jalali date on three wheels, in reading order day, month (by name) and year. When the month or
+ * year moves to one that lacks the held day, the day becomes that month's last, so the confirmed date
+ * always exists.
+ */
+export function CupertinoJalaliDatePicker({
+  title,
+  initialDate,
+  yearRange,
+  onSelected,
+}: CupertinoJalaliDatePickerProps) {
+  const [date, setDate] = useState(() => startingDate(initialDate, yearRange));
+  const { day, month, year } = date;
+  const listOfDays = generateListOfDays(month, year);
+  const years = yearsInRange(yearRange[0], yearRange[1]);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <BottomSheetHeader title={title} showClose={false} />
+      <Box sx={{ display: 'flex', gap: '12px', px: 3 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <SingleCupertinoPicker
+            ariaLabel="روز"
+            value={day}
+            items={listOfDays}
+            labelOf={String}
+            onChanged={(d) => setDate((held) => ({ ...held, day: d }))}
+          />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <SingleCupertinoPicker
+            ariaLabel="ماه"
+            value={month}
+            items={monthNumbers}
+            labelOf={persianMonthName}
+            onChanged={(m) =>
+              setDate((held) => ({
+                ...held,
+                month: m,
+                day: clampDayToMonth(held.day, m, held.year),
+              }))
+            }
+          />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <SingleCupertinoPicker
+            ariaLabel="سال"
+            value={year}
+            items={years}
+            labelOf={String}
+            onChanged={(y) =>
+              setDate((held) => ({
+                ...held,
+                year: y,
+                day: clampDayToMonth(held.day, held.month, y),
+              }))
+            }
+          />
+        </Box>
+      </Box>
+      <BottomSheetFooter
+        primaryText="ثبت تغییرات"
+        secondaryText="لغو"
+        showSecondary
+        useLoading={false}
+        onPrimaryPressed={() => onSelected({ year, month, day })}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { TimeOfDay } from '../../extensions/extension_date_time.ts';
+import { SingleCupertinoPicker } from '../picker_single_cupertino.tsx';
+import {
+  hoursOfDay,
+  quarterMinutes,
+  roundDownToQuarter,
+  twoDigits,
+} from '../picker_wheel_values.ts';
+import { useSchemeColors } from '../scheme_colors.ts';
+import { BottomSheetFooter } from './bottom_sheet_footer.tsx';
+import { BottomSheetHeader } from './bottom_sheet_header.tsx';
+
+export interface CupertinoPickerBottomSheetProps {
+  title: string;
+  /** The time the wheels start on; its minute is rounded down to the quarter hour. */
+  initialTime: TimeOfDay;
+  /** Receives the confirmed time (its minute one of 0, 15, 30, 45); the caller closes the sheet. */
+  onSelected: (time: TimeOfDay) => void;
+}
+
+/** A time of day on two wheels, read left to right as hours ":" quarter-hour minutes. */
+export function CupertinoPickerBottomSheet({
+  title,
+  initialTime,
+  onSelected,
+}: CupertinoPickerBottomSheetProps) {
+  const colors = useSchemeColors();
+  const [hours, setHours] = useState(() => Math.min(Math.max(initialTime.hour, 0), 23));
+  const [minutes, setMinutes] = useState(() => roundDownToQuarter(initialTime.minute));
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <BottomSheetHeader title={title} showClose={false} />
+      {/* Right to left: minutes, ":", hours; so it reads hours:minutes from the left. */}
+      <Box sx={{ display: 'flex', alignItems: 'center', px: 3 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <SingleCupertinoPicker
+            ariaLabel="دقیقه"
+            value={minutes}
+            items={quarterMinutes}
+            labelOf={twoDigits}
+            onChanged={setMinutes}
+          />
+        </Box>
+        <Typography
+          aria-hidden
+          sx={{ mx: '9px', fontSize: 24, fontWeight: 700, color: colors.outline, lineHeight: 1 }}
+        >
+          :
+        </Typography>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <SingleCupertinoPicker
+            ariaLabel="ساعت"
+            value={hours}
+            items={hoursOfDay}
+            labelOf={twoDigits}
+            onChanged={setHours}
+          />
+        </Box>
+      </Box>
+      <BottomSheetFooter
+        primaryText="ثبت تغییرات"
+        secondaryText="لغو"
+        showSecondary
+        useLoading={false}
+        onPrimaryPressed={() => onSelected({ hour: hours, minute: minutes })}
+      />
+    </Box>
+  );
+}

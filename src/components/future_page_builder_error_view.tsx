@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { Button } from './button.tsx';
+import { FullScreenMessage } from './full_screen_message.tsx';
+import { useSchemeColors } from './scheme_colors.ts';
+
+export interface PageLoaderErrorViewProps {
+  /** The failure text, shown unchanged. */
+  text: string;
+  onRetry: () => void;
+  /** Wraps the message view (a screen keeps its app bar around it). */
+  errorBuilder?: (messageView: ReactNode) => ReactNode;
+}
+
+/** The page loader's failure page: the error animation once, the text and an outlined "تلاش مجدد". */
+export function PageLoaderErrorView({ text, onRetry, errorBuilder }: PageLoaderErrorViewProps) {
+  const colors = useSchemeColors();
+  const message = (
+    <FullScreenMessage
+      asset="assets/lotties/error.json"
+      text={text}
+      repeat={false}
+      action={
+        <Button.outlined
+          borderColor={colors.primary}
+          textColor={colors.primary}
+          text="تلاش مجدد"
+          isExpanded={false}
+          onPressed={onRetry}
+        />
+      }
+    />
+  );
+  return (
+    <Box
+      role="alert"
+      sx={{
+        minHeight: '100%',
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: errorBuilder ? 'flex-start' : 'center',
+        bgcolor: colors.background,
+      }}
+    >
+      {errorBuilder ? errorBuilder(message) : message}
+    </Box>
+  );
+}

@@ -1,0 +1,219 @@
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { userBox } from '../globals.ts';
+import { UserBox } from '../models/local_store/box_user.ts';
+import {
+  closeDatabaseForTest,
+  deleteDatabaseForTest,
+} from '../models/local_store/database_local_store.ts';
+import { setConnectivityProvider } from '../platform/connectivity.ts';
+import type { BuildContext } from '../router/build_context.ts';
+import { useDevApi } from '../test/dev_api.ts';
+import { INVALID_TOKEN_TEXT } from '../utils/sign_out_invalid_token.ts';
+import { pathWithQuery } from '../utils/url_query.ts';
+import {
+  GENERIC_FAILURE_TEXT,
+  loadPageRecord,
+  OFFLINE_TEXT,
+  PageLoadFailure,
+  type HttpAnswer,
+  type PageLoadOptions,
+} from './future_page_loader.ts';
+import { Message } from './message.ts';
+
+// Not a React hook: it starts this file's own stand-in API around the tests.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const api = useDevApi();
+
+let toasts: string[];
+let context: BuildContext;
+let goNamed: ReturnType<typeof vi.fn<BuildContext['goNamed']>>;
+
+beforeEach(async () => {
+  api.reset();
+  await deleteDatabaseForTest();
+  userBox.resetForTest();
+  userBox.set(await UserBox.open());
+  toasts = [];
+  vi.spyOn(Message.prototype, 'e').mockImplementation((text: string) => {
+    toasts.push(text);
+  });
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  goNamed = vi.fn<BuildContext['goNamed']>();
+  context = {
+    mounted: true,
+    goNamed,
+    pushNamed: vi.fn(),
+    replaceNamed: vi.fn(),
+    push: vi.fn(),
+    go: vi.fn(),
+    back: vi.fn(),
+    popCount: vi.fn(),
+  };
+});
+
+afterEach(async () => {
+  await closeDatabaseForTest();
+});
+
+async function signIn(): Promise<void> {
+  await userBox.value.update({
+    token: api.demoToken,
+    userName: 'demo_shop',
+    firstName: 'سارا',
+    lastName: 'رضایی',
+  });
+}
+
+function probe(status: number, body: string, type = 'application/json'): string {
+  return pathWithQuery('/__probe', { status, body, type });
+}
+
+interface Record {
+  title: string;
+}
+const parseRecord = (text: string): Record => {
+  const json = JSON.parse(text) as { data?: { title?: unknown } };
+  if (typeof json.data?.title !== 'string') throw new Error('پاسخ سرور قابل خواندن نیست');
+  return { title: json.data.title };
+};
+
+/** Runs one load and answers what it gave: the record, or the failure text. */
+async function run(url: string, extra: Partial<PageLoadOptions<Record>> = {}) {
+  const onLoaded = vi.fn();
+  let outcome: { record: Record } | { text: string };
+  try {
+    outcome = {
+      record: await loadPageRecord({ url, fromJson: parseRecord, onLoaded, context, ...extra }),
+    };
+  } catch (error) {
+    expect(error).toBeInstanceOf(PageLoadFailure);
+    outcome = { text: (error as PageLoadFailure).message };
+  }
+  return { outcome, onLoaded };
+}
+
+describe('loadPageRecord', () => {
+  it('parses a 200 answer, hands it to onLoaded once and answers it', async () => {
+    await signIn();
+    const { outcome, onLoaded } = await run(probe(200, '{"data":{"title":"کمپین بهاره"}}'));
+    expect(outcome).toEqual({ record: { title: 'کمپین بهاره' } });
+    expect(onLoaded).toHaveBeenCalledExactlyOnceWith({ title: 'کمپین بهاره' });
+  });
+
+  it.each<[string, number, string, string]>([
+    [
+      'a message from the server, unchanged',
+      400,
+      '{"message":"Sale not found.","success":false}',
+      'Sale not found.',
+    ],
+    [
+      'the generic text for an empty message',
+      404,
+      '{"message":"","success":false}',
+      GENERIC_FAILURE_TEXT,
+    ],
+    ['the generic text for an HTML body', 502, '<html>Bad gateway</html>', GENERIC_FAILURE_TEXT],
+    ['the generic text for a body without "message"', 500, '{"error":"x"}', GENERIC_FAILURE_TEXT],
+  ])('a failed answer shows %s', async (_, status, body, text) => {
+    await signIn();
+    const { outcome, onLoaded } = await run(probe(status, body));
+    expect(outcome).toEqual({ text });
+    expect(onLoaded).not.toHaveBeenCalled();
+  });
+
+  it('a 200 answer the parser rejects shows the parser text and skips onLoaded', async () => {
+    await signIn();
+    const { outcome, onLoaded } = await run(probe(200, '{"data":{}}'));
+    expect(outcome).toEqual({ text: 'پاسخ سرور قابل خواندن نیست' });
+    expect(onLoaded).not.toHaveBeenCalled();
+  });
+
+  it('an exception inside onLoaded fails the load with its text', async () => {
+    await signIn();
+    const { outcome } = await run(probe(200, '{"data":{"title":"t"}}'), {
+      onLoaded: () => {
+        throw new Error('onLoaded broke');
+      },
+    });
+    expect(outcome).toEqual({ text: 'onLoaded broke' });
+  });
+
+  it('offline it fails with the connection text and sends nothing', async () => {
+    onTestFinished(setConnectivityProvider({ isOnline: () => false }));
+    const sent = vi.spyOn(globalThis, 'fetch');
+    const { outcome } = await run(probe(200, '{"data":{"title":"t"}}'));
+    expect(outcome).toEqual({ text: OFFLINE_TEXT });
+    expect(sent).not.toHaveBeenCalled();
+  });
+
+  it('signed out, the request still goes out with "Authorization: NULL"', async () => {
+    const { outcome } = await run('/__probe/headers', {
+      fromJson: (text) => ({
+        title: String((JSON.parse(text) as { authorization: unknown }).authorization),
+      }),
+    });
+    expect(outcome).toEqual({ record: { title: 'NULL' } });
+  });
+
+  it.each([
+    ['the stand-in answer', '/__echo', undefined],
+    [
+      'mixed letter case',
+      probe(401, '{"message":"INVALID Token given","success":false}'),
+      undefined,
+    ],
+    [
+      'an inactive user',
+      probe(403, '{"message":"User is NOT active.","success":false}'),
+      undefined,
+    ],
+  ])(
+    'an invalid token (%s) signs out, goes to login and never asks onFailedResponse',
+    async (_, url) => {
+      await userBox.value.update({
+        token: 'revoked',
+        userName: 'u',
+        firstName: 'f',
+        lastName: 'l',
+      });
+      const onFailedResponse = vi.fn(() => ({ title: 'x' }));
+      const { outcome } = await run(url, { onFailedResponse });
+      expect(outcome).toEqual({ text: INVALID_TOKEN_TEXT });
+      expect(onFailedResponse).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(goNamed).toHaveBeenCalledWith('login'));
+      expect(userBox.value.user).toBeUndefined();
+      expect(toasts).toEqual([INVALID_TOKEN_TEXT]);
+    },
+  );
+
+  it('onFailedResponse turns a failed answer into the record, without onLoaded', async () => {
+    await signIn();
+    const seen: HttpAnswer[] = [];
+    const { outcome, onLoaded } = await run(
+      probe(404, '{"message":"Store not found.","success":false}'),
+      {
+        onFailedResponse: (answer) => {
+          seen.push(answer);
+          return { title: 'فروشگاه خالی' };
+        },
+      },
+    );
+    expect(outcome).toEqual({ record: { title: 'فروشگاه خالی' } });
+    expect(seen.map((a) => [a.status, a.body])).toEqual([
+      [404, '{"message":"Store not found.","success":false}'],
+    ]);
+    expect(onLoaded).not.toHaveBeenCalled();
+  });
+
+  it.each([null, undefined])(
+    'an onFailedResponse answering %s shows the error view, not endless loading',
+    async (made) => {
+      await signIn();
+      const { outcome } = await run(probe(404, '{"message":"Store not found.","success":false}'), {
+        onFailedResponse: () => made,
+      });
+      expect(outcome).toEqual({ text: 'Store not found.' });
+    },
+  );
+});

@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import { useBuildContext } from '../extensions/extension_build_context.tsx';
+import { showAsBottomSheetModal } from '../extensions/extension_widget.tsx';
+import { jalaliToday, type JalaliDate } from '../extensions/extension_date_time.ts';
+import type { PickerType } from '../models/picker_type.ts';
+import { assignValue, TextEditingController } from '../utils/listenable.ts';
+import { useListenable } from '../utils/use_listenable.ts';
+import { CupertinoJalaliDatePicker } from './bottom_sheets/cupertino_jalali_date_picker.tsx';
+import type { JalaliDatePickerController } from './controller_jalali_date_picker.ts';
+import type { TextRule } from './form_state.ts';
+import { KeyboardType, TextInputField } from './input_field_text.tsx';
+
+/** The years a date field offers without allowed dates. */
+export const DEFAULT_FIRST_YEAR = 1300;
+export const DEFAULT_LAST_YEAR = 1450;
+
+/** The year wheel's range: the first and last allowed dates' years, 1300 and 1450 without them. */
+export function dateFieldYearRange(
+  firstDate?: JalaliDate | null,
+  lastDate?: JalaliDate | null,
+): [number, number] {
+  return [firstDate?.year ?? DEFAULT_FIRST_YEAR, lastDate?.year ?? DEFAULT_LAST_YEAR];
+}
+
+export interface JalaliDatePickerFieldProps {
+  controller?: JalaliDatePickerController;
+  firstDate?: JalaliDate | null;
+  lastDate?: JalaliDate | null;
+  /** Passed by callers; the date field always uses the wheel sheet. */
+  pickerType?: PickerType;
+  label: string;
+  validators?: readonly TextRule[];
+  /** The calendar icon by default. */
+  suffixIcon?: ReactNode;
+}
+
+const noText = new TextEditingController();
+
+/** A read-only field whose Jalali date is chosen on the date wheels. */
+export function JalaliDatePickerField({
+  controller,
+  firstDate,
+  lastDate,
+  label,
+  validators,
+  suffixIcon = <CalendarMonth />,
+}: JalaliDatePickerFieldProps) {
+  const context = useBuildContext();
+  useListenable(controller);
+
+  const open = () => {
+    showAsBottomSheetModal(
+      <CupertinoJalaliDatePicker
+        title="تاریخ را انتخاب کنید"
+        initialDate={controller?.value ?? jalaliToday()}
+        yearRange={dateFieldYearRange(firstDate, lastDate)}
+        onSelected={(date) => {
+          if (controller) assignValue(controller, date);
+          context.back();
+        }}
+      />,
+      context,
+    );
+  };
+
+  return (
+    <TextInputField
+      controller={controller?.textController ?? noText}
+      keyboardType={KeyboardType.text}
+      label={label}
+      maxLines={1}
+      readOnly
+      validators={validators}
+      suffixIcon={suffixIcon}
+      onTap={open}
+      onSubmitted={open}
+    />
+  );
+}
