@@ -1,5 +1,12 @@
-import { serviceDateTime, type RouteModule } from '../kit.ts';
-import { filterByQuery, jsonText, pageOf, perSeller } from '../seller_records.ts';
+import { ack, fail, readJson, serviceDateTime, type RouteModule } from '../kit.ts';
+import {
+  asObject,
+  filterByQuery,
+  jsonText,
+  pageOf,
+  perSeller,
+  unlessServedElsewhere,
+} from '../seller_records.ts';
 
 const STORE_ID = '7001';
 const at = (y: number, m: number, d: number, h = 10, min = 0) =>
@@ -204,9 +211,18 @@ function rechargesSeed(): Recharge[] {
   ];
 }
 
+/** Gift codes of the stand-in: code to the share of the top-up given as gift credit. */
+const GIFT_CODES: ReadonlyMap<string, number> = new Map([['HEDIYE10', 0.1]]);
+
+/** A whole Toman amount from the amount text the wallet sends; null when it is not one. */
+function rechargeAmount(value: unknown): number | null {
+  if (typeof value !== 'string' || !/^\d+$/.test(value.trim())) return null;
+  return Number(value.trim());
+}
+
 /** The financial report, installments, subscriptions and wallet top-ups of the store. */
 export default {
-  register({ api }, ctx) {
+  register({ api, site }, ctx) {
     const installments = perSeller(ctx, installmentsSeed, (): Installment[] => []);
     const subscriptions = perSeller(ctx, subscriptionsSeed, (): Subscription[] => []);
     const ledger = perSeller(ctx, ledgerSeed, (): LedgerLine[] => []);
@@ -248,5 +264,81 @@ export default {
         success: true,
       }),
     );
+
+    api.patch(
+      '/recharge_gift/',
+      ctx.requireSeller,
+      unlessServedElsewhere(api, ctx, 'PATCH', '/recharge_gift/', async (c) => {
+        const o = asObject(await readJson(c));
+        const amount = rechargeAmount(o?.recharge_amount);
+        if (amount === null || amount < 1) return fail(c, 400, 'Invalid recharge amount.');
+        if (typeof o?.code !== 'string' || !GIFT_CODES.has(o.code))
+          return fail(c, 400, 'کد هدیه معتبر نیست.');
+        return ack(c, 'کد هدیه معتبر است.');
+      }),
+    );
+
+    // A top-up waits on the stand-in's payment page until it is paid there.
+    const pending = new Map<string, { sellerId: number; item: Recharge }>();
+    ctx.onReset(() => pending.clear());
+    let payments = 0;
+    api.post(
+      '/recharge/',
+      ctx.requireSeller,
+      unlessServedElsewhere(api, ctx, 'POST', '/recharge/', async (c) => {
+        const seller = c.get('seller');
+        const o = asObject(await readJson(c));
+        const amount = rechargeAmount(o?.amount);
+        if (amount === null || amount < 1) return fail(c, 400, 'Invalid recharge amount.');
+        const giftCode =
+          typeof o?.gift_code === 'string' && o.gift_code !== '' ? o.gift_code : null;
+        const share = giftCode === null ? 0 : GIFT_CODES.get(giftCode);
+        if (share === undefined) return fail(c, 400, 'کد هدیه معتبر نیست.');
+        const gift = Math.round(amount * share);
+        const item: Recharge = {
+          user_id: String(seller.id),
+          store_id: STORE_ID,
+          datetime: serviceDateTime(new Date()),
+          ref_id: null,
+          status: 'pending',
+          success: null,
+          amount: String(amount),
+          amount_with_tax: String(Math.round(amount * 1.1)),
+          gift_id: giftCode === null ? null : '44',
+          amount_with_gift: giftCode === null ? null : String(amount + gift),
+          gift_amount: giftCode === null ? null : String(gift),
+          description: null,
+        };
+        recharges(seller.id).unshift(item);
+        payments += 1;
+        const token = `p${payments}`;
+        pending.set(token, { sellerId: seller.id, item });
+        const origin = new URL(c.req.url).origin;
+        return c.json({
+          data: { payment_url: `${origin}/site/pay/${token}` },
+          message: '',
+          success: true,
+        });
+      }),
+    );
+
+    // The stand-in's payment page: opening it pays the top-up.
+    site.get('/pay/:token', (c) => {
+      const page = (text: string) =>
+        `<!doctype html><html lang="fa" dir="rtl"><body><p>${text}</p></body></html>`;
+      const entry = pending.get(c.req.param('token'));
+      if (!entry) return c.html(page('پرداخت یافت نشد.'), 404);
+      pending.delete(c.req.param('token'));
+      const list = recharges(entry.sellerId);
+      const index = list.indexOf(entry.item);
+      if (index >= 0)
+        list[index] = {
+          ...entry.item,
+          success: true,
+          status: 'paid',
+          ref_id: String(66100000 + payments),
+        };
+      return c.html(page('پرداخت آزمایشی انجام شد.'));
+    });
   },
 } satisfies RouteModule;

@@ -20,6 +20,8 @@ import { SalesListResponse, SalesReportResponse } from './sale/list_sales_respon
 import { SalesStatInfoResponse } from './status/info_sales_stat_response.ts';
 import { TicketInfoResponse, TicketsListResponse } from './support/info_ticket_response.ts';
 import { useDevApi } from '../../test/dev_api.ts';
+import { SimpleResponse } from './simple_response.ts';
+import { WalletPaymentLinkResponse } from './status/info_wallet_payment_link_response.ts';
 
 // useDevApi is a test set-up helper, not a React hook.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -203,5 +205,35 @@ describe('the stand-in keeps what the seller changes', () => {
     expect(r.status).toBe(200);
     const [newest] = SalesListResponse.fromJson(await get('/order/?sale_id=5012')).items;
     expect([newest.license_id, newest.license_key, newest.address]).toEqual(['L-1', 'K-1', '']);
+  });
+});
+
+describe('the stand-in wallet top-up', () => {
+  it.each([
+    ['HEDIYE10', '1000000', 200],
+    ['hediye10', '1000000', 400],
+    ['HEDIYE10 ', '1000000', 400],
+    ['HEDIYE10', '0', 400],
+    ['HEDIYE10', '1,000,000', 400],
+  ])('checks the gift code %j for %s: %s', async (code, amount, status) => {
+    const r = await call('PATCH', '/recharge_gift/', { code, recharge_amount: amount });
+    expect(r.status).toBe(status);
+    expect(() => SimpleResponse.fromJson(r.text)).not.toThrow();
+  });
+
+  it('answers a payment link whose page pays the top-up', async () => {
+    const r = await call('POST', '/recharge/', { amount: '2000000', gift_code: 'HEDIYE10' });
+    expect(r.status).toBe(200);
+    const link = WalletPaymentLinkResponse.fromJson(r.text);
+    const [pending] = WalletRechargesListResponse.fromJson(await get('/recharge/')).items;
+    expect([pending.amount, pending.gift_amount, pending.success]).toEqual([
+      '2000000',
+      '200000',
+      undefined,
+    ]);
+    expect((await fetch(link.payment_url)).status).toBe(200);
+    const [paid] = WalletRechargesListResponse.fromJson(await get('/recharge/')).items;
+    expect([paid.success, paid.taxAmount]).toEqual([true, 200000]);
+    expect((await fetch(link.payment_url)).status).toBe(404);
   });
 });
