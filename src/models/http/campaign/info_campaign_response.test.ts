@@ -295,6 +295,14 @@ describe('CampaignItem', () => {
     expect([item.id, item.title, item.subtitle]).toEqual(['c-1', 'جشنواره نوروز', subtitle]);
   });
 
+  it('still shows its subtitle when a product object is faulty', () => {
+    const item = CampaignItem.fromJson(
+      encodeJson({ ...campaign, products: { '1': { title: 'بدون قیمت' } } }),
+    );
+    expect(item.subtitle).toBe('تعداد کالا ها: 1');
+    expect(() => item.productItems).toThrow(DecodeError);
+  });
+
   it.each([
     ['', null],
     [null, null],

@@ -302,8 +302,12 @@ export class CampaignItem extends CampaignInfoResponse implements ListableItem {
     return this.sale_id;
   }
 
+  /**
+   * The product count. It counts the entries of `products` rather than decoding them, so a row still
+   * shows (with the same number) when one product object is faulty instead of throwing while drawing.
+   */
   get subtitle(): string {
-    return `تعداد کالا ها: ${this.productItems.length}`;
+    return `تعداد کالا ها: ${this.products?.size ?? 0}`;
   }
 
   get imageUrl(): string | null {
