@@ -7,6 +7,8 @@ import { DownloadTask, type TaskProgressUpdate, type TaskStatusUpdate } from './
 import { DownloadTaskTable } from './download_task_table.ts';
 import { DownloadTaskStatus } from './download_task_status.ts';
 
+// Not a React hook: it starts this file's own stand-in API around the tests.
+// eslint-disable-next-line react-hooks/rules-of-hooks
 const api = useDevApi();
 
 const exportUrl = (switches = '') =>
