@@ -142,6 +142,25 @@ describe('methods and bodies', () => {
     });
   });
 
+  it('an id-keyed map in the body keeps its order (ids descending stay descending)', async () => {
+    await signIn();
+    const got: Record<string, unknown>[] = [];
+    const products = new Map([
+      ['42', { price: '1000' }],
+      ['7', { price: '2000' }],
+    ]);
+    await Http.put({
+      body: { title: 'x', products },
+      context,
+      fromJson: asJson,
+      onSuccess: (r) => got.push(r),
+      path: '/__echo',
+    });
+    expect(got[0]).toMatchObject({
+      body: '{"title":"x","products":{"42":{"price":"1000"},"7":{"price":"2000"}}}',
+    });
+  });
+
   it('delete sends the body "{}" and decodes SimpleResponse', async () => {
     await signIn();
     const fetchSpy = vi.spyOn(globalThis, 'fetch');

@@ -1,6 +1,7 @@
 import { Message } from '../components/message.ts';
 import { userBox } from '../globals.ts';
 import { SimpleResponse } from '../models/http/simple_response.ts';
+import { encodeJson } from '../models/http/json_value.ts';
 import { UploadImageResponse } from '../models/http/upload/upload_image_response.ts';
 import { Connectivity } from '../platform/connectivity.ts';
 import type { BuildContext } from '../router/build_context.ts';
@@ -235,7 +236,7 @@ export class Http {
 
   /** PATCH `body` as JSON to the gift-code path; every failure goes to `onError`. */
   static async patch(options: HttpPatchOptions): Promise<void> {
-    const body = JSON.stringify(options.body ?? null);
+    const body = encodeJson(options.body ?? null);
     await exchange(
       {
         method: 'PATCH',
@@ -274,7 +275,7 @@ export class Http {
   }
 
   static #withBody<T>(method: string, options: HttpSendOptions<T>): Promise<T | undefined> {
-    const body = JSON.stringify(options.body ?? null);
+    const body = encodeJson(options.body ?? null);
     return exchange({ method, parse: options.fromJson, ...options }, () =>
       sendJson(method, options.path, body),
     );
