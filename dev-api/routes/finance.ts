@@ -38,18 +38,18 @@ interface Installment {
 
 function installmentsSeed(): Installment[] {
   const plan = (orderId: string, payer: string, first: string, last: string, mobile: string) =>
-    [1, 2, 3].map((n): Installment => ({
+    [1, 2].map((n): Installment => ({
       installment_id: `${orderId}-${n}`,
       user_id: '1',
       store_id: STORE_ID,
       order_id: orderId,
-      sale_id: '5012',
+      sale_id: '2103',
       payer_id: payer,
       ref_id: n === 1 ? `77${orderId}${n}` : null,
-      product_title: 'دوره جامع عکاسی',
-      Commission: n === 1 ? 41667 : null,
+      product_title: 'دوره جامع فتوشاپ',
+      Commission: n === 1 ? 61250 : null,
       accessible_parts: n === 1 ? '0-3' : null,
-      amount: '833334',
+      amount: '1225000',
       mobile,
       first_name: first,
       last_name: last,
@@ -63,7 +63,7 @@ function installmentsSeed(): Installment[] {
     }));
   return [
     ...plan('9202', '40003', 'علی', 'کریمی', '+989351112233'),
-    ...plan('9105', '40007', 'نگار', 'صادقی', '+989124445566').slice(0, 2),
+    ...plan('9105', '40007', 'نگار', 'صادقی', '+989124445566').slice(0, 1),
   ];
 }
 
@@ -90,7 +90,7 @@ function subscriptionsSeed(): Subscription[] {
       user_id: '1',
       store_id: STORE_ID,
       order_id: '9201',
-      sale_id: '5009',
+      sale_id: '2102',
       payer_id: '40001',
       amount: '990000',
       mobile: '+989901234000',
@@ -105,7 +105,7 @@ function subscriptionsSeed(): Subscription[] {
       user_id: '1',
       store_id: STORE_ID,
       order_id: '9150',
-      sale_id: '5009',
+      sale_id: '2102',
       payer_id: '40011',
       amount: '2700000',
       mobile: '+989127778899',
@@ -157,7 +157,7 @@ function ledgerSeed(): LedgerLine[] {
       'order_commis_9204',
     ),
     line('1204', '2000', at(2025, 12, 17, 9), 'ارسال پیامک اطلاع رسانی', 'decr', 'sms'),
-    line('1203', '41667', at(2025, 12, 15, 21, 41), 'کارمزد قسط اول', 'decr', 'installment_commis'),
+    line('1203', '61250', at(2025, 12, 15, 21, 41), 'کارمزد قسط اول', 'decr', 'installment_commis'),
     line('1202', '500000', at(2025, 12, 1, 12, 30), 'شارژ کیف پول', 'incr', 'recharge'),
     line('1201', '50000', at(2025, 11, 20, 8), 'هدیه شروع کار', 'incr', null),
   ];

@@ -1,4 +1,5 @@
-import { ack, fail, readJson, type RouteModule, type Seller } from '../kit.ts';
+import type { Context, Hono } from 'hono';
+import { ack, fail, readJson, type RouteModule, type Seller, type SellerEnv } from '../kit.ts';
 import {
   asObject,
   filterByQuery,
@@ -89,7 +90,7 @@ function seed(): State {
         {
           slug: 'spot-courses',
           related_sales: [
-            { sale_id: '5012', slug: 'photography-course', title: 'دوره جامع عکاسی' },
+            { sale_id: '2103', slug: 'nowruz-festival', title: 'جشنواره نوروزی دوره ها' },
           ],
         },
       ],
@@ -125,6 +126,38 @@ function fromBody(
     spot_credit: isVod ? (old?.spot_credit ?? 100000) : null,
     has_enough_spot_credit: isVod ? (old?.has_enough_spot_credit ?? true) : null,
   };
+}
+
+type CampaignRef = { sale_id: string; slug: string; title: string };
+
+/**
+ * The campaigns that use each connection, asked of the stand-in's own campaign list; null when no
+ * campaign list answers.
+ */
+async function campaignsByConnection(
+  api: Hono<SellerEnv>,
+  c: Context,
+): Promise<Map<string, CampaignRef[]> | null> {
+  const response = await api.request('/sale/?page_size=0', {
+    headers: { Authorization: c.req.header('Authorization') ?? '' },
+  });
+  if (response.status !== 200) return null;
+  const data = asObject(asObject((await response.json()) as unknown)?.data);
+  if (!data || !Array.isArray(data.items)) return null;
+  const byConnection = new Map<string, CampaignRef[]>();
+  for (const item of data.items as unknown[]) {
+    const campaign = asObject(item);
+    const integrations = asObject(campaign?.integrations);
+    if (!campaign || !integrations) continue;
+    const ref = {
+      sale_id: String(campaign.sale_id),
+      slug: String(campaign.slug),
+      title: String(campaign.title),
+    };
+    for (const id of Object.keys(integrations))
+      byConnection.set(id, [...(byConnection.get(id) ?? []), ref]);
+  }
+  return byConnection;
 }
 
 /** Connections to outside services, and the credit of the video-licence ones. */
@@ -192,8 +225,9 @@ export default {
     });
 
     // The whole answer carries `data`: connection id to its credit state, in the service's order.
-    api.get('/other/spot_credit', ctx.requireSeller, (c) => {
+    api.get('/other/spot_credit', ctx.requireSeller, async (c) => {
       const s = state(c.get('seller').id);
+      const campaigns = await campaignsByConnection(api, c);
       const entries = s.items
         .filter((x) => x._type === 'vod')
         .map((x): [string, unknown] => {
@@ -209,7 +243,8 @@ export default {
                 title: x.title,
                 is_for_store: x.is_for_store,
               },
-              related_sales: spot?.related_sales ?? [],
+              related_sales:
+                campaigns?.get(x.integration_id) ?? (campaigns ? [] : (spot?.related_sales ?? [])),
             },
           ];
         });

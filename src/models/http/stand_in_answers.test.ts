@@ -119,16 +119,23 @@ describe('the stand-in answers read through their records', () => {
     expect(sales.total_amount).toBe(total);
   });
 
+  it('lists the campaigns on the video-licence connection out of credit', async () => {
+    const spot = SpotConnectionListResponse.fromJson(await get('/other/spot_credit'));
+    const [vod] = spot.items;
+    expect([vod.id, vod.credit, vod.related_sales.map((s) => s.sale_id)]).toEqual(['912', 0, ['2103']]);
+    expect(spot.isThereAnyUnavailableCampaign).toBe(true);
+  });
+
   it('groups the installments by order and pages them', async () => {
     const r = InstallmentsListResponse.fromJson(await get('/installment/'));
     expect([...r.items.keys()]).toEqual(['9202', '9105']);
-    expect(r.itemsList).toHaveLength(5);
+    expect(r.itemsList).toHaveLength(3);
     const second = InstallmentsListResponse.fromJson(
       await get('/installment/?page_size=2&page_number=2'),
     );
     expect([second.page_count, second.itemsList.map((i) => i.installment_id)]).toEqual([
-      3,
-      ['9202-3', '9105-1'],
+      2,
+      ['9105-1'],
     ]);
   });
 });
@@ -197,13 +204,13 @@ describe('the stand-in keeps what the seller changes', () => {
   });
 
   it('changes the licence and address of the newest order of a campaign', async () => {
-    const r = await call('PUT', '/order/5012', {
+    const r = await call('PUT', '/order/2103', {
       license_id: 'L-1',
       license_key: 'K-1',
       address: '',
     });
     expect(r.status).toBe(200);
-    const [newest] = SalesListResponse.fromJson(await get('/order/?sale_id=5012')).items;
+    const [newest] = SalesListResponse.fromJson(await get('/order/?sale_id=2103')).items;
     expect([newest.license_id, newest.license_key, newest.address]).toEqual(['L-1', 'K-1', '']);
   });
 });
