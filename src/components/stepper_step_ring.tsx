@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useTheme } from '@mui/material/styles';
+import { useColors } from '../extensions/extension_build_context.tsx';
 
 /** The 32 px progress ring of a multi-step form: step `step` of `count`, the number in its middle. */
 export function StepRing({ step, count }: { step: number; count: number }) {
-  const theme = useTheme();
+  const colors = useColors();
   const value = count > 0 ? (step / count) * 100 : 0;
   return (
     <Box
@@ -20,7 +20,7 @@ export function StepRing({ step, count }: { step: number; count: number }) {
         value={100}
         size={32}
         thickness={(3 / 32) * 44}
-        sx={{ position: 'absolute', inset: 0, color: theme.palette.action.hover }}
+        sx={{ position: 'absolute', inset: 0, color: colors.surfaceVariant }}
         aria-hidden
       />
       <CircularProgress
@@ -32,7 +32,7 @@ export function StepRing({ step, count }: { step: number; count: number }) {
         sx={{
           position: 'absolute',
           inset: 0,
-          color: 'primary.main',
+          color: colors.primary,
           '& .MuiCircularProgress-circle': {
             strokeLinecap: 'round',
             transition: 'stroke-dashoffset 150ms ease-out',
@@ -46,7 +46,7 @@ export function StepRing({ step, count }: { step: number; count: number }) {
           inset: 0,
           display: 'grid',
           placeItems: 'center',
-          color: 'primary.main',
+          color: colors.primary,
           fontSize: 13,
           fontWeight: 600,
         }}

@@ -334,7 +334,7 @@ export function StepperView(props: StepperViewProps) {
         {isEditMode && <Box sx={{ height: 45 + 56 }} />}
       </RefreshIndicator>
       {isEditMode ? (
-        <Box sx={{ position: 'fixed', insetInlineStart: 16, bottom: 16, zIndex: 2 }}>
+        <Box sx={{ position: 'fixed', insetInlineEnd: 16, bottom: 16, zIndex: 2 }}>
           <LoadingButton.fab
             backgroundColor={colors.primaryContainer}
             primary={colors.onPrimaryContainer}
@@ -357,7 +357,7 @@ export function StepperView(props: StepperViewProps) {
           }}
         >
           <StepRing step={currentPage + 1} count={pageCount} />
-          <Box sx={{ display: 'flex', gap: '8px' }}>
+          <Box sx={{ display: 'flex', gap: '8px', '& .MuiButton-root': { whiteSpace: 'nowrap' } }}>
             {currentPage > 0 && (
               <LoadingButton.outlined
                 borderColor={colors.primary}

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { FormKey } from '../../components/form_state.ts';
+import { Form } from '../../components/form_scope.tsx';
+import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
+import { StepperViewPage } from '../../components/page_stepper_view.tsx';
+import { StepperView } from '../../components/stepper_view.tsx';
+import { TextEditingController } from '../../utils/listenable.ts';
+import { isRequired } from '../../utils/rules_text_input_filed.ts';
+
+const required = [isRequired];
+
+/** A three-step form for end-to-end tests and screenshots of the form shell ("?mode=edit" for edit mode). */
+export default function PageDevKit2Stepper() {
+  const isEditMode = new URLSearchParams(window.location.search).get('mode') === 'edit';
+  const [forms] = useState(() => [new FormKey('first'), new FormKey('second')]);
+  const [fields] = useState(() => ({
+    title: new TextEditingController(),
+    price: new TextEditingController(),
+  }));
+  const [saved, setSaved] = useState(false);
+  return (
+    <StepperView
+      title={saved ? 'ذخیره شد' : 'محصول جدید'}
+      isEditMode={isEditMode}
+      isDialog={false}
+      pageValidators={{
+        0: () => forms[0].currentState?.validate() ?? false,
+        1: () => forms[1].currentState?.validate() ?? false,
+      }}
+      pageMutators={{ 0: () => new Promise((done) => setTimeout(() => done(true), 800)) }}
+      loadingNextButtonPages={{ 0: () => true }}
+      onConfirm={() =>
+        new Promise<void>((done) =>
+          setTimeout(() => {
+            setSaved(true);
+            done();
+          }, 500),
+        )
+      }
+      pages={[
+        <StepperViewPage key="a" title="اطلاعات پایه" description="عنوان محصول را وارد کنید.">
+          <Form formKey={forms[0]}>
+            <TextInputField
+              controller={fields.title}
+              keyboardType={KeyboardType.text}
+              label="عنوان"
+              validators={required}
+            />
+          </Form>
+        </StepperViewPage>,
+        <StepperViewPage key="b" title="قیمت" description="قیمت محصول را به تومان وارد کنید.">
+          <Form formKey={forms[1]}>
+            <TextInputField
+              controller={fields.price}
+              keyboardType={KeyboardType.number}
+              label="قیمت"
+              validators={required}
+            />
+          </Form>
+        </StepperViewPage>,
+        <StepperViewPage
+          key="c"
+          title="تصویر"
+          description="در این مرحله تصویر محصول را انتخاب کنید."
+        />,
+      ]}
+    />
+  );
+}
