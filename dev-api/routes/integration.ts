@@ -14,6 +14,8 @@ interface Integration {
   user_id: string;
   store_id: string;
   integration_id: string;
+  /** The service's own handle of the connection; the connection records do not read it. */
+  slug: string;
   title: string;
   _type: string;
   company: string | null;
@@ -47,6 +49,7 @@ function seed(): State {
       {
         ...base,
         integration_id: '912',
+        slug: 'spot-courses',
         title: 'اسپات پلیر دوره ها',
         _type: 'vod',
         company: 'spot_player',
@@ -60,6 +63,7 @@ function seed(): State {
       {
         ...base,
         integration_id: '905',
+        slug: 'zarinpal-main',
         title: 'درگاه زرین پال',
         _type: 'gateway',
         company: 'zarinpal',
@@ -73,6 +77,7 @@ function seed(): State {
       {
         ...base,
         integration_id: '87',
+        slug: 'goftino-store',
         title: 'گفتینو فروشگاه',
         _type: 'chat_platform',
         company: 'goftino',
@@ -116,6 +121,7 @@ function fromBody(
     user_id: String(seller.id),
     store_id: STORE_ID,
     integration_id: id,
+    slug: old?.slug ?? `${type.split('_')[0]}-${id}`,
     title,
     _type: type,
     company,
@@ -239,7 +245,7 @@ export default {
               has_enough_spot_credit: x.has_enough_spot_credit,
               integration_details: {
                 integration_id: x.integration_id,
-                slug: spot?.slug ?? `vod-${x.integration_id}`,
+                slug: x.slug,
                 title: x.title,
                 is_for_store: x.is_for_store,
               },

@@ -119,10 +119,33 @@ describe('the stand-in answers read through their records', () => {
     expect(sales.total_amount).toBe(total);
   });
 
+  it.each([
+    ['/coupon/?_type=amount', ['3102', '3101']],
+    ['/coupon/?amount=150000', ['3102']],
+    ['/coupon/?percent=12.5&is_active=true', ['3103']],
+    ['/coupon/?expiry=2026-03-30', ['3103']],
+    ['/coupon/?code=YAL', ['3101']],
+  ])('filters the discount codes by %s', async (path, ids) => {
+    expect(DiscountCodesListResponse.fromJson(await get(path)).items.map((i) => i.id)).toEqual(ids);
+  });
+
+  it.each([
+    ['/integration/?_type=vod', ['912']],
+    ['/integration/?slug=zarinpal', ['905']],
+    ['/integration/?is_default=false', ['912', '87']],
+    ['/integration/?title=گفتینو', ['87']],
+  ])('filters the connections by %s', async (path, ids) => {
+    expect(ConnectionsListResponse.fromJson(await get(path)).items.map((i) => i.id)).toEqual(ids);
+  });
+
   it('lists the campaigns on the video-licence connection out of credit', async () => {
     const spot = SpotConnectionListResponse.fromJson(await get('/other/spot_credit'));
     const [vod] = spot.items;
-    expect([vod.id, vod.credit, vod.related_sales.map((s) => s.sale_id)]).toEqual(['912', 0, ['2103']]);
+    expect([vod.id, vod.credit, vod.related_sales.map((s) => s.sale_id)]).toEqual([
+      '912',
+      0,
+      ['2103'],
+    ]);
     expect(spot.isThereAnyUnavailableCampaign).toBe(true);
   });
 
