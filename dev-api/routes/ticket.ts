@@ -126,13 +126,14 @@ export default {
     });
     const tickets = perSeller(ctx, seed, (): Ticket[] => []);
 
-    api.get('/ticket/', ctx.requireSeller, (c) =>
-      c.json({
-        data: pageOf(c, filterByQuery(c, tickets(c.get('seller').id))),
-        message: '',
-        success: true,
-      }),
-    );
+    // A closed ticket is filtered by its status: it no longer counts as waiting or answered.
+    api.get('/ticket/', ctx.requireSeller, (c) => {
+      const wantsState = c.req.query('state') !== undefined && c.req.query('state') !== 'closed';
+      const list = filterByQuery(c, tickets(c.get('seller').id)).filter(
+        (t) => !wantsState || t.status,
+      );
+      return c.json({ data: pageOf(c, list), message: '', success: true });
+    });
     api.get('/ticket/:id/', ctx.requireSeller, (c) => {
       const found = tickets(c.get('seller').id).find((t) => t.ticket_id === c.req.param('id'));
       if (!found) return fail(c, 404, 'Ticket not found.');

@@ -138,6 +138,17 @@ describe('the stand-in answers read through their records', () => {
     expect(ConnectionsListResponse.fromJson(await get(path)).items.map((i) => i.id)).toEqual(ids);
   });
 
+  it.each([
+    ['/ticket/?status=false', ['512']],
+    ['/ticket/?state=waiting', ['588']],
+    ['/ticket/?title=technical&state=responsed', ['604']],
+    ['/ticket/?issue_datetime=2025-12-02', ['588']],
+  ])('filters the tickets by %s', async (path, ids) => {
+    expect(TicketsListResponse.fromJson(await get(path)).items.map((i) => i.ticket_id)).toEqual(
+      ids,
+    );
+  });
+
   it('lists the campaigns on the video-licence connection out of credit', async () => {
     const spot = SpotConnectionListResponse.fromJson(await get('/other/spot_credit'));
     const [vod] = spot.items;
