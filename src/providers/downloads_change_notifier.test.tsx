@@ -1,0 +1,128 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { downloadHistoryBox, downloadsListPageKey } from '../globals.ts';
+import { DownloadHistoryBox, DownloadItem } from '../models/local_store/box_download_history.ts';
+import { IndexedDbBytesStore } from '../platform/download_bytes_store.ts';
+import { DownloadService } from '../platform/download_service.ts';
+import { DownloadTask } from '../platform/download_task.ts';
+import { DownloadTaskStatus } from '../platform/download_task_status.ts';
+import { DownloadTaskTable } from '../platform/download_task_table.ts';
+import { DownloadsChangeNotifier, useDownloadsChange } from './downloads_change_notifier.ts';
+
+const task = (id: string) =>
+  new DownloadTask({
+    taskId: id,
+    url: 'http://127.0.0.1/x',
+    directory: '/d',
+    filename: 'a.xlsx',
+    displayName: 'گزارش',
+  });
+
+const record = (id: string, status: string) =>
+  new DownloadItem({
+    id,
+    title: 'گزارش',
+    origin: 'salesState',
+    url: 'http://127.0.0.1/x',
+    requestMethod: 'get',
+    fileDir: '/d',
+    fileName: 'a.xlsx',
+    fileSize: 100,
+    status,
+    creationDate: 1,
+  });
+
+let notifier: DownloadsChangeNotifier;
+let refreshes: number;
+
+beforeAll(async () => {
+  downloadHistoryBox.resetForTest();
+  downloadHistoryBox.set(await DownloadHistoryBox.open());
+});
+
+afterAll(() => {
+  downloadHistoryBox.resetForTest();
+});
+
+beforeEach(async () => {
+  await downloadHistoryBox.value.clearHistory();
+  notifier = new DownloadsChangeNotifier(
+    new DownloadService({
+      bytes: new IndexedDbBytesStore('n-bytes'),
+      table: new DownloadTaskTable('n-tasks'),
+    }),
+  );
+  refreshes = 0;
+  const detach = downloadsListPageKey.attach({ refresh: () => (refreshes += 1) });
+  return () => {
+    detach();
+    notifier.dispose();
+  };
+});
+
+describe('status reports', () => {
+  it.each([
+    { status: DownloadTaskStatus.enqueued, refreshed: 0 },
+    { status: DownloadTaskStatus.running, refreshed: 0 },
+    { status: DownloadTaskStatus.paused, refreshed: 0 },
+    { status: DownloadTaskStatus.waitingToRetry, refreshed: 0 },
+    { status: DownloadTaskStatus.complete, refreshed: 1 },
+    { status: DownloadTaskStatus.notFound, refreshed: 1 },
+    { status: DownloadTaskStatus.failed, refreshed: 1 },
+    { status: DownloadTaskStatus.canceled, refreshed: 1 },
+  ])(
+    '$status is stored and refreshes the screen $refreshed time(s)',
+    async ({ status, refreshed }) => {
+      await downloadHistoryBox.value.add(record('t1', 'running'));
+      let heard = 0;
+      notifier.addListener(() => (heard += 1));
+      notifier._onStatusUpdate({ task: task('t1'), status });
+      // Listeners hear of it at once, before the store has it.
+      expect(heard).toBe(1);
+      expect(notifier.lastStatusUpdate?.status).toBe(status);
+      await notifier.whenStored();
+      expect(downloadHistoryBox.value.findById('t1')?.status).toBe(status);
+      expect(refreshes).toBe(refreshed);
+    },
+  );
+
+  it('notifies and refreshes for a task without a record, storing nothing', async () => {
+    let heard = 0;
+    notifier.addListener(() => (heard += 1));
+    notifier._onStatusUpdate({ task: task('nobody'), status: DownloadTaskStatus.complete });
+    await notifier.whenStored();
+    expect(heard).toBe(1);
+    expect(refreshes).toBe(1);
+    expect(downloadHistoryBox.value.findAll()).toEqual([]);
+  });
+
+  it('refreshes nothing when the downloads screen is not shown', async () => {
+    downloadsListPageKey.detach(downloadsListPageKey.currentState!);
+    notifier._onStatusUpdate({ task: task('t1'), status: DownloadTaskStatus.complete });
+    await notifier.whenStored();
+    expect(refreshes).toBe(0);
+  });
+});
+
+function Progress({ of }: { of: DownloadsChangeNotifier }) {
+  const n = useDownloadsChange(of);
+  const p = n.lastProgressUpdate;
+  return <span data-testid="p">{p ? `${p.task.taskId}:${p.progress}` : 'none'}</span>;
+}
+
+it('re-renders a reader on every progress report', () => {
+  render(<Progress of={notifier} />);
+  expect(screen.getByTestId('p').textContent).toBe('none');
+  for (const progress of [0.25, 0.5]) {
+    act(() =>
+      notifier._onProgressUpdate({
+        task: task('t2'),
+        progress,
+        expectedFileSize: 100,
+        networkSpeed: 10,
+        timeRemainingMs: 1000,
+      }),
+    );
+    expect(screen.getByTestId('p').textContent).toBe(`t2:${progress}`);
+  }
+});
