@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '@mui/material/styles';
@@ -250,6 +250,43 @@ describe('StepperView header and handle', () => {
     expect(
       within(screen.getByRole('tablist')).getByRole('tab', { name: '3. تصویر' }),
     ).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+/** A horizontal finger move over the steps, `dx` px (positive: towards the right edge). */
+function swipe(dx: number) {
+  const panel = screen.getAllByRole('tabpanel', { hidden: true })[0].parentElement!.parentElement!;
+  fireEvent.touchStart(panel, { touches: [{ clientX: 200, clientY: 300 }] });
+  fireEvent.touchEnd(panel, { changedTouches: [{ clientX: 200 + dx, clientY: 305 }] });
+}
+
+describe('StepperView swipes', () => {
+  it.each<[string, boolean, boolean, number, string]>([
+    ['edit mode, towards the reading end, valid step', true, true, 120, 'محتوای قیمت'],
+    ['edit mode, valid step, back past the first step', true, true, -120, 'محتوای پایه'],
+    ['edit mode, the step being left fails', true, false, 120, 'محتوای پایه'],
+    ['edit mode, too short a move', true, true, 30, 'محتوای پایه'],
+    ['step mode never swipes', false, true, 120, 'محتوای پایه'],
+  ])('%s', (_, isEditMode, valid, dx, expected) => {
+    const validator = vi.fn(() => valid);
+    setup({ isEditMode, pageValidators: { 0: validator } });
+    swipe(dx);
+    expect(shownStep()).toBe(expected);
+  });
+});
+
+describe('StepperView pull-to-refresh', () => {
+  it.each([
+    [120, 1],
+    [30, 0],
+  ])('a pull of %i px calls onRefresh %i time(s)', (distance, calls) => {
+    const onRefresh = vi.fn();
+    setup({ onRefresh });
+    const area = document.querySelector('[data-stepper] > div')!;
+    fireEvent.touchStart(area, { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientX: 100, clientY: 100 + distance }] });
+    fireEvent.touchEnd(area);
+    expect(onRefresh).toHaveBeenCalledTimes(calls);
   });
 });
 
