@@ -201,7 +201,8 @@ export function TextInputField(props: TextInputFieldProps) {
       : maxLength !== undefined
         ? `${controller.text.length}/${maxLength}`
         : null;
-  const helperMain = hasError ? shownError : hasFocus && hint ? hint : null;
+  // A field with help text keeps its line while the text is hidden, so focusing it moves nothing.
+  const helperMain = hasError ? shownError : hint ? (hasFocus ? hint : '\u00a0') : null;
   const helper =
     helperMain !== null || counterView !== null ? (
       <Box component="span" sx={{ display: 'flex', gap: 1 }}>

@@ -1,0 +1,130 @@
+import { expect, test, styleOf } from './fixtures.ts';
+import type { Page } from '@playwright/test';
+
+declare global {
+  interface Window {
+    __app: {
+      theme: { setMode(mode: unknown): Promise<void> };
+      themeModes: Record<'system' | 'light' | 'dark', unknown>;
+    };
+  }
+}
+
+const sections = ['پیام ها', 'فیلدها', 'دکمه ها', 'برگه ها', 'ردیف ها', 'تصاویر و انیمیشن ها'];
+
+/** One screenshot of the whole gallery and one of each of its sections. */
+async function shootSections(page: Page, theme: 'light' | 'dark') {
+  await page.screenshot({ path: `test-results/ui_kit_1_${theme}.png`, fullPage: true });
+  for (const [i, name] of sections.entries()) {
+    const section = page.getByRole('region', { name });
+    await expect(section).toBeVisible();
+    await section.screenshot({ path: `test-results/ui_kit_1_${theme}_${i + 1}.png` });
+  }
+}
+
+async function openGallery(page: Page) {
+  await page.goto('/__dev/kit1');
+  await expect(page.getByRole('heading', { name: 'اجزای مشترک' })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+test('the gallery is right to left in Vazirmatn, light and dark', async ({ page }) => {
+  await openGallery(page);
+  const gallery = page.getByTestId('kit1');
+  await expect(gallery).toHaveAttribute('dir', 'rtl');
+  expect(await styleOf(page, '[data-testid="kit1"]', 'direction')).toBe('rtl');
+  expect(await styleOf(page, '[data-testid="kit1"] h1', 'font-family')).toContain('Vazirmatn');
+  expect(await page.evaluate(() => document.fonts.check('16px Vazirmatn', 'سلام'))).toBe(true);
+
+  // The title of a row starts on the right; its picture box stands at the right edge.
+  const picture = page.getByTestId('list-item-picture').first();
+  const pictureBox = (await picture.boundingBox())!;
+  expect(pictureBox.x + pictureBox.width).toBeGreaterThan(390 - 24 - 2);
+  // The status label sits in the picture's bottom-right corner.
+  const label = (await picture.getByText('فعال').boundingBox())!;
+  expect(Math.round(label.x + label.width)).toBeGreaterThanOrEqual(
+    Math.round(pictureBox.x + pictureBox.width) - 2,
+  );
+  // The animations have loaded and drawn (lazily, with the light player).
+  await expect(page.locator('[data-asset="assets/lotties/error.json"] svg')).toBeVisible();
+  await expect(page.locator('[data-asset="assets/lotties/glasses_eye.json"] svg')).toBeVisible();
+
+  await shootSections(page, 'light');
+  await page.evaluate(() => window.__app.theme.setMode(window.__app.themeModes.dark));
+  await expect
+    .poll(() => styleOf(page, '[data-testid="kit1"]', 'background-color'))
+    .toBe('rgb(19, 19, 20)');
+  await page.waitForTimeout(300);
+  await shootSections(page, 'dark');
+  await page.evaluate(() => window.__app.theme.setMode(window.__app.themeModes.light));
+});
+
+test('labelled buttons run left to right: the next chevron left of its label, the previous one right of it', async ({
+  page,
+}) => {
+  await openGallery(page);
+  const next = page.getByRole('button', { name: 'مرحله بعد' });
+  const label = (await next.getByText('مرحله بعد').boundingBox())!;
+  const chevron = (await next.locator('svg').boundingBox())!;
+  expect(chevron.x + chevron.width).toBeLessThanOrEqual(label.x + 1);
+  // The previous-step button has its right-pointing chevron to the right of its label.
+  const previous = page.getByRole('button', { name: 'مرحله قبل' });
+  const prevLabel = (await previous.getByText('مرحله قبل').boundingBox())!;
+  const prevChevron = (await previous.locator('svg').boundingBox())!;
+  expect(prevChevron.x).toBeGreaterThanOrEqual(prevLabel.x + prevLabel.width - 1);
+});
+
+test('toasts show at the top centre, right to left, and close after 4.5 s', async ({ page }) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: 'خطا', exact: true }).click();
+  const toast = page
+    .locator('[data-sonner-toast]')
+    .filter({ hasText: 'خطایی پیش آمده است، لطفا دوباره تلاش کنید.' });
+  await expect(toast).toBeVisible();
+  const box = (await toast.boundingBox())!;
+  expect(Math.abs(box.x + box.width / 2 - 195)).toBeLessThan(4);
+  expect(box.y).toBeLessThan(80);
+  expect(await toast.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+  expect(await toast.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+    'rgb(186, 26, 26)',
+  );
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/ui_kit_1_toast.png' });
+  await expect(toast).toBeHidden({ timeout: 6000 });
+});
+
+test('the confirmation sheet stays open while its action runs and the caller closes it', async ({
+  page,
+}) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: 'تایید', exact: true }).click();
+  const sheetTitle = page.getByText('غیرفعال کردن کمپین');
+  await expect(sheetTitle).toBeVisible();
+  await page.screenshot({ path: 'test-results/ui_kit_1_sheet.png' });
+  // Footer: "لغو" on the right (start), the primary button on the left.
+  const cancel = (await page.getByRole('button', { name: 'لغو' }).boundingBox())!;
+  const confirm = (await page.getByRole('button', { name: 'غیرفعال کن' }).boundingBox())!;
+  expect(cancel.x).toBeGreaterThan(confirm.x);
+  await page.getByRole('button', { name: 'غیرفعال کن' }).click();
+  await expect(page.getByRole('progressbar', { name: 'در حال بارگذاری' })).toBeVisible();
+  await expect(sheetTitle).toBeHidden();
+  await expect(page.getByText('کمپین با موفقیت غیرفعال شد.')).toBeVisible();
+});
+
+test("the form shows each field's first failing message only when it is checked", async ({
+  page,
+}) => {
+  await openGallery(page);
+  const amount = page.getByRole('textbox', { name: 'مبلغ' });
+  await amount.fill('abc');
+  await expect(page.getByText('مقدار وارد شده باید از نوع عدد باشد!')).toBeHidden();
+  await page.getByRole('button', { name: 'بررسی فرم' }).click();
+  await expect(page.getByText('مقدار وارد شده باید از نوع عدد باشد!')).toBeVisible();
+  await expect(page.getByText('پر کردن این فیلد الزامی است!')).toBeVisible();
+  await expect(page.getByTestId('form-result')).toHaveText('فرم خطا دارد');
+  // Persian digits become ASCII digits as they are typed.
+  await amount.fill('');
+  await amount.pressSequentially('۲۵۰');
+  await expect(amount).toHaveValue('250');
+  await amount.screenshot({ path: 'test-results/ui_kit_1_field.png' });
+});
