@@ -45,11 +45,12 @@ export interface FuturePageBuilderState {
 }
 
 /**
- * What start-up needs of the downloads notifier: it is created once and told when downloads change.
- * The notifier itself lives with the downloader.
+ * What start-up needs of the downloads notifier (the notifier itself lives with the downloader): the
+ * application view calls `config` once it runs and `dispose` when it goes.
  */
 export interface DownloadsChangeNotifierLike {
-  subscribe(listener: () => void): () => void;
+  config(): void;
+  dispose(): void;
 }
 
 export const userBox = new Once<UserBox>('userBox');

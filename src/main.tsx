@@ -1,36 +1,66 @@
 import 'vazirmatn/Vazirmatn-Variable-font-face.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { CacheProvider } from '@emotion/react';
-import createCache from '@emotion/cache';
-import { prefixer } from 'stylis';
-import rtlPlugin from '@mui/stylis-plugin-rtl';
-import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
+import { appSettingsBox, themeChangeNotifier, userBox } from './globals.ts';
+import { configStores } from './models/local_store/config_stores.ts';
+import { ThemeChangeNotifier, ThemeModeValue } from './providers/theme_change_notifier.ts';
+import { appNavigator } from './router/app_navigator.ts';
+import { appBottomSheets } from './router/app_overlays.ts';
+import { MyApp } from './router/my_app.tsx';
 
-const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+/** What the user sees when start-up fails (a store that cannot be opened). */
+function showStartupFailure(root: HTMLElement, error: unknown): void {
+  console.error('Start-up failed', error);
+  root.replaceChildren();
+  const box = document.createElement('div');
+  box.setAttribute('role', 'alert');
+  box.style.cssText =
+    'min-height:100vh;display:grid;place-items:center;padding:24px;text-align:center;font-family:Vazirmatn,sans-serif';
+  const text = document.createElement('p');
+  text.textContent =
+    'برنامه نتوانست اطلاعات ذخیره شده روی این دستگاه را باز کند. لطفاً صفحه را دوباره بارگذاری کنید.';
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.textContent = 'بارگذاری دوباره';
+  button.style.cssText =
+    'font:inherit;padding:8px 24px;border-radius:20px;border:1px solid currentColor;background:none;color:inherit';
+  button.addEventListener('click', () => window.location.reload());
+  const inner = document.createElement('div');
+  inner.append(text, button);
+  box.append(inner);
+  root.append(box);
+}
 
-const theme = createTheme({
-  direction: 'rtl',
-  palette: {
-    mode: 'light',
-    primary: { main: '#22282D', contrastText: '#FFFFFF' },
-    secondary: { main: '#5D5E61', contrastText: '#FFFFFF' },
-    error: { main: '#BA1A1A', contrastText: '#FFFFFF' },
-    background: { default: '#F8F9FA', paper: '#F8F9FA' },
-    text: { primary: '#1C1B1C' },
-  },
-  typography: { fontFamily: 'Vazirmatn, sans-serif' },
-});
+/** The program entry: stores, then the theme notifier, then the application view. */
+export async function main(): Promise<void> {
+  const root = document.getElementById('root');
+  if (!root) throw new Error('The page has no #root element');
+  try {
+    // Downloader.config() joins here, beside the stores, once the downloader lands.
+    await Promise.all([configStores()]);
+  } catch (error) {
+    showStartupFailure(root, error);
+    return;
+  }
+  themeChangeNotifier.set(ThemeChangeNotifier.of(appSettingsBox.value.settings.theme));
+  // downloadsChangeNotifier.set(new DownloadsChangeNotifier()) joins here once the downloader lands.
+  if (import.meta.env.VITE_DEV_PAGES === '1') {
+    // Test builds only: the end-to-end tests seed the stores and navigate through these.
+    Object.assign(window, {
+      __app: {
+        navigator: appNavigator,
+        userBox: userBox.value,
+        sheets: appBottomSheets,
+        theme: themeChangeNotifier.value,
+        themeModes: ThemeModeValue,
+      },
+    });
+  }
+  createRoot(root).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <CacheProvider value={rtlCache}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <main dir="rtl" style={{ padding: 24 }}>
-          <h1 style={{ fontWeight: 600, fontSize: 24 }}>پنل فروشنده</h1>
-        </main>
-      </ThemeProvider>
-    </CacheProvider>
-  </StrictMode>,
-);
+void main();

@@ -23,21 +23,38 @@ export class AppNavigator {
   #router: NavigableRouter | undefined;
   #overlays: OverlayHistory | undefined;
   #queue: Promise<unknown> = Promise.resolve();
+  #finalLocation: (location: string) => string = (l) => l;
 
-  attach(router: NavigableRouter, overlays: OverlayHistory): void {
+  /** `finalLocation` answers where a location ends after the redirect rules. */
+  attach(
+    router: NavigableRouter,
+    overlays: OverlayHistory,
+    finalLocation?: (location: string) => string,
+  ): void {
     this.#router = router;
     this.#overlays = overlays;
+    if (finalLocation) this.#finalLocation = finalLocation;
   }
 
   get isAttached(): boolean {
     return this.#router !== undefined;
   }
 
-  /** Replaces the page stack with the location (a new history entry). */
+  /**
+   * Replaces the page stack with the location. The current history entry is replaced too, so the back
+   * button never returns into a stack that was dropped. Going where the app already is, with nothing
+   * pushed, keeps the page as it is.
+   */
   go(location: string): Promise<void> {
     return this.#enqueue(async (router) => {
       await this.#overlays?.closeAll();
-      await router.navigate(location, { state: { stack: [] } satisfies PageStackState });
+      const current = router.state.location;
+      const here = current.pathname + current.search;
+      if (stackOf(current.state).length === 0 && this.#finalLocation(location) === here) return;
+      await router.navigate(location, {
+        replace: true,
+        state: { stack: [] } satisfies PageStackState,
+      });
     });
   }
 
@@ -177,3 +194,13 @@ function logFailure(error: unknown): void {
 
 /** The context for code that runs outside any screen; always mounted. */
 export const rootBuildContext: BuildContext = createBuildContext(() => true);
+
+/** The build context of one page or sheet, with the switch its owner flips when it mounts and goes. */
+export class ScopedBuildContext {
+  #mounted = true;
+  readonly context: BuildContext = createBuildContext(() => this.#mounted);
+
+  setMounted(mounted: boolean): void {
+    this.#mounted = mounted;
+  }
+}

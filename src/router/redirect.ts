@@ -36,3 +36,31 @@ function samePath(target: string, location: string): boolean {
 
 /** The most redirects in a row before navigation gives up with the redirect-loop error. */
 export const REDIRECT_LIMIT = 5;
+
+/** The outcome of the redirect rules for one requested location. */
+export type RedirectOutcome =
+  | { readonly kind: 'stay' }
+  | { readonly kind: 'redirect'; readonly to: string }
+  | { readonly kind: 'notFound' }
+  | { readonly kind: 'loop' };
+
+/**
+ * Applies the redirect rules to `location` (path and query) and again to each target, up to the limit.
+ * `patternOf` answers the matched route pattern of a path, or null when no route matches.
+ */
+export function resolveRedirects(
+  location: string,
+  user: RedirectUser,
+  patternOf: (path: string) => string | null,
+): RedirectOutcome {
+  let current = location;
+  for (let hops = 0; hops <= REDIRECT_LIMIT; hops++) {
+    const pattern = patternOf(current.split(/[?#]/, 1)[0]);
+    if (pattern === null)
+      return hops === 0 ? { kind: 'notFound' } : { kind: 'redirect', to: current };
+    const target = redirectFor(pattern, current, user);
+    if (target === null) return hops === 0 ? { kind: 'stay' } : { kind: 'redirect', to: current };
+    current = target;
+  }
+  return { kind: 'loop' };
+}

@@ -1,0 +1,307 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+
+interface SeedUser {
+  token?: string;
+  userName?: string;
+  firstName?: string;
+  lastName?: string;
+  isStoreCreated?: boolean;
+}
+
+/** Where screenshots go (override to keep them from being cleaned by a parallel run). */
+const shotsDir = process.env.SHOTS_DIR ?? 'test-results';
+
+const complete: SeedUser = {
+  token: 'e2e-demo-token',
+  userName: 'seller',
+  firstName: 'مریم',
+  lastName: 'احمدی',
+  isStoreCreated: true,
+};
+
+interface AppHandles {
+  navigator: {
+    go(location: string): Promise<void>;
+    push(location: string): Promise<void>;
+    pushNamed(name: string, options?: { queryParameters?: Record<string, string> }): Promise<void>;
+    back(): Promise<boolean>;
+  };
+  userBox: { update(values: SeedUser): Promise<void>; logout(): Promise<void> };
+  sheets: {
+    show(view: string, options?: { onClose?: () => void; isDismissible?: boolean }): unknown;
+  };
+  theme: { setMode(mode: unknown): Promise<void> };
+  themeModes: Record<'system' | 'light' | 'dark', unknown>;
+}
+
+declare global {
+  interface Window {
+    __app: AppHandles;
+    closes?: number;
+  }
+}
+
+/** The page on top of the stack. */
+const topTitle = (page: Page) =>
+  page.locator('.page-layer:not([aria-hidden]) [data-testid="page-title"]');
+const topArg = (page: Page, key: string) =>
+  page.locator(`.page-layer:not([aria-hidden]) [data-arg="${key}"]`);
+
+/** Opens the app, stores `user` through the page and reloads, so the next start reads it. */
+async function startAs(page: Page, user: SeedUser | null, path = '/') {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__app !== undefined);
+  await page.evaluate(async (u) => {
+    await window.__app.userBox.logout();
+    if (u) await window.__app.userBox.update(u);
+  }, user);
+  await page.goto(path);
+  await page.waitForFunction(() => window.__app !== undefined);
+  // The splash replaces itself at once; act only after that.
+  await page.waitForFunction(() => window.location.pathname !== '/');
+  await expect(topTitle(page)).toHaveCount(1);
+}
+
+async function go(page: Page, location: string) {
+  await page.evaluate((l) => window.__app.navigator.go(l), location);
+}
+
+test.describe('redirect rules', () => {
+  test('signed out: every location but the splash ends on login', async ({ page }) => {
+    await startAs(page, null);
+    await expect(topTitle(page)).toHaveText('login');
+    for (const location of [
+      '/home',
+      '/login/signup',
+      '/login/forget-password',
+      '/wallet',
+      '/info/product/42',
+    ]) {
+      await go(page, location);
+      await expect(topTitle(page), location).toHaveText('login');
+      await expect(page).toHaveURL(/\/login$/);
+    }
+  });
+
+  test('complete user: login goes home, its children open, ids and queries reach the page', async ({
+    page,
+  }) => {
+    await startAs(page, complete);
+    await expect(topTitle(page)).toHaveText('home');
+    const cases: [string, string, Record<string, string>][] = [
+      ['/login', 'home', {}],
+      ['/login/signup', 'signup', {}],
+      ['/login/forget-password', 'forgetPassword', {}],
+      ['/tickets/new', 'newTicket', {}],
+      ['/tickets/5', 'ticketMessages', { id: '5' }],
+      ['/info/product/42', 'editProductInfo', { id: '42', isEditMode: 'true', isDialog: 'false' }],
+      ['/info/product', 'productInfo', { isEditMode: 'false' }],
+      ['/home?t=campaigns', 'home', { t: 'campaigns' }],
+    ];
+    for (const [location, title, args] of cases) {
+      await go(page, location);
+      await expect(topTitle(page), location).toHaveText(title);
+      for (const [key, value] of Object.entries(args))
+        await expect(topArg(page, key), location).toHaveText(value);
+    }
+    await go(page, '/home');
+    await expect(topArg(page, 't')).toHaveCount(0);
+    await page.evaluate(() =>
+      window.__app.navigator.pushNamed('home', { queryParameters: { t: 'campaigns' } }),
+    );
+    await expect(topArg(page, 't')).toHaveText('campaigns');
+  });
+
+  test('no last name: home, wallet and the store form all end on the profile', async ({ page }) => {
+    await startAs(page, { ...complete, lastName: undefined });
+    await expect(topTitle(page)).toHaveText('profile');
+    for (const location of ['/home', '/wallet', '/info/store']) {
+      await go(page, location);
+      await expect(topTitle(page), location).toHaveText('profile');
+    }
+  });
+
+  test('no store yet: home and the profile end on the store form', async ({ page }) => {
+    await startAs(page, { ...complete, isStoreCreated: false });
+    await expect(topTitle(page)).toHaveText('storeInfo');
+    for (const location of ['/home', '/profile']) {
+      await go(page, location);
+      await expect(topTitle(page), location).toHaveText('storeInfo');
+    }
+  });
+
+  test('an unknown location shows the error page', async ({ page }) => {
+    await startAs(page, complete);
+    await go(page, '/nowhere');
+    await expect(page.getByText('صفحه مورد نظر پیدا نشد!')).toBeVisible();
+  });
+});
+
+test.describe('app links', () => {
+  for (const [address, title] of [
+    ['/wallet', 'wallet'],
+    ['/wallet/', 'wallet'],
+    ['/tickets', 'home'],
+    ['/', 'home'],
+  ] as const) {
+    test(`opening ${address} lands on ${title}`, async ({ page }) => {
+      await startAs(page, complete, address);
+      await expect(topTitle(page)).toHaveText(title);
+    });
+  }
+
+  test('a link opened while signed out ends on login', async ({ page }) => {
+    await startAs(page, null, '/wallet');
+    await expect(topTitle(page)).toHaveText('login');
+  });
+});
+
+test.describe('page stack and sheets', () => {
+  test('a pushed page keeps the page below mounted, and back returns to it', async ({ page }) => {
+    await startAs(page, complete);
+    await expect(topTitle(page)).toHaveText('home');
+    await page.evaluate(() => window.__app.navigator.pushNamed('wallet'));
+    await expect(topTitle(page)).toHaveText('wallet');
+    await expect(page.locator('.page-layer[data-path="/home"]')).toHaveAttribute(
+      'aria-hidden',
+      'true',
+    );
+    await page.goBack();
+    await expect(topTitle(page)).toHaveText('home');
+    await expect(page.locator('.page-layer')).toHaveCount(1);
+  });
+
+  test('browser back closes the sheet without leaving the page; onClose runs once', async ({
+    page,
+  }) => {
+    await startAs(page, complete);
+    await page.evaluate(() => window.__app.navigator.pushNamed('wallet'));
+    await expect(topTitle(page)).toHaveText('wallet');
+    await page.evaluate(() => {
+      window.closes = 0;
+      window.__app.sheets.show('محتوای برگه', {
+        onClose: () => (window.closes = (window.closes ?? 0) + 1),
+      });
+    });
+    const sheet = page.locator('[data-bottom-sheet]');
+    await expect(sheet).toHaveText('محتوای برگه');
+    expect(await sheet.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+    await page.screenshot({ path: shotsDir + '/router_sheet.png' });
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(topTitle(page)).toHaveText('wallet');
+    expect(await page.evaluate(() => window.closes)).toBe(1);
+    // The sheet's entry is gone: the next back leaves the wallet.
+    await page.goBack();
+    await expect(topTitle(page)).toHaveText('home');
+    expect(await page.evaluate(() => window.closes)).toBe(1);
+  });
+
+  test('a tap outside closes a sheet and gives its history entry back', async ({ page }) => {
+    await startAs(page, complete);
+    await page.evaluate(() => window.__app.navigator.pushNamed('tickets'));
+    await expect(topTitle(page)).toHaveText('tickets');
+    await page.evaluate(() => {
+      window.closes = 0;
+      window.__app.sheets.show('برگه', {
+        onClose: () => (window.closes = (window.closes ?? 0) + 1),
+      });
+    });
+    await expect(page.locator('[data-bottom-sheet]')).toBeVisible();
+    await page.mouse.click(195, 100);
+    await expect(page.locator('[data-bottom-sheet]')).toHaveCount(0);
+    expect(await page.evaluate(() => window.closes)).toBe(1);
+    await page.goBack();
+    await expect(topTitle(page)).toHaveText('home');
+  });
+
+  test('a sheet that is not dismissible stays on a tap outside and still closes by back', async ({
+    page,
+  }) => {
+    await startAs(page, complete);
+    await page.evaluate(() => {
+      window.closes = 0;
+      window.__app.sheets.show('برگه', {
+        isDismissible: false,
+        onClose: () => (window.closes = (window.closes ?? 0) + 1),
+      });
+    });
+    await expect(page.locator('[data-bottom-sheet]')).toBeVisible();
+    await page.mouse.click(195, 100);
+    await page.waitForTimeout(400);
+    await expect(page.locator('[data-bottom-sheet]')).toBeVisible();
+    await page.evaluate(() => window.__app.navigator.back());
+    await expect(page.locator('[data-bottom-sheet]')).toHaveCount(0);
+    await expect(topTitle(page)).toHaveText('home');
+    expect(await page.evaluate(() => window.closes)).toBe(1);
+  });
+});
+
+test('the theme survives a reload and a dark start paints dark', async ({ page }) => {
+  await startAs(page, complete);
+  await expect(topTitle(page)).toHaveText('home');
+  await page.evaluate(() => window.__app.theme.setMode(window.__app.themeModes.dark));
+  const surface = page.locator('.page-layer:not([aria-hidden]) > div').first();
+  await expect(surface).toHaveCSS('background-color', 'rgb(19, 19, 20)');
+  await page.screenshot({ path: shotsDir + '/router_dark.png' });
+  await page.reload();
+  // Before any script of the app has run, the document already has the dark background.
+  await page.waitForLoadState('domcontentloaded');
+  expect(
+    await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor),
+  ).toBe('rgb(19, 19, 20)');
+  await expect(topTitle(page)).toHaveText('home');
+  await expect(surface).toHaveCSS('background-color', 'rgb(19, 19, 20)');
+  await page.evaluate(() => window.__app.theme.setMode(window.__app.themeModes.light));
+  await expect(surface).toHaveCSS('background-color', 'rgb(248, 249, 250)');
+  await page.screenshot({ path: shotsDir + '/router_light.png' });
+});
+
+test('every routed page is laid out right to left', async ({ page }) => {
+  await startAs(page, complete);
+  const locations = [
+    '/',
+    '/home',
+    '/login/signup',
+    '/login/forget-password',
+    '/profile',
+    '/info/store',
+    '/info/product',
+    '/info/product/1',
+    '/info/connection',
+    '/info/connection/1',
+    '/info/campaign',
+    '/info/campaign/1',
+    '/info/discount',
+    '/info/discount/1',
+    '/info/extraField',
+    '/info/extraField/1',
+    '/wallet',
+    '/wallet/recharges',
+    '/tickets',
+    '/tickets/new',
+    '/tickets/1',
+    '/downloads',
+    '/report/financial',
+    '/report/installments',
+    '/report/subscriptions',
+  ];
+  for (const location of locations) {
+    await go(page, location);
+    if (location === '/') {
+      // The splash replaces itself with home at once.
+      await expect(topTitle(page)).toHaveText('home');
+      continue;
+    }
+    await expect(page.locator('.page-layer:not([aria-hidden])')).toHaveAttribute(
+      'data-path',
+      location,
+    );
+    const layer = page.locator('.page-layer:not([aria-hidden])');
+    expect(await layer.evaluate((el) => getComputedStyle(el).direction), location).toBe('rtl');
+    expect(await topTitle(page).evaluate((el) => getComputedStyle(el).direction), location).toBe(
+      'rtl',
+    );
+  }
+});

@@ -1,0 +1,109 @@
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import { CacheProvider } from '@emotion/react';
+import createCache from '@emotion/cache';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { RouterProvider } from 'react-router';
+import { prefixer } from 'stylis';
+import rtlPlugin from '@mui/stylis-plugin-rtl';
+import { downloadsChangeNotifier, themeChangeNotifier } from '../globals.ts';
+import { ThemeModeValue } from '../providers/theme_change_notifier.ts';
+import { createAppTheme, darkColorScheme, lightColorScheme } from '../res/themes.ts';
+import { useListenable } from '../utils/use_listenable.ts';
+import { AppRouter, openAppLink } from './app_router.tsx';
+import { BottomSheetHost } from './bottom_sheet_host.tsx';
+import { writeThemeHint } from './theme_hint.ts';
+
+const MessageHost = lazy(() => import('../components/message_host.tsx'));
+
+const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+
+const darkQuery = '(prefers-color-scheme: dark)';
+
+function subscribeDark(onChange: () => void): () => void {
+  const list = window.matchMedia(darkQuery);
+  list.addEventListener('change', onChange);
+  return () => list.removeEventListener('change', onChange);
+}
+
+const prefersDark = () => window.matchMedia(darkQuery).matches;
+
+/** The device's light or dark preference, followed live. */
+function useSystemDark(): boolean {
+  return useSyncExternalStore(subscribeDark, prefersDark, () => false);
+}
+
+const lightTheme = createAppTheme(lightColorScheme);
+const darkTheme = createAppTheme(darkColorScheme);
+
+/** While the theme changes, colours cross-fade over 200 ms. */
+const THEME_FADE_CLASS = 'theme-changing';
+const themeFadeCss = `html.${THEME_FADE_CLASS} *, html.${THEME_FADE_CLASS} *::before, html.${THEME_FADE_CLASS} *::after {
+  transition: background-color 200ms ease, color 200ms ease, border-color 200ms ease, fill 200ms ease !important;
+}`;
+
+/**
+ * The application view: the router with the light and dark themes, following the theme notifier; the
+ * sheets and the toasts above the pages.
+ */
+export function MyApp() {
+  const notifier = themeChangeNotifier.value;
+  useListenable(notifier);
+  const systemDark = useSystemDark();
+  const mode = notifier.mode;
+  const dark = mode === ThemeModeValue.dark || (mode === ThemeModeValue.system && systemDark);
+  const theme = dark ? darkTheme : lightTheme;
+  const router = useMemo(() => AppRouter.config, []);
+
+  // initState: subscribe to incoming app links, then start relaying download reports.
+  useEffect(() => {
+    const cancel = AppRouter.appLinks.listen(openAppLink);
+    const downloads = downloadsChangeNotifier.isSet ? downloadsChangeNotifier.value : undefined;
+    downloads?.config();
+    return () => {
+      cancel();
+      downloads?.dispose();
+    };
+  }, []);
+
+  // The page outside the React tree (the document behind the pages, the browser's own UI) follows too.
+  const first = useRef(true);
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    root.style.colorScheme = dark ? 'dark' : 'light';
+    root.style.backgroundColor = theme.palette.background.default;
+    writeThemeHint(mode.name);
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    root.classList.add(THEME_FADE_CLASS);
+    const timer = setTimeout(() => root.classList.remove(THEME_FADE_CLASS), 250);
+    return () => {
+      clearTimeout(timer);
+      root.classList.remove(THEME_FADE_CLASS);
+    };
+  }, [dark, theme, mode]);
+
+  return (
+    <CacheProvider value={rtlCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <style>{themeFadeCss}</style>
+        <RouterProvider router={router} />
+        <BottomSheetHost />
+        <Suspense fallback={null}>
+          <MessageHost />
+        </Suspense>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

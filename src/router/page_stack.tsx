@@ -1,0 +1,147 @@
+import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useLocation } from 'react-router';
+import { BuildContextScope } from '../extensions/extension_build_context.tsx';
+import { ScopedBuildContext } from './app_navigator.ts';
+import { stackOf, type StackEntry } from './page_stack_state.ts';
+import { ROUTE_PAGES } from './route_pages.tsx';
+import { matchRoute } from './route_table.ts';
+import { layerPlan, type LayerPhase } from './page_stack_plan.ts';
+
+/** The slide of a routed page: 300 ms each way, ease-out, from one width to the left; never mirrored. */
+const layerCss = `
+@keyframes page-slide-in { from { transform: translateX(-100%); } to { transform: none; } }
+@keyframes page-slide-out { from { transform: none; } to { transform: translateX(-100%); } }
+@keyframes page-hold { from { opacity: 1; } to { opacity: 1; } }
+.page-layer { position: fixed; inset: 0; overflow-x: hidden; overflow-y: auto; overscroll-behavior: contain; }
+.page-layer[data-phase="entering"] { animation: page-slide-in 300ms cubic-bezier(0, 0, 0.58, 1) both; }
+.page-layer[data-phase="leaving"] { animation: page-slide-out 300ms cubic-bezier(0, 0, 0.58, 1) both; pointer-events: none; }
+.page-layer[data-phase="covered"] { animation: page-hold 300ms linear both; pointer-events: none; }
+@media (prefers-reduced-motion: reduce) {
+  .page-layer[data-phase] { animation-duration: 1ms; }
+}
+`;
+
+/** The page of a stacked location; a location without route shows nothing (the loader refuses it first). */
+function pageOf(entry: StackEntry): ReactNode {
+  const match = matchRoute(entry.pathname);
+  if (!match) return null;
+  return ROUTE_PAGES[match.route.name as keyof typeof ROUTE_PAGES]({
+    params: match.params,
+    query: new URLSearchParams(entry.search),
+  });
+}
+
+interface PageLayerProps {
+  entry: StackEntry;
+  phase: LayerPhase;
+  zIndex: number;
+  onAnimationDone: (key: string) => void;
+}
+
+function PageLayer({ entry, phase, zIndex, onAnimationDone }: PageLayerProps) {
+  const [scope] = useState(() => new ScopedBuildContext());
+  useEffect(() => {
+    scope.setMounted(true);
+    return () => scope.setMounted(false);
+  }, [scope]);
+  const context = scope.context;
+  // The page element is made once per layer, so a covered page is not rebuilt by navigations above it.
+  const page = useMemo(() => pageOf(entry), [entry]);
+  const inactive = phase === 'leaving' || phase === 'covered' || phase === 'below';
+  return (
+    <div
+      className="page-layer"
+      dir="rtl"
+      data-phase={phase === 'below' || phase === 'top' ? undefined : phase}
+      data-page-layer={phase}
+      data-path={entry.pathname}
+      style={{ zIndex }}
+      aria-hidden={inactive || undefined}
+      inert={inactive || undefined}
+      onAnimationEnd={(e) => {
+        if (e.target === e.currentTarget) onAnimationDone(entry.key);
+      }}
+    >
+      <BuildContextScope.Provider value={context}>
+        <Suspense fallback={<Box sx={{ minHeight: '100%', bgcolor: 'background.default' }} />}>
+          {pageFor(page)}
+        </Suspense>
+      </BuildContextScope.Provider>
+    </div>
+  );
+}
+
+function phaseOf(isTop: boolean, isEntering: boolean): LayerPhase {
+  if (!isTop) return 'below';
+  return isEntering ? 'entering' : 'top';
+}
+
+/** The page wrapper of every route: right to left, on an opaque surface. */
+export function pageFor(page: ReactNode): ReactNode {
+  return (
+    <Box dir="rtl" sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+      {page}
+    </Box>
+  );
+}
+
+/**
+ * The routed pages: the current location on top of the pages it was pushed over, each kept mounted
+ * while it is covered, so their screen handles keep reaching live states.
+ */
+export function PageStack() {
+  const location = useLocation();
+  const entries = useMemo<StackEntry[]>(
+    () => [
+      ...stackOf(location.state),
+      { pathname: location.pathname, search: location.search, key: location.key },
+    ],
+    [location],
+  );
+  const [current, setCurrent] = useState(entries);
+  const [leaving, setLeaving] = useState<
+    { entry: StackEntry; phase: 'leaving' | 'covered'; zIndex: number }[]
+  >([]);
+  const [entering, setEntering] = useState<string | null>(null);
+
+  if (current !== entries) {
+    const plan = layerPlan(current, entries);
+    setCurrent(entries);
+    setEntering(plan.entering);
+    setLeaving((old) => [
+      ...old.filter((l) => !entries.some((e) => e.key === l.entry.key)),
+      ...plan.leaving,
+    ]);
+  }
+
+  const done = (key: string) => {
+    if (key === entering) setEntering(null);
+    setLeaving((old) => old.filter((l) => l.entry.key !== key));
+  };
+
+  const top = entries.length - 1;
+  // One keyed list, so a page that starts leaving keeps its mounted state for its way out.
+  const layers: { entry: StackEntry; phase: LayerPhase; zIndex: number }[] = [
+    ...entries.map((entry, i) => ({
+      entry,
+      phase: phaseOf(i === top, entry.key === entering),
+      zIndex: i * 2 + 2,
+    })),
+    ...leaving,
+  ];
+  return (
+    <>
+      <style>{layerCss}</style>
+      {layers.map((l) => (
+        <PageLayer
+          key={l.entry.key}
+          entry={l.entry}
+          phase={l.phase}
+          zIndex={l.zIndex}
+          onAnimationDone={done}
+        />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,65 @@
+import { lazy, type ReactElement } from 'react';
+import { downloadsListPageKey, homePageKey } from '../globals.ts';
+import { RouteName } from './route_table.ts';
+
+const PlaceholderPage = lazy(() => import('../pages/page_placeholder.tsx'));
+const SplashPlaceholder = lazy(() => import('./page_splash_placeholder.tsx'));
+
+/** What the router hands a page builder: the decoded path and query parameters of its location. */
+export interface RoutePageArgs {
+  readonly params: Readonly<Record<string, string>>;
+  readonly query: URLSearchParams;
+}
+
+type PageBuilder = (args: RoutePageArgs) => ReactElement;
+
+/** The id path parameter, or the text "NULL" when the router gives none. */
+export function idOf(args: RoutePageArgs): string {
+  return args.params.id ?? 'NULL';
+}
+
+const placeholder =
+  (
+    name: string,
+    argsOf: (a: RoutePageArgs) => Record<string, string | boolean | undefined> = () => ({}),
+  ): PageBuilder =>
+  (a) => <PlaceholderPage title={name} args={argsOf(a)} />;
+
+const editor = (name: string, isEditMode: boolean) =>
+  placeholder(name, (a) => ({ id: isEditMode ? idOf(a) : undefined, isEditMode, isDialog: false }));
+
+/**
+ * The page of every route. Until a screen lands its route shows the placeholder titled with the route's
+ * name; the homes of the handles (`homePageKey`, `downloadsListPageKey`) are given to their screens here.
+ */
+export const ROUTE_PAGES: Readonly<Record<RouteName, PageBuilder>> = {
+  splash: () => <SplashPlaceholder />,
+  home: placeholder(RouteName.home, (a) => ({
+    t: a.query.get('t') ?? undefined,
+    key: homePageKey.debugLabel,
+  })),
+  login: placeholder(RouteName.login),
+  forgetPassword: placeholder(RouteName.forgetPassword),
+  signup: placeholder(RouteName.signup),
+  profile: placeholder(RouteName.profile),
+  storeInfo: placeholder(RouteName.storeInfo),
+  productInfo: editor(RouteName.productInfo, false),
+  editProductInfo: editor(RouteName.editProductInfo, true),
+  connectionInfo: editor(RouteName.connectionInfo, false),
+  editConnectionInfo: editor(RouteName.editConnectionInfo, true),
+  campaignInfo: placeholder(RouteName.campaignInfo),
+  editCampaignInfo: placeholder(RouteName.editCampaignInfo, (a) => ({ id: idOf(a) })),
+  discountInfo: editor(RouteName.discountInfo, false),
+  editDiscountInfo: editor(RouteName.editDiscountInfo, true),
+  extraFieldInfo: editor(RouteName.extraFieldInfo, false),
+  editExtraFieldInfo: editor(RouteName.editExtraFieldInfo, true),
+  wallet: placeholder(RouteName.wallet),
+  walletRecharges: placeholder(RouteName.walletRecharges),
+  tickets: placeholder(RouteName.tickets),
+  newTicket: placeholder(RouteName.newTicket),
+  ticketMessages: placeholder(RouteName.ticketMessages, (a) => ({ id: idOf(a) })),
+  downloads: placeholder(RouteName.downloads, () => ({ key: downloadsListPageKey.debugLabel })),
+  financialReport: placeholder(RouteName.financialReport),
+  installmentsReport: placeholder(RouteName.installmentsReport),
+  subscriptionsReport: placeholder(RouteName.subscriptionsReport),
+};
