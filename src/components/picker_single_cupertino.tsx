@@ -2,12 +2,12 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type KeyboardEvent,
 } from 'react';
 import { alpha, useTheme } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
 
 export interface SingleCupertinoPickerProps<T> {
   /** The item shown as chosen; the wheel starts on it (on the first item when it is not among `items`). */
@@ -155,6 +155,37 @@ export function SingleCupertinoPicker<T>({
     moveTo(shownIndex + step);
   };
 
+  // A tap on a row turns the wheel to it; the rows are built once per list, not on every turn.
+  const moveToRef = useRef(moveTo);
+  useLayoutEffect(() => {
+    moveToRef.current = moveTo;
+  });
+  const rows = useMemo(
+    () =>
+      items.map((item, index) => (
+        <div
+          key={index}
+          aria-hidden
+          onClick={() => moveToRef.current(index)}
+          style={{
+            height: rowHeight,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            scrollSnapAlign: 'center',
+            cursor: 'pointer',
+            userSelect: 'none',
+            fontSize: 16,
+            fontWeight: 500,
+            lineHeight: 1.5,
+          }}
+        >
+          {labelOf(item)}
+        </div>
+      )),
+    [items, labelOf, rowHeight],
+  );
+
   const shownItem = items[shownIndex];
   const fade = `linear-gradient(to bottom, transparent 0, #000 ${pad * 0.9}px, #000 ${boxHeight - pad * 0.9}px, transparent ${boxHeight}px)`;
 
@@ -202,26 +233,7 @@ export function SingleCupertinoPicker<T>({
         }}
       >
         <div style={{ height: pad }} aria-hidden />
-        {items.map((item, index) => (
-          <div
-            key={index}
-            aria-hidden
-            onClick={() => moveTo(index)}
-            style={{
-              height: rowHeight,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              scrollSnapAlign: 'center',
-              cursor: 'pointer',
-              userSelect: 'none',
-            }}
-          >
-            <Typography variant="subtitle1" component="span" sx={{ fontWeight: 500 }}>
-              {labelOf(item)}
-            </Typography>
-          </div>
-        ))}
+        {rows}
         <div style={{ height: pad }} aria-hidden />
       </div>
     </div>
