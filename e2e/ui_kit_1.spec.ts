@@ -1,15 +1,6 @@
 import { expect, test, styleOf } from './fixtures.ts';
 import type { Page } from '@playwright/test';
 
-declare global {
-  interface Window {
-    __app: {
-      theme: { setMode(mode: unknown): Promise<void> };
-      themeModes: Record<'system' | 'light' | 'dark', unknown>;
-    };
-  }
-}
-
 const sections = ['پیام ها', 'فیلدها', 'دکمه ها', 'برگه ها', 'ردیف ها', 'تصاویر و انیمیشن ها'];
 
 /** One screenshot of the whole gallery and one of each of its sections. */
@@ -20,6 +11,21 @@ async function shootSections(page: Page, theme: 'light' | 'dark') {
     await expect(section).toBeVisible();
     await section.screenshot({ path: `test-results/ui_kit_1_${theme}_${i + 1}.png` });
   }
+}
+
+/** Switches the app's theme through the handles the test build exposes. */
+async function setTheme(page: Page, mode: 'light' | 'dark') {
+  await page.evaluate((m) => {
+    const app = (
+      window as unknown as {
+        __app: {
+          theme: { setMode(v: unknown): Promise<void> };
+          themeModes: Record<string, unknown>;
+        };
+      }
+    ).__app;
+    return app.theme.setMode(app.themeModes[m]);
+  }, mode);
 }
 
 async function openGallery(page: Page) {
@@ -50,13 +56,13 @@ test('the gallery is right to left in Vazirmatn, light and dark', async ({ page 
   await expect(page.locator('[data-asset="assets/lotties/glasses_eye.json"] svg')).toBeVisible();
 
   await shootSections(page, 'light');
-  await page.evaluate(() => window.__app.theme.setMode(window.__app.themeModes.dark));
+  await setTheme(page, 'dark');
   await expect
     .poll(() => styleOf(page, '[data-testid="kit1"]', 'background-color'))
     .toBe('rgb(19, 19, 20)');
   await page.waitForTimeout(300);
   await shootSections(page, 'dark');
-  await page.evaluate(() => window.__app.theme.setMode(window.__app.themeModes.light));
+  await setTheme(page, 'light');
 });
 
 test('labelled buttons run left to right: the next chevron left of its label, the previous one right of it', async ({
