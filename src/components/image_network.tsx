@@ -69,12 +69,20 @@ export function NetworkImageWidget({ imageUrl, width, height, alt = '' }: Networ
           }}
         />
       )}
-      {load === 'loading' && (
+      {load !== 'failed' && (
         <Box
-          role="progressbar"
-          aria-label="در حال بارگذاری تصویر"
+          role={load === 'loading' ? 'progressbar' : undefined}
+          aria-label={load === 'loading' ? 'در حال بارگذاری تصویر' : undefined}
+          aria-hidden={load === 'loading' ? undefined : true}
           data-size={s}
-          sx={{ position: 'relative', width: s, height: s }}
+          sx={{
+            position: 'relative',
+            width: s,
+            height: s,
+            opacity: load === 'loading' ? 1 : 0,
+            transition: 'opacity 1000ms ease-out',
+            pointerEvents: 'none',
+          }}
         >
           <CircularProgress
             aria-hidden
