@@ -100,7 +100,20 @@ export function StepperView(props: StepperViewProps) {
 
   const [currentPage, setCurrentPageState] = useState(0);
   const [tabIndex, setTabIndex] = useState(0);
-  const [pagerIndex, setPagerIndex] = useState(0);
+  const [pagerIndex, setPagerIndexState] = useState(0);
+  // The step the pager is sliding away from: it keeps its height until the slide has ended.
+  const [leavingIndex, setLeavingIndex] = useState<number | null>(null);
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pagerRef = useRef(0);
+  const setPagerIndex = (page: number) => {
+    if (page === pagerRef.current) return;
+    setLeavingIndex(pagerRef.current);
+    pagerRef.current = page;
+    setPagerIndexState(page);
+    clearTimeout(leaveTimer.current);
+    leaveTimer.current = setTimeout(() => setLeavingIndex(null), STEP_ANIMATION_MS);
+  };
+  useEffect(() => () => clearTimeout(leaveTimer.current), []);
   const [busy, setBusyState] = useState(false);
   const currentRef = useRef(0);
   const tabRef = useRef(0);
@@ -322,7 +335,7 @@ export function StepperView(props: StepperViewProps) {
                   flex: '0 0 100%',
                   minWidth: 0,
                   // Only the shown step gives the pager its height.
-                  maxHeight: index === pagerIndex ? 'none' : 0,
+                  maxHeight: index === pagerIndex || index === leavingIndex ? 'none' : 0,
                   overflow: index === pagerIndex ? 'visible' : 'hidden',
                 }}
               >
