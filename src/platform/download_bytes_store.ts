@@ -10,6 +10,8 @@ export interface BytesWriter {
 /** Where downloaded bytes live, by task id. */
 export interface DownloadBytesStore {
   readonly kind: 'opfs' | 'indexedDb';
+  /** Settles once the store knows where it keeps bytes (`kind` is final then). */
+  ready(): Promise<void>;
   /** Bytes kept for the task (0 when none). */
   size(id: string): Promise<number>;
   /** A writer that appends to the kept bytes, or starts over when `append` is false. */
@@ -20,6 +22,9 @@ export interface DownloadBytesStore {
 }
 
 const FOLDER = 'downloads';
+/** A transfer's bytes are committed to the private file system at least this often. */
+const COMMIT_MS = 1000;
+const COMMIT_BYTES = 4 * 1024 * 1024;
 
 /** Bytes in the origin-private file system, one file per task id. */
 export class OpfsBytesStore implements DownloadBytesStore {
@@ -41,6 +46,10 @@ export class OpfsBytesStore implements DownloadBytesStore {
     }
   }
 
+  async ready(): Promise<void> {
+    await this.#root;
+  }
+
   async size(id: string): Promise<number> {
     const handle = await this.#file(id, false);
     return handle ? (await handle.getFile()).size : 0;
@@ -49,11 +58,28 @@ export class OpfsBytesStore implements DownloadBytesStore {
   async open(id: string, append: boolean): Promise<BytesWriter> {
     const handle = await this.#file(id, true);
     if (!handle) throw new Error('The file could not be made');
-    const writable = await handle.createWritable({ keepExistingData: append });
-    if (append) await writable.seek((await handle.getFile()).size);
-    else await writable.truncate(0);
+    const reopen = async (keep: boolean) => {
+      const stream = await handle.createWritable({ keepExistingData: keep });
+      if (keep) await stream.seek((await handle.getFile()).size);
+      else await stream.truncate(0);
+      return stream;
+    };
+    let writable = await reopen(append);
+    // A writable keeps its bytes aside until it is closed: commit now and then, so that a page closed in
+    // the middle of a transfer still leaves what had arrived.
+    let since = Date.now();
+    let sinceBytes = 0;
     return {
-      write: (chunk) => writable.write(chunk as Uint8Array<ArrayBuffer>),
+      write: async (chunk) => {
+        await writable.write(chunk as Uint8Array<ArrayBuffer>);
+        sinceBytes += chunk.byteLength;
+        if (sinceBytes >= COMMIT_BYTES || Date.now() - since >= COMMIT_MS) {
+          await writable.close();
+          writable = await reopen(true);
+          since = Date.now();
+          sinceBytes = 0;
+        }
+      },
       close: () => writable.close(),
     };
   }
@@ -118,6 +144,10 @@ export class IndexedDbBytesStore implements DownloadBytesStore {
     const keys = await this.#store('readonly', (s) => request(s.getAllKeys(this.#range(id))));
     const last = keys.at(-1);
     return Array.isArray(last) && typeof last[1] === 'number' ? last[1] : -1;
+  }
+
+  ready(): Promise<void> {
+    return Promise.resolve();
   }
 
   async size(id: string): Promise<number> {
@@ -194,6 +224,10 @@ class FallbackBytesStore implements DownloadBytesStore {
       this.kind = store.kind;
       return store;
     });
+  }
+
+  async ready(): Promise<void> {
+    await (await this.#chosen).ready();
   }
 
   async size(id: string): Promise<number> {

@@ -129,6 +129,7 @@ export class DownloadService {
   }
 
   async #loadTable(): Promise<void> {
+    await this.#bytes.ready();
     for (const row of await this.#table.readAll()) {
       if (this.#entries.has(row.task.taskId)) continue;
       const entry: Entry = { ...row, run: undefined };

@@ -1,0 +1,128 @@
+import { readFile } from 'node:fs/promises';
+import type { Page } from '@playwright/test';
+import { demo, expect, test } from './fixtures.ts';
+
+interface AppHandle {
+  userBox: { update(values: { token: string }): Promise<void> };
+}
+
+/** Opens the downloads bench signed in as the demo seller; `switches` are the stand-in's test switches. */
+async function openBench(page: Page, switches = ''): Promise<void> {
+  await page.goto(`/__dev/downloads${switches ? `?${switches}` : ''}`);
+  await page.waitForFunction(() => '__app' in window);
+  await page.evaluate(
+    (token) => (window as unknown as { __app: AppHandle }).__app.userBox.update({ token }),
+    demo.token,
+  );
+  await expect(page.getByTestId('store-kind')).toHaveText('opfs');
+}
+
+const row = (page: Page) => page.getByTestId('download-row').first();
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+  // Records what the app asks the browser to notify, without depending on the desktop showing it.
+  await context.addInitScript(() => {
+    const shown: { title: string; body: string }[] = [];
+    class RecordingNotification {
+      static permission = 'granted';
+      static requestPermission = () => Promise.resolve('granted');
+      constructor(title: string, options?: NotificationOptions) {
+        shown.push({ title, body: options?.body ?? '' });
+      }
+    }
+    Object.assign(window, { __notifications: shown, Notification: RecordingNotification });
+  });
+});
+
+test('a report downloads into the private file system and is saved under its name', async ({
+  page,
+}) => {
+  await openBench(page);
+  await page.getByRole('button', { name: 'دانلود فایل خروجی' }).click();
+  await expect(page.getByText('فایل با موفقیت به صف دانلود اضافه شد.')).toBeVisible();
+  await expect(row(page)).toHaveAttribute('data-status', 'complete', { timeout: 10_000 });
+  const fileName = await row(page).getByTestId('file-name').textContent();
+  expect(fileName).toMatch(/^آمار فروش-14040930-\d+\.xlsx$/);
+
+  const notifications = await page.evaluate(
+    () => (window as unknown as { __notifications: unknown[] }).__notifications,
+  );
+  expect(notifications).toContainEqual({
+    title: '',
+    body: 'فایل "آمار فروش-14040930" با موفقیت دانلود شد.',
+  });
+
+  const downloadEvent = page.waitForEvent('download');
+  await row(page).getByRole('button', { name: 'ذخیره در پوشه دانلودها' }).click();
+  const download = await downloadEvent;
+  expect(download.suggestedFilename()).toBe(fileName);
+  const bytes = await readFile(await download.path());
+  // An .xlsx file is a zip archive.
+  expect(bytes.subarray(0, 2).toString('latin1')).toBe('PK');
+  await expect(page.getByText('فایل با موفقیت در پوشه دانلودها ذخیره شد.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/downloads_complete.png' });
+});
+
+test('a paused download survives a reload and goes on from its kept bytes', async ({ page }) => {
+  await openBench(page, 'test_slow_ms=4000');
+  await page.getByRole('button', { name: 'دانلود فایل خروجی' }).click();
+  await expect(row(page)).toHaveAttribute('data-status', 'running');
+  await expect(row(page).getByTestId('progress')).toHaveText(/[1-9]\d*٪/, { timeout: 5000 });
+  await row(page).getByRole('button', { name: 'مکث' }).click();
+  await expect(row(page)).toHaveAttribute('data-status', 'paused');
+  await page.screenshot({ path: 'test-results/downloads_paused.png' });
+
+  const ranges: string[] = [];
+  page.on('request', (request) => {
+    const range = request.headers()['range'];
+    if (range) ranges.push(range);
+  });
+  await page.reload();
+  await expect(page.getByTestId('store-kind')).toHaveText('opfs');
+  await expect(row(page)).toHaveAttribute('data-status', 'paused');
+  await row(page).getByRole('button', { name: 'ادامه دادن' }).click();
+  await expect(row(page)).toHaveAttribute('data-status', 'complete', { timeout: 10_000 });
+  expect(ranges).toHaveLength(1);
+  expect(ranges[0]).toMatch(/^bytes=[1-9]\d*-$/);
+});
+
+test('a download left running when the page closed is shown paused, never running, and can go on', async ({
+  page,
+}) => {
+  await openBench(page, 'test_slow_ms=5000');
+  await page.getByRole('button', { name: 'دانلود فایل خروجی' }).click();
+  // Past the first commit of the bytes to the private file system.
+  await page.waitForTimeout(1800);
+  await page.reload();
+  await expect(page.getByTestId('store-kind')).toHaveText('opfs');
+  await expect(row(page)).toHaveAttribute('data-status', 'paused');
+  await row(page).getByRole('button', { name: 'ادامه دادن' }).click();
+  await expect(row(page)).toHaveAttribute('data-status', 'complete', { timeout: 10_000 });
+});
+
+test('a server error ends the download as failed and deleting removes the row', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openBench(page, 'test_fail=500');
+  await page.getByRole('button', { name: 'دانلود فایل خروجی' }).click();
+  await expect(row(page)).toHaveAttribute('data-status', 'failed', { timeout: 10_000 });
+  const notifications = await page.evaluate(
+    () => (window as unknown as { __notifications: unknown[] }).__notifications,
+  );
+  expect(notifications).toContainEqual({
+    title: '',
+    body: 'دانلود فایل "آمار فروش-14040930" با خطا مواجه شد.',
+  });
+  await row(page).getByRole('button', { name: 'حذف فایل فیزیکی' }).click();
+  await expect(page.getByTestId('download-row')).toHaveCount(0);
+  // The browser itself logs the refused request; nothing else may have been logged.
+  const expected = consoleErrors.filter((e) => e.includes('status of 500'));
+  expect(expected.length).toBeGreaterThan(0);
+  consoleErrors.splice(
+    0,
+    consoleErrors.length,
+    ...consoleErrors.filter((e) => !expected.includes(e)),
+  );
+});
