@@ -94,9 +94,9 @@ describe('layerPlan', () => {
 
   it('puts leaving pages above the new top and covered pages just below it', () => {
     const pop = layerPlan([e('a'), e('b')], [e('a')]);
-    expect(pop.leaving[0]!.zIndex).toBeGreaterThan(2);
+    expect(pop.leaving[0].zIndex).toBeGreaterThan(2);
     const replace = layerPlan([e('a'), e('b')], [e('a'), e('c')]);
-    expect(replace.leaving[0]!.zIndex).toBeLessThan(4);
-    expect(replace.leaving[0]!.zIndex).toBeGreaterThan(2);
+    expect(replace.leaving[0].zIndex).toBeLessThan(4);
+    expect(replace.leaving[0].zIndex).toBeGreaterThan(2);
   });
 });
