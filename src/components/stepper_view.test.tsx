@@ -275,6 +275,20 @@ describe('StepperView swipes', () => {
   });
 });
 
+it('a swipe waits for a running save: it does not move meanwhile', async () => {
+  const gate = deferred<void>();
+  const { user } = setup({ isEditMode: true, onConfirm: () => gate.promise });
+  await user.click(screen.getByRole('button', { name: /ثبت اطلاعات/ }));
+  swipe(120);
+  expect(shownStep()).toBe('محتوای پایه');
+  await act(() => {
+    gate.resolve();
+    return gate.promise;
+  });
+  swipe(120);
+  expect(shownStep()).toBe('محتوای قیمت');
+});
+
 describe('StepperView pull-to-refresh', () => {
   it.each([
     [120, 1],
