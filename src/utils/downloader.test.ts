@@ -10,6 +10,7 @@ import { DownloadsChangeNotifier } from '../providers/downloads_change_notifier.
 import { useDevApi } from '../test/dev_api.ts';
 import { AppConfig } from './app_config.ts';
 import {
+  authorizationFor,
   Downloader,
   FileActionOutcome,
   fileNameStem,
@@ -167,6 +168,36 @@ describe('Downloader.enqueue', () => {
       'گزارش',
     );
     expect(task.fileSize).toBe(-1);
+  });
+});
+
+describe('the token', () => {
+  it.each([
+    { name: 'the service', url: () => exportUrl(), header: () => `Bearer ${api.demoToken}` },
+    {
+      name: 'another host',
+      url: () => 'https://files.example.net/report.xlsx',
+      header: () => 'NULL',
+    },
+    { name: 'another port', url: () => `http://127.0.0.1:1/order/`, header: () => 'NULL' },
+  ])('is sent to $name as $header', ({ url, header }) => {
+    expect(authorizationFor(url())).toBe(header());
+    const item = new DownloadItem({
+      id: 'x',
+      title: 'گزارش',
+      origin: 'salesState',
+      url: url(),
+      requestMethod: 'get',
+      fileDir: REPORTS_DIRECTORY,
+      fileName: 'x.xlsx',
+      fileSize: 1,
+      status: 'complete',
+      creationDate: 1,
+    });
+    expect(toDownloadTask(item).headers).toEqual({ Authorization: header() });
+    expect(Downloader.service.settings.headersAtSend?.(toDownloadTask(item))).toEqual({
+      Authorization: header(),
+    });
   });
 });
 

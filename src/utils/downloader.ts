@@ -1,4 +1,5 @@
 import { downloadHistoryBox, downloadsListPageKey, userBox } from '../globals.ts';
+import { AppConfig } from './app_config.ts';
 import { DownloadItem, DownloadOrigin } from '../models/local_store/box_download_history.ts';
 import { fetchWithHeaderTimeout, contentLength } from '../platform/download_fetch.ts';
 import { downloadService, XLSX_MIME, type DownloadService } from '../platform/download_service.ts';
@@ -32,6 +33,24 @@ export function currentAuthorization(): string {
   return (userBox.isSet ? userBox.value.token : undefined) ?? 'NULL';
 }
 
+/** Whether the address is on the service's own origin (the API base's). */
+function isServiceAddress(url: string): boolean {
+  try {
+    const here = globalThis.location?.href;
+    return new URL(url, here).origin === new URL(AppConfig.apiBaseUrl, here).origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The "Authorization" header for a download from `url`: the token of now for the service's own
+ * addresses, "NULL" for any other, so that the token never travels to another host.
+ */
+export function authorizationFor(url: string): string {
+  return isServiceAddress(url) ? currentAuthorization() : 'NULL';
+}
+
 const httpMethodOf = (requestMethod: string) => requestMethod.toUpperCase();
 
 /**
@@ -43,7 +62,7 @@ export function toDownloadTask(item: DownloadItem): DownloadTask {
     taskId: item.id,
     url: item.url,
     httpRequestMethod: httpMethodOf(item.requestMethod),
-    headers: { Authorization: currentAuthorization() },
+    headers: { Authorization: authorizationFor(item.url) },
     baseDirectory: BaseDirectory.root,
     directory: item.fileDir,
     filename: item.fileName,
@@ -179,7 +198,7 @@ export const Downloader = {
           requestTimeoutMs: 2000,
           runInForegroundIfFileLargerThanMb: 100,
           buttonLabels: { cancel: 'لغو', pause: 'مکث', resume: 'ادامه دادن' },
-          headersAtSend: (task) => ({ ...task.headers, Authorization: currentAuthorization() }),
+          headersAtSend: (task) => ({ ...task.headers, Authorization: authorizationFor(task.url) }),
         }),
       ),
       service.trackTasks(),
@@ -219,7 +238,7 @@ export const Downloader = {
     const task = new DownloadTask({
       url,
       httpRequestMethod: 'GET',
-      headers: { Authorization: currentAuthorization() },
+      headers: { Authorization: authorizationFor(url) },
       baseDirectory: BaseDirectory.root,
       directory: REPORTS_DIRECTORY,
       filename: reportFileName(title, created),
