@@ -128,6 +128,19 @@ test("the form shows each field's first failing message only when it is checked"
   await expect(page.getByText('مقدار وارد شده باید از نوع عدد باشد!')).toBeVisible();
   await expect(page.getByText('پر کردن این فیلد الزامی است!')).toBeVisible();
   await expect(page.getByTestId('form-result')).toHaveText('فرم خطا دارد');
+  // The field in error shows a closed 1 px outline in the error colour, with no gap for its label.
+  const outline = page.locator('.MuiOutlinedInput-root', { has: amount }).locator('fieldset');
+  const line = await outline.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const legend = el.querySelector('legend');
+    return {
+      color: style.borderTopColor,
+      width: style.borderTopWidth,
+      top: style.top,
+      legend: legend ? getComputedStyle(legend).display : 'none',
+    };
+  });
+  expect(line).toEqual({ color: 'rgb(186, 26, 26)', width: '1px', top: '0px', legend: 'none' });
   // Persian digits become ASCII digits as they are typed.
   await amount.fill('');
   await amount.pressSequentially('۲۵۰');

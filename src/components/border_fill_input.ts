@@ -8,19 +8,34 @@ export interface BorderSide {
 
 /**
  * The closed outline of a text field: a rounded rectangle whose line runs all around, inside the field's
- * box, with no gap left for the floating label. Answers the styles of the outlined field's outline
- * element (MUI's notched outline), so the label sits over the line.
+ * box (the rectangle shrunk by half the line on every side), with no gap left for the floating label.
  */
+export class FillInputBorder {
+  readonly borderSide: BorderSide;
+  readonly borderRadius: number;
+
+  constructor(borderSide: BorderSide, borderRadius: number) {
+    this.borderSide = borderSide;
+    this.borderRadius = borderRadius;
+  }
+
+  /** The styles of an outlined field's outline element (MUI's notched outline): the label sits over the line. */
+  get styles(): CSSObject {
+    return {
+      top: 0,
+      borderStyle: 'solid',
+      borderColor: this.borderSide.color,
+      borderWidth: this.borderSide.width,
+      borderRadius: this.borderRadius,
+      boxSizing: 'border-box',
+      '& legend': { display: 'none' },
+    };
+  }
+}
+
+/** The styles of a `FillInputBorder` with this side and corner radius. */
 export function fillInputBorder(side: BorderSide, borderRadius: number): CSSObject {
-  return {
-    top: 0,
-    borderStyle: 'solid',
-    borderColor: side.color,
-    borderWidth: side.width,
-    borderRadius,
-    boxSizing: 'border-box',
-    '& legend': { display: 'none' },
-  };
+  return new FillInputBorder(side, borderRadius).styles;
 }
 
 /** The idle outline: no visible line, the same corners. */
