@@ -1,0 +1,98 @@
+import { Message } from '../components/message.ts';
+import type { BuildContext } from '../router/build_context.ts';
+
+export const CALL_FAILED_TEXT = 'امکان تماس با این شماره وجود ندارد!';
+export const URL_FAILED_TEXT = 'امکان باز کردن آدرس URL وجود ندارد!';
+
+/** The schemes an outside address may open; anything else (e.g. "javascript:") is refused. */
+const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
+
+/** The dialler address of a phone text: only the characters a number can have, or none when nothing is left. */
+export function telAddressOf(phone: string): string | undefined {
+  const number = phone.replace(/[^\d+*#]/g, '');
+  return number.length === 0 ? undefined : `tel:${number}`;
+}
+
+/** The address to open, resolved against the page; none when it cannot be parsed or is not a web-safe scheme. */
+export function openableAddressOf(
+  address: string,
+  base: string = window.location.href,
+): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(address.trim(), base);
+  } catch {
+    return undefined;
+  }
+  return OPENABLE_SCHEMES.has(url.protocol) ? url.href : undefined;
+}
+
+/** Hands a "tel:" address to the dialler without leaving the page. */
+function openInPlace(address: string): void {
+  const link = document.createElement('a');
+  link.href = address;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.append(link);
+  try {
+    link.click();
+  } finally {
+    link.remove();
+  }
+}
+
+/** Opens a web address in a new browsing context; false when the browser refused (a blocked pop-up). */
+function openInNewContext(address: string): boolean {
+  const opened = window.open(address, '_blank');
+  if (!opened) return false;
+  try {
+    opened.opener = null;
+  } catch {
+    // A cross-origin window may refuse the write; it was opened all the same.
+  }
+  return true;
+}
+
+/** Dials phone numbers and opens outside addresses. Both return at once and never fail towards the caller. */
+export const UrlLauncher = {
+  /** Opens the dialler on `phone`; when that fails, shows the error toast on `context`. */
+  call(phone: string, context: BuildContext): void {
+    queueMicrotask(() => {
+      try {
+        const address = telAddressOf(phone);
+        if (!address) throw new Error('not a phone number');
+        openInPlace(address);
+      } catch (error) {
+        console.error('Dialling failed', error);
+        new Message(context).e(CALL_FAILED_TEXT);
+      }
+    });
+  },
+
+  /**
+   * Opens `address` with the browser (a web address in a new tab). `after` receives whether the browser
+   * opened it. When opening fails with an error (an address that cannot be opened), the error toast shows
+   * if a context was given, and `after` is not called.
+   */
+  url(
+    address: string,
+    options: { context?: BuildContext; after?: (opened: boolean) => void } = {},
+  ): void {
+    queueMicrotask(() => {
+      let opened: boolean;
+      try {
+        const target = openableAddressOf(address);
+        if (!target) throw new Error(`not an openable address: ${address}`);
+        opened =
+          target.startsWith('tel:') || target.startsWith('sms:')
+            ? (openInPlace(target), true)
+            : openInNewContext(target);
+      } catch (error) {
+        console.error('Opening an address failed', error);
+        if (options.context) new Message(options.context).e(URL_FAILED_TEXT);
+        return;
+      }
+      options.after?.(opened);
+    });
+  },
+};
