@@ -370,7 +370,8 @@ export class DownloadService {
       if (run.stopReason) throw new StoppedError();
       await writer.close();
       writer = undefined;
-      if (total > 0 && received !== total) {
+      // Fewer bytes than announced: the connection ended early. (More can come from a compressed answer.)
+      if (total > 0 && received < total) {
         await this.#bytes.delete(id);
         await this.#finish(entry, DownloadTaskStatus.failed, responseCode);
         return;

@@ -1,13 +1,9 @@
 import { downloadHistoryBox, downloadsListPageKey } from '../globals.ts';
-import {
-  finalStatuses,
-  downloadService,
-  type DownloadService,
-} from '../platform/download_service.ts';
+import { finalStatuses, type DownloadService } from '../platform/download_service.ts';
 import type { TaskProgressUpdate, TaskStatusUpdate } from '../platform/download_task.ts';
 import { DownloadTaskStatus } from '../platform/download_task_status.ts';
 import { toTaskStatus } from '../models/local_store/box_download_history.ts';
-import { toDownloadTask } from '../utils/downloader.ts';
+import { Downloader, toDownloadTask } from '../utils/downloader.ts';
 import { ChangeNotifier } from '../utils/listenable.ts';
 import { useListenable } from '../utils/use_listenable.ts';
 
@@ -29,7 +25,7 @@ export class DownloadsChangeNotifier extends ChangeNotifier {
   #unregister: (() => void) | undefined;
   #writes: Promise<unknown> = Promise.resolve();
 
-  constructor(service: DownloadService = downloadService) {
+  constructor(service: DownloadService = Downloader.service) {
     super();
     this.#service = service;
   }
