@@ -69,3 +69,26 @@ test('the day wheel follows the month: Esfand of a common year has 29 days', asy
   await page.getByRole('button', { name: 'ثبت تغییرات' }).click();
   await expect(page.getByRole('textbox', { name: 'تاریخ شروع' })).toHaveValue('1404/12/29');
 });
+
+test('the multi-step form checks a step, waits for its action and moves on', async ({ page }) => {
+  await page.goto('/__dev/kit2_stepper');
+  const next = page.getByRole('button', { name: /مرحله بعد/ });
+  await next.click();
+  await expect(page.getByText('پر کردن این فیلد الزامی است!')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '1. اطلاعات پایه' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+
+  await page.getByRole('textbox', { name: 'عنوان' }).fill('دوره عکاسی');
+  await next.click();
+  // The step's action runs (with its spinner); a tab tap meanwhile moves nothing.
+  await expect(next).toHaveAttribute('aria-busy', 'true');
+  await page.getByRole('tab', { name: '3. تصویر' }).click();
+  await expect(
+    page.getByRole('tabpanel').filter({ hasText: 'قیمت محصول را به تومان وارد کنید.' }),
+  ).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'مرحله 2 از 3' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /مرحله قبل/ })).toBeVisible();
+  await page.screenshot({ path: 'test-results/ui_kit_2_stepper.png' });
+});

@@ -12,6 +12,7 @@ export function StepRing({ step, count }: { step: number; count: number }) {
       aria-valuemin={1}
       aria-valuemax={count}
       aria-valuenow={step}
+      aria-label={`مرحله ${step} از ${count}`}
       aria-valuetext={`مرحله ${step} از ${count}`}
       sx={{ position: 'relative', width: 32, height: 32, flex: '0 0 auto' }}
     >

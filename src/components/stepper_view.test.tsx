@@ -73,7 +73,10 @@ describe('StepperView step mode', () => {
   it('starts on the first step with the ring at 1 of 3 and no previous button', () => {
     setup();
     expect(shownStep()).toBe('محتوای پایه');
-    expect(screen.getByRole('progressbar', { name: '' })).toHaveAttribute('aria-valuenow', '1');
+    expect(screen.getByRole('progressbar', { name: 'مرحله 1 از 3' })).toHaveAttribute(
+      'aria-valuenow',
+      '1',
+    );
     expect(screen.queryByRole('button', { name: /مرحله قبل/ })).toBeNull();
     expect(screen.getByRole('button', { name: /مرحله بعد/ })).toBeInTheDocument();
   });
@@ -107,7 +110,10 @@ describe('StepperView step mode', () => {
     await settle();
     await user.click(screen.getByRole('button', { name: /مرحله بعد/ }));
     await waitFor(() => expect(shownStep()).toBe('محتوای تصویر'));
-    expect(screen.getByRole('progressbar', { name: '' })).toHaveAttribute('aria-valuenow', '3');
+    expect(screen.getByRole('progressbar', { name: 'مرحله 3 از 3' })).toHaveAttribute(
+      'aria-valuenow',
+      '3',
+    );
     await user.click(screen.getByRole('button', { name: /ثبت اطلاعات/ }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
