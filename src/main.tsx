@@ -35,6 +35,8 @@ function showStartupFailure(root: HTMLElement, error: unknown): void {
 export async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
+  // Start fetching the font while the stores open, so the first page paints its text in it.
+  void document.fonts?.load('16px Vazirmatn', 'سلام').catch(() => undefined);
   try {
     // Downloader.config() joins here, beside the stores, once the downloader lands.
     await Promise.all([configStores()]);
