@@ -156,10 +156,6 @@ export class DownloadService {
     return entry && this.#recordOf(entry);
   }
 
-  allTasks(): TaskRecord[] {
-    return [...this.#entries.values()].map((e) => this.#recordOf(e));
-  }
-
   #recordOf(entry: Entry): TaskRecord {
     return {
       task: entry.task,

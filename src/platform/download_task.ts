@@ -99,11 +99,6 @@ export class DownloadTask {
     return this.updates === TaskUpdates.progress || this.updates === TaskUpdates.statusAndProgress;
   }
 
-  /** The same task with other headers (a fresh token for a new run). */
-  withHeaders(headers: Readonly<Record<string, string>>): DownloadTask {
-    return new DownloadTask({ ...this.toJson(), creationTime: this.creationTime, headers });
-  }
-
   /** Every field except the headers, so that no token is ever written to a store. */
   toJson(): DownloadTaskJson {
     return {

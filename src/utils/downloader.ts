@@ -247,6 +247,7 @@ export const Downloader = {
       updates: TaskUpdates.statusAndProgress,
       allowPause: true,
     });
+    if (!downloadHistoryBox.isSet) return false;
     const history = downloadHistoryBox.value;
     try {
       await history.add(await toDownloadItem(task, title, Downloader.service));
