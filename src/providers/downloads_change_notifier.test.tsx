@@ -104,6 +104,35 @@ describe('status reports', () => {
   });
 });
 
+it('relays reports again after the application view is disposed and started again', async () => {
+  const service = new DownloadService({
+    bytes: new IndexedDbBytesStore('n2-bytes'),
+    table: new DownloadTaskTable('n2-tasks'),
+  });
+  const relayed = new DownloadsChangeNotifier(service);
+  let heard = 0;
+  relayed.addListener(() => (heard += 1));
+  relayed.config();
+  relayed.dispose();
+  relayed.config();
+  relayed.addListener(() => (heard += 10));
+  // A refused task reports nothing; a cancelled queued one reports its status through the callbacks.
+  const t = task('strict');
+  expect(
+    await service.enqueue(
+      new DownloadTask({
+        ...t.toJson(),
+        creationTime: t.creationTime,
+        url: 'http://127.0.0.1:1/x',
+      }),
+    ),
+  ).toBe(true);
+  await service.cancel('strict');
+  expect(heard).toBeGreaterThanOrEqual(11);
+  expect(relayed.lastStatusUpdate?.status).toBe('canceled');
+  relayed.dispose();
+});
+
 function Progress({ of }: { of: DownloadsChangeNotifier }) {
   const n = useDownloadsChange(of);
   const p = n.lastProgressUpdate;

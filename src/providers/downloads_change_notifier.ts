@@ -1,4 +1,4 @@
-import { downloadHistoryBox, downloadsListPageKey } from '../globals.ts';
+import { downloadHistoryBox, downloadsChangeNotifier, downloadsListPageKey } from '../globals.ts';
 import { finalStatuses, type DownloadService } from '../platform/download_service.ts';
 import type { TaskProgressUpdate, TaskStatusUpdate } from '../platform/download_task.ts';
 import { DownloadTaskStatus } from '../platform/download_task_status.ts';
@@ -52,11 +52,14 @@ export class DownloadsChangeNotifier extends ChangeNotifier {
     }
   }
 
-  /** Unregisters the callbacks and drops every listener. */
+  /**
+   * Unregisters the report callbacks. The listener list is kept usable: the application view may be
+   * started again (a remount in development's strict mode calls `dispose` and then `config`), and rows
+   * remove their own listeners when they go.
+   */
   override dispose(): void {
     this.#unregister?.();
     this.#unregister = undefined;
-    super.dispose();
   }
 
   /** Settles once every status write asked for so far has been applied (or has failed). */
@@ -84,6 +87,12 @@ export class DownloadsChangeNotifier extends ChangeNotifier {
     this.#writes = this.#writes.then(write);
     this.notifyListeners();
   }
+}
+
+/** The process-wide notifier that start-up assigned, or undefined before start-up (or in a bare test). */
+export function appDownloadsChangeNotifier(): DownloadsChangeNotifier | undefined {
+  const value = downloadsChangeNotifier.isSet ? downloadsChangeNotifier.value : undefined;
+  return value instanceof DownloadsChangeNotifier ? value : undefined;
 }
 
 /** Re-renders the caller on every report of the notifier; read its `last...Update` fields after the call. */
