@@ -8,6 +8,7 @@ import { downloadHistoryBox, downloadsListPageKey } from '../../globals.ts';
 import type { DownloadItem } from '../../models/local_store/box_download_history.ts';
 import { DownloadTaskStatus } from '../../platform/download_task_status.ts';
 import {
+  appDownloadsChangeNotifier,
   DownloadsChangeNotifier,
   useDownloadsChange,
 } from '../../providers/downloads_change_notifier.ts';
@@ -131,7 +132,11 @@ function Row({ item, notifier }: { item: DownloadItem; notifier: DownloadsChange
 /** A small downloads bench: queue an export, follow it and use every file action, for end-to-end tests. */
 export default function PageDevDownloads() {
   const colors = useSchemeColors();
-  const [notifier] = useState(() => new DownloadsChangeNotifier());
+  // The app's own notifier once start-up makes one; until then the bench relays the reports itself.
+  const [own] = useState(() =>
+    appDownloadsChangeNotifier() ? undefined : new DownloadsChangeNotifier(),
+  );
+  const notifier = own ?? appDownloadsChangeNotifier() ?? new DownloadsChangeNotifier();
   const [ready, setReady] = useState(false);
   const [, reload] = useReducer((n: number) => n + 1, 0);
 
@@ -139,16 +144,16 @@ export default function PageDevDownloads() {
     let live = true;
     void Downloader.config().then(() => {
       if (!live) return;
-      notifier.config();
+      own?.config();
       setReady(true);
     });
     const detach = downloadsListPageKey.attach({ refresh: reload });
     return () => {
       live = false;
       detach();
-      notifier.dispose();
+      own?.dispose();
     };
-  }, [notifier]);
+  }, [own]);
 
   const items = ready ? downloadHistoryBox.value.findAll() : [];
   const enqueue = async () => {
