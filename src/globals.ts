@@ -1,6 +1,7 @@
 import type { AppSettingsBox } from './models/local_store/box_app_settings.ts';
 import type { DownloadHistoryBox } from './models/local_store/box_download_history.ts';
 import type { UserBox } from './models/local_store/box_user.ts';
+import type { DownloadsChangeNotifier } from './providers/downloads_change_notifier.ts';
 import type { ThemeChangeNotifier } from './providers/theme_change_notifier.ts';
 import { GlobalKey, Once } from './utils/global_key.ts';
 
@@ -44,22 +45,11 @@ export interface FuturePageBuilderState {
   refreshWithNewUrl(path: string): void;
 }
 
-/**
- * What start-up needs of the downloads notifier (the notifier itself lives with the downloader): the
- * application view calls `config` once it runs and `dispose` when it goes.
- */
-export interface DownloadsChangeNotifierLike {
-  config(): void;
-  dispose(): void;
-}
-
 export const userBox = new Once<UserBox>('userBox');
 export const appSettingsBox = new Once<AppSettingsBox>('appSettingsBox');
 export const downloadHistoryBox = new Once<DownloadHistoryBox>('downloadHistoryBox');
 export const themeChangeNotifier = new Once<ThemeChangeNotifier>('themeChangeNotifier');
-export const downloadsChangeNotifier = new Once<DownloadsChangeNotifierLike>(
-  'downloadsChangeNotifier',
-);
+export const downloadsChangeNotifier = new Once<DownloadsChangeNotifier>('downloadsChangeNotifier');
 
 export const homePageKey = new GlobalKey<HomePageState>('homePageKey');
 export const dashboardPageKey = new GlobalKey<DashboardPageState>('dashboardPageKey');

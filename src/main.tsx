@@ -1,7 +1,13 @@
 import 'vazirmatn/Vazirmatn-Variable-font-face.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { appSettingsBox, themeChangeNotifier, userBox } from './globals.ts';
+import {
+  appSettingsBox,
+  downloadsChangeNotifier,
+  themeChangeNotifier,
+  userBox,
+} from './globals.ts';
+import type { DownloadsChangeNotifier } from './providers/downloads_change_notifier.ts';
 import { configStores } from './models/local_store/config_stores.ts';
 import { ThemeChangeNotifier, ThemeModeValue } from './providers/theme_change_notifier.ts';
 import { appNavigator } from './router/app_navigator.ts';
@@ -37,15 +43,19 @@ export async function main(): Promise<void> {
   if (!root) throw new Error('The page has no #root element');
   // Start fetching the font while the stores open, so the first page paints its text in it.
   void document.fonts?.load('16px Vazirmatn', 'سلام').catch(() => undefined);
+  // The downloader's code is fetched beside the stores' opening rather than before it.
+  let makeDownloadsNotifier: () => DownloadsChangeNotifier;
   try {
-    // Downloader.config() joins here, beside the stores, once the downloader lands.
-    await Promise.all([configStores()]);
+    [, makeDownloadsNotifier] = await Promise.all([
+      configStores(),
+      import('./router/startup_downloads.ts').then((m) => m.configDownloads()),
+    ]);
   } catch (error) {
     showStartupFailure(root, error);
     return;
   }
   themeChangeNotifier.set(ThemeChangeNotifier.of(appSettingsBox.value.settings.theme));
-  // downloadsChangeNotifier.set(new DownloadsChangeNotifier()) joins here once the downloader lands.
+  downloadsChangeNotifier.set(makeDownloadsNotifier());
   if (import.meta.env.VITE_DEV_PAGES === '1') {
     // Test builds only: the end-to-end tests seed the stores and navigate through these.
     Object.assign(window, {
