@@ -17,7 +17,7 @@ export const TaskUpdates = {
 export type TaskUpdates = (typeof TaskUpdates)[keyof typeof TaskUpdates];
 
 export interface DownloadTaskFields {
-  /** Made with `crypto.randomUUID()` when absent. */
+  /** A random UUID when absent. */
   taskId?: string;
   url: string;
   /** Upper-case HTTP method; "GET" when absent. */
@@ -48,6 +48,16 @@ export interface DownloadTaskJson {
   allowPause: boolean;
 }
 
+/** A random (version 4) UUID; `crypto.randomUUID` exists only on secure pages, so it is built by hand elsewhere. */
+export function randomTaskId(): string {
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  const b = crypto.getRandomValues(new Uint8Array(16));
+  b[6] = (b[6] & 0x0f) | 0x40;
+  b[8] = (b[8] & 0x3f) | 0x80;
+  const hex = [...b].map((x) => x.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -73,7 +83,7 @@ export class DownloadTask {
   readonly allowPause: boolean;
 
   constructor(fields: DownloadTaskFields) {
-    this.taskId = fields.taskId ?? crypto.randomUUID();
+    this.taskId = fields.taskId ?? randomTaskId();
     this.url = fields.url;
     this.httpRequestMethod = (fields.httpRequestMethod ?? 'GET').toUpperCase();
     this.headers = { ...(fields.headers ?? {}) };
