@@ -4,7 +4,7 @@ import { DownloadTask, randomTaskId } from './download_task.ts';
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 afterEach(() => {
-  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('task ids', () => {
@@ -12,7 +12,12 @@ describe('task ids', () => {
     { name: 'a secure page', secure: true },
     { name: 'a page without randomUUID', secure: false },
   ])('are distinct version 4 UUIDs on $name', ({ secure }) => {
-    if (!secure) vi.spyOn(crypto, 'randomUUID', 'get').mockReturnValue(undefined as never);
+    const real = globalThis.crypto;
+    if (!secure) {
+      vi.stubGlobal('crypto', {
+        getRandomValues: <T extends ArrayBufferView>(a: T) => real.getRandomValues(a),
+      });
+    }
     const ids = new Set(Array.from({ length: 50 }, () => randomTaskId()));
     expect(ids.size).toBe(50);
     for (const id of ids) expect(id).toMatch(UUID_V4);
