@@ -56,6 +56,7 @@ function PageLayer({ entry, phase, zIndex, onAnimationDone }: PageLayerProps) {
       data-phase={phase === 'below' || phase === 'top' ? undefined : phase}
       data-page-layer={phase}
       data-path={entry.pathname}
+      data-page=""
       style={{ zIndex }}
       aria-hidden={inactive || undefined}
       inert={inactive || undefined}
