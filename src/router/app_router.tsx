@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { createElement, Fragment, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { createBrowserRouter, data, redirect, useParams, type RouteObject } from 'react-router';
 import { userBox } from '../globals.ts';
 import { AppLinks, appLinkTarget } from '../platform/app_links.ts';
@@ -139,9 +139,12 @@ export const AppRouter = {
     return APP_LINK_TARGETS.includes(word);
   },
 
-  /** The page wrapper of every route: right to left on an opaque surface, inside the sliding page layer. */
-  pageBuilder(page: ReactNode): ReactNode {
-    return pageFor(page);
+  /**
+   * The page wrapper of every route: right to left on an opaque surface; the page stack shows it in a
+   * layer that slides in from the left and keeps it mounted while it is covered. `key` names the page.
+   */
+  pageBuilder(key: string, page: ReactNode): ReactNode {
+    return <Fragment key={key}>{pageFor(page)}</Fragment>;
   },
 };
 
