@@ -162,7 +162,27 @@ test.describe('page stack and sheets', () => {
     await startAs(page, complete);
     await expect(topTitle(page)).toHaveText('home');
     await page.evaluate(() => window.__app.navigator.pushNamed('wallet'));
+    // The new page slides in from the left over 300 ms, ease-out, whatever the text direction.
+    const entering = page.locator('.page-layer[data-phase="entering"]');
+    await expect(entering).toHaveAttribute('data-path', '/wallet');
+    const slide = await entering.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return [
+        s.animationName,
+        s.animationDuration,
+        s.animationTimingFunction,
+        el.getBoundingClientRect().left,
+      ];
+    });
+    expect(slide.slice(0, 3)).toEqual(['page-slide-in', '0.3s', 'cubic-bezier(0, 0, 0.58, 1)']);
+    expect(slide[3]).toBeLessThan(0);
     await expect(topTitle(page)).toHaveText('wallet');
+    await expect(page.locator('.page-layer[data-phase="entering"]')).toHaveCount(0);
+    expect(
+      await page
+        .locator('.page-layer[data-path="/wallet"]')
+        .evaluate((el) => el.getBoundingClientRect().left),
+    ).toBe(0);
     await expect(page.locator('.page-layer[data-path="/home"]')).toHaveAttribute(
       'aria-hidden',
       'true',
