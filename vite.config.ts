@@ -10,6 +10,13 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 600,
+    rollupOptions: {
+      onwarn(warning, warn) {
+        // lottie-web's full players hold an expression `eval`; only its light player (no eval) is bundled.
+        if (warning.code === 'EVAL' && (warning.id ?? '').includes('lottie-web')) return;
+        warn(warning);
+      },
+    },
   },
   test: {
     environment: 'jsdom',

@@ -10,7 +10,8 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from './chromium_path.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const DIST = 'dist';
+// A build of its own, so a benchmark never replaces the `dist` that tests serve.
+const DIST = 'bench-dist';
 
 function gz(file) {
   return gzipSync(readFileSync(file), { level: 9 }).length;
@@ -46,10 +47,14 @@ async function waitFor(url, ms = 20000) {
   throw new Error(`server did not start: ${url}`);
 }
 
-const build = spawnSync('npx', ['vite', 'build'], { stdio: ['ignore', 'ignore', 'inherit'] });
+// The dev pages (lazy chunks, never loaded by the first screen) carry the long-list page measured below.
+const build = spawnSync('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir'], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, VITE_DEV_PAGES: '1' },
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const files = walk(DIST);
+const files = walk(DIST).filter((f) => !path.basename(f).startsWith('page_dev_'));
 const sum = (list) => list.reduce((n, f) => n + gz(f), 0);
 const allJs = files.filter((f) => f.endsWith('.js'));
 const allCss = files.filter((f) => f.endsWith('.css'));
@@ -63,7 +68,7 @@ if (!executablePath) {
 const port = await freePort();
 const origin = `http://127.0.0.1:${port}`;
 const server = spawn('npx', ['tsx', 'dev-api/main.ts'], {
-  env: { ...process.env, PORT: String(port), DEV_API_QUIET: '1' },
+  env: { ...process.env, PORT: String(port), DEV_API_QUIET: '1', DEV_API_STATIC_DIR: DIST },
   stdio: 'ignore',
   detached: true,
 });
@@ -106,6 +111,25 @@ try {
     if (i === 0) firstScreenFiles = loaded;
     await context.close();
   }
+  // Long list: 500 and 2000 catalogue rows rendered at 4x throttling.
+  const listTimes = {};
+  for (const n of [500, 2000]) {
+    const samples = [];
+    for (let i = 0; i < 3; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(`${origin}/__dev/long_list?n=${n}`);
+      await page.waitForFunction(() => document.body.dataset.listRenderMs !== undefined, undefined, {
+        timeout: 120000,
+      });
+      samples.push(Number(await page.evaluate(() => document.body.dataset.listRenderMs)));
+      await context.close();
+    }
+    samples.sort((a, b) => a - b);
+    listTimes[n] = samples[1];
+  }
   await browser.close();
 
   const firstFiles = [...firstScreenFiles].map((p) => path.join(DIST, p));
@@ -123,6 +147,7 @@ try {
   console.info(`startup_4x_min: ${times[0].toFixed(0)} ms`);
   console.info(`startup_4x_max: ${times[times.length - 1].toFixed(0)} ms`);
   console.info(`startup_4x_runs: ${times.length} runs`);
+  for (const [n, ms] of Object.entries(listTimes)) console.info(`long_list_${n}_rows_4x_median: ${ms} ms`);
 } finally {
   stopServer();
 }

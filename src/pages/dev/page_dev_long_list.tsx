@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'react';
+import { ListItemWidget } from '../../components/item_list.tsx';
+
+/**
+ * A long list of catalogue rows for the start-up benchmark: "?n=" rows (default 500); the time from
+ * mount to the rows being painted is written to `document.body.dataset.listRenderMs`.
+ */
+export default function LongListDevPage() {
+  const count = Number(new URLSearchParams(location.search).get('n') ?? '500') || 500;
+  const [started] = useState(() => performance.now());
+  useEffect(() => {
+    requestAnimationFrame(() => {
+      document.body.dataset.listRenderMs = String(Math.round(performance.now() - started));
+    });
+  }, [started]);
+  return (
+    <main data-page="dev-long-list" dir="rtl">
+      {Array.from({ length: count }, (_, i) => (
+        <ListItemWidget
+          key={i}
+          title={`محصول شماره ${i + 1}`}
+          subtitle={`${(i % 7) + 1} جلسه آموزشی`}
+          price={120000 + i * 1000}
+          imageUrl={null}
+          showImage
+          actions={null}
+          margin="8px 24px"
+        />
+      ))}
+    </main>
+  );
+}
