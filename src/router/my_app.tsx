@@ -29,17 +29,21 @@ const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugi
 const darkQuery = '(prefers-color-scheme: dark)';
 
 function subscribeDark(onChange: () => void): () => void {
+  if (typeof window.matchMedia !== 'function') return () => {};
   const list = window.matchMedia(darkQuery);
   list.addEventListener('change', onChange);
   return () => list.removeEventListener('change', onChange);
 }
 
-const prefersDark = () => window.matchMedia(darkQuery).matches;
+const prefersDark = () =>
+  typeof window.matchMedia === 'function' && window.matchMedia(darkQuery).matches;
 
 /** The device's light or dark preference, followed live. */
 function useSystemDark(): boolean {
   return useSyncExternalStore(subscribeDark, prefersDark, () => false);
 }
+
+let pendingDispose: ReturnType<typeof setTimeout> | undefined;
 
 const lightTheme = createAppTheme(lightColorScheme);
 const darkTheme = createAppTheme(darkColorScheme);
@@ -67,10 +71,13 @@ export function MyApp() {
   useEffect(() => {
     const cancel = AppRouter.appLinks.listen(openAppLink);
     const downloads = downloadsChangeNotifier.isSet ? downloadsChangeNotifier.value : undefined;
+    clearTimeout(pendingDispose);
     downloads?.config();
     return () => {
       cancel();
-      downloads?.dispose();
+      // A disposed notifier cannot be used again: wait a moment, so a view that is set up again at once
+      // (React's development double run) keeps it.
+      pendingDispose = setTimeout(() => downloads?.dispose(), 0);
     };
   }, []);
 

@@ -1,0 +1,55 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { appSettingsBox, downloadHistoryBox, themeChangeNotifier, userBox } from '../globals.ts';
+import { configStores } from '../models/local_store/config_stores.ts';
+import {
+  closeDatabaseForTest,
+  deleteDatabaseForTest,
+} from '../models/local_store/database_local_store.ts';
+import { ThemeChangeNotifier, ThemeModeValue } from '../providers/theme_change_notifier.ts';
+import { appNavigator } from './app_navigator.ts';
+import { MyApp } from './my_app.tsx';
+
+beforeAll(async () => {
+  window.history.replaceState(null, '', '/wallet');
+  await configStores();
+  themeChangeNotifier.set(ThemeChangeNotifier.of(appSettingsBox.value.settings.theme));
+});
+
+afterAll(async () => {
+  userBox.resetForTest();
+  appSettingsBox.resetForTest();
+  downloadHistoryBox.resetForTest();
+  themeChangeNotifier.resetForTest();
+  await closeDatabaseForTest();
+  await deleteDatabaseForTest();
+});
+
+describe('MyApp', () => {
+  it('starts at the splash, which hands a signed-out user to login; the opening address then counts as a link', async () => {
+    render(<MyApp />);
+    expect(await screen.findByTestId('page-title')).toHaveTextContent('login');
+    expect(window.location.pathname).toBe('/login');
+  });
+
+  it('signed in, routes by name and follows the theme setting', async () => {
+    await userBox.value.update({
+      token: 't',
+      userName: 'u',
+      firstName: 'مریم',
+      lastName: 'احمدی',
+      isStoreCreated: true,
+    });
+    render(<MyApp />);
+    await act(() => appNavigator.goNamed('home'));
+    expect(await screen.findByText('home')).toBeInTheDocument();
+    expect(window.location.pathname).toBe('/home');
+    await act(() => appNavigator.pushNamed('ticketMessages', { pathParameters: { id: '5' } }));
+    expect(window.location.pathname).toBe('/tickets/5');
+    expect(document.querySelectorAll('.page-layer[data-path="/home"]')).toHaveLength(1);
+
+    await act(() => themeChangeNotifier.value.setMode(ThemeModeValue.dark));
+    expect(document.documentElement.style.colorScheme).toBe('dark');
+    expect(appSettingsBox.value.settings.theme).toBe('dark');
+  });
+});
