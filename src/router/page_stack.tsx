@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { useLocation } from 'react-router';
 import { BuildContextScope } from '../extensions/extension_build_context.tsx';
 import { ScopedBuildContext } from './app_navigator.ts';
+import { PageScrollContext } from './page_scroll.ts';
 import { stackOf, type StackEntry } from './page_stack_state.ts';
 import { ROUTE_PAGES } from './route_pages.tsx';
 import { matchRoute } from './route_table.ts';
@@ -41,6 +42,7 @@ interface PageLayerProps {
 
 function PageLayer({ entry, phase, zIndex, onAnimationDone }: PageLayerProps) {
   const [scope] = useState(() => new ScopedBuildContext());
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
     scope.setMounted(true);
     return () => scope.setMounted(false);
@@ -51,6 +53,7 @@ function PageLayer({ entry, phase, zIndex, onAnimationDone }: PageLayerProps) {
   const inactive = phase === 'leaving' || phase === 'covered' || phase === 'below';
   return (
     <div
+      ref={setScroller}
       className="page-layer"
       dir="rtl"
       data-phase={phase === 'below' || phase === 'top' ? undefined : phase}
@@ -65,9 +68,11 @@ function PageLayer({ entry, phase, zIndex, onAnimationDone }: PageLayerProps) {
       }}
     >
       <BuildContextScope.Provider value={context}>
-        <Suspense fallback={<Box sx={{ minHeight: '100%', bgcolor: 'background.default' }} />}>
-          {pageFor(page)}
-        </Suspense>
+        <PageScrollContext.Provider value={scroller}>
+          <Suspense fallback={<Box sx={{ minHeight: '100%', bgcolor: 'background.default' }} />}>
+            {pageFor(page)}
+          </Suspense>
+        </PageScrollContext.Provider>
       </BuildContextScope.Provider>
     </div>
   );
