@@ -207,6 +207,11 @@ test.describe('page stack and sheets', () => {
     const sheet = page.locator('[data-bottom-sheet]');
     await expect(sheet).toHaveText('محتوای برگه');
     expect(await sheet.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+    // The default background is the low surface-container colour of the theme.
+    await expect(page.locator('.MuiDrawer-paper')).toHaveCSS(
+      'background-color',
+      'rgb(246, 243, 243)',
+    );
     await page.screenshot({ path: shotsDir + '/router_sheet.png' });
     await page.goBack();
     await expect(sheet).toHaveCount(0);
