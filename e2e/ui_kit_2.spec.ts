@@ -92,3 +92,16 @@ test('the multi-step form checks a step, waits for its action and moves on', asy
   await expect(page.getByRole('button', { name: /مرحله قبل/ })).toBeVisible();
   await page.screenshot({ path: 'test-results/ui_kit_2_stepper.png' });
 });
+
+test('the back gesture steps the form back instead of leaving the page', async ({ page }) => {
+  await page.goto('/__dev/kit2_stepper');
+  const next = page.getByRole('button', { name: /مرحله بعد/ });
+  await page.getByRole('textbox', { name: 'عنوان' }).fill('دوره عکاسی');
+  await next.click();
+  await expect(page.getByRole('progressbar', { name: 'مرحله 2 از 3' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole('progressbar', { name: 'مرحله 1 از 3' })).toBeVisible();
+  await expect(page).toHaveURL(/\/__dev\/kit2_stepper$/);
+  await expect(page.getByRole('textbox', { name: 'عنوان' })).toHaveValue('دوره عکاسی');
+});

@@ -25,7 +25,14 @@ import type { GlobalKey } from '../utils/global_key.ts';
 import { StepRing } from './stepper_step_ring.tsx';
 import { LoadingButton } from './button_loading.tsx';
 import { RefreshIndicator } from './refresh_indicator.tsx';
-import { stepperTabTitles, type StepperMaps, stepperRules } from './stepper_rules.ts';
+import {
+  StepperBackAction,
+  stepperBackAction,
+  stepperTabTitles,
+  type StepperMaps,
+  stepperRules,
+} from './stepper_rules.ts';
+import { useBackGuard } from '../router/use_back_guard.ts';
 
 /** Length of a move between steps (tab row and pager), in milliseconds. */
 export const STEP_ANIMATION_MS = 300;
@@ -186,6 +193,24 @@ export function StepperView(props: StepperViewProps) {
       await propsRef.current.onConfirm();
     });
   };
+
+  // The phone's back gesture: a step back after the first step, nothing while an action runs or on the
+  // first step of a form inside a sheet; otherwise it closes the page as usual. (On the first step the
+  // gesture closes the form whether or not the form is the only page, so it is never caught there.)
+  const backActionNow = () =>
+    stepperBackAction({
+      currentPage: currentRef.current,
+      canPop: true,
+      isDialog,
+      busy: busyRef.current,
+    });
+  const backAction = stepperBackAction({ currentPage, canPop: true, isDialog, busy });
+  useBackGuard(
+    backAction === StepperBackAction.previousStep || backAction === StepperBackAction.ignore,
+    () => {
+      if (backActionNow() === StepperBackAction.previousStep) void onPervButtonPressed();
+    },
+  );
 
   const animateTo = useCallback(
     async (page: number) => {

@@ -108,11 +108,12 @@ export class AppNavigator {
 
   async #backOnce(router: NavigableRouter): Promise<boolean> {
     const overlays = this.#overlays;
-    if (overlays && overlays.depth > 0) {
-      overlays.closeTop();
+    if (overlays?.closeTop()) {
       await overlays.settled();
       return true;
     }
+    // Back guards only catch the user's gesture: the page they guard is closing, so they go first.
+    await overlays?.releaseGuards();
     const current = router.state.location;
     if (stackOf(current.state).length > 0) {
       await stepBack(router);

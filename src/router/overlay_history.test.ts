@@ -244,3 +244,37 @@ describe('BottomSheets', () => {
     expect(sheets.sheets[0]?.open).toBe(false);
   });
 });
+
+describe('back guards', () => {
+  it('catch the user back gesture, reporting it as the user', () => {
+    const o = setUp();
+    const reasons: string[] = [];
+    o.open((reason) => reasons.push(reason), { guard: true });
+    fake.traverse(-1);
+    expect(reasons).toEqual(['user']);
+    expect(fake.routerSaw).toEqual([]);
+  });
+
+  it('are passed over by closeTop, which closes the sheet below and the guard above it', async () => {
+    const o = setUp();
+    const closed: string[] = [];
+    o.open((r) => closed.push(`sheet:${r}`));
+    o.open((r) => closed.push(`guard:${r}`), { guard: true });
+    expect(o.closeTop()).toBe(true);
+    expect(closed).toEqual(['guard:program', 'sheet:program']);
+    await o.settled();
+    expect(fake.index).toBe(0);
+  });
+
+  it('closeTop answers false when only guards are open; releaseGuards then gives their entries back', async () => {
+    const o = setUp();
+    const closed: string[] = [];
+    o.open((r) => closed.push(r), { guard: true });
+    expect(o.closeTop()).toBe(false);
+    expect(closed).toEqual([]);
+    await o.releaseGuards();
+    expect(closed).toEqual(['program']);
+    expect(fake.index).toBe(0);
+    expect(fake.routerSaw).toEqual([]);
+  });
+});

@@ -30,6 +30,9 @@ export interface HistoryWindow {
 /** The member of a history entry's state that counts the overlay entries up to and including it. */
 export const OVERLAY_DEPTH_KEY = '__overlayDepth';
 
+/** Who closed an overlay: the user's back gesture, or the program (a button, a navigation, `back`). */
+export type OverlayCloseReason = 'user' | 'program';
+
 /** One open overlay. */
 export interface OverlayEntry {
   readonly id: number;
@@ -41,7 +44,9 @@ export interface OverlayEntry {
 
 interface OpenOverlay {
   readonly id: number;
-  readonly onClosed: () => void;
+  readonly onClosed: (reason: OverlayCloseReason) => void;
+  /** A back guard: it only catches the user's back gesture; the program's `back` passes over it. */
+  readonly guard: boolean;
   closed: boolean;
 }
 
@@ -118,9 +123,21 @@ export class OverlayHistory {
     };
   }
 
-  /** Opens an overlay; `onClosed` runs exactly once when it closes, whatever closes it. */
-  open(onClosed: () => void): OverlayEntry {
-    const overlay: OpenOverlay = { id: this.#nextId++, onClosed, closed: false };
+  /**
+   * Opens an overlay; `onClosed` runs exactly once when it closes, whatever closes it. A `guard` owns a
+   * history entry like any overlay, so the back gesture meets it first, but `closeTop` passes over it:
+   * a screen uses one to act on the gesture (a form's step back) without changing what `back` does.
+   */
+  open(
+    onClosed: (reason: OverlayCloseReason) => void,
+    options?: { guard?: boolean },
+  ): OverlayEntry {
+    const overlay: OpenOverlay = {
+      id: this.#nextId++,
+      onClosed,
+      guard: options?.guard ?? false,
+      closed: false,
+    };
     this.#overlays.push(overlay);
     this.#sync();
     this.#notify();
@@ -133,12 +150,22 @@ export class OverlayHistory {
     };
   }
 
-  /** Closes the topmost overlay; false when none is open. */
+  /**
+   * Closes the topmost overlay that is not a back guard, with the guards above it; false when none is
+   * open. Guards left alone stay open.
+   */
   closeTop(): boolean {
-    const top = this.#overlays.at(-1);
+    const top = this.#overlays.findLast((o) => !o.guard);
     if (!top) return false;
     this.#closeFrom(top);
     return true;
+  }
+
+  /** Closes every back guard (the page they guard is about to close); resolves once settled. */
+  releaseGuards(): Promise<void> {
+    const first = this.#overlays.find((o) => o.guard);
+    if (first) this.#closeFrom(first);
+    return this.settled();
   }
 
   /**
@@ -165,12 +192,12 @@ export class OverlayHistory {
   }
 
   /** Closes the overlays from `index` up, topmost first. */
-  #closeAbove(index: number): void {
+  #closeAbove(index: number, reason: OverlayCloseReason = 'program'): void {
     const closing = this.#overlays.splice(index).reverse();
     for (const o of closing) {
       o.closed = true;
       try {
-        o.onClosed();
+        o.onClosed(reason);
       } catch (error) {
         console.error('An overlay close handler failed', error);
       }
@@ -219,7 +246,7 @@ export class OverlayHistory {
     this.#historyDepth = depthOf(state);
     if (!wasOurs && this.#historyDepth < this.#overlays.length) {
       // The user went back: close the overlays whose entries are gone.
-      this.#closeAbove(this.#historyDepth);
+      this.#closeAbove(this.#historyDepth, 'user');
     }
     this.#sync();
   }
