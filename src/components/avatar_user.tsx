@@ -1,11 +1,10 @@
 import IconButton from '@mui/material/IconButton';
-import { useBuildContext } from '../extensions/extension_build_context.tsx';
+import { useBuildContext, useColors } from '../extensions/extension_build_context.tsx';
 import { toImageUrl } from '../extensions/extension_string.ts';
 import { userBox } from '../globals.ts';
 import { Drawables } from './drawables.ts';
 import { NetworkImageWidget } from './image_network.tsx';
 import { TintedImage } from './image_tinted.tsx';
-import { useSchemeColors } from './scheme_colors.ts';
 
 /** The avatar id of the signed-in user, or null without a user, a picture, or before start-up. */
 function currentAvatarId(): string | null {
@@ -16,7 +15,7 @@ function currentAvatarId(): string | null {
 
 /** The signed-in user's round picture (62 px); a press opens the profile. */
 export function UserAvatar() {
-  const colors = useSchemeColors();
+  const colors = useColors();
   const context = useBuildContext();
   const avatar = currentAvatarId();
   return (

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import AccessTime from '@mui/icons-material/AccessTime';
 import Refresh from '@mui/icons-material/Refresh';
-import { useBuildContext } from '../extensions/extension_build_context.tsx';
+import { useBuildContext, useColors } from '../extensions/extension_build_context.tsx';
 import { SimpleResponse } from '../models/http/simple_response.ts';
 import { Strings } from '../res/strings.ts';
 import { Http } from '../utils/http.ts';
 import { LoadingButton } from './button_loading.tsx';
-import { useSchemeColors } from './scheme_colors.ts';
 import type { CountDownTimer } from './timer_count_down.ts';
 
 /** The server's phrase for a code asked for too soon after the last one. */
@@ -25,7 +24,7 @@ export interface ResendVerifyCodeButtonProps {
  * the resend label cannot be pressed again while the new code is on its way.
  */
 export function ResendVerifyCodeButton({ value, countDownTimer }: ResendVerifyCodeButtonProps) {
-  const colors = useSchemeColors();
+  const colors = useColors();
   const context = useBuildContext();
   const [remaining, setRemaining] = useState(150);
 

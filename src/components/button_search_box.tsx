@@ -1,8 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import Search from '@mui/icons-material/Search';
-import { useSchemeColors } from './scheme_colors.ts';
-import { TextStyles } from './text_styles.ts';
+import { useColors, useTypes } from '../extensions/extension_build_context.tsx';
 
 export interface SearchBoxButtonProps {
   /** The placeholder shown in the box. */
@@ -12,7 +11,8 @@ export interface SearchBoxButtonProps {
 
 /** A box that looks like a search field; a tap anywhere runs `onTap`. */
 export function SearchBoxButton({ text, onTap }: SearchBoxButtonProps) {
-  const colors = useSchemeColors();
+  const colors = useColors();
+  const types = useTypes();
   return (
     <ButtonBase
       onClick={onTap}
@@ -27,10 +27,7 @@ export function SearchBoxButton({ text, onTap }: SearchBoxButtonProps) {
         color: colors.outline,
       }}
     >
-      <Box
-        component="span"
-        sx={{ ...TextStyles.bodyLarge, color: colors.outline, textAlign: 'start' }}
-      >
+      <Box component="span" sx={{ ...types.bodyLarge, color: colors.outline, textAlign: 'start' }}>
         {text}
       </Box>
       <Search sx={{ fontSize: 24, color: colors.outline }} />

@@ -13,7 +13,7 @@ import {
   toHalfDayHour,
   twoDigits,
 } from './picker_wheel_values.ts';
-import { useSchemeColors } from './scheme_colors.ts';
+import { useColors } from '../extensions/extension_build_context.tsx';
 
 const minutesOfHour: readonly number[] = Array.from({ length: 60 }, (_, i) => i);
 const halfDayHours: readonly number[] = Array.from({ length: 12 }, (_, i) => i + 1);
@@ -48,7 +48,7 @@ function TimePickerDialogBody({
   onDismissed,
   use24HourClock = deviceUses24HourClock(),
 }: Omit<TimePickerDialogProps, 'open'>) {
-  const colors = useSchemeColors();
+  const colors = useColors();
   const [hour, setHour] = useState(initialTime.hour);
   const [minute, setMinute] = useState(initialTime.minute);
   const half = toHalfDayHour(hour);

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { Drawables } from './drawables.ts';
-import { useSchemeColors } from './scheme_colors.ts';
+import { useColors } from '../extensions/extension_build_context.tsx';
 
 /** The waiting page: the logo for the scheme on screen (180 × 180) over a short running bar. */
 export function FullScreenLoading() {
-  const colors = useSchemeColors();
+  const colors = useColors();
   return (
     <Box
       data-testid="full-screen-loading"
@@ -21,7 +21,9 @@ export function FullScreenLoading() {
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '24px' }}>
         <Box
           component="img"
-          src={colors.isDark ? Drawables.logoWithTextDark : Drawables.logoWithTextLight}
+          src={
+            colors.brightness === 'dark' ? Drawables.logoWithTextDark : Drawables.logoWithTextLight
+          }
           alt="ورلین"
           sx={{ width: 180, height: 180, objectFit: 'cover' }}
         />

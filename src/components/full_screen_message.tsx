@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { LottiePlayer } from './player_lottie.tsx';
-import { useSchemeColors } from './scheme_colors.ts';
 import { spacingCss, type Spacing } from './spacing.ts';
-import { TextStyles } from './text_styles.ts';
+import { useColors, useTypes } from '../extensions/extension_build_context.tsx';
 
 export interface FullScreenMessageProps {
   /** The animation, a JSON file under "assets/lotties/". */
@@ -23,7 +22,8 @@ export function FullScreenMessage({
   padding,
   repeat,
 }: FullScreenMessageProps) {
-  const colors = useSchemeColors();
+  const colors = useColors();
+  const types = useTypes();
   return (
     <Box
       data-testid="full-screen-message"
@@ -35,7 +35,7 @@ export function FullScreenMessage({
         <LottiePlayer size={108} asset={asset} repeatDelay={2000} repeat={repeat} />
         <Typography
           sx={{
-            ...TextStyles.bodyMedium,
+            ...types.bodyMedium,
             fontFamily: 'inherit',
             color: colors.onSurfaceVariant,
             textAlign: 'center',

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { Button } from './button.tsx';
 import { FullScreenMessage } from './full_screen_message.tsx';
-import { useSchemeColors } from './scheme_colors.ts';
+import { useColors } from '../extensions/extension_build_context.tsx';
 
 export interface PageLoaderErrorViewProps {
   /** The failure text, shown unchanged. */
@@ -14,7 +14,7 @@ export interface PageLoaderErrorViewProps {
 
 /** The page loader's failure page: the error animation once, the text and an outlined "تلاش مجدد". */
 export function PageLoaderErrorView({ text, onRetry, errorBuilder }: PageLoaderErrorViewProps) {
-  const colors = useSchemeColors();
+  const colors = useColors();
   const message = (
     <FullScreenMessage
       asset="assets/lotties/error.json"

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { spacingCss, type Spacing } from './spacing.ts';
 import Typography from '@mui/material/Typography';
-import { useSchemeColors } from './scheme_colors.ts';
+import { useColors } from '../extensions/extension_build_context.tsx';
 
 export interface SectionHeaderProps {
   title: string;
@@ -13,7 +13,7 @@ export interface SectionHeaderProps {
 
 /** A section title (weight 500, cut with an ellipsis) with an optional "more" link after it. */
 export function SectionHeader({ title, padding, moreButton }: SectionHeaderProps) {
-  const colors = useSchemeColors();
+  const colors = useColors();
   return (
     <Box sx={{ p: spacingCss(padding), display: 'flex', alignItems: 'center', gap: '8px' }}>
       <Typography

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import { IconSlot } from './icon_slot.tsx';
-import { useSchemeColors } from './scheme_colors.ts';
-import { TextStyles } from './text_styles.ts';
+import { useColors, useTypes } from '../extensions/extension_build_context.tsx';
 
 export interface HomeBottomAppBarIconProps {
   icon: ReactNode;
@@ -14,7 +13,8 @@ export interface HomeBottomAppBarIconProps {
 
 /** One item of the home bottom bar: the icon over a small label, primary while selected. */
 export function HomeBottomAppBarIcon({ icon, label, selected, onTap }: HomeBottomAppBarIconProps) {
-  const colors = useSchemeColors();
+  const colors = useColors();
+  const types = useTypes();
   const color = selected ? colors.primary : colors.onSurfaceVariant;
   return (
     <ButtonBase
@@ -30,7 +30,7 @@ export function HomeBottomAppBarIcon({ icon, label, selected, onTap }: HomeBotto
       }}
     >
       <IconSlot icon={icon} size={24} color={color} />
-      <Box component="span" sx={{ ...TextStyles.labelSmall, color }}>
+      <Box component="span" sx={{ ...types.labelSmall, color }}>
         {label}
       </Box>
     </ButtonBase>

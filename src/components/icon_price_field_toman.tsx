@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import { Drawables } from './drawables.ts';
 import { TintedImage } from './image_tinted.tsx';
-import { useSchemeColors } from './scheme_colors.ts';
+import { useColors } from '../extensions/extension_build_context.tsx';
 
 export interface PriceFieldTomanIconProps {
   size?: number;
@@ -9,7 +9,7 @@ export interface PriceFieldTomanIconProps {
 
 /** The currency sign of price fields: an inert icon button showing the Toman picture. */
 export function PriceFieldTomanIcon({ size = 24 }: PriceFieldTomanIconProps) {
-  const colors = useSchemeColors();
+  const colors = useColors();
   return (
     <IconButton tabIndex={-1} disableRipple aria-label="تومان" sx={{ cursor: 'default' }}>
       <TintedImage

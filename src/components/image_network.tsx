@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import { alpha } from '@mui/material/styles';
-import { useSchemeColors } from './scheme_colors.ts';
+import { useColors } from '../extensions/extension_build_context.tsx';
 
 /** Side of the waiting and failure views: half the smaller side (32 each when absent), at least 24. */
 export function networkImageIndicatorSize(width?: number, height?: number): number {
@@ -26,7 +26,7 @@ type LoadState = 'loading' | 'loaded' | 'failed';
  * keeps loaded pictures.
  */
 export function NetworkImageWidget({ imageUrl, width, height, alt = '' }: NetworkImageWidgetProps) {
-  const colors = useSchemeColors();
+  const colors = useColors();
   const [state, setState] = useState<{ url: string; load: LoadState }>({
     url: imageUrl,
     load: 'loading',

@@ -9,7 +9,7 @@ import {
   type KeyboardType,
   type TextInputFormatterLike,
 } from './input_field_text.tsx';
-import { useSchemeColors } from './scheme_colors.ts';
+import { useColors } from '../extensions/extension_build_context.tsx';
 
 export interface PasswordInputFieldProps {
   controller: TextEditingController;
@@ -29,7 +29,7 @@ export function PasswordInputField({
   validators,
   inputFormatters,
 }: PasswordInputFieldProps) {
-  const colors = useSchemeColors();
+  const colors = useColors();
   const [isVisible, setIsVisible] = useState(false);
   return (
     <TextInputField

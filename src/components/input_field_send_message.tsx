@@ -7,8 +7,7 @@ import Typography from '@mui/material/Typography';
 import Send from '@mui/icons-material/Send';
 import { TextEditingController } from '../utils/listenable.ts';
 import { useListenable } from '../utils/use_listenable.ts';
-import { useSchemeColors } from './scheme_colors.ts';
-import { TextStyles } from './text_styles.ts';
+import { useColors, useTypes } from '../extensions/extension_build_context.tsx';
 
 export interface SendMessageInputFieldProps {
   /** Whether the ticket takes replies. */
@@ -23,7 +22,8 @@ function writeText(controller: TextEditingController, text: string): void {
 
 /** The reply bar under a ticket thread; a closed ticket shows its notice instead. */
 export function SendMessageInputField({ isOpen, onSend }: SendMessageInputFieldProps) {
-  const colors = useSchemeColors();
+  const colors = useColors();
+  const types = useTypes();
   const [textController] = useState(() => new TextEditingController());
   const [isSending, setIsSending] = useState(false);
   const sendingRef = useRef(false);
@@ -86,7 +86,7 @@ export function SendMessageInputField({ isOpen, onSend }: SendMessageInputFieldP
               inputProps={{ maxLength: 333, 'aria-label': 'متن پیغام', enterKeyHint: 'send' }}
               sx={{
                 flex: 1,
-                ...TextStyles.titleMedium,
+                ...types.titleMedium,
                 fontFamily: 'inherit',
                 color: colors.onSecondaryContainer,
               }}
@@ -105,7 +105,7 @@ export function SendMessageInputField({ isOpen, onSend }: SendMessageInputFieldP
               width: '100%',
               lineHeight: '50px',
               textAlign: 'center',
-              ...TextStyles.bodyMedium,
+              ...types.bodyMedium,
               fontWeight: 500,
               fontFamily: 'inherit',
               color: colors.onSurfaceVariant,

@@ -15,8 +15,7 @@ import { useListenable } from '../utils/use_listenable.ts';
 import { fillInputBorder, noInputBorder } from './border_fill_input.ts';
 import { firstFailingMessage, type TextRule } from './form_state.ts';
 import { useFormState } from './form_scope.tsx';
-import { useSchemeColors } from './scheme_colors.ts';
-import { TextStyles } from './text_styles.ts';
+import { useColors, useTypes } from '../extensions/extension_build_context.tsx';
 
 /** The keyboard a field asks for. */
 export const KeyboardType = {
@@ -136,7 +135,8 @@ export function TextInputField(props: TextInputFieldProps) {
     name,
   } = props;
   useListenable(controller);
-  const colors = useSchemeColors();
+  const colors = useColors();
+  const types = useTypes();
   const form = useFormState();
   const [hasFocus, setHasFocus] = useState(false);
   const [ruleMessage, setRuleMessage] = useState<string | null>(null);
@@ -264,9 +264,9 @@ export function TextInputField(props: TextInputFieldProps) {
         formHelperText: { component: 'div' },
       }}
       sx={{
-        '& .MuiInputLabel-root': { ...TextStyles.titleMedium, fontFamily: 'inherit' },
+        '& .MuiInputLabel-root': { ...types.titleMedium, fontFamily: 'inherit' },
         '& .MuiOutlinedInput-root': {
-          ...TextStyles.titleMedium,
+          ...types.titleMedium,
           fontFamily: 'inherit',
           color: colors.onSurface,
           caretColor: colors.onSurface,

@@ -5,7 +5,7 @@ import InputBase from '@mui/material/InputBase';
 import Search from '@mui/icons-material/Search';
 import { TextEditingController } from '../utils/listenable.ts';
 import { useListenable } from '../utils/use_listenable.ts';
-import { useSchemeColors } from './scheme_colors.ts';
+import { useColors } from '../extensions/extension_build_context.tsx';
 
 export interface SearchBoxInputProps {
   /** Called with the submitted text (empty text included). */
@@ -18,7 +18,7 @@ function writeText(controller: TextEditingController, text: string): void {
 
 /** The search line of the search-and-select sheets: a rounded box with a field and a search button. */
 export function SearchBoxInput({ onSearch }: SearchBoxInputProps) {
-  const colors = useSchemeColors();
+  const colors = useColors();
   const [textController] = useState(() => new TextEditingController());
   useListenable(textController);
   return (

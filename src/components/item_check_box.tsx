@@ -2,9 +2,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
-import { useSchemeColors } from './scheme_colors.ts';
 import { spacingCss, type Spacing } from './spacing.ts';
-import { TextStyles } from './text_styles.ts';
+import { useColors, useTypes } from '../extensions/extension_build_context.tsx';
 
 export interface CheckBoxItemWidgetProps {
   title: string;
@@ -22,7 +21,8 @@ export function CheckBoxItemWidget({
   padding,
   onChanged,
 }: CheckBoxItemWidgetProps) {
-  const colors = useSchemeColors();
+  const colors = useColors();
+  const types = useTypes();
   return (
     <Box sx={{ p: spacingCss(padding) }}>
       <ButtonBase
@@ -41,7 +41,7 @@ export function CheckBoxItemWidget({
         <Typography
           sx={{
             flex: 1,
-            ...TextStyles.titleMedium,
+            ...types.titleMedium,
             fontFamily: 'inherit',
             color: colors.onSurface,
           }}

@@ -3,8 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import DeleteForever from '@mui/icons-material/DeleteForever';
-import { useSchemeColors } from './scheme_colors.ts';
-import { TextStyles } from './text_styles.ts';
+import { useColors, useTypes } from '../extensions/extension_build_context.tsx';
 
 export interface DeletableItemProps {
   title: string;
@@ -16,7 +15,8 @@ export interface DeletableItemProps {
 
 /** A list tile with a delete-forever button in the error colour; the tile itself has no tap action. */
 export function DeletableItem({ title, subtitle, subtitleWidget, onDelete }: DeletableItemProps) {
-  const colors = useSchemeColors();
+  const colors = useColors();
+  const types = useTypes();
   return (
     <Box
       sx={{
@@ -29,16 +29,14 @@ export function DeletableItem({ title, subtitle, subtitleWidget, onDelete }: Del
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          sx={{ ...TextStyles.titleMedium, fontFamily: 'inherit', color: colors.onSurface }}
-        >
+        <Typography sx={{ ...types.titleMedium, fontFamily: 'inherit', color: colors.onSurface }}>
           {title}
         </Typography>
         {subtitleWidget ??
           (subtitle !== undefined && (
             <Typography
               sx={{
-                ...TextStyles.bodyMedium,
+                ...types.bodyMedium,
                 fontFamily: 'inherit',
                 color: colors.onSurfaceVariant,
               }}

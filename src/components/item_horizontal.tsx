@@ -3,8 +3,7 @@ import Box from '@mui/material/Box';
 import { spacingCss, type Spacing } from './spacing.ts';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useSchemeColors } from './scheme_colors.ts';
-import { TextStyles } from './text_styles.ts';
+import { useColors, useTypes } from '../extensions/extension_build_context.tsx';
 
 export interface HorizontalItemWidgetProps {
   title?: string;
@@ -28,7 +27,8 @@ export function HorizontalItemWidget({
   picture,
   onTap,
 }: HorizontalItemWidgetProps) {
-  const colors = useSchemeColors();
+  const colors = useColors();
+  const types = useTypes();
   const content = (
     <Box
       sx={{
@@ -45,7 +45,7 @@ export function HorizontalItemWidget({
           <Typography
             noWrap
             sx={{
-              ...TextStyles.titleLarge,
+              ...types.titleLarge,
               fontWeight: 500,
               fontFamily: 'inherit',
               color: colors.onSurface,
@@ -59,7 +59,7 @@ export function HorizontalItemWidget({
         <Typography
           noWrap
           sx={{
-            ...TextStyles.bodyMedium,
+            ...types.bodyMedium,
             fontFamily: 'inherit',
             color: colors.onSurfaceVariant,
             textAlign: 'start',

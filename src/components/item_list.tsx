@@ -7,8 +7,7 @@ import { toFaLocaleString } from '../extensions/extension_int.ts';
 import { Drawables } from './drawables.ts';
 import { NetworkImageWidget } from './image_network.tsx';
 import { TintedImage } from './image_tinted.tsx';
-import { useSchemeColors } from './scheme_colors.ts';
-import { TextStyles } from './text_styles.ts';
+import { useColors, useTypes } from '../extensions/extension_build_context.tsx';
 
 export interface ListItemWidgetProps {
   title: string;
@@ -40,7 +39,8 @@ export function ListItemWidget({
   actions,
   onTap,
 }: ListItemWidgetProps) {
-  const colors = useSchemeColors();
+  const colors = useColors();
+  const types = useTypes();
   return (
     <Box
       sx={{ m: spacingCss(margin), borderRadius: '16px', ...(decoration as object) }}
@@ -96,7 +96,7 @@ export function ListItemWidget({
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography
                   sx={{
-                    ...TextStyles.titleMedium,
+                    ...types.titleMedium,
                     fontFamily: 'inherit',
                     color: colors.onSurface,
                     textAlign: 'start',
@@ -111,7 +111,7 @@ export function ListItemWidget({
                 <Typography
                   noWrap
                   sx={{
-                    ...TextStyles.bodyMedium,
+                    ...types.bodyMedium,
                     fontFamily: 'inherit',
                     color: colors.onSurfaceVariant,
                     textAlign: 'start',
@@ -135,7 +135,7 @@ export function ListItemWidget({
               >
                 <Typography
                   sx={{
-                    ...TextStyles.titleMedium,
+                    ...types.titleMedium,
                     fontFamily: 'inherit',
                     color: colors.onSurface,
                     textAlign: 'end',

@@ -11,7 +11,7 @@ import { HorizontalItemWidget } from './item_horizontal.tsx';
 import { HorizontalFiltersChipsList, filterChipText } from './list_horizontal_filters_chips.tsx';
 import { networkImageIndicatorSize, NetworkImageWidget } from './image_network.tsx';
 import { StepperViewPage } from './page_stepper_view.tsx';
-import { schemeColorsOf } from './scheme_colors.ts';
+import { darkColorScheme, lightColorScheme } from '../res/themes.ts';
 import { TextWithIconItemWidget } from './item_text_with_icon.tsx';
 
 describe('check box, switch and selectable rows', () => {
@@ -170,7 +170,7 @@ describe('ListItemLabelType', () => {
     [ListItemLabelType.error, false, '#BA1A1A'],
     [ListItemLabelType.error, true, '#FFB4AB'],
   ])('%s in dark=%s is %s', (type, dark, colour) => {
-    expect(type.colorIn(schemeColorsOf(dark))).toBe(colour);
+    expect(type.colorIn(dark ? darkColorScheme : lightColorScheme)).toBe(colour);
   });
 
   it('keeps the order success, info, warning, error', () => {

@@ -6,9 +6,8 @@ import { alpha } from '@mui/material/styles';
 import { Drawables } from './drawables.ts';
 import { NetworkImageWidget } from './image_network.tsx';
 import { TintedImage } from './image_tinted.tsx';
-import { useSchemeColors } from './scheme_colors.ts';
 import { spacingCss, type Spacing } from './spacing.ts';
-import { TextStyles } from './text_styles.ts';
+import { useColors, useTypes } from '../extensions/extension_build_context.tsx';
 
 export interface SelectableItemProps {
   title: string;
@@ -31,7 +30,8 @@ export function SelectableItem({
   margin,
   onChanged,
 }: SelectableItemProps) {
-  const colors = useSchemeColors();
+  const colors = useColors();
+  const types = useTypes();
   return (
     <Box
       data-selected={isSelected}
@@ -82,14 +82,12 @@ export function SelectableItem({
           </Box>
         )}
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography
-            sx={{ ...TextStyles.bodyLarge, fontFamily: 'inherit', color: colors.onSurface }}
-          >
+          <Typography sx={{ ...types.bodyLarge, fontFamily: 'inherit', color: colors.onSurface }}>
             {title}
           </Typography>
           <Typography
             sx={{
-              ...TextStyles.labelMedium,
+              ...types.labelMedium,
               fontFamily: 'inherit',
               color: colors.onSurfaceVariant,
             }}

@@ -2,9 +2,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { useSchemeColors } from './scheme_colors.ts';
 import { spacingCss, type Spacing } from './spacing.ts';
-import { TextStyles } from './text_styles.ts';
+import { useColors, useTypes } from '../extensions/extension_build_context.tsx';
 
 export interface SwitchItemWidgetProps {
   title: string;
@@ -24,7 +23,8 @@ export function SwitchItemWidget({
   margin,
   onChanged,
 }: SwitchItemWidgetProps) {
-  const colors = useSchemeColors();
+  const colors = useColors();
+  const types = useTypes();
   return (
     <Box sx={{ m: spacingCss(margin), bgcolor: colors.surfaceContainer, borderRadius: '8px' }}>
       <ButtonBase
@@ -42,7 +42,7 @@ export function SwitchItemWidget({
         <Typography
           sx={{
             flex: 1,
-            ...TextStyles.titleMedium,
+            ...types.titleMedium,
             fontFamily: 'inherit',
             color: colors.onSurface,
           }}

@@ -4,8 +4,7 @@ import Typography from '@mui/material/Typography';
 import { Drawables } from './drawables.ts';
 import { NetworkImageWidget } from './image_network.tsx';
 import { TintedImage } from './image_tinted.tsx';
-import { useSchemeColors } from './scheme_colors.ts';
-import { TextStyles } from './text_styles.ts';
+import { useColors, useTypes } from '../extensions/extension_build_context.tsx';
 
 export interface ItemWithTrailingWidgetProps {
   title: string;
@@ -22,7 +21,8 @@ export function ItemWithTrailingWidget({
   imageUrl,
   trailing,
 }: ItemWithTrailingWidgetProps) {
-  const colors = useSchemeColors();
+  const colors = useColors();
+  const types = useTypes();
   return (
     <Box
       sx={{
@@ -58,11 +58,11 @@ export function ItemWithTrailingWidget({
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
           noWrap
-          sx={{ ...TextStyles.titleMedium, fontFamily: 'inherit', color: colors.onSurface }}
+          sx={{ ...types.titleMedium, fontFamily: 'inherit', color: colors.onSurface }}
         >
           {title}
         </Typography>
-        <Box sx={{ ...TextStyles.bodyMedium, color: colors.onSurfaceVariant }}>{subtitle}</Box>
+        <Box sx={{ ...types.bodyMedium, color: colors.onSurfaceVariant }}>{subtitle}</Box>
       </Box>
       {trailing}
     </Box>

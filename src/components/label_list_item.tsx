@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ListItemLabelType } from './list_item_label_type.ts';
-import { useSchemeColors } from './scheme_colors.ts';
-import { TextStyles } from './text_styles.ts';
+import { useColors, useTypes } from '../extensions/extension_build_context.tsx';
 
 export interface ListItemLabelWidgetProps {
   text: string;
@@ -10,7 +9,8 @@ export interface ListItemLabelWidgetProps {
 
 /** The status label in a row picture's corner: only its top-left corner is rounded. */
 export function ListItemLabelWidget({ text, type }: ListItemLabelWidgetProps) {
-  const colors = useSchemeColors();
+  const colors = useColors();
+  const types = useTypes();
   return (
     <Box
       component="span"
@@ -19,7 +19,7 @@ export function ListItemLabelWidget({ text, type }: ListItemLabelWidgetProps) {
         display: 'inline-block',
         px: '8px',
         py: '2px',
-        ...TextStyles.labelSmall,
+        ...types.labelSmall,
         lineHeight: '16px',
         bgcolor: type.colorIn(colors),
         color: colors.onError,

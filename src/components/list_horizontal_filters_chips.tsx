@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import { useSchemeColors } from './scheme_colors.ts';
+import { useColors } from '../extensions/extension_build_context.tsx';
 
 /** What the strip reads of an applied filter. */
 export interface AppliedFilterLike {
@@ -20,7 +20,7 @@ export interface HorizontalFiltersChipsListProps {
 
 /** The sideways strip of applied filters: "فیلتر ها:" then one display-only chip per filter. */
 export function HorizontalFiltersChipsList({ filters }: HorizontalFiltersChipsListProps) {
-  const colors = useSchemeColors();
+  const colors = useColors();
   const chip = { borderRadius: '999px', fontFamily: 'inherit', flexShrink: 0 } as const;
   return (
     <Box

@@ -1,4 +1,4 @@
-import type { SchemeColors } from './scheme_colors.ts';
+import type { ColorScheme } from '../res/themes.ts';
 
 /** The kind of a row's status label; its order fixes the colour behind the label text. */
 export class ListItemLabelType {
@@ -28,7 +28,7 @@ export class ListItemLabelType {
   }
 
   /** The colour behind the label text in the given scheme. */
-  colorIn(colors: SchemeColors): string {
-    return (colors.isDark ? this.#dark : this.#light) ?? colors.error;
+  colorIn(colors: ColorScheme): string {
+    return (colors.brightness === 'dark' ? this.#dark : this.#light) ?? colors.error;
   }
 }

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import MonetizationOn from '@mui/icons-material/MonetizationOn';
 import { HomeBottomAppBarIcon } from './icon_home_bottom_app_bar.tsx';
 import { RemixIcon } from './icon_remix.tsx';
-import { useSchemeColors } from './scheme_colors.ts';
+import { useColors } from '../extensions/extension_build_context.tsx';
 
 /** The five items of the home bottom bar; item i opens home section i. */
 export const homeBottomNavItems: readonly { label: string; icon: () => ReactNode }[] = [
@@ -22,7 +22,7 @@ export interface HomeBottomNavBarProps {
 
 /** The home shell's bottom bar: five equal items, the shown section's one selected. */
 export function HomeBottomNavBar({ selectedIndex, onTap }: HomeBottomNavBarProps) {
-  const colors = useSchemeColors();
+  const colors = useColors();
   return (
     <Box
       component="nav"

@@ -18,7 +18,7 @@ import {
 } from './controller_color_picker_field.ts';
 import type { TextRule } from './form_state.ts';
 import { KeyboardType, TextInputField } from './input_field_text.tsx';
-import { useSchemeColors } from './scheme_colors.ts';
+import { useColors } from '../extensions/extension_build_context.tsx';
 
 /** The colour under the picker when nothing has been chosen. */
 export const DEFAULT_PICKER_COLOR: ArgbColor = 0xff606219;
@@ -36,7 +36,7 @@ export interface ColorPickerFieldProps {
  */
 export function ColorPickerField({ controller, title, validators }: ColorPickerFieldProps) {
   useListenable(controller);
-  const colors = useSchemeColors();
+  const colors = useColors();
   const [pickerCurrentColor, setPickerCurrentColor] = useState<ArgbColor>(
     () => controller.value ?? DEFAULT_PICKER_COLOR,
   );

@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
-import { useBuildContext } from '../../extensions/extension_build_context.tsx';
+import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
 import { Button } from '../button.tsx';
 import { LoadingButton } from '../button_loading.tsx';
-import { useSchemeColors } from '../scheme_colors.ts';
 
 export interface BottomSheetFooterProps {
   primaryText: string;
@@ -27,7 +26,7 @@ export function BottomSheetFooter({
   onPrimaryPressed,
   onSecondaryPressed,
 }: BottomSheetFooterProps) {
-  const colors = useSchemeColors();
+  const colors = useColors();
   const context = useBuildContext();
   return (
     <Box

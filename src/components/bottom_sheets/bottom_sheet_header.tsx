@@ -4,9 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import Close from '@mui/icons-material/Close';
-import { useBuildContext } from '../../extensions/extension_build_context.tsx';
-import { useSchemeColors } from '../scheme_colors.ts';
-import { TextStyles } from '../text_styles.ts';
+import { useBuildContext, useColors, useTypes } from '../../extensions/extension_build_context.tsx';
 
 export interface BottomSheetHeaderProps {
   title: string;
@@ -26,7 +24,8 @@ export function BottomSheetHeader({
   showClose = true,
   closeIcon,
 }: BottomSheetHeaderProps) {
-  const colors = useSchemeColors();
+  const colors = useColors();
+  const types = useTypes();
   const context = useBuildContext();
   return (
     <Box
@@ -47,7 +46,7 @@ export function BottomSheetHeader({
           noWrap
           component="h2"
           sx={{
-            ...TextStyles.titleLarge,
+            ...types.titleLarge,
             fontFamily: 'inherit',
             color: colors.onSurface,
             textAlign: 'start',
@@ -60,7 +59,7 @@ export function BottomSheetHeader({
             noWrap
             sx={{
               mt: '3px',
-              ...TextStyles.bodyMedium,
+              ...types.bodyMedium,
               fontFamily: 'inherit',
               color: alpha(colors.onSurface, 0.63),
               textAlign: 'start',

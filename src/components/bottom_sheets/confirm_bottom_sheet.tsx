@@ -2,8 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { BottomSheetFooter } from './bottom_sheet_footer.tsx';
 import { BottomSheetHeader } from './bottom_sheet_header.tsx';
-import { useSchemeColors } from '../scheme_colors.ts';
-import { TextStyles } from '../text_styles.ts';
+import { useColors, useTypes } from '../../extensions/extension_build_context.tsx';
 
 export interface ConfirmBottomSheetProps {
   title: string;
@@ -46,11 +45,12 @@ export function ConfirmBottomSheet({
 
 /** The justified question text of a prompt sheet. */
 export function SheetDescription({ text }: { text: string }) {
-  const colors = useSchemeColors();
+  const colors = useColors();
+  const types = useTypes();
   return (
     <Typography
       sx={{
-        ...TextStyles.bodyLarge,
+        ...types.bodyLarge,
         fontFamily: 'inherit',
         color: colors.onSurfaceVariant,
         textAlign: 'justify',

@@ -9,9 +9,9 @@ import {
   roundDownToQuarter,
   twoDigits,
 } from '../picker_wheel_values.ts';
-import { useSchemeColors } from '../scheme_colors.ts';
 import { BottomSheetFooter } from './bottom_sheet_footer.tsx';
 import { BottomSheetHeader } from './bottom_sheet_header.tsx';
+import { useColors } from '../../extensions/extension_build_context.tsx';
 
 export interface CupertinoPickerBottomSheetProps {
   title: string;
@@ -27,7 +27,7 @@ export function CupertinoPickerBottomSheet({
   initialTime,
   onSelected,
 }: CupertinoPickerBottomSheetProps) {
-  const colors = useSchemeColors();
+  const colors = useColors();
   const [hours, setHours] = useState(() => Math.min(Math.max(initialTime.hour, 0), 23));
   const [minutes, setMinutes] = useState(() => roundDownToQuarter(initialTime.minute));
 

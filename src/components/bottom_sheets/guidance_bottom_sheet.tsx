@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { BottomSheetHeader } from './bottom_sheet_header.tsx';
-import { useSchemeColors } from '../scheme_colors.ts';
+import { useColors } from '../../extensions/extension_build_context.tsx';
 
 export interface GuidanceBottomSheetProps {
   title: string;
@@ -10,7 +10,7 @@ export interface GuidanceBottomSheetProps {
 
 /** A help sheet: the header with its close button over an area in the background colour. */
 export function GuidanceBottomSheet({ title, content }: GuidanceBottomSheetProps) {
-  const colors = useSchemeColors();
+  const colors = useColors();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '50dvh' }}>
       <BottomSheetHeader title={title} showClose />

@@ -2,11 +2,9 @@ import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import { useBuildContext } from '../../extensions/extension_build_context.tsx';
+import { useBuildContext, useColors, useTypes } from '../../extensions/extension_build_context.tsx';
 import { IconSlot } from '../icon_slot.tsx';
 import { openOverlayDepth, runAfterSheetClosed } from './sheet_after_close.ts';
-import { useSchemeColors } from '../scheme_colors.ts';
-import { TextStyles } from '../text_styles.ts';
 
 export interface MoreActionItemWidgetProps {
   icon: ReactNode;
@@ -16,7 +14,8 @@ export interface MoreActionItemWidgetProps {
 
 /** One row of an actions menu: a tap first closes the menu, then runs its action. */
 export function MoreActionItemWidget({ icon, title, onTap }: MoreActionItemWidgetProps) {
-  const colors = useSchemeColors();
+  const colors = useColors();
+  const types = useTypes();
   const context = useBuildContext();
   return (
     <Box sx={{ px: '24px' }}>
@@ -38,7 +37,7 @@ export function MoreActionItemWidget({ icon, title, onTap }: MoreActionItemWidge
         <IconSlot icon={icon} size={24} color={colors.onSurface} />
         <Box
           component="span"
-          sx={{ flex: 1, ...TextStyles.titleMedium, color: colors.onSurface, textAlign: 'start' }}
+          sx={{ flex: 1, ...types.titleMedium, color: colors.onSurface, textAlign: 'start' }}
         >
           {title}
         </Box>

@@ -9,7 +9,6 @@ import { FormKey } from '../form_state.ts';
 import { SwitchItemWidget } from '../item_switch.tsx';
 import { Message } from '../message.ts';
 import { JalaliDatePickerField } from '../picker_field_jalali_date.tsx';
-import { useSchemeColors } from '../scheme_colors.ts';
 import { BottomSheetFooter } from './bottom_sheet_footer.tsx';
 import { BottomSheetHeader } from './bottom_sheet_header.tsx';
 import {
@@ -17,6 +16,7 @@ import {
   RANGE_ORDER_ERROR_TEXT,
   type JalaliDateRange,
 } from './jalali_date_range_rules.ts';
+import { useColors } from '../../extensions/extension_build_context.tsx';
 
 export interface JalaliDateRangePickerBottomSheetProps {
   title: string;
@@ -35,7 +35,7 @@ export function JalaliDateRangePickerBottomSheet({
   endDate,
   onSelected,
 }: JalaliDateRangePickerBottomSheetProps) {
-  const colors = useSchemeColors();
+  const colors = useColors();
   const [formKey] = useState(() => new FormKey('dateRange'));
   const [startDatePickerController] = useState(
     () =>

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { Message } from '../../components/message.ts';
-import { useSchemeColors } from '../../components/scheme_colors.ts';
+import { useColors } from '../../extensions/extension_build_context.tsx';
 import { downloadHistoryBox, downloadsListPageKey } from '../../globals.ts';
 import type { DownloadItem } from '../../models/local_store/box_download_history.ts';
 import { DownloadTaskStatus } from '../../platform/download_task_status.ts';
@@ -31,7 +31,7 @@ function exportAddress(): string {
 }
 
 function Row({ item, notifier }: { item: DownloadItem; notifier: DownloadsChangeNotifier }) {
-  const colors = useSchemeColors();
+  const colors = useColors();
   useDownloadsChange(notifier);
   const status =
     notifier.lastStatusUpdate?.task.taskId === item.id
@@ -131,7 +131,7 @@ function Row({ item, notifier }: { item: DownloadItem; notifier: DownloadsChange
 
 /** A small downloads bench: queue an export, follow it and use every file action, for end-to-end tests. */
 export default function PageDevDownloads() {
-  const colors = useSchemeColors();
+  const colors = useColors();
   // The app's own notifier once start-up makes one; until then the bench relays the reports itself.
   const [own] = useState(() =>
     appDownloadsChangeNotifier() ? undefined : new DownloadsChangeNotifier(),

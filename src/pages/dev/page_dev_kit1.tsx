@@ -48,8 +48,7 @@ import { TextInputField } from '../../components/input_field_text.tsx';
 import { TextWithIconItemWidget } from '../../components/item_text_with_icon.tsx';
 import { CountDownTimer } from '../../components/timer_count_down.ts';
 import { FourRotatingDots } from '../../components/loading_four_rotating_dots.tsx';
-import { useSchemeColors } from '../../components/scheme_colors.ts';
-import { useBuildContext } from '../../extensions/extension_build_context.tsx';
+import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
 import { showAsBottomSheetModal } from '../../extensions/extension_widget.tsx';
 import { TextEditingController } from '../../utils/listenable.ts';
 import { EnglishDigitsInputFormatter } from '../../utils/formatter_persian_currency.ts';
@@ -72,7 +71,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 /** A gallery of the shared components of the first kit, for end-to-end tests and screenshots. */
 export default function PageDevKit1() {
-  const colors = useSchemeColors();
+  const colors = useColors();
   const context = useBuildContext();
   const [state] = useState(() => ({
     formKey: new FormKey('gallery'),

@@ -10,7 +10,7 @@ import { ItemPickerField } from '../../components/picker_field_item.tsx';
 import { JalaliDatePickerField } from '../../components/picker_field_jalali_date.tsx';
 import { ColorPickerField } from '../../components/picker_field_color.tsx';
 import { TimePickerField } from '../../components/picker_field_time.tsx';
-import { useSchemeColors } from '../../components/scheme_colors.ts';
+import { useColors } from '../../extensions/extension_build_context.tsx';
 import { ItemPickerItemData } from '../../models/item_picker_item_data.ts';
 import { PickerType } from '../../models/picker_type.ts';
 
@@ -21,7 +21,7 @@ const chips = ['۵۰ هزار تومان', '۱۰۰ هزار تومان', '۲۰۰
 
 /** A gallery of the picker fields, wheels and chips, for end-to-end tests and screenshots. */
 export default function PageDevKit2() {
-  const colors = useSchemeColors();
+  const colors = useColors();
   const [controllers] = useState(() => ({
     date: new JalaliDatePickerController({
       initial: { year: 1403, month: 1, day: 5 },
