@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useSchemeColors } from './scheme_colors.ts';
 import { spacingCss, type Spacing } from './spacing.ts';
-import { TextStyles } from './text_styles.ts';
+import { useColors, useTypes } from '../extensions/extension_build_context.tsx';
 
 export interface StepperViewPageProps {
   /** The tab label the form shell shows; the page itself does not show it. */
@@ -25,7 +24,8 @@ export function StepperViewPage({
   descriptionSpacing = 32,
   bottomSpacing = 6,
 }: StepperViewPageProps) {
-  const colors = useSchemeColors();
+  const colors = useColors();
+  const types = useTypes();
   return (
     <Box
       sx={{
@@ -38,7 +38,7 @@ export function StepperViewPage({
     >
       <Typography
         sx={{
-          ...TextStyles.bodyMedium,
+          ...types.bodyMedium,
           fontFamily: 'inherit',
           color: colors.onSurfaceVariant,
           textAlign: 'justify',
