@@ -141,9 +141,18 @@ test("the form shows each field's first failing message only when it is checked"
     };
   });
   expect(line).toEqual({ color: 'rgb(186, 26, 26)', width: '1px', top: '0px', legend: 'none' });
+  const corners = () =>
+    outline.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return [style.borderTopLeftRadius, style.borderBottomRightRadius];
+    });
+  // Its corners are 8 px in every state, not a pill.
+  expect(await corners()).toEqual(['8px', '8px']);
   // Persian digits become ASCII digits as they are typed.
   await amount.fill('');
   await amount.pressSequentially('۲۵۰');
   await expect(amount).toHaveValue('250');
+  await expect(amount).toBeFocused();
+  expect(await corners()).toEqual(['8px', '8px']);
   await amount.screenshot({ path: 'test-results/ui_kit_1_field.png' });
 });

@@ -26,7 +26,8 @@ export class FillInputBorder {
       borderStyle: 'solid',
       borderColor: this.borderSide.color,
       borderWidth: this.borderSide.width,
-      borderRadius: this.borderRadius,
+      // In pixels: a bare number would be read as a multiple of the theme's shape radius.
+      borderRadius: `${this.borderRadius}px`,
       boxSizing: 'border-box',
       '& legend': { display: 'none' },
     };
@@ -40,5 +41,10 @@ export function fillInputBorder(side: BorderSide, borderRadius: number): CSSObje
 
 /** The idle outline: no visible line, the same corners. */
 export function noInputBorder(borderRadius: number): CSSObject {
-  return { top: 0, border: 'none', borderRadius, '& legend': { display: 'none' } };
+  return {
+    top: 0,
+    border: 'none',
+    borderRadius: `${borderRadius}px`,
+    '& legend': { display: 'none' },
+  };
 }
