@@ -1,8 +1,7 @@
-import { userBox } from '../globals.ts';
 import { SimpleResponse } from '../models/http/simple_response.ts';
 import type { BuildContext } from '../router/build_context.ts';
 import { AppConfig } from '../utils/app_config.ts';
-import { Http } from '../utils/http.ts';
+import { Http, requestHeaders } from '../utils/http.ts';
 import { decodeBodyText } from '../utils/http_body_text.ts';
 import {
   INVALID_TOKEN_TEXT,
@@ -40,14 +39,6 @@ export interface PageLoadOptions<T> {
   /** Turns a non-200 answer (not an invalid token) into the record; answering nothing fails the load. */
   onFailedResponse?: (answer: HttpAnswer) => T | null | undefined;
   context: BuildContext;
-}
-
-/** The two headers of every authorised request: JSON content and the stored token ("NULL" signed out). */
-function requestHeaders(): Record<string, string> {
-  return {
-    'Content-Type': 'application/json; charset=UTF-8',
-    Authorization: userBox.value.token ?? 'NULL',
-  };
 }
 
 /** The text an exception shows in the error view. */

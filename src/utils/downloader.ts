@@ -1,5 +1,6 @@
-import { downloadHistoryBox, downloadsListPageKey, userBox } from '../globals.ts';
+import { downloadHistoryBox, downloadsListPageKey } from '../globals.ts';
 import { AppConfig } from './app_config.ts';
+import { currentAuthorization } from './http.ts';
 import { DownloadItem, DownloadOrigin } from '../models/local_store/box_download_history.ts';
 import { fetchWithHeaderTimeout, contentLength } from '../platform/download_fetch.ts';
 import { downloadService, XLSX_MIME, type DownloadService } from '../platform/download_service.ts';
@@ -28,10 +29,7 @@ export function reportFileName(title: string, created: Date): string {
   return `${fileNameStem(title)}-${created.getTime()}.xlsx`;
 }
 
-/** The "Authorization" header of now: the stored token, or "NULL" when no user is stored. */
-export function currentAuthorization(): string {
-  return (userBox.isSet ? userBox.value.token : undefined) ?? 'NULL';
-}
+export { currentAuthorization };
 
 /** Whether the address is on the service's own origin (the API base's). */
 function isServiceAddress(url: string): boolean {

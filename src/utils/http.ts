@@ -81,12 +81,17 @@ interface Exchange<T> {
   onError?: OnError;
 }
 
-function authorization(): string {
-  return userBox.value.token ?? 'NULL';
+/** The "Authorization" header of now: the stored token, or "NULL" when no user is stored. */
+export function currentAuthorization(): string {
+  return (userBox.isSet ? userBox.value.token : undefined) ?? 'NULL';
 }
 
-function jsonHeaders(): Record<string, string> {
-  return { 'Content-Type': 'application/json; charset=UTF-8', Authorization: authorization() };
+/** The two headers of every authorised request: JSON content and the token of now. */
+export function requestHeaders(): Record<string, string> {
+  return {
+    'Content-Type': 'application/json; charset=UTF-8',
+    Authorization: currentAuthorization(),
+  };
 }
 
 function describe(error: unknown): string {
@@ -105,7 +110,7 @@ async function runCallback(label: string, callback: () => unknown): Promise<void
 async function sendJson(method: string, path: string, body: string | undefined): Promise<Answer> {
   const response = await fetch(AppConfig.apiBaseUrl + path, {
     method,
-    headers: jsonHeaders(),
+    headers: requestHeaders(),
     body,
   });
   const bytes = await response.arrayBuffer();
@@ -175,7 +180,7 @@ function multipart(url: string, form: FormData, onProgress: OnProgress): Promise
     xhr.open('POST', url);
     xhr.responseType = 'arraybuffer';
     // No content type: the browser writes "multipart/form-data" with the body's boundary itself.
-    xhr.setRequestHeader('Authorization', authorization());
+    xhr.setRequestHeader('Authorization', currentAuthorization());
     xhr.upload.onprogress = (event) => {
       if (event.lengthComputable && event.total > 0)
         report(Math.min(100, (event.loaded / event.total) * 100));
