@@ -317,14 +317,53 @@ export function writeKeys<R extends object>(
   return out;
 }
 
+/** The three keys of every paged list. */
+export interface PageFields<T> {
+  readonly count: number;
+  readonly page_count: number;
+  readonly items: readonly T[];
+}
+
 /** The three required keys of every paged list (`items` read by `item`). */
-export function readPage<T>(
-  r: ObjectReader,
-  item: RecordReader<T>,
-): { count: number; page_count: number; items: readonly T[] } {
+export function readPage<T>(r: ObjectReader, item: RecordReader<T>): PageFields<T> {
   return {
     count: r.integer('count'),
     page_count: r.integer('page_count'),
     items: r.list('items', asObject(item)),
   };
+}
+
+/**
+ * Base of the paged list records: `count`, `page_count` and `items`, written back in that order. A
+ * subclass with fields of its own passes `freeze` false, sets them and freezes itself.
+ */
+export class PageRecord<T> extends JsonRecord {
+  readonly count: number;
+  readonly page_count: number;
+  readonly items: readonly T[];
+
+  constructor(f: PageFields<T>, freeze = true) {
+    super();
+    this.count = f.count;
+    this.page_count = f.page_count;
+    this.items = f.items;
+    if (freeze) Object.freeze(this);
+  }
+
+  toJson(): { count: number; page_count: number; items: readonly T[] } {
+    return { count: this.count, page_count: this.page_count, items: this.items };
+  }
+}
+
+/**
+ * `fromJson` of a list item: body text in the whole-body form (through `guardText`, e.g. a decoding that
+ * must not echo the body), or an already decoded object or its reader.
+ */
+export function decodeItem<T>(
+  value: string | JsonObject | ObjectReader,
+  read: RecordReader<T>,
+  guardText: <R>(step: () => R) => R = (step) => step(),
+): T {
+  if (typeof value === 'string') return guardText(() => decodeBody(value, read));
+  return guardDecode(() => read(value instanceof ObjectReader ? value : new ObjectReader(value)));
 }

@@ -6,14 +6,12 @@ import { SubscriptionPeriodType } from '../../subscription_period_type.ts';
 import { ConnectionItem } from '../connection/info_connection_response.ts';
 import { DiscountCodeItem } from '../discount/info_discount_code_response.ts';
 import { ExtraFieldItem } from '../extra_field/info_extra_field_response.ts';
-import type { JsonObject } from '../json_reader.ts';
+import type { JsonObject, ObjectReader } from '../json_reader.ts';
 import {
   JsonRecord,
-  ObjectReader,
   asJsonObject,
   asList,
   asText,
-  decodeBody,
   decodeData,
   guardDecode,
   parseServerDateTime,
@@ -21,6 +19,7 @@ import {
   type Fields,
   type JalaliDate,
   type TimeOfDay,
+  decodeItem,
 } from '../json_reader.ts';
 import { ProductItem } from '../product/info_product_response.ts';
 import { ProductAnnouncement } from '../product/product_announcement.ts';
@@ -367,9 +366,6 @@ export class CampaignItem extends CampaignInfoResponse implements ListableItem {
 
   /** Reads one campaign object, already decoded or as its JSON text. */
   static override fromJson(this: void, value: string | JsonObject | ObjectReader): CampaignItem {
-    if (typeof value === 'string') return decodeBody(value, CampaignItem.read);
-    return guardDecode(() =>
-      CampaignItem.read(value instanceof ObjectReader ? value : new ObjectReader(value)),
-    );
+    return decodeItem(value, CampaignItem.read);
   }
 }

@@ -1,17 +1,17 @@
 import { AgreementStatus } from '../../agreement_status.ts';
 import { Companies } from '../../companies.ts';
 import type { ListableItem } from '../../listable_item.ts';
+import type { ObjectReader } from '../json_reader.ts';
 import {
-  asObject,
   DecodeError,
-  decodeBody,
   decodeData,
-  guardDecode,
   JsonRecord,
-  ObjectReader,
   orNull,
   type Fields,
   type JsonObject,
+  decodeItem,
+  PageRecord,
+  readPage,
 } from '../json_reader.ts';
 import { ConnectionType } from './connection_type.ts';
 
@@ -164,41 +164,17 @@ export class ConnectionItem extends ConnectionInfoResponse implements ListableIt
 
   /** Reads one connection object, already decoded or as its JSON text. */
   static override fromJson(this: void, value: string | JsonObject | ObjectReader): ConnectionItem {
-    if (typeof value === 'string')
-      return decodeWithoutEcho(() => decodeBody(value, ConnectionItem.read));
-    return guardDecode(() =>
-      ConnectionItem.read(value instanceof ObjectReader ? value : new ObjectReader(value)),
-    );
+    return decodeItem(value, ConnectionItem.read, decodeWithoutEcho);
   }
 }
 
 /** The paged list of GET "/integration/". */
-export class ConnectionsListResponse extends JsonRecord {
-  readonly count: number;
-  readonly page_count: number;
-  readonly items: readonly ConnectionItem[];
-
-  constructor(f: Fields<ConnectionsListResponse, 'count' | 'page_count' | 'items'>) {
-    super();
-    this.count = f.count;
-    this.page_count = f.page_count;
-    this.items = f.items;
-    Object.freeze(this);
-  }
-
+export class ConnectionsListResponse extends PageRecord<ConnectionItem> {
   static read(this: void, r: ObjectReader): ConnectionsListResponse {
-    return new ConnectionsListResponse({
-      count: r.integer('count'),
-      page_count: r.integer('page_count'),
-      items: r.list('items', asObject(ConnectionItem.read)),
-    });
+    return new ConnectionsListResponse(readPage(r, ConnectionItem.read));
   }
 
   static fromJson(this: void, text: string): ConnectionsListResponse {
     return decodeWithoutEcho(() => decodeData(text, ConnectionsListResponse.read));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { count: this.count, page_count: this.page_count, items: this.items };
   }
 }

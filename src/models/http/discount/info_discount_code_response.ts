@@ -1,18 +1,18 @@
 import type { ListableItem } from '../../listable_item.ts';
 import { Strings } from '../../../res/strings.ts';
+import type { ObjectReader } from '../json_reader.ts';
 import {
-  asObject,
-  decodeBody,
   decodeData,
-  guardDecode,
   JsonRecord,
-  ObjectReader,
   orNull,
   parseServerDateTime,
   type Fields,
   type JalaliDate,
   type JsonObject,
   type TimeOfDay,
+  decodeItem,
+  PageRecord,
+  readPage,
 } from '../json_reader.ts';
 
 type DiscountCodeKeys =
@@ -144,40 +144,17 @@ export class DiscountCodeItem extends DiscountCodeInfoResponse implements Listab
     this: void,
     value: string | JsonObject | ObjectReader,
   ): DiscountCodeItem {
-    if (typeof value === 'string') return decodeBody(value, DiscountCodeItem.read);
-    return guardDecode(() =>
-      DiscountCodeItem.read(value instanceof ObjectReader ? value : new ObjectReader(value)),
-    );
+    return decodeItem(value, DiscountCodeItem.read);
   }
 }
 
 /** The paged list of GET "/coupon/". */
-export class DiscountCodesListResponse extends JsonRecord {
-  readonly count: number;
-  readonly page_count: number;
-  readonly items: readonly DiscountCodeItem[];
-
-  constructor(f: Fields<DiscountCodesListResponse, 'count' | 'page_count' | 'items'>) {
-    super();
-    this.count = f.count;
-    this.page_count = f.page_count;
-    this.items = f.items;
-    Object.freeze(this);
-  }
-
+export class DiscountCodesListResponse extends PageRecord<DiscountCodeItem> {
   static read(this: void, r: ObjectReader): DiscountCodesListResponse {
-    return new DiscountCodesListResponse({
-      count: r.integer('count'),
-      page_count: r.integer('page_count'),
-      items: r.list('items', asObject(DiscountCodeItem.read)),
-    });
+    return new DiscountCodesListResponse(readPage(r, DiscountCodeItem.read));
   }
 
   static fromJson(this: void, text: string): DiscountCodesListResponse {
     return decodeData(text, DiscountCodesListResponse.read);
-  }
-
-  toJson(): Record<string, unknown> {
-    return { count: this.count, page_count: this.page_count, items: this.items };
   }
 }

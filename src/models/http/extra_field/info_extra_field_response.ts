@@ -2,6 +2,7 @@ import type { ListableItem } from '../../listable_item.ts';
 import { ItemPickerController } from '../../../components/controller_item_picker.ts';
 import { TextEditingController } from '../../../utils/listenable.ts';
 import { ItemPickerItemData } from '../../item_picker_item_data.ts';
+import type { ObjectReader } from '../json_reader.ts';
 import {
   asJson,
   asObjectReader,
@@ -10,11 +11,11 @@ import {
   decodeData,
   guardDecode,
   JsonRecord,
-  ObjectReader,
   orNull,
   type Fields,
   type JsonObject,
   type JsonValue,
+  decodeItem,
 } from '../json_reader.ts';
 import { SaleTableColumn } from '../sale/sale_table_column.ts';
 import { ExtraFieldType, ExtraTextFieldRegex } from './extra_field_kinds.ts';
@@ -195,10 +196,7 @@ export class ExtraFieldItem extends ExtraFieldResponse implements ListableItem {
 
   /** Reads one extra-field object, already decoded or as its JSON text. */
   static override fromJson(this: void, value: string | JsonObject | ObjectReader): ExtraFieldItem {
-    if (typeof value === 'string') return decodeBody(value, ExtraFieldItem.read);
-    return guardDecode(() =>
-      ExtraFieldItem.read(value instanceof ObjectReader ? value : new ObjectReader(value)),
-    );
+    return decodeItem(value, ExtraFieldItem.read);
   }
 }
 

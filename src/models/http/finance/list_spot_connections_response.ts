@@ -11,6 +11,7 @@ import {
   orNull,
   type Fields,
   type JsonValue,
+  decodeItem,
 } from '../json_reader.ts';
 
 /** The video-licence connection of a credit entry. */
@@ -130,10 +131,7 @@ export class SpotConnectionItem extends JsonRecord implements ListableItem {
 
   /** Reads one credit object, already decoded or as its JSON text. */
   static fromJson(this: void, value: string | JsonObject | ObjectReader): SpotConnectionItem {
-    if (typeof value === 'string') return decodeBody(value, SpotConnectionItem.read);
-    return guardDecode(() =>
-      SpotConnectionItem.read(value instanceof ObjectReader ? value : new ObjectReader(value)),
-    );
+    return decodeItem(value, SpotConnectionItem.read);
   }
 
   toJson(): Record<string, unknown> {

@@ -8,6 +8,7 @@ import {
   writeKeys,
   type Fields,
   type JalaliDate,
+  PageRecord,
 } from '../json_reader.ts';
 
 const SUBSCRIPTION_KEYS = [
@@ -94,28 +95,12 @@ export class SubscriptionItem extends JsonRecord {
 }
 
 /** The paged list of GET "/subscription/". */
-export class SubscriptionsListResponse extends JsonRecord {
-  readonly count: number;
-  readonly page_count: number;
-  readonly items: readonly SubscriptionItem[];
-
-  constructor(f: Fields<SubscriptionsListResponse, 'count' | 'page_count' | 'items'>) {
-    super();
-    this.count = f.count;
-    this.page_count = f.page_count;
-    this.items = f.items;
-    Object.freeze(this);
-  }
-
+export class SubscriptionsListResponse extends PageRecord<SubscriptionItem> {
   static read(this: void, r: ObjectReader): SubscriptionsListResponse {
     return new SubscriptionsListResponse(readPage(r, SubscriptionItem.read));
   }
 
   static fromJson(this: void, text: string): SubscriptionsListResponse {
     return decodeData(text, SubscriptionsListResponse.read);
-  }
-
-  toJson(): Record<string, unknown> {
-    return { count: this.count, page_count: this.page_count, items: this.items };
   }
 }

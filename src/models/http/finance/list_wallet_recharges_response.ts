@@ -8,6 +8,7 @@ import {
   type Fields,
   type JalaliDate,
   type TimeOfDay,
+  PageRecord,
 } from '../json_reader.ts';
 
 const RECHARGE_KEYS = [
@@ -106,28 +107,12 @@ export class WalletRechargeItem extends JsonRecord {
 }
 
 /** The paged list of GET "/recharge/". */
-export class WalletRechargesListResponse extends JsonRecord {
-  readonly count: number;
-  readonly page_count: number;
-  readonly items: readonly WalletRechargeItem[];
-
-  constructor(f: Fields<WalletRechargesListResponse, 'count' | 'page_count' | 'items'>) {
-    super();
-    this.count = f.count;
-    this.page_count = f.page_count;
-    this.items = f.items;
-    Object.freeze(this);
-  }
-
+export class WalletRechargesListResponse extends PageRecord<WalletRechargeItem> {
   static read(this: void, r: ObjectReader): WalletRechargesListResponse {
     return new WalletRechargesListResponse(readPage(r, WalletRechargeItem.read));
   }
 
   static fromJson(this: void, text: string): WalletRechargesListResponse {
     return decodeData(text, WalletRechargesListResponse.read);
-  }
-
-  toJson(): Record<string, unknown> {
-    return { count: this.count, page_count: this.page_count, items: this.items };
   }
 }

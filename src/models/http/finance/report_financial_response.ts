@@ -7,6 +7,7 @@ import {
   type Fields,
   type JalaliDate,
   type TimeOfDay,
+  PageRecord,
 } from '../json_reader.ts';
 import { FinancialDirection, FinancialPurpose } from './financial_kinds.ts';
 
@@ -81,28 +82,12 @@ export class FinancialReportItem extends JsonRecord {
 }
 
 /** The paged wallet ledger of GET "/fin_report/". */
-export class FinancialReportResponse extends JsonRecord {
-  readonly count: number;
-  readonly page_count: number;
-  readonly items: readonly FinancialReportItem[];
-
-  constructor(f: Fields<FinancialReportResponse, 'count' | 'page_count' | 'items'>) {
-    super();
-    this.count = f.count;
-    this.page_count = f.page_count;
-    this.items = f.items;
-    Object.freeze(this);
-  }
-
+export class FinancialReportResponse extends PageRecord<FinancialReportItem> {
   static read(this: void, r: ObjectReader): FinancialReportResponse {
     return new FinancialReportResponse(readPage(r, FinancialReportItem.read));
   }
 
   static fromJson(this: void, text: string): FinancialReportResponse {
     return decodeData(text, FinancialReportResponse.read);
-  }
-
-  toJson(): Record<string, unknown> {
-    return { count: this.count, page_count: this.page_count, items: this.items };
   }
 }

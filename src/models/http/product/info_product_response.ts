@@ -2,17 +2,16 @@ import { toImageUrl } from '../../../extensions/extension_string.ts';
 import type { ListableItem } from '../../listable_item.ts';
 import { InventoryStatus } from '../../inventory_status.ts';
 import { ConnectionItem } from '../connection/info_connection_response.ts';
+import type { ObjectReader } from '../json_reader.ts';
 import {
   JsonObject,
   JsonRecord,
-  ObjectReader,
   asJson,
-  decodeBody,
   decodeData,
-  guardDecode,
   writeKeys,
   type Fields,
   type JsonValue,
+  decodeItem,
 } from '../json_reader.ts';
 import type { ProductAnnouncement } from './product_announcement.ts';
 import { ProductTarget } from './product_target.ts';
@@ -173,9 +172,6 @@ export class ProductItem extends ProductInfoResponse implements ListableItem {
 
   /** Reads one product object, already decoded or as its JSON text. */
   static override fromJson(this: void, value: string | JsonObject | ObjectReader): ProductItem {
-    if (typeof value === 'string') return decodeBody(value, ProductItem.read);
-    return guardDecode(() =>
-      ProductItem.read(value instanceof ObjectReader ? value : new ObjectReader(value)),
-    );
+    return decodeItem(value, ProductItem.read);
   }
 }

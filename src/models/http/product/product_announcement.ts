@@ -1,14 +1,13 @@
-import type { JsonObject } from '../json_reader.ts';
+import type { JsonObject, ObjectReader } from '../json_reader.ts';
 import {
   JsonRecord,
-  ObjectReader,
   decodeBody,
-  guardDecode,
   parseServerDateTime,
   writeKeys,
   type Fields,
   type JalaliDate,
   type TimeOfDay,
+  decodeItem,
 } from '../json_reader.ts';
 import { ProductAnnouncementStatus } from './product_announcement_status.ts';
 
@@ -86,10 +85,7 @@ export class ProductAnnouncement extends JsonRecord {
 
   /** Reads one announcement object, already decoded or as its JSON text. */
   static fromJson(this: void, value: string | JsonObject | ObjectReader): ProductAnnouncement {
-    if (typeof value === 'string') return decodeBody(value, ProductAnnouncement.read);
-    return guardDecode(() =>
-      ProductAnnouncement.read(value instanceof ObjectReader ? value : new ObjectReader(value)),
-    );
+    return decodeItem(value, ProductAnnouncement.read);
   }
 
   toJson(): Record<string, unknown> {

@@ -14,6 +14,8 @@ import {
   type JsonObject,
   type JsonValue,
   type TimeOfDay,
+  PageRecord,
+  type PageFields,
 } from '../json_reader.ts';
 
 export { SaleTableColumn } from './sale_table_column.ts';
@@ -263,19 +265,13 @@ export class SaleItem extends JsonRecord {
 }
 
 /** One page of orders (GET "/order/" with the filter query) with the total of every matching order. */
-export class SalesListResponse extends JsonRecord {
-  readonly count: number;
-  readonly page_count: number;
+export class SalesListResponse extends PageRecord<SaleItem> {
   /** Total amount in Toman, a real number. */
   readonly total_amount: number;
-  readonly items: readonly SaleItem[];
 
-  constructor(f: Fields<SalesListResponse, 'count' | 'page_count' | 'total_amount' | 'items'>) {
-    super();
-    this.count = f.count;
-    this.page_count = f.page_count;
+  constructor(f: PageFields<SaleItem> & { total_amount: number }) {
+    super(f, false);
     this.total_amount = f.total_amount;
-    this.items = f.items;
     Object.freeze(this);
   }
 
@@ -292,7 +288,12 @@ export class SalesListResponse extends JsonRecord {
     return decodeData(text, SalesListResponse.read);
   }
 
-  toJson(): Record<string, unknown> {
+  override toJson(): {
+    count: number;
+    page_count: number;
+    total_amount: number;
+    items: readonly SaleItem[];
+  } {
     return {
       count: this.count,
       page_count: this.page_count,

@@ -1,11 +1,9 @@
 import { jalaliToday, toTimeOfDay } from '../../../extensions/extension_date_time.ts';
+import type { ObjectReader } from '../json_reader.ts';
 import {
   asObject,
-  decodeBody,
   decodeData,
-  guardDecode,
   JsonRecord,
-  ObjectReader,
   orNull,
   parseServerDateTime,
   readPage,
@@ -13,6 +11,8 @@ import {
   type JalaliDate,
   type JsonObject,
   type TimeOfDay,
+  decodeItem,
+  PageRecord,
 } from '../json_reader.ts';
 import { TicketState, TicketTargetSection } from './ticket_kinds.ts';
 
@@ -194,36 +194,17 @@ export class TicketItem extends TicketInfoResponse {
 
   /** Reads one ticket object, already decoded or as its JSON text. */
   static override fromJson(this: void, value: string | JsonObject | ObjectReader): TicketItem {
-    if (typeof value === 'string') return decodeBody(value, TicketItem.read);
-    return guardDecode(() =>
-      TicketItem.read(value instanceof ObjectReader ? value : new ObjectReader(value)),
-    );
+    return decodeItem(value, TicketItem.read);
   }
 }
 
 /** The paged list of GET "/ticket/". */
-export class TicketsListResponse extends JsonRecord {
-  readonly count: number;
-  readonly page_count: number;
-  readonly items: readonly TicketItem[];
-
-  constructor(f: Fields<TicketsListResponse, 'count' | 'page_count' | 'items'>) {
-    super();
-    this.count = f.count;
-    this.page_count = f.page_count;
-    this.items = f.items;
-    Object.freeze(this);
-  }
-
+export class TicketsListResponse extends PageRecord<TicketItem> {
   static read(this: void, r: ObjectReader): TicketsListResponse {
     return new TicketsListResponse(readPage(r, TicketItem.read));
   }
 
   static fromJson(this: void, text: string): TicketsListResponse {
     return decodeData(text, TicketsListResponse.read);
-  }
-
-  toJson(): Record<string, unknown> {
-    return { count: this.count, page_count: this.page_count, items: this.items };
   }
 }
