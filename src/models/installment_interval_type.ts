@@ -1,7 +1,8 @@
-import { ItemPickerItemData } from './item_picker_item_data.ts';
+import type { ItemPickerItemData } from './item_picker_item_data.ts';
+import { DayCountType, dayCountMemberOrNull } from './day_count_type.ts';
 
 /** The time between two installments of a campaign's plan, in days (`custom`: -1, the seller's own count). */
-export class InstallmentIntervalType {
+export class InstallmentIntervalType extends DayCountType {
   static readonly oneWeek = new InstallmentIntervalType('oneWeek', 7, 'یک هفته');
   static readonly twoWeek = new InstallmentIntervalType('twoWeek', 14, 'دو هفته');
   static readonly threeWeek = new InstallmentIntervalType('threeWeek', 21, 'سه هفته');
@@ -21,20 +22,8 @@ export class InstallmentIntervalType {
     InstallmentIntervalType.custom,
   ];
 
-  readonly name: string;
-  /** The interval in days; -1 for `custom`. */
-  readonly value: number;
-  readonly label: string;
-
   private constructor(name: string, value: number, label: string) {
-    this.name = name;
-    this.value = value;
-    this.label = label;
-  }
-
-  /** The member as a picker choice: the label as title, the day count as value. */
-  toItemData(): ItemPickerItemData {
-    return new ItemPickerItemData({ title: this.label, value: this.value });
+    super(name, value, label);
   }
 
   /** A fresh list of all seven choices. */
@@ -44,11 +33,10 @@ export class InstallmentIntervalType {
 
   /** The member of a listed day count; any other count gives `custom`; none gives null. */
   static fromOrNull(days: number | null | undefined): InstallmentIntervalType | null {
-    if (days == null) return null;
-    return (
-      InstallmentIntervalType.values.find(
-        (m) => m !== InstallmentIntervalType.custom && m.value === days,
-      ) ?? InstallmentIntervalType.custom
+    return dayCountMemberOrNull(
+      InstallmentIntervalType.values,
+      InstallmentIntervalType.custom,
+      days,
     );
   }
 }

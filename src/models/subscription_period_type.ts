@@ -1,7 +1,8 @@
-import { ItemPickerItemData } from './item_picker_item_data.ts';
+import type { ItemPickerItemData } from './item_picker_item_data.ts';
+import { DayCountType, dayCountMemberOrNull } from './day_count_type.ts';
 
 /** The period of a campaign's subscription plan, in days (`custom`: -1, the seller's own count). */
-export class SubscriptionPeriodType {
+export class SubscriptionPeriodType extends DayCountType {
   static readonly oneWeek = new SubscriptionPeriodType('oneWeek', 7, 'یک هفته');
   static readonly twoWeek = new SubscriptionPeriodType('twoWeek', 14, 'دو هفته');
   static readonly threeWeek = new SubscriptionPeriodType('threeWeek', 21, 'سه هفته');
@@ -25,24 +26,12 @@ export class SubscriptionPeriodType {
     SubscriptionPeriodType.custom,
   ];
 
-  readonly name: string;
-  /** The period in days; -1 for `custom`. */
-  readonly value: number;
-  readonly label: string;
-
   private constructor(name: string, value: number, label: string) {
-    this.name = name;
-    this.value = value;
-    this.label = label;
-  }
-
-  /** The member as a picker choice: the label as title, the day count as value. */
-  toItemData(): ItemPickerItemData {
-    return new ItemPickerItemData({ title: this.label, value: this.value });
+    super(name, value, label);
   }
 
   /** The label; `custom` reads "-1 روز". */
-  toString(): string {
+  override toString(): string {
     return this === SubscriptionPeriodType.custom ? `${this.value} روز` : this.label;
   }
 
@@ -53,11 +42,6 @@ export class SubscriptionPeriodType {
 
   /** The member of a listed day count; any other count gives `custom`; none gives null. */
   static fromOrNull(days: number | null | undefined): SubscriptionPeriodType | null {
-    if (days == null) return null;
-    return (
-      SubscriptionPeriodType.values.find(
-        (m) => m !== SubscriptionPeriodType.custom && m.value === days,
-      ) ?? SubscriptionPeriodType.custom
-    );
+    return dayCountMemberOrNull(SubscriptionPeriodType.values, SubscriptionPeriodType.custom, days);
   }
 }
