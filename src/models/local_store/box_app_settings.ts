@@ -1,14 +1,12 @@
 import {
   BoxName,
   checkBoxIsOpen,
-  decodeRecord,
   encodeRecord,
-  openBox,
-  promisifyRequest,
-  registerAdapter,
-  transactionDone,
   type OpenedBox,
   type RecordAdapter,
+  openBoxFor,
+  readStored,
+  writeBox,
 } from './database_local_store.ts';
 
 /** Key of the one record of the settings store. */
@@ -46,10 +44,7 @@ export class AppSettingsAdapter implements RecordAdapter<AppSettings> {
 const settingsAdapter = new AppSettingsAdapter();
 
 function writeSettings(box: OpenedBox, settings: AppSettings): Promise<void> {
-  return box.use('readwrite', (s) => {
-    s.put(encodeRecord(settingsAdapter, settings), SAVED_SETTINGS_KEY);
-    return transactionDone(s);
-  });
+  return writeBox(box, (s) => s.put(encodeRecord(settingsAdapter, settings), SAVED_SETTINGS_KEY));
 }
 
 /** The store of the theme setting, read synchronously through its cache. */
@@ -64,17 +59,11 @@ export class AppSettingsBox {
 
   /** Opens the store; a store without settings first gets the theme "system" written. */
   static async open(): Promise<AppSettingsBox> {
-    registerAdapter(settingsAdapter);
-    const box = await openBox(BoxName.appSettings);
-    const stored = await box.use('readonly', (s) =>
-      promisifyRequest<unknown>(s.get(SAVED_SETTINGS_KEY)),
-    );
-    let settings: AppSettings;
-    if (stored === undefined) {
+    const box = await openBoxFor(BoxName.appSettings, settingsAdapter);
+    let settings = await readStored(box, settingsAdapter, SAVED_SETTINGS_KEY);
+    if (settings === undefined) {
       settings = new AppSettings('system');
       await writeSettings(box, settings);
-    } else {
-      settings = decodeRecord(settingsAdapter, stored);
     }
     return new AppSettingsBox(box, settings);
   }

@@ -7,12 +7,11 @@ import {
   checkBoxIsOpen,
   decodeRecord,
   encodeRecord,
-  openBox,
   promisifyRequest,
-  registerAdapter,
-  transactionDone,
   type OpenedBox,
   type RecordAdapter,
+  openBoxFor,
+  writeBox,
 } from './database_local_store.ts';
 
 /** Turns a stored status name into the task status of that exact name; any other text is notFound. */
@@ -189,8 +188,7 @@ export class DownloadHistoryBox {
   }
 
   static async open(): Promise<DownloadHistoryBox> {
-    registerAdapter(itemAdapter);
-    const box = await openBox(BoxName.downloadHistory);
+    const box = await openBoxFor(BoxName.downloadHistory, itemAdapter);
     const stored = await box.use('readonly', (s) => promisifyRequest<unknown[]>(s.getAll()));
     return new DownloadHistoryBox(
       box,
@@ -221,10 +219,7 @@ export class DownloadHistoryBox {
   async add(item: DownloadItem): Promise<void> {
     const box = this.#openBox();
     const stored = encodeRecord(itemAdapter, item);
-    await box.use('readwrite', (s) => {
-      s.put(stored, item.id);
-      return transactionDone(s);
-    });
+    await writeBox(box, (s) => s.put(stored, item.id));
     item.attachTo(this);
     this.#items.set(item.id, item);
   }
@@ -232,10 +227,7 @@ export class DownloadHistoryBox {
   /** Deletes the record of the task id, if any. */
   async removeById(id: string): Promise<void> {
     const box = this.#openBox();
-    await box.use('readwrite', (s) => {
-      s.delete(id);
-      return transactionDone(s);
-    });
+    await writeBox(box, (s) => s.delete(id));
     this.#items.delete(id);
   }
 
@@ -282,10 +274,7 @@ export class DownloadHistoryBox {
   /** Deletes every record. */
   async clearHistory(): Promise<void> {
     const box = this.#openBox();
-    await box.use('readwrite', (s) => {
-      s.clear();
-      return transactionDone(s);
-    });
+    await writeBox(box, (s) => s.clear());
     this.#items.clear();
   }
 }

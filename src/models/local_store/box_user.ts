@@ -1,14 +1,12 @@
 import {
   BoxName,
   checkBoxIsOpen,
-  decodeRecord,
   encodeRecord,
-  openBox,
-  promisifyRequest,
-  registerAdapter,
-  transactionDone,
   type OpenedBox,
   type RecordAdapter,
+  openBoxFor,
+  readStored,
+  writeBox,
 } from './database_local_store.ts';
 
 /** Key of the one record of the user store. */
@@ -118,13 +116,8 @@ export class UserBox {
   }
 
   static async open(): Promise<UserBox> {
-    registerAdapter(userAdapter);
-    const box = await openBox(BoxName.user);
-    const stored = await box.use('readonly', (s) =>
-      promisifyRequest<unknown>(s.get(REGISTERED_USER_KEY)),
-    );
-    const user = stored === undefined ? undefined : decodeRecord(userAdapter, stored);
-    return new UserBox(box, user);
+    const box = await openBoxFor(BoxName.user, userAdapter);
+    return new UserBox(box, await readStored(box, userAdapter, REGISTERED_USER_KEY));
   }
 
   get box(): OpenedBox {
@@ -170,13 +163,7 @@ export class UserBox {
    * store empty; calls are queued so none overwrites another's values.
    */
   update(values: UserUpdate): Promise<void> {
-    let box: OpenedBox;
-    try {
-      box = checkBoxIsOpen(this.#box, BoxName.user);
-    } catch (error) {
-      return Promise.reject(error as Error);
-    }
-    return this.#enqueue(async () => {
+    return this.#whenOpen(async (box) => {
       const cached = this.#user;
       const next = new User({
         token: values.token ?? cached?.token,
@@ -188,10 +175,9 @@ export class UserBox {
         hasPassword: cached?.hasPassword,
         isStoreCreated: values.isStoreCreated ?? cached?.isStoreCreated,
       });
-      await checkBoxIsOpen(box, BoxName.user).use('readwrite', (s) => {
+      await writeBox(checkBoxIsOpen(box, BoxName.user), (s) => {
         s.clear();
         s.put(encodeRecord(userAdapter, next), REGISTERED_USER_KEY);
-        return transactionDone(s);
       });
       this.#user = next;
     });
@@ -199,19 +185,21 @@ export class UserBox {
 
   /** Removes every record of the store and forgets the cached user. */
   logout(): Promise<void> {
+    return this.#whenOpen(async (box) => {
+      await writeBox(checkBoxIsOpen(box, BoxName.user), (s) => s.clear());
+      this.#user = undefined;
+    });
+  }
+
+  /** Queues `step` with the store, or fails at once when the store is not open. */
+  #whenOpen(step: (box: OpenedBox) => Promise<void>): Promise<void> {
     let box: OpenedBox;
     try {
       box = checkBoxIsOpen(this.#box, BoxName.user);
     } catch (error) {
       return Promise.reject(error as Error);
     }
-    return this.#enqueue(async () => {
-      await checkBoxIsOpen(box, BoxName.user).use('readwrite', (s) => {
-        s.clear();
-        return transactionDone(s);
-      });
-      this.#user = undefined;
-    });
+    return this.#enqueue(() => step(box));
   }
 
   #enqueue(step: () => Promise<void>): Promise<void> {

@@ -175,6 +175,30 @@ export function transactionDone(store: IDBObjectStore): Promise<void> {
 
 export { promisifyRequest };
 
+/** Registers the record adapter of a store and opens the store. */
+export function openBoxFor<T>(name: BoxName, adapter: RecordAdapter<T>): Promise<OpenedBox> {
+  registerAdapter(adapter);
+  return openBox(name);
+}
+
+/** The record stored under `key`, read by `adapter`; absent when nothing is stored there. */
+export async function readStored<T>(
+  box: OpenedBox,
+  adapter: RecordAdapter<T>,
+  key: IDBValidKey,
+): Promise<T | undefined> {
+  const stored = await box.use('readonly', (s) => promisifyRequest<unknown>(s.get(key)));
+  return stored === undefined ? undefined : decodeRecord(adapter, stored);
+}
+
+/** Runs `change` on the store in one read-write transaction and waits until it has committed. */
+export function writeBox(box: OpenedBox, change: (store: IDBObjectStore) => void): Promise<void> {
+  return box.use('readwrite', (s) => {
+    change(s);
+    return transactionDone(s);
+  });
+}
+
 /** Test runs only: closes the connection, as a restart of the program would. */
 export async function closeDatabaseForTest(): Promise<void> {
   const current = opening;
