@@ -1,5 +1,10 @@
+import { parse, type ValueNode } from '@humanwhocodes/momoa';
 import type { Context, Hono, MiddlewareHandler } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { DevApiContext, SellerEnv } from './kit.ts';
+
+// The helper kit of the stand-in's route modules: records kept per seller, list queries and pages,
+// answers in the service's forms, request bodies read in member order, and asks of the stand-in itself.
 
 /**
  * Record lists of the stand-in kept per seller: the demo seller starts with the module's seed, every other
@@ -54,7 +59,12 @@ const CONTAINS_KEYS = new Set([
 const NOT_FILTERS = new Set(['page_number', 'page_size', 'excel_requested', 'columns']);
 
 /** Whether one stored value matches one filter value of a list query. */
-export function valueMatches(key: string, stored: unknown, wanted: string): boolean {
+export function valueMatches(
+  key: string,
+  stored: unknown,
+  wanted: string,
+  contains: ReadonlySet<string> = CONTAINS_KEYS,
+): boolean {
   // A flag the service left out counts as not set.
   if (stored === undefined || stored === null) return wanted === 'false';
   if (typeof stored === 'boolean') return String(stored) === wanted;
@@ -62,7 +72,7 @@ export function valueMatches(key: string, stored: unknown, wanted: string): bool
   if (typeof stored !== 'string') return false;
   const day = serviceDateOf(stored);
   if (day !== null) return day === padDate(wanted);
-  if (CONTAINS_KEYS.has(key)) return stored.toLowerCase().includes(wanted.toLowerCase());
+  if (contains.has(key)) return stored.toLowerCase().includes(wanted.toLowerCase());
   const a = Number(stored);
   const b = Number(wanted);
   if (stored.trim() !== '' && wanted.trim() !== '' && Number.isFinite(a) && Number.isFinite(b))
@@ -90,7 +100,7 @@ export function filterByQuery<T extends object>(
   );
 }
 
-/** One page of `items` for the query's `page_number` and `page_size` (0 means every item on one page). */
+/** One page of `items` for the query's `page_number` and `page_size` (0: every item on one page; default 20). */
 export function pageOf<T>(
   c: Context,
   items: readonly T[],
@@ -100,7 +110,7 @@ export function pageOf<T>(
   if (!Number.isFinite(size) || size <= 0) {
     return { count: items.length, page_count: 1, items: [...items] };
   }
-  const page = Math.max(1, Number(c.req.query('page_number') ?? '1') || 1);
+  const page = Math.max(1, Math.trunc(Number(c.req.query('page_number') ?? '1')) || 1);
   return {
     count: items.length,
     page_count: Math.max(1, Math.ceil(items.length / size)),
@@ -108,17 +118,104 @@ export function pageOf<T>(
   };
 }
 
-/**
- * JSON text of an object whose members are written in the order given. `JSON.stringify` would move
- * members with integer-like names (ids) to the front in ascending order; the service keeps its own order.
- */
-export function orderedObjectJson(entries: readonly (readonly [string, unknown])[]): string {
-  return `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${JSON.stringify(v)}`).join(',')}}`;
+/** JSON text that keeps member order: `Map`s are written in insertion order (ids stay where they are). */
+export function orderedJson(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (value instanceof Map) {
+    const parts: string[] = [];
+    for (const [k, v] of value as Map<unknown, unknown>)
+      parts.push(`${JSON.stringify(String(k))}:${orderedJson(v)}`);
+    return `{${parts.join(',')}}`;
+  }
+  if (Array.isArray(value)) return `[${value.map(orderedJson).join(',')}]`;
+  if (typeof value === 'object') {
+    const parts = Object.entries(value).map(([k, v]) => `${JSON.stringify(k)}:${orderedJson(v)}`);
+    return `{${parts.join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
 }
 
 /** A JSON answer whose body is already written. */
-export function jsonText(c: Context, text: string, status: 200 | 400 | 404 = 200): Response {
+export function jsonText(c: Context, text: string, status: ContentfulStatusCode = 200): Response {
   return c.body(text, status, { 'Content-Type': 'application/json; charset=utf-8' });
+}
+
+/** A JSON answer declaring its character set. */
+export function answer(c: Context, body: unknown, status: ContentfulStatusCode = 200): Response {
+  return jsonText(c, orderedJson(body), status);
+}
+
+/** The data form of a successful answer. */
+export function dataAnswer(c: Context, data: unknown, message = ''): Response {
+  return answer(c, { data, message, success: true });
+}
+
+/** The error body of the service. */
+export function failAnswer(c: Context, status: ContentfulStatusCode, message: string): Response {
+  return answer(c, { message, success: false }, status);
+}
+
+/** An acknowledgement without data. */
+export function ackAnswer(c: Context, message: string): Response {
+  return answer(c, { message, success: true });
+}
+
+// Member order of the objects of parsed request bodies (plain objects move integer-like names first).
+const memberOrder = new WeakMap<object, string[]>();
+
+function plainOf(node: ValueNode): unknown {
+  switch (node.type) {
+    case 'Object': {
+      const out: Record<string, unknown> = {};
+      const names: string[] = [];
+      for (const member of node.members) {
+        const name = member.name.type === 'String' ? member.name.value : member.name.name;
+        if (!(name in out)) names.push(name);
+        out[name] = plainOf(member.value);
+      }
+      memberOrder.set(out, names);
+      return out;
+    }
+    case 'Array':
+      return node.elements.map((e) => plainOf(e.value));
+    case 'String':
+    case 'Number':
+    case 'Boolean':
+      return node.value;
+    default:
+      return null;
+  }
+}
+
+/** The member names of an object of a request body, in the order the client wrote them. */
+export function orderedKeys(object: object): string[] {
+  return memberOrder.get(object) ?? Object.keys(object);
+}
+
+/** A parsed JSON body as a plain object (member order kept, see `orderedKeys`), or null when it is not a JSON object. */
+export async function bodyObject(c: Context): Promise<Record<string, unknown> | null> {
+  try {
+    const body = plainOf(parse(await c.req.text(), { mode: 'json' }).body);
+    return body !== null && typeof body === 'object' && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether a record matches every filter of the query, the `contains` keys by a case-insensitive part of
+ * the text (see `valueMatches`).
+ */
+export function matchesQuery(
+  c: Context,
+  record: Record<string, unknown>,
+  contains: ReadonlySet<string>,
+): boolean {
+  return Object.entries(c.req.query())
+    .filter(([key]) => !NOT_FILTERS.has(key))
+    .every(([key, wanted]) => valueMatches(key, record[key], wanted, contains));
 }
 
 /** Next id text from a counter, for records that the seller creates. */
@@ -160,4 +257,80 @@ export function unlessServedElsewhere(
     return handler(c);
   };
   return own;
+}
+
+/** Today's wall-clock time in Tehran (+03:30, no daylight saving) as a Date whose UTC fields carry it. */
+export function tehranWallClock(now = Date.now()): Date {
+  return new Date(now + 210 * 60_000);
+}
+
+/** "2025-3-5 09:30:00" (as the editors send date-times) as a Date whose UTC fields carry it; null when it doesn't fit. */
+export function wallClockOf(text: unknown): Date | null {
+  if (typeof text !== 'string') return null;
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(text.trim());
+  if (!m) return null;
+  const date = new Date(Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0)));
+  return date.getUTCDate() === +m[3] && date.getUTCMonth() === +m[2] - 1 ? date : null;
+}
+
+/** A slug the service accepts: lower-case latin letters, digits, "-" and "_", 3 to 50 long. */
+export function isSlug(text: unknown): text is string {
+  return typeof text === 'string' && /^[a-z0-9_-]{3,50}$/.test(text);
+}
+
+export function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/**
+ * Asks this same stand-in for one of its answers, as the signed-in seller of `c` (records that other
+ * modules keep, read only through their public answers). The parsed body of a 200 answer, else null.
+ */
+export async function askInside(api: Hono<SellerEnv>, c: Context, path: string): Promise<unknown> {
+  const res = await api.request(path, {
+    headers: { Authorization: c.req.header('Authorization') ?? '' },
+  });
+  if (res.status !== 200) return null;
+  try {
+    return (await res.json()) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+type Plain = Record<string, unknown>;
+
+/** The items of a paged list answer of this stand-in, by their id key; empty when it can't be read. */
+export async function itemsInside(
+  api: Hono<SellerEnv>,
+  c: Context,
+  path: string,
+  idKey: string,
+): Promise<Map<string, Plain>> {
+  const body = await askInside(api, c, path);
+  const data = asObject(body)?.data;
+  const items = asObject(data)?.items;
+  const list = Array.isArray(items) ? (items as unknown[]) : [];
+  const out = new Map<string, Plain>();
+  for (const item of list) {
+    const plain = asObject(item);
+    if (plain && typeof plain[idKey] === 'string') out.set(plain[idKey], plain);
+  }
+  return out;
+}
+
+/** The objects of an answer whose `data` is an object from id to object; empty when it can't be read. */
+export async function mapInside(
+  api: Hono<SellerEnv>,
+  c: Context,
+  path: string,
+): Promise<Map<string, Plain>> {
+  const body = await askInside(api, c, path);
+  const data = asObject(body)?.data;
+  const out = new Map<string, Plain>();
+  for (const [id, value] of Object.entries(asObject(data) ?? {})) {
+    const plain = asObject(value);
+    if (plain) out.set(id, plain);
+  }
+  return out;
 }

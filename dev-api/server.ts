@@ -9,7 +9,13 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { API_BASE_PATH, SITE_BASE_PATH, type DevApiSettings } from './config.ts';
-import { invalidToken, type DevApiContext, type RouteModule, type Seller, type SellerEnv } from './kit.ts';
+import {
+  invalidToken,
+  type DevApiContext,
+  type RouteModule,
+  type Seller,
+  type SellerEnv,
+} from './kit.ts';
 
 export interface RunningDevApi {
   /** Origin such as "http://127.0.0.1:4173". */
@@ -94,7 +100,10 @@ export async function startDevApi(settings: DevApiSettings): Promise<RunningDevA
   const api = new Hono<SellerEnv>();
   const site = new Hono();
   if (settings.testMode) {
-    app.use('*', cors({ origin: '*', exposeHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges'] }));
+    app.use(
+      '*',
+      cors({ origin: '*', exposeHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges'] }),
+    );
   }
 
   for (const mod of await loadRouteModules()) mod.register({ api, site }, ctx);
@@ -115,7 +124,8 @@ export async function startDevApi(settings: DevApiSettings): Promise<RunningDevA
   app.route(SITE_BASE_PATH, site);
   app.all(`${API_BASE_PATH}/*`, (c) => c.json({ message: 'Not found.', success: false }, 404));
 
-  const staticDir = settings.staticDir && existsSync(settings.staticDir) ? settings.staticDir : null;
+  const staticDir =
+    settings.staticDir && existsSync(settings.staticDir) ? settings.staticDir : null;
   if (staticDir) {
     app.use('/*', serveStatic({ root: staticDir }));
     const indexFile = path.join(staticDir, 'index.html');
@@ -124,19 +134,22 @@ export async function startDevApi(settings: DevApiSettings): Promise<RunningDevA
   }
 
   return new Promise((resolve) => {
-    const server = serve({ fetch: app.fetch, port: settings.port, hostname: '127.0.0.1' }, (info: AddressInfo) => {
-      const origin = `http://127.0.0.1:${info.port}`;
-      resolve({
-        origin,
-        apiBase: origin + API_BASE_PATH,
-        siteBase: origin + SITE_BASE_PATH,
-        context: ctx,
-        reset,
-        close: () =>
-          new Promise<void>((done) => {
-            server.close(() => done());
-          }),
-      });
-    });
+    const server = serve(
+      { fetch: app.fetch, port: settings.port, hostname: '127.0.0.1' },
+      (info: AddressInfo) => {
+        const origin = `http://127.0.0.1:${info.port}`;
+        resolve({
+          origin,
+          apiBase: origin + API_BASE_PATH,
+          siteBase: origin + SITE_BASE_PATH,
+          context: ctx,
+          reset,
+          close: () =>
+            new Promise<void>((done) => {
+              server.close(() => done());
+            }),
+        });
+      },
+    );
   });
 }

@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { DevApiContext, RouteModule, Seller } from '../kit.ts';
 import { serviceDateTime } from '../kit.ts';
-import { ackAnswer, answer, bodyObject, dataAnswer, failAnswer } from './seller_answer_kit.ts';
+import { ackAnswer, answer, bodyObject, dataAnswer, failAnswer } from '../seller_records.ts';
 
 /** Profile members the seller model doesn't carry. */
 interface ProfileExtras {

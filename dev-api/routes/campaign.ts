@@ -15,7 +15,7 @@ import {
   tehranWallClock,
   textOrNull,
   wallClockOf,
-} from './seller_answer_kit.ts';
+} from '../seller_records.ts';
 
 type Plain = Record<string, unknown>;
 

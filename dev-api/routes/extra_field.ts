@@ -1,5 +1,5 @@
 import { ack, fail, readJson, type RouteModule } from '../kit.ts';
-import { asObject, jsonText, nextId, orderedObjectJson, perSeller } from '../seller_records.ts';
+import { asObject, nextId, perSeller, dataAnswer } from '../seller_records.ts';
 
 interface ExtraField {
   extra_field: string;
@@ -95,7 +95,7 @@ export default {
     // Not paged: `data` is an object from field id to field, in the service's order.
     api.get('/extra_field/', ctx.requireSeller, (c) => {
       const entries = fields(c.get('seller').id).map((f): [string, unknown] => [f.extra_field, f]);
-      return jsonText(c, `{"data":${orderedObjectJson(entries)},"message":"","success":true}`);
+      return dataAnswer(c, new Map(entries));
     });
     api.get('/extra_field/:id/', ctx.requireSeller, (c) => {
       const found = fields(c.get('seller').id).find((x) => x.extra_field === c.req.param('id'));

@@ -2,10 +2,10 @@ import { ack, fail, readJson, serviceDateTime, type RouteModule } from '../kit.t
 import {
   asObject,
   filterByQuery,
-  jsonText,
   pageOf,
   perSeller,
   unlessServedElsewhere,
+  dataAnswer,
 } from '../seller_records.ts';
 
 const STORE_ID = '7001';
@@ -237,11 +237,11 @@ export default {
         if (group) group[1].push(item);
         else groups.push([item.order_id, [item]]);
       }
-      const items = `{${groups.map(([id, list]) => `${JSON.stringify(id)}:${JSON.stringify(list)}`).join(',')}}`;
-      return jsonText(
-        c,
-        `{"data":{"count":${page.count},"page_count":${page.page_count},"items":${items}},"message":"","success":true}`,
-      );
+      return dataAnswer(c, {
+        count: page.count,
+        page_count: page.page_count,
+        items: new Map(groups),
+      });
     });
     api.get('/subscription/', ctx.requireSeller, (c) =>
       c.json({

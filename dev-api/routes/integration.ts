@@ -3,11 +3,10 @@ import { ack, fail, readJson, type RouteModule, type Seller, type SellerEnv } fr
 import {
   asObject,
   filterByQuery,
-  jsonText,
   nextId,
-  orderedObjectJson,
   pageOf,
   perSeller,
+  dataAnswer,
 } from '../seller_records.ts';
 
 interface Integration {
@@ -254,7 +253,7 @@ export default {
             },
           ];
         });
-      return jsonText(c, `{"data":${orderedObjectJson(entries)},"message":"","success":true}`);
+      return dataAnswer(c, new Map(entries));
     });
   },
 } satisfies RouteModule;

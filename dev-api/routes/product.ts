@@ -11,7 +11,7 @@ import {
   matchesQuery,
   pageOf,
   textOrNull,
-} from './seller_answer_kit.ts';
+} from '../seller_records.ts';
 
 interface Product {
   user_id: string;

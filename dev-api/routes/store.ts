@@ -10,7 +10,7 @@ import {
   isSlug,
   tehranWallClock,
   textOrNull,
-} from './seller_answer_kit.ts';
+} from '../seller_records.ts';
 
 interface Store {
   user_id: string;
