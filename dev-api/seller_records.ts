@@ -334,3 +334,37 @@ export async function mapInside(
   }
   return out;
 }
+
+/** The demo seller's wallet credit at the start, in Toman. */
+export const DEMO_WALLET_CREDIT = 250_000;
+
+const wallets = new WeakMap<DevApiContext, Map<number, number>>();
+
+function walletsOf(ctx: DevApiContext): Map<number, number> {
+  let credits = wallets.get(ctx);
+  if (!credits) {
+    const made = new Map<number, number>();
+    ctx.onReset(() => made.clear());
+    wallets.set(ctx, made);
+    credits = made;
+  }
+  return credits;
+}
+
+/**
+ * The wallet credit of a seller's store in whole Toman: the one value the store answer shows and paid
+ * top-ups add to. The demo seller starts with `DEMO_WALLET_CREDIT`, everyone else with nothing.
+ */
+export function walletCredit(ctx: DevApiContext, sellerId: number): number {
+  return walletsOf(ctx).get(sellerId) ?? (sellerId === ctx.demoSellerId ? DEMO_WALLET_CREDIT : 0);
+}
+
+/** Sets the wallet credit of a seller's store. */
+export function setWalletCredit(ctx: DevApiContext, sellerId: number, credit: number): void {
+  walletsOf(ctx).set(sellerId, credit);
+}
+
+/** Adds a paid amount to the wallet credit of a seller's store. */
+export function addWalletCredit(ctx: DevApiContext, sellerId: number, amount: number): void {
+  setWalletCredit(ctx, sellerId, walletCredit(ctx, sellerId) + amount);
+}

@@ -6,6 +6,7 @@ import {
   perSeller,
   unlessServedElsewhere,
   dataAnswer,
+  addWalletCredit,
 } from '../seller_records.ts';
 
 const STORE_ID = '7001';
@@ -331,13 +332,20 @@ export default {
       pending.delete(c.req.param('token'));
       const list = recharges(entry.sellerId);
       const index = list.indexOf(entry.item);
-      if (index >= 0)
+      if (index >= 0) {
         list[index] = {
           ...entry.item,
           success: true,
           status: 'paid',
           ref_id: String(66100000 + payments),
         };
+        // The paid amount, with any gift, goes to the wallet the store answer shows.
+        addWalletCredit(
+          ctx,
+          entry.sellerId,
+          Number(entry.item.amount_with_gift ?? entry.item.amount),
+        );
+      }
       return c.html(page('پرداخت آزمایشی انجام شد.'));
     });
   },

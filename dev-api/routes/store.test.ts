@@ -111,6 +111,31 @@ describe('store', () => {
     );
   });
 
+  it.each([
+    ['without a gift code', null, 250_000 + 200_000],
+    ['with a gift code', 'HEDIYE10', 250_000 + 220_000],
+  ])('adds a paid top-up %s to the credit the store shows', async (_name, gift_code, credit) => {
+    const res = await call('POST', '/recharge/', { amount: '200000', gift_code });
+    const paymentUrl = WalletPaymentLinkResponse.fromJson(res.text).payment_url;
+    const before = StoreInfoResponse.fromJson((await call('GET', '/store/')).text);
+    expect(before.credit).toBe('250000');
+    expect((await fetch(paymentUrl)).status).toBe(200);
+    const after = StoreInfoResponse.fromJson((await call('GET', '/store/')).text);
+    expect(after.credit).toBe(String(credit));
+    // A payment page opened a second time pays nothing more.
+    expect((await fetch(paymentUrl)).status).toBe(404);
+    expect(StoreInfoResponse.fromJson((await call('GET', '/store/')).text).credit).toBe(
+      String(credit),
+    );
+  });
+
+  it('gives a new store an empty wallet', async () => {
+    const token = await newSellerToken();
+    await call('POST', '/store/', storeBody, token);
+    const store = StoreInfoResponse.fromJson((await call('GET', '/store/', undefined, token)).text);
+    expect(store.credit).toBe('0');
+  });
+
   it('publishes the tools list on the web site without a token', async () => {
     const res = await fetch(`${api.running.siteBase}/api/tools`);
     const tools = ToolsListResponse.fromJson(await res.text());

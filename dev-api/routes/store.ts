@@ -10,6 +10,8 @@ import {
   isSlug,
   tehranWallClock,
   textOrNull,
+  setWalletCredit,
+  walletCredit,
 } from '../seller_records.ts';
 
 interface Store {
@@ -19,7 +21,6 @@ interface Store {
   name: string;
   cover: string | null;
   avatar: string | null;
-  credit: string;
   phone_number: string | null;
   email: string | null;
   website: string | null;
@@ -48,7 +49,6 @@ function demoStore(sellerId: number): Store {
     name: 'کتابخانه نور',
     cover: null,
     avatar: null,
-    credit: '250000',
     phone_number: '+982188776655',
     email: 'info@noor-shop.example',
     website: 'https://noor-shop.example',
@@ -69,8 +69,8 @@ function demoStore(sellerId: number): Store {
   };
 }
 
-/** The answer form of a store: its sixteen keys. */
-function storeData(s: Store) {
+/** The answer form of a store: its sixteen keys (`credit`: the wallet's). */
+function storeData(s: Store, credit: number) {
   return {
     user_id: s.user_id,
     store_id: s.store_id,
@@ -78,7 +78,7 @@ function storeData(s: Store) {
     name: s.name,
     cover: s.cover,
     avatar: s.avatar,
-    credit: s.credit,
+    credit: String(credit),
     phone_number: s.phone_number,
     email: s.email,
     website: s.website,
@@ -177,7 +177,7 @@ const store = {
 
     api.get('/store/', ctx.requireSeller, (c) => {
       const s = stores.get(c.get('seller').id);
-      return s ? dataAnswer(c, storeData(s)) : missing(c);
+      return s ? dataAnswer(c, storeData(s, walletCredit(ctx, c.get('seller').id))) : missing(c);
     });
 
     api.post('/store/', ctx.requireSeller, async (c) => {
@@ -188,7 +188,6 @@ const store = {
       const made: Store = {
         ...demoStore(seller.id),
         store_id: String(++nextStoreId),
-        credit: '0',
         is_store_verified: false,
         socials: {
           telegram: null,
@@ -204,6 +203,7 @@ const store = {
       if (problem) return failAnswer(c, 400, problem);
       if (slugTaken(made.slug, seller.id)) return failAnswer(c, 400, 'Slug already exists.');
       stores.set(seller.id, made);
+      setWalletCredit(ctx, seller.id, 0);
       seller.storeCreated = true;
       return answer(c, {
         data: { store_id: made.store_id },
