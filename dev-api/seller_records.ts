@@ -368,3 +368,98 @@ export function setWalletCredit(ctx: DevApiContext, sellerId: number, credit: nu
 export function addWalletCredit(ctx: DevApiContext, sellerId: number, amount: number): void {
   setWalletCredit(ctx, sellerId, walletCredit(ctx, sellerId) + amount);
 }
+
+/** The records of one seller of a family the seller edits, and the last id given out. */
+export interface SellerRecords<R> {
+  items: R[];
+  next: number;
+}
+
+/** What `registerSluggedRecords` needs to know of one family of records with unique slugs. */
+export interface SluggedFamily<R extends B & { slug: string }, B, X> {
+  /** The list path, e.g. "/product/"; the paths of one record add ":id" (and `itemSuffix`). */
+  path: string;
+  /** What follows ":id" in the paths of one record ("/" or nothing). */
+  itemSuffix: string;
+  records: (sellerId: number) => SellerRecords<R>;
+  idOf: (record: R) => string;
+  /** Other modules' records the answers and the form checks need, asked of the stand-in. */
+  lookups: (c: Context<SellerEnv>) => Promise<X>;
+  /** The answer form of a record. */
+  dataOf: (record: R, lookups: X) => Record<string, unknown>;
+  /** Keys the list filters by a part of the text. */
+  contains: ReadonlySet<string>;
+  /** The fields of a new record the form does not give (`id` is the new record's). */
+  baseOf: (sellerId: number, id: string) => B;
+  /** A record made of a form body over `base`, or the message of what does not fit. */
+  fromBody: (body: Record<string, unknown>, base: B | R, lookups: X) => R | string;
+  notFound: string;
+  /** The data key of the new record's id in the create answer. */
+  createdIdKey: string;
+  createdMessage: string;
+  updatedMessage: string;
+}
+
+/**
+ * The list, one record, create and edit answers of a family whose records have unique slugs: the list
+ * filtered and paged, forms refused with the service's messages, a new record first in the list.
+ */
+export function registerSluggedRecords<R extends B & { slug: string }, B, X>(
+  api: Hono<SellerEnv>,
+  ctx: DevApiContext,
+  f: SluggedFamily<R, B, X>,
+): void {
+  const itemPath = `${f.path}:id${f.itemSuffix}`;
+  const missing = (c: Context) => failAnswer(c, 404, f.notFound);
+  const slugTaken = (items: readonly R[], slug: string, except = -1) =>
+    items.some((x, i) => i !== except && x.slug === slug);
+
+  api.get(f.path, ctx.requireSeller, async (c) => {
+    const lookups = await f.lookups(c);
+    const all = f.records(c.get('seller').id).items.map((r) => f.dataOf(r, lookups));
+    return dataAnswer(
+      c,
+      pageOf(
+        c,
+        all.filter((r) => matchesQuery(c, r, f.contains)),
+      ),
+    );
+  });
+
+  api.get(itemPath, ctx.requireSeller, async (c) => {
+    const id = c.req.param('id');
+    const found = f.records(c.get('seller').id).items.find((r) => f.idOf(r) === id);
+    return found ? dataAnswer(c, f.dataOf(found, await f.lookups(c))) : missing(c);
+  });
+
+  api.post(f.path, ctx.requireSeller, async (c) => {
+    const sellerId = c.get('seller').id;
+    const s = f.records(sellerId);
+    const body = await bodyObject(c);
+    if (!body) return failAnswer(c, 400, 'Invalid body.');
+    const made = f.fromBody(body, f.baseOf(sellerId, String(s.next + 1)), await f.lookups(c));
+    if (typeof made === 'string') return failAnswer(c, 400, made);
+    if (slugTaken(s.items, made.slug)) return failAnswer(c, 400, 'Slug already exists.');
+    s.next += 1;
+    s.items.unshift(made);
+    return answer(c, {
+      data: { [f.createdIdKey]: f.idOf(made) },
+      message: f.createdMessage,
+      success: true,
+    });
+  });
+
+  api.put(itemPath, ctx.requireSeller, async (c) => {
+    const s = f.records(c.get('seller').id);
+    const id = c.req.param('id');
+    const index = s.items.findIndex((r) => f.idOf(r) === id);
+    if (index < 0) return missing(c);
+    const body = await bodyObject(c);
+    if (!body) return failAnswer(c, 400, 'Invalid body.');
+    const edited = f.fromBody(body, s.items[index], await f.lookups(c));
+    if (typeof edited === 'string') return failAnswer(c, 400, edited);
+    if (slugTaken(s.items, edited.slug, index)) return failAnswer(c, 400, 'Slug already exists.');
+    s.items[index] = edited;
+    return ackAnswer(c, f.updatedMessage);
+  });
+}

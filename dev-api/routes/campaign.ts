@@ -4,17 +4,17 @@ import {
   ackAnswer,
   answer,
   bodyObject,
-  dataAnswer,
   failAnswer,
   isSlug,
   itemsInside,
   mapInside,
-  matchesQuery,
   orderedKeys,
-  pageOf,
   tehranWallClock,
   textOrNull,
   wallClockOf,
+  perSeller,
+  type SellerRecords,
+  registerSluggedRecords,
 } from '../seller_records.ts';
 
 type Plain = Record<string, unknown>;
@@ -390,21 +390,19 @@ function campaignData(s: Campaign, catalog: Catalog) {
 
 const campaign = {
   register({ api }, ctx: DevApiContext) {
-    let states = new Map<number, { items: Campaign[]; next: number; nextWsn: number }>();
-    ctx.onReset(() => {
-      states = new Map();
-    });
-    const state = (sellerId: number) => {
-      let s = states.get(sellerId);
-      if (!s) {
-        s =
-          sellerId === ctx.demoSellerId
-            ? { items: seed(sellerId), next: 2103, nextWsn: 601 }
-            : { items: [], next: 2200, nextWsn: 700 };
-        states.set(sellerId, s);
-      }
-      return s;
-    };
+    const records = perSeller(
+      ctx,
+      (): SellerRecords<Campaign> & { nextWsn: number } => ({
+        items: seed(ctx.demoSellerId),
+        next: 2103,
+        nextWsn: 601,
+      }),
+      (): SellerRecords<Campaign> & { nextWsn: number } => ({
+        items: [],
+        next: 2200,
+        nextWsn: 700,
+      }),
+    );
     const catalogOf = async (c: Context): Promise<Catalog> => {
       const [products, integrations, coupons, extraFields] = await Promise.all([
         itemsInside(api, c, '/product/?page_size=0', 'product_id'),
@@ -416,65 +414,31 @@ const campaign = {
     };
     const missing = (c: Context) => failAnswer(c, 404, 'Sale not found.');
 
-    api.get('/sale/', ctx.requireSeller, async (c) => {
-      const catalog = await catalogOf(c);
-      const all = state(c.get('seller').id).items.map((s) => campaignData(s, catalog));
-      return dataAnswer(
-        c,
-        pageOf(
-          c,
-          all.filter((s) => matchesQuery(c, s, CONTAINS)),
-        ),
-      );
-    });
-
-    api.get('/sale/:id', ctx.requireSeller, async (c) => {
-      const found = state(c.get('seller').id).items.find((s) => s.sale_id === c.req.param('id'));
-      return found ? dataAnswer(c, campaignData(found, await catalogOf(c))) : missing(c);
-    });
-
-    api.post('/sale/', ctx.requireSeller, async (c) => {
-      const seller = c.get('seller');
-      const s = state(seller.id);
-      const body = await bodyObject(c);
-      if (!body) return failAnswer(c, 400, 'Invalid body.');
-      const base: Campaign = {
-        ...seed(seller.id)[1],
-        sale_id: String(s.next + 1),
-        user_id: String(seller.id),
+    registerSluggedRecords(api, ctx, {
+      path: '/sale/',
+      itemSuffix: '',
+      records,
+      idOf: (s) => s.sale_id,
+      lookups: catalogOf,
+      dataOf: campaignData,
+      contains: CONTAINS,
+      baseOf: (sellerId, id): Campaign => ({
+        ...seed(sellerId)[1],
+        sale_id: id,
+        user_id: String(sellerId),
         image: null,
         cover: null,
         wsns: new Map(),
-      };
-      const made = fromBody(body, base, await catalogOf(c));
-      if (typeof made === 'string') return failAnswer(c, 400, made);
-      if (s.items.some((x) => x.slug === made.slug))
-        return failAnswer(c, 400, 'Slug already exists.');
-      s.next += 1;
-      s.items.unshift(made);
-      return answer(c, {
-        data: { sale_id: made.sale_id },
-        message: 'کمپین شما با موفقیت ایجاد شد.',
-        success: true,
-      });
-    });
-
-    api.put('/sale/:id', ctx.requireSeller, async (c) => {
-      const s = state(c.get('seller').id);
-      const index = s.items.findIndex((x) => x.sale_id === c.req.param('id'));
-      if (index < 0) return missing(c);
-      const body = await bodyObject(c);
-      if (!body) return failAnswer(c, 400, 'Invalid body.');
-      const edited = fromBody(body, s.items[index], await catalogOf(c));
-      if (typeof edited === 'string') return failAnswer(c, 400, edited);
-      if (s.items.some((x, i) => i !== index && x.slug === edited.slug))
-        return failAnswer(c, 400, 'Slug already exists.');
-      s.items[index] = edited;
-      return ackAnswer(c, 'کمپین شما با موفقیت به روز شد.');
+      }),
+      fromBody,
+      notFound: 'Sale not found.',
+      createdIdKey: 'sale_id',
+      createdMessage: 'کمپین شما با موفقیت ایجاد شد.',
+      updatedMessage: 'کمپین شما با موفقیت به روز شد.',
     });
 
     api.delete('/sale/:id', ctx.requireSeller, (c) => {
-      const s = state(c.get('seller').id);
+      const s = records(c.get('seller').id);
       const index = s.items.findIndex((x) => x.sale_id === c.req.param('id'));
       if (index < 0) return missing(c);
       s.items.splice(index, 1);
@@ -487,7 +451,7 @@ const campaign = {
 
     const saveAnnouncement = async (c: Context, existingId: string | null) => {
       const seller = c.get('seller') as { id: number };
-      const s = state(seller.id);
+      const s = records(seller.id);
       const body = await bodyObject(c);
       if (!body) return failAnswer(c, 400, 'Invalid body.');
       const sale = s.items.find((x) => x.sale_id === body.sale_id);

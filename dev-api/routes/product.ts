@@ -2,15 +2,13 @@ import type { Context } from 'hono';
 import type { DevApiContext, RouteModule } from '../kit.ts';
 import {
   ackAnswer,
-  answer,
-  bodyObject,
-  dataAnswer,
   failAnswer,
   isSlug,
   itemsInside,
-  matchesQuery,
-  pageOf,
   textOrNull,
+  perSeller,
+  type SellerRecords,
+  registerSluggedRecords,
 } from '../seller_records.ts';
 
 interface Product {
@@ -145,82 +143,38 @@ function fromBody(
 
 const product = {
   register({ api }, ctx: DevApiContext) {
-    let states = new Map<number, { items: Product[]; next: number }>();
-    ctx.onReset(() => {
-      states = new Map();
-    });
-    const state = (sellerId: number) => {
-      let s = states.get(sellerId);
-      if (!s) {
-        s =
-          sellerId === ctx.demoSellerId
-            ? { items: seed(sellerId), next: 1205 }
-            : { items: [], next: 1300 };
-        states.set(sellerId, s);
-      }
-      return s;
-    };
+    const records = perSeller(
+      ctx,
+      (): SellerRecords<Product> => ({ items: seed(ctx.demoSellerId), next: 1205 }),
+      (): SellerRecords<Product> => ({ items: [], next: 1300 }),
+    );
     const connectionsOf = (c: Context) =>
       itemsInside(api, c, '/integration/?page_size=0', 'integration_id');
     const missing = (c: Context) => failAnswer(c, 404, 'Product not found.');
 
-    api.get('/product/', ctx.requireSeller, async (c) => {
-      const connections = await connectionsOf(c);
-      const all = state(c.get('seller').id).items.map((p) => productData(p, connections));
-      return dataAnswer(
-        c,
-        pageOf(
-          c,
-          all.filter((p) => matchesQuery(c, p, CONTAINS)),
-        ),
-      );
-    });
-
-    api.get('/product/:id/', ctx.requireSeller, async (c) => {
-      const found = state(c.get('seller').id).items.find((p) => p.product_id === c.req.param('id'));
-      return found ? dataAnswer(c, productData(found, await connectionsOf(c))) : missing(c);
-    });
-
-    api.post('/product/', ctx.requireSeller, async (c) => {
-      const seller = c.get('seller');
-      const s = state(seller.id);
-      const body = await bodyObject(c);
-      if (!body) return failAnswer(c, 400, 'Invalid body.');
-      const base = {
-        user_id: String(seller.id),
+    registerSluggedRecords(api, ctx, {
+      path: '/product/',
+      itemSuffix: '/',
+      records,
+      idOf: (p) => p.product_id,
+      lookups: connectionsOf,
+      dataOf: productData,
+      contains: CONTAINS,
+      baseOf: (sellerId, id) => ({
+        user_id: String(sellerId),
         store_id: STORE_ID,
-        product_id: String(s.next + 1),
+        product_id: id,
         image: null,
-      };
-      const made = fromBody(body, base, await connectionsOf(c));
-      if (typeof made === 'string') return failAnswer(c, 400, made);
-      if (s.items.some((p) => p.slug === made.slug))
-        return failAnswer(c, 400, 'Slug already exists.');
-      s.next += 1;
-      s.items.unshift(made);
-      return answer(c, {
-        data: { product_id: made.product_id },
-        message: 'محصول شما با موفقیت ایجاد شد.',
-        success: true,
-      });
-    });
-
-    api.put('/product/:id/', ctx.requireSeller, async (c) => {
-      const s = state(c.get('seller').id);
-      const index = s.items.findIndex((p) => p.product_id === c.req.param('id'));
-      if (index < 0) return missing(c);
-      const body = await bodyObject(c);
-      if (!body) return failAnswer(c, 400, 'Invalid body.');
-      const edited = fromBody(body, s.items[index], await connectionsOf(c));
-      if (typeof edited === 'string') return failAnswer(c, 400, edited);
-      if (s.items.some((p, i) => i !== index && p.slug === edited.slug))
-        return failAnswer(c, 400, 'Slug already exists.');
-      s.items[index] = edited;
-      return ackAnswer(c, 'محصول شما با موفقیت به روز شد.');
+      }),
+      fromBody,
+      notFound: 'Product not found.',
+      createdIdKey: 'product_id',
+      createdMessage: 'محصول شما با موفقیت ایجاد شد.',
+      updatedMessage: 'محصول شما با موفقیت به روز شد.',
     });
 
     api.delete('/product/:id/', ctx.requireSeller, async (c) => {
-      const s = state(c.get('seller').id);
+      const s = records(c.get('seller').id);
       const id = c.req.param('id');
       const index = s.items.findIndex((p) => p.product_id === id);
       if (index < 0) return missing(c);
