@@ -1,15 +1,10 @@
-import { ItemPickerItemData } from '../../item_picker_item_data.ts';
+import type { ItemPickerItemData } from '../../item_picker_item_data.ts';
+import { CodedChoice, choiceOfCode } from '../../coded_choice.ts';
 
 /** The kind of outside service a connection links to, with its wire code and Persian label. */
-export class ConnectionType {
-  readonly name: string;
-  readonly code: string;
-  readonly label: string;
-
+export class ConnectionType extends CodedChoice {
   private constructor(name: string, code: string, label: string) {
-    this.name = name;
-    this.code = code;
-    this.label = label;
+    super(name, code, label);
   }
 
   static readonly none = new ConnectionType('none', 'None', '');
@@ -28,14 +23,7 @@ export class ConnectionType {
 
   /** The member of exactly that code among the four kinds; none for any other text. */
   static from(code: string | null | undefined): ConnectionType {
-    return (
-      ConnectionType.values.find((m) => m !== ConnectionType.none && m.code === code) ??
-      ConnectionType.none
-    );
-  }
-
-  toItemData(): ItemPickerItemData {
-    return new ItemPickerItemData({ title: this.label, value: this.code });
+    return choiceOfCode(ConnectionType.values, ConnectionType.none, code);
   }
 
   /** The four kinds a seller can pick (not none); a new list on every call. */
@@ -45,7 +33,7 @@ export class ConnectionType {
     );
   }
 
-  toString(): string {
+  override toString(): string {
     return `ConnectionType.${this.name}`;
   }
 }

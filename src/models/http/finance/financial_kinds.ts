@@ -1,3 +1,5 @@
+import { CodedChoice } from '../../coded_choice.ts';
+
 /** Which way money moved on a wallet ledger line. */
 export class FinancialDirection {
   readonly name: string;
@@ -25,15 +27,9 @@ export class FinancialDirection {
 }
 
 /** What the money of a wallet ledger line was for, with its Persian label. */
-export class FinancialPurpose {
-  readonly name: string;
-  readonly code: string;
-  readonly label: string;
-
+export class FinancialPurpose extends CodedChoice {
   private constructor(name: string, code: string, label: string) {
-    this.name = name;
-    this.code = code;
-    this.label = label;
+    super(name, code, label);
   }
 
   static readonly none = new FinancialPurpose('none', 'none', 'نامشخص');
@@ -73,7 +69,7 @@ export class FinancialPurpose {
     return FinancialPurpose.none;
   }
 
-  toString(): string {
+  override toString(): string {
     return `FinancialPurpose.${this.name}`;
   }
 }

@@ -1,15 +1,10 @@
-import { ItemPickerItemData } from '../../item_picker_item_data.ts';
+import type { ItemPickerItemData } from '../../item_picker_item_data.ts';
+import { CodedChoice, choiceOfCode } from '../../coded_choice.ts';
 
 /** How a buyer gets access to a product, with its wire code and Persian label. */
-export class ProductTarget {
-  readonly name: string;
-  readonly code: string;
-  readonly label: string;
-
+export class ProductTarget extends CodedChoice {
   private constructor(name: string, code: string, label: string) {
-    this.name = name;
-    this.code = code;
-    this.label = label;
+    super(name, code, label);
   }
 
   static readonly none = new ProductTarget('none', 'None', '');
@@ -24,18 +19,11 @@ export class ProductTarget {
 
   /** "spot_player" gives spotPlayer, "others" gives others, anything else none. */
   static from(code: string | null | undefined): ProductTarget {
-    return (
-      ProductTarget.values.find((m) => m !== ProductTarget.none && m.code === code) ??
-      ProductTarget.none
-    );
+    return choiceOfCode(ProductTarget.values, ProductTarget.none, code);
   }
 
   static toItemData(member: ProductTarget): ItemPickerItemData {
     return member.toItemData();
-  }
-
-  toItemData(): ItemPickerItemData {
-    return new ItemPickerItemData({ title: this.label, value: this.code });
   }
 
   /** SpotPlayer and others, in this order; a new list on every call. */
@@ -43,7 +31,7 @@ export class ProductTarget {
     return [ProductTarget.spotPlayer, ProductTarget.others].map((m) => m.toItemData());
   }
 
-  toString(): string {
+  override toString(): string {
     return `ProductTarget.${this.name}`;
   }
 }

@@ -1,15 +1,10 @@
-import { ItemPickerItemData } from '../../item_picker_item_data.ts';
+import type { ItemPickerItemData } from '../../item_picker_item_data.ts';
+import { CodedChoice, choiceOfCode } from '../../coded_choice.ts';
 
 /** The kind of a product, with its wire code and Persian label. */
-export class ProductType {
-  readonly name: string;
-  readonly code: string;
-  readonly label: string;
-
+export class ProductType extends CodedChoice {
   private constructor(name: string, code: string, label: string) {
-    this.name = name;
-    this.code = code;
-    this.label = label;
+    super(name, code, label);
   }
 
   static readonly none = new ProductType('none', 'None', '');
@@ -26,17 +21,11 @@ export class ProductType {
 
   /** The member of exactly that code (letter case counts) among the three kinds; none otherwise. */
   static from(code: string | null | undefined): ProductType {
-    return (
-      ProductType.values.find((m) => m !== ProductType.none && m.code === code) ?? ProductType.none
-    );
+    return choiceOfCode(ProductType.values, ProductType.none, code);
   }
 
   static toItemData(member: ProductType): ItemPickerItemData {
     return member.toItemData();
-  }
-
-  toItemData(): ItemPickerItemData {
-    return new ItemPickerItemData({ title: this.label, value: this.code });
   }
 
   /** Course, webinar and physical, in this order; a new list on every call. */
@@ -46,7 +35,7 @@ export class ProductType {
     );
   }
 
-  toString(): string {
+  override toString(): string {
     return `ProductType.${this.name}`;
   }
 }
