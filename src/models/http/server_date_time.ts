@@ -1,19 +1,9 @@
 import { toJalaali } from 'jalaali-js';
 
+import type { JalaliDate, TimeOfDay } from '../../extensions/extension_date_time.ts';
 import { DecodeError } from './json_value.ts';
 
-/** A Jalali calendar date. */
-export interface JalaliDate {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-}
-
-/** A time of day on a 24-hour clock. */
-export interface TimeOfDay {
-  readonly hour: number;
-  readonly minute: number;
-}
+export type { JalaliDate, TimeOfDay };
 
 /**
  * A moment the service wrote as wall-clock text. The written time is taken as device-local time (no
