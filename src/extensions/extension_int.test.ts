@@ -1,3 +1,4 @@
+import { isLeapJalaaliYear } from 'jalaali-js';
 import { describe, expect, it } from 'vitest';
 import {
   formatFileSize,
@@ -93,5 +94,12 @@ describe('isLeapYearJalali', () => {
   it('has eight leap years in every 33 years', () => {
     const leapYears = Array.from({ length: 33 }, (_, i) => 1387 + i).filter(isLeapYearJalali);
     expect(leapYears).toHaveLength(8);
+  });
+
+  it('agrees with the calendar conversions over the years a seller can pick', () => {
+    // The date wheel gives Esfand 30 days by this rule while conversions use the library: any year on
+    // which the two disagree would offer a day that converts to the wrong Gregorian date.
+    const years = Array.from({ length: 301 }, (_, i) => 1250 + i);
+    expect(years.filter((year) => isLeapYearJalali(year) !== isLeapJalaaliYear(year))).toEqual([]);
   });
 });
