@@ -17,7 +17,7 @@ import {
   type ColorPickerFieldController,
 } from './controller_color_picker_field.ts';
 import type { TextRule } from './form_state.ts';
-import { KeyboardType, TextInputField } from './input_field_text.tsx';
+import { PickerTextField } from './input_field_picker.tsx';
 import { useColors } from '../extensions/extension_build_context.tsx';
 
 /** The colour under the picker when nothing has been chosen. */
@@ -57,15 +57,11 @@ export function ColorPickerField({ controller, title, validators }: ColorPickerF
 
   return (
     <>
-      <TextInputField
+      <PickerTextField
         controller={controller.textController}
-        keyboardType={KeyboardType.text}
         label={title}
-        maxLines={1}
-        readOnly
         validators={validators}
-        onTap={() => setOpen(true)}
-        onSubmitted={() => setOpen(true)}
+        onOpen={() => setOpen(true)}
         prefixIcon={
           selectedColor !== null ? (
             <Box

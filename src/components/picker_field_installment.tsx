@@ -8,7 +8,7 @@ import { isRequired } from '../utils/rules_text_input_filed.ts';
 import { useListenable } from '../utils/use_listenable.ts';
 import type { InstallmentPickerController } from './controller_installment_picker.ts';
 import type { InstallmentEpisodeRange } from './installment_episode_range.ts';
-import { KeyboardType, TextInputField } from './input_field_text.tsx';
+import { PickerTextField } from './input_field_picker.tsx';
 
 /** What the field hands the episode-range sheet it opens. */
 export interface InstallmentRangeSheetProps {
@@ -54,16 +54,12 @@ export function InstallmentPickerField({
 
   return (
     <Box sx={{ width: '100%' }}>
-      <TextInputField
+      <PickerTextField
         controller={controller.textController}
-        keyboardType={KeyboardType.text}
         label={label}
-        maxLines={1}
-        readOnly
         validators={required}
         suffixIcon={<ArrowDropDown />}
-        onTap={open}
-        onSubmitted={open}
+        onOpen={open}
       />
     </Box>
   );

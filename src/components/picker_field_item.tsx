@@ -3,12 +3,12 @@ import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import { useBuildContext } from '../extensions/extension_build_context.tsx';
 import { showAsBottomSheetModal } from '../extensions/extension_widget.tsx';
 import type { ItemPickerItemData } from '../models/item_picker_item_data.ts';
-import { assignValue, TextEditingController } from '../utils/listenable.ts';
+import { assignValue } from '../utils/listenable.ts';
 import { useListenable } from '../utils/use_listenable.ts';
 import { ItemPickerBottomSheet } from './bottom_sheets/item_picker_bottom_sheet.tsx';
 import type { ItemPickerController } from './controller_item_picker.ts';
 import type { TextRule } from './form_state.ts';
-import { KeyboardType, TextInputField } from './input_field_text.tsx';
+import { PickerTextField } from './input_field_picker.tsx';
 
 export interface ItemPickerFieldProps {
   controller?: ItemPickerController;
@@ -23,9 +23,6 @@ export interface ItemPickerFieldProps {
   suffixIcon?: ReactNode;
   showSearch?: boolean;
 }
-
-/** Without a controller the field shows no text. */
-const noText = new TextEditingController();
 
 /** A read-only field whose choice is made in the single-choice sheet. */
 export function ItemPickerField({
@@ -62,17 +59,13 @@ export function ItemPickerField({
   };
 
   return (
-    <TextInputField
-      controller={controller?.textController ?? noText}
-      keyboardType={KeyboardType.text}
+    <PickerTextField
+      controller={controller?.textController}
       label={label}
-      maxLines={1}
-      readOnly
       enabled={enabled}
       validators={validators}
       suffixIcon={suffixIcon}
-      onTap={open}
-      onSubmitted={open}
+      onOpen={open}
     />
   );
 }

@@ -4,12 +4,12 @@ import { useBuildContext } from '../extensions/extension_build_context.tsx';
 import { showAsBottomSheetModal } from '../extensions/extension_widget.tsx';
 import { jalaliToday, type JalaliDate } from '../extensions/extension_date_time.ts';
 import type { PickerType } from '../models/picker_type.ts';
-import { assignValue, TextEditingController } from '../utils/listenable.ts';
+import { assignValue } from '../utils/listenable.ts';
 import { useListenable } from '../utils/use_listenable.ts';
 import { CupertinoJalaliDatePicker } from './bottom_sheets/cupertino_jalali_date_picker.tsx';
 import type { JalaliDatePickerController } from './controller_jalali_date_picker.ts';
 import type { TextRule } from './form_state.ts';
-import { KeyboardType, TextInputField } from './input_field_text.tsx';
+import { PickerTextField } from './input_field_picker.tsx';
 
 /** The years a date field offers without allowed dates. */
 export const DEFAULT_FIRST_YEAR = 1300;
@@ -34,8 +34,6 @@ export interface JalaliDatePickerFieldProps {
   /** The calendar icon by default. */
   suffixIcon?: ReactNode;
 }
-
-const noText = new TextEditingController();
 
 /** A read-only field whose Jalali date is chosen on the date wheels. */
 export function JalaliDatePickerField({
@@ -65,16 +63,12 @@ export function JalaliDatePickerField({
   };
 
   return (
-    <TextInputField
-      controller={controller?.textController ?? noText}
-      keyboardType={KeyboardType.text}
+    <PickerTextField
+      controller={controller?.textController}
       label={label}
-      maxLines={1}
-      readOnly
       validators={validators}
       suffixIcon={suffixIcon}
-      onTap={open}
-      onSubmitted={open}
+      onOpen={open}
     />
   );
 }

@@ -10,7 +10,7 @@ import { CupertinoPickerBottomSheet } from './bottom_sheets/cupertino_picker_bot
 import type { TimePickerFieldController } from './controller_time_picker_field.ts';
 import { TimePickerDialog } from './dialog_time_picker.tsx';
 import type { TextRule } from './form_state.ts';
-import { KeyboardType, TextInputField } from './input_field_text.tsx';
+import { PickerTextField } from './input_field_picker.tsx';
 
 export interface TimePickerFieldProps {
   controller: TimePickerFieldController;
@@ -53,16 +53,12 @@ export function TimePickerField({
 
   return (
     <>
-      <TextInputField
+      <PickerTextField
         controller={controller.textController}
-        keyboardType={KeyboardType.text}
         label={label}
-        maxLines={1}
-        readOnly
         validators={validators}
         suffixIcon={<AccessTime />}
-        onTap={open}
-        onSubmitted={open}
+        onOpen={open}
       />
       <TimePickerDialog
         open={dialogOpen}
