@@ -76,7 +76,7 @@ describe('AppNavigator', () => {
     expect(stack()).toEqual([]);
   });
 
-  it('back closes the top sheet before any page, and popCount(2) closes the sheet and the editor', async () => {
+  it('back closes the top sheet before any page, and popCount() closes the sheet and the editor', async () => {
     await navigator.pushNamed('editProductInfo', { pathParameters: { id: '42' } });
     const closed: string[] = [];
     overlays.open(() => closed.push('sheet'));
@@ -85,7 +85,7 @@ describe('AppNavigator', () => {
     expect(here()).toBe('/info/product/42');
 
     overlays.open(() => closed.push('confirm'));
-    await navigator.popCount(2);
+    await navigator.popCount();
     expect(closed).toEqual(['sheet', 'confirm']);
     expect(here()).toBe('/home');
   });

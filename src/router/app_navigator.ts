@@ -11,6 +11,9 @@ export interface NavigableRouter {
   subscribe(fn: (state: { location: Location }) => void): () => void;
 }
 
+/** What `popCount` closes without a count: the confirmation sheet and the page that opened it. */
+export const POP_COUNT_DEFAULT = 2;
+
 /** How long a history step may take before the navigator stops waiting for it. */
 const STEP_TIMEOUT_MS = 2000;
 
@@ -97,8 +100,8 @@ export class AppNavigator {
     return this.#enqueue((router) => this.#backOnce(router));
   }
 
-  /** Closes `count` sheets and pages from the top; the first refusal stops it. */
-  popCount(count: number): Promise<void> {
+  /** Closes `count` sheets and pages from the top (the two topmost by default); the first refusal stops it. */
+  popCount(count: number = POP_COUNT_DEFAULT): Promise<void> {
     return this.#enqueue(async (router) => {
       for (let i = 0; i < count; i++) {
         if (!(await this.#backOnce(router))) return;

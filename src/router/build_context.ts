@@ -24,6 +24,9 @@ export interface BuildContext {
   go(location: string): void;
   /** Closes the topmost sheet or page. */
   back(): void;
-  /** Closes `count` sheets and pages from the top. */
-  popCount(count: number): void;
+  /**
+   * Closes `count` sheets and pages from the top, by default the two topmost (a confirmation sheet and
+   * the editor below it).
+   */
+  popCount(count?: number): void;
 }
