@@ -83,6 +83,16 @@ describe('UrlLauncher.url', () => {
     },
   );
 
+  it('a refused address carrying the token is not written to the log', async () => {
+    const logged = vi.mocked(console.error);
+    UrlLauncher.url('javascript:open("/s/shop?t=secret-token-1")', { context: rootBuildContext });
+    await flush();
+    expect(toasts).toEqual([URL_FAILED_TEXT]);
+    expect(logged).toHaveBeenCalled();
+    const text = logged.mock.calls.flat().map((v) => (v instanceof Error ? v.message : String(v)));
+    expect(text.join(' ')).not.toContain('secret-token-1');
+  });
+
   it('a browser error is reported like an address that cannot be opened', async () => {
     vi.spyOn(window, 'open').mockImplementation(() => {
       throw new Error('denied');

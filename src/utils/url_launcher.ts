@@ -82,7 +82,8 @@ export const UrlLauncher = {
       let opened: boolean;
       try {
         const target = openableAddressOf(address);
-        if (!target) throw new Error(`not an openable address: ${address}`);
+        // The address itself is never logged: a store page carries the seller's token.
+        if (!target) throw new Error('not an openable address');
         opened =
           target.startsWith('tel:') || target.startsWith('sms:')
             ? (openInPlace(target), true)
