@@ -3,7 +3,7 @@ import { JsonRecord, writeKeys, type Fields, type ObjectReader } from '../json_r
 const KEYS = ['telegram', 'eitaa', 'robica', 'soroush', 'instagram', 'whatsapp'] as const;
 type SocialKey = (typeof KEYS)[number];
 
-/** A campaign's social handles, each optional (the same shape as the store's). */
+/** The social handles of a campaign or of the store, each optional. */
 export class SocialNetworksInfo extends JsonRecord {
   declare readonly telegram: string | undefined;
   declare readonly eitaa: string | undefined;

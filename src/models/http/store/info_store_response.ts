@@ -5,41 +5,10 @@ import {
   type Fields,
   type ObjectReader,
 } from '../json_reader.ts';
+import { SocialNetworksInfo as StoreInfoSocials } from '../campaign/social_networks_info.ts';
 
-const SOCIAL_KEYS = ['telegram', 'eitaa', 'robica', 'soroush', 'instagram', 'whatsapp'] as const;
-type SocialKey = (typeof SOCIAL_KEYS)[number];
-
-/** The store's social handles, each optional. */
-export class StoreInfoSocials extends JsonRecord {
-  declare readonly telegram: string | undefined;
-  declare readonly eitaa: string | undefined;
-  declare readonly robica: string | undefined;
-  declare readonly soroush: string | undefined;
-  declare readonly instagram: string | undefined;
-  declare readonly whatsapp: string | undefined;
-
-  constructor(f: Fields<StoreInfoSocials, SocialKey>) {
-    super();
-    for (const key of SOCIAL_KEYS)
-      Object.defineProperty(this, key, { value: f[key], enumerable: true });
-    Object.freeze(this);
-  }
-
-  static fromJson(this: void, r: ObjectReader): StoreInfoSocials {
-    return new StoreInfoSocials({
-      telegram: r.optText('telegram'),
-      eitaa: r.optText('eitaa'),
-      robica: r.optText('robica'),
-      soroush: r.optText('soroush'),
-      instagram: r.optText('instagram'),
-      whatsapp: r.optText('whatsapp'),
-    });
-  }
-
-  toJson(): Record<SocialKey, string | null> {
-    return writeKeys(this, SOCIAL_KEYS) as Record<SocialKey, string | null>;
-  }
-}
+// The store's social handles have the same keys and rules as a campaign's.
+export { StoreInfoSocials };
 
 /** The credit amounts (Toman) at which the low-credit warning SMSs go out. */
 export class CreditSmsConfig extends JsonRecord {
