@@ -1,21 +1,11 @@
-import type { JalaliDate, TimeOfDay } from '../extensions/extension_date_time.ts';
+import {
+  persianMonthNames,
+  type JalaliDate,
+  type TimeOfDay,
+} from '../extensions/extension_date_time.ts';
 import { isLeapYearJalali } from '../extensions/extension_int.ts';
 
-/** Names of the Jalali months, Farvardin first. */
-export const persianMonthNames: readonly string[] = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-];
+export { persianMonthNames };
 
 /** The month numbers 1 to 12 of the month wheel. */
 export const monthNumbers: readonly number[] = Array.from({ length: 12 }, (_, i) => i + 1);

@@ -30,6 +30,22 @@ export interface TimeOfDay {
   readonly minute: number;
 }
 
+/** Names of the Jalali months, Farvardin first. */
+export const persianMonthNames: readonly string[] = [
+  'فروردین',
+  'اردیبهشت',
+  'خرداد',
+  'تیر',
+  'مرداد',
+  'شهریور',
+  'مهر',
+  'آبان',
+  'آذر',
+  'دی',
+  'بهمن',
+  'اسفند',
+];
+
 /** The layout of the API's date-times: "Tue, 05 Mar 2024 14:30:00 GMT". */
 export const apiDateTimePattern = 'EEE, dd MMM yyyy HH:mm:ss z';
 

@@ -1,3 +1,4 @@
+import { persianMonthNames } from '../../../extensions/extension_date_time.ts';
 import { ItemPickerItemData } from '../../item_picker_item_data.ts';
 
 /** The kind of an extra field; its wire code is the member's own name. */
@@ -260,20 +261,11 @@ export class ExtraFieldOption {
     'نامزد',
     'ازدواج مجدد',
   ]);
-  static readonly jalaliMonths = new ExtraFieldOption('jalaliMonths', 'ماه های شمسی', [
-    'فروردین',
-    'اردیبهشت',
-    'خرداد',
-    'تیر',
-    'مرداد',
-    'شهریور',
-    'مهر',
-    'آبان',
-    'آذر',
-    'دی',
-    'بهمن',
-    'اسفند',
-  ]);
+  static readonly jalaliMonths = new ExtraFieldOption(
+    'jalaliMonths',
+    'ماه های شمسی',
+    persianMonthNames,
+  );
   static readonly gregorianMonths = new ExtraFieldOption('gregorianMonths', 'ماه های میلادی', [
     'ژانویه',
     'فوریه',
