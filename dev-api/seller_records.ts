@@ -463,3 +463,14 @@ export function registerSluggedRecords<R extends B & { slug: string }, B, X>(
     return ackAnswer(c, f.updatedMessage);
   });
 }
+
+/** The social networks a store or a campaign names, in the service's order. */
+export const SOCIALS = ['telegram', 'eitaa', 'robica', 'soroush', 'instagram', 'whatsapp'] as const;
+
+/** The social handles of a store or a campaign. */
+export type Socials = Record<(typeof SOCIALS)[number], string | null>;
+
+/** Social handles with none given. */
+export function emptySocials(): Socials {
+  return Object.fromEntries(SOCIALS.map((key) => [key, null])) as Socials;
+}

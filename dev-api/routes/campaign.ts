@@ -15,6 +15,9 @@ import {
   perSeller,
   type SellerRecords,
   registerSluggedRecords,
+  emptySocials,
+  SOCIALS,
+  type Socials,
 } from '../seller_records.ts';
 
 type Plain = Record<string, unknown>;
@@ -46,7 +49,7 @@ interface Campaign {
   support_link: string | null;
   support_phone: string | null;
   website: string | null;
-  socials: Record<(typeof SOCIALS)[number], string | null>;
+  socials: Socials;
   is_active: boolean;
   subscription_plan: boolean;
   subscription_amount: string | null;
@@ -74,7 +77,6 @@ interface Campaign {
   send_sms_for_free_order: boolean;
 }
 
-const SOCIALS = ['telegram', 'eitaa', 'robica', 'soroush', 'instagram', 'whatsapp'] as const;
 const STORE_ID = '7001';
 const STORE_SLUG = 'ketabkhane-noor';
 const CONTAINS = new Set(['title', 'slug']);
@@ -83,17 +85,6 @@ const PATTERNS = new Map([
   ['link', 'لینک ورود به وبینار {product}: {link}'],
   ['thanks', 'از حضور شما در وبینار {product} سپاسگزاریم.'],
 ]);
-
-function emptySocials(): Campaign['socials'] {
-  return {
-    telegram: null,
-    eitaa: null,
-    robica: null,
-    soroush: null,
-    instagram: null,
-    whatsapp: null,
-  };
-}
 
 function seed(sellerId: number): Campaign[] {
   const base = {

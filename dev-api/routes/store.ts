@@ -12,6 +12,9 @@ import {
   textOrNull,
   setWalletCredit,
   walletCredit,
+  emptySocials,
+  SOCIALS,
+  type Socials,
 } from '../seller_records.ts';
 
 interface Store {
@@ -24,7 +27,7 @@ interface Store {
   phone_number: string | null;
   email: string | null;
   website: string | null;
-  socials: Record<(typeof SOCIALS)[number], string | null>;
+  socials: Socials;
   about: string | null;
   is_active: boolean;
   has_enough_credit: boolean;
@@ -34,7 +37,6 @@ interface Store {
   trialEnd: string;
 }
 
-const SOCIALS = ['telegram', 'eitaa', 'robica', 'soroush', 'instagram', 'whatsapp'] as const;
 const TRIAL_DAYS = 14;
 
 function dayText(d: Date): string {
@@ -189,14 +191,7 @@ const store = {
         ...demoStore(seller.id),
         store_id: String(++nextStoreId),
         is_store_verified: false,
-        socials: {
-          telegram: null,
-          eitaa: null,
-          robica: null,
-          soroush: null,
-          instagram: null,
-          whatsapp: null,
-        },
+        socials: emptySocials(),
         trialEnd: dayText(new Date(tehranWallClock().getTime() + TRIAL_DAYS * 86_400_000)),
       };
       const problem = applyBody(made, body);
