@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Hono, type MiddlewareHandler } from 'hono';
-import type { DevApiContext, SellerEnv } from './kit.ts';
-import { unlessServedElsewhere, valueMatches } from './seller_records.ts';
+import { valueMatches } from './seller_records.ts';
 
 describe('valueMatches', () => {
   it.each([
@@ -22,38 +20,5 @@ describe('valueMatches', () => {
     ['_type', 'vod', 'gateway', false],
   ])('%s %j against %j: %s', (key, stored, wanted, expected) => {
     expect(valueMatches(key, stored, wanted)).toBe(expected);
-  });
-});
-
-describe('unlessServedElsewhere', () => {
-  const pass: MiddlewareHandler<SellerEnv> = async (_c, next) => {
-    await next();
-  };
-  const ctx = { requireSeller: pass } as unknown as DevApiContext;
-
-  it.each([
-    ['alone', false, 'fallback'],
-    ['registered before a fuller module', true, 'fuller'],
-  ])('answers when %s: %s', async (_, withOther, expected) => {
-    const api = new Hono<SellerEnv>();
-    api.get(
-      '/store/',
-      pass,
-      unlessServedElsewhere(api, ctx, 'GET', '/store/', (c) => c.text('fallback')),
-    );
-    if (withOther) api.get('/store/', pass, (c) => c.text('fuller'));
-    const response = await api.request('/store/');
-    expect(await response.text()).toBe(expected);
-  });
-
-  it('keeps answering other methods of the path', async () => {
-    const api = new Hono<SellerEnv>();
-    api.patch(
-      '/store/',
-      pass,
-      unlessServedElsewhere(api, ctx, 'PATCH', '/store/', (c) => c.text('trial')),
-    );
-    api.get('/store/', pass, (c) => c.text('store'));
-    expect(await (await api.request('/store/', { method: 'PATCH' })).text()).toBe('trial');
   });
 });

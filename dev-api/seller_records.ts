@@ -1,5 +1,5 @@
 import { parse, type ValueNode } from '@humanwhocodes/momoa';
-import type { Context, Hono, MiddlewareHandler } from 'hono';
+import type { Context, Hono } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { DevApiContext, SellerEnv } from './kit.ts';
 
@@ -229,34 +229,6 @@ export function asObject(body: unknown): Record<string, unknown> | null {
   return body !== null && typeof body === 'object' && !Array.isArray(body)
     ? (body as Record<string, unknown>)
     : null;
-}
-
-/**
- * A handler that steps aside (calls `next`) when another module serves the same method and path, so a
- * fuller module of that family takes over whichever of the two is loaded first.
- */
-export function unlessServedElsewhere(
-  api: Hono<SellerEnv>,
-  ctx: DevApiContext,
-  method: string,
-  path: string,
-  handler: (c: Context<SellerEnv>) => Response | Promise<Response>,
-): MiddlewareHandler<SellerEnv> {
-  const own: MiddlewareHandler<SellerEnv> = async (c, next) => {
-    const elsewhere = api.routes.some(
-      (r) =>
-        r.method === method &&
-        r.path === path &&
-        r.handler !== own &&
-        r.handler !== ctx.requireSeller,
-    );
-    if (elsewhere) {
-      await next();
-      return;
-    }
-    return handler(c);
-  };
-  return own;
 }
 
 /** Today's wall-clock time in Tehran (+03:30, no daylight saving) as a Date whose UTC fields carry it. */

@@ -4,7 +4,6 @@ import {
   filterByQuery,
   pageOf,
   perSeller,
-  unlessServedElsewhere,
   dataAnswer,
   addWalletCredit,
 } from '../seller_records.ts';
@@ -266,62 +265,53 @@ export default {
       }),
     );
 
-    api.patch(
-      '/recharge_gift/',
-      ctx.requireSeller,
-      unlessServedElsewhere(api, ctx, 'PATCH', '/recharge_gift/', async (c) => {
-        const o = asObject(await readJson(c));
-        const amount = rechargeAmount(o?.recharge_amount);
-        if (amount === null || amount < 1) return fail(c, 400, 'Invalid recharge amount.');
-        if (typeof o?.code !== 'string' || !GIFT_CODES.has(o.code))
-          return fail(c, 400, 'کد هدیه معتبر نیست.');
-        return ack(c, 'کد هدیه معتبر است.');
-      }),
-    );
+    api.patch('/recharge_gift/', ctx.requireSeller, async (c) => {
+      const o = asObject(await readJson(c));
+      const amount = rechargeAmount(o?.recharge_amount);
+      if (amount === null || amount < 1) return fail(c, 400, 'Invalid recharge amount.');
+      if (typeof o?.code !== 'string' || !GIFT_CODES.has(o.code))
+        return fail(c, 400, 'کد هدیه معتبر نیست.');
+      return ack(c, 'کد هدیه معتبر است.');
+    });
 
     // A top-up waits on the stand-in's payment page until it is paid there.
     const pending = new Map<string, { sellerId: number; item: Recharge }>();
     ctx.onReset(() => pending.clear());
     let payments = 0;
-    api.post(
-      '/recharge/',
-      ctx.requireSeller,
-      unlessServedElsewhere(api, ctx, 'POST', '/recharge/', async (c) => {
-        const seller = c.get('seller');
-        const o = asObject(await readJson(c));
-        const amount = rechargeAmount(o?.amount);
-        if (amount === null || amount < 1) return fail(c, 400, 'Invalid recharge amount.');
-        const giftCode =
-          typeof o?.gift_code === 'string' && o.gift_code !== '' ? o.gift_code : null;
-        const share = giftCode === null ? 0 : GIFT_CODES.get(giftCode);
-        if (share === undefined) return fail(c, 400, 'کد هدیه معتبر نیست.');
-        const gift = Math.round(amount * share);
-        const item: Recharge = {
-          user_id: String(seller.id),
-          store_id: STORE_ID,
-          datetime: serviceDateTime(new Date()),
-          ref_id: null,
-          status: 'pending',
-          success: null,
-          amount: String(amount),
-          amount_with_tax: String(Math.round(amount * 1.1)),
-          gift_id: giftCode === null ? null : '44',
-          amount_with_gift: giftCode === null ? null : String(amount + gift),
-          gift_amount: giftCode === null ? null : String(gift),
-          description: null,
-        };
-        recharges(seller.id).unshift(item);
-        payments += 1;
-        const token = `p${payments}`;
-        pending.set(token, { sellerId: seller.id, item });
-        const origin = new URL(c.req.url).origin;
-        return c.json({
-          data: { payment_url: `${origin}/site/pay/${token}` },
-          message: '',
-          success: true,
-        });
-      }),
-    );
+    api.post('/recharge/', ctx.requireSeller, async (c) => {
+      const seller = c.get('seller');
+      const o = asObject(await readJson(c));
+      const amount = rechargeAmount(o?.amount);
+      if (amount === null || amount < 1) return fail(c, 400, 'Invalid recharge amount.');
+      const giftCode = typeof o?.gift_code === 'string' && o.gift_code !== '' ? o.gift_code : null;
+      const share = giftCode === null ? 0 : GIFT_CODES.get(giftCode);
+      if (share === undefined) return fail(c, 400, 'کد هدیه معتبر نیست.');
+      const gift = Math.round(amount * share);
+      const item: Recharge = {
+        user_id: String(seller.id),
+        store_id: STORE_ID,
+        datetime: serviceDateTime(new Date()),
+        ref_id: null,
+        status: 'pending',
+        success: null,
+        amount: String(amount),
+        amount_with_tax: String(Math.round(amount * 1.1)),
+        gift_id: giftCode === null ? null : '44',
+        amount_with_gift: giftCode === null ? null : String(amount + gift),
+        gift_amount: giftCode === null ? null : String(gift),
+        description: null,
+      };
+      recharges(seller.id).unshift(item);
+      payments += 1;
+      const token = `p${payments}`;
+      pending.set(token, { sellerId: seller.id, item });
+      const origin = new URL(c.req.url).origin;
+      return c.json({
+        data: { payment_url: `${origin}/site/pay/${token}` },
+        message: '',
+        success: true,
+      });
+    });
 
     // The stand-in's payment page: opening it pays the top-up.
     site.get('/pay/:token', (c) => {
