@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '@mui/material/styles';
-import { createAppTheme, lightColorScheme } from '../res/themes.ts';
+import { createAppTheme, darkColorScheme, lightColorScheme } from '../res/themes.ts';
 import { GlobalKey } from '../utils/global_key.ts';
 import {
   STEP_ANIMATION_MS,
@@ -245,6 +245,28 @@ describe('StepperView header and handle', () => {
     const { user } = setup({ isDialog, onClose });
     await user.click(screen.getByRole('button', { name }));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['light', lightColorScheme],
+    ['dark', darkColorScheme],
+  ])('the header is painted in the %s surface-container colour', (_name, scheme) => {
+    render(
+      <ThemeProvider theme={createAppTheme(scheme)}>
+        <StepperView
+          title="فرم"
+          pages={pages}
+          isEditMode={false}
+          isDialog={false}
+          onConfirm={vi.fn()}
+        />
+      </ThemeProvider>,
+    );
+    const probe = document.createElement('div');
+    probe.style.backgroundColor = scheme.surfaceContainer;
+    expect(getComputedStyle(screen.getByRole('banner')).backgroundColor).toBe(
+      probe.style.backgroundColor,
+    );
   });
 
   it('animateTo moves even when the shown step fails its check', async () => {

@@ -293,8 +293,8 @@ export function StepperView(props: StepperViewProps) {
           position="sticky"
           elevation={0}
           sx={{
-            bgcolor: theme.palette.mode === 'dark' ? '#1F2022' : '#ECEEF0',
-            color: 'text.primary',
+            bgcolor: colors.surfaceContainer,
+            color: colors.onSurface,
           }}
         >
           <Toolbar sx={{ minHeight: '64px !important', gap: 1, px: '4px !important' }}>
