@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   centredIndex,
@@ -61,6 +61,12 @@ describe('SingleCupertinoPicker', () => {
     const { onChanged } = renderMonths(1);
     fireEvent.click(screen.getByText('تیر'));
     expect(onChanged).toHaveBeenLastCalledWith(4);
+  });
+
+  it('writes its rows in the medium title style', () => {
+    const { wheel } = renderMonths(7);
+    const row = within(wheel).getByText('مهر');
+    expect(row).toHaveStyle({ fontSize: '16px', fontWeight: '400' });
   });
 
   it('starts on the first row when its value is not among the items', () => {

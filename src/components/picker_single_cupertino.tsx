@@ -8,6 +8,7 @@ import {
   type KeyboardEvent,
 } from 'react';
 import { alpha, useTheme } from '@mui/material/styles';
+import { useTypes } from '../extensions/extension_build_context.tsx';
 
 export interface SingleCupertinoPickerProps<T> {
   /** The item shown as chosen; the wheel starts on it (on the first item when it is not among `items`). */
@@ -64,6 +65,7 @@ export function SingleCupertinoPicker<T>({
   isSame = Object.is,
 }: SingleCupertinoPickerProps<T>) {
   const theme = useTheme();
+  const types = useTypes();
   const { width, height } = useViewportSize();
   const rowHeight = wheelRowHeight(width);
   const boxHeight = wheelBoxHeight(height, rowHeight);
@@ -175,15 +177,14 @@ export function SingleCupertinoPicker<T>({
             scrollSnapAlign: 'center',
             cursor: 'pointer',
             userSelect: 'none',
-            fontSize: 16,
-            fontWeight: 500,
+            ...types.titleMedium,
             lineHeight: 1.5,
           }}
         >
           {labelOf(item)}
         </div>
       )),
-    [items, labelOf, rowHeight],
+    [items, labelOf, rowHeight, types],
   );
 
   const shownItem = items[shownIndex];
