@@ -1,6 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { CacheProvider } from '@emotion/react';
+import createCache from '@emotion/cache';
+import rtlPlugin from '@mui/stylis-plugin-rtl';
+import { prefixer } from 'stylis';
 import { ColorPickerFieldController } from './controller_color_picker_field.ts';
 import { ColorPickerField } from './picker_field_color.tsx';
 
@@ -74,5 +78,17 @@ describe('ColorPickerField', () => {
     const { field } = setup(0xffabcdef);
     expect(field).toHaveValue('#ABCDEF');
     expect(screen.queryByTestId('color-swatch')).toBeNull();
+  });
+
+  it('keeps the dialog title on the right, by the close button, under the right-to-left styles', async () => {
+    const cache = createCache({ key: 'rtltest', stylisPlugins: [prefixer, rtlPlugin] });
+    render(
+      <CacheProvider value={cache}>
+        <ColorPickerField controller={new ColorPickerFieldController()} title="رنگ دکمه خرید" />
+      </CacheProvider>,
+    );
+    await userEvent.setup().click(screen.getByRole('textbox', { name: 'رنگ دکمه خرید' }));
+    const title = await screen.findByText('رنگ دکمه خرید', { selector: '#color-picker-title' });
+    expect(['start', 'right']).toContain(getComputedStyle(title).textAlign);
   });
 });

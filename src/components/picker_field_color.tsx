@@ -86,7 +86,8 @@ export function ColorPickerField({ controller, title, validators }: ColorPickerF
           </IconButton>
           <Typography
             id="color-picker-title"
-            sx={{ fontSize: 22, fontWeight: 700, flex: 1, textAlign: 'right' }}
+            // The start side of the right-to-left dialog: the right edge, next to the close button.
+            sx={{ fontSize: 22, fontWeight: 700, flex: 1, textAlign: 'start' }}
           >
             {title}
           </Typography>
