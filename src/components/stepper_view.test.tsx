@@ -324,7 +324,7 @@ describe('StepperView pull-to-refresh', () => {
   ])('a pull of %i px calls onRefresh %i time(s)', (distance, calls) => {
     const onRefresh = vi.fn();
     setup({ onRefresh });
-    const area = document.querySelector('[data-stepper] > div')!;
+    const area = document.querySelector('[data-stepper] > div > div')!;
     fireEvent.touchStart(area, { touches: [{ clientX: 100, clientY: 100 }] });
     fireEvent.touchMove(area, { touches: [{ clientX: 100, clientY: 100 + distance }] });
     fireEvent.touchEnd(area);

@@ -288,100 +288,112 @@ export function StepperView(props: StepperViewProps) {
         bgcolor: colors.background,
       }}
     >
-      <RefreshIndicator onRefresh={onRefresh} sx={{ flex: 1, minHeight: 0 }}>
-        <AppBar
-          position="sticky"
-          elevation={0}
-          sx={{
-            bgcolor: colors.surfaceContainer,
-            color: colors.onSurface,
-          }}
-        >
-          <Toolbar sx={{ minHeight: '64px !important', gap: 1, px: '4px !important' }}>
-            <IconButton
-              aria-label={isDialog ? 'بستن' : 'بازگشت'}
-              onClick={() => {
-                if (busyRef.current) return;
-                if (onClose) onClose();
-                else context.back();
-              }}
-            >
-              {isDialog ? <Close /> : <ArrowForwardRounded />}
-            </IconButton>
-            <Typography
-              variant="h6"
-              component="h1"
-              noWrap
-              sx={{ flex: 1, fontWeight: 600, fontSize: 20 }}
-            >
-              {title}
-            </Typography>
-            {actions}
-            <Box sx={{ width: 12 }} />
-          </Toolbar>
-          <Tabs
-            value={tabIndex}
-            onChange={(_, index: number) => onTabTapped(index)}
-            variant="scrollable"
-            scrollButtons={false}
+      {/* The floating save button floats over the scrolling area, above the bars under it. */}
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <RefreshIndicator onRefresh={onRefresh} sx={{ flex: 1, minHeight: 0 }}>
+          <AppBar
+            position="sticky"
+            elevation={0}
             sx={{
-              minHeight: 56,
-              '& .MuiTab-root': { minHeight: 56, fontFamily: 'inherit', fontWeight: 500 },
-              '& .MuiTab-root:not(.Mui-selected)': isEditMode
-                ? {}
-                : { color: alpha(colors.onSurfaceVariant, 0.63) },
+              bgcolor: colors.surfaceContainer,
+              color: colors.onSurface,
             }}
           >
-            {tabTitles.map((label, index) => (
-              <Tab key={index} label={label} disableRipple={!isEditMode} />
-            ))}
-          </Tabs>
-        </AppBar>
-        <Box
-          sx={{ overflow: 'hidden', touchAction: 'pan-y' }}
-          onTouchStart={onTouchStart}
-          onTouchEnd={onTouchEnd}
-        >
-          <Box
-            sx={{
-              display: 'flex',
-              alignItems: 'flex-start',
-              transition: `transform ${STEP_ANIMATION_MS}ms ease-out`,
-            }}
-            style={{ transform: `translateX(${(isRtl ? 1 : -1) * pagerIndex * 100}%)` }}
-          >
-            {pages.map((page, index) => (
-              <Box
-                key={index}
-                role="tabpanel"
-                aria-hidden={index !== pagerIndex}
-                inert={index !== pagerIndex}
-                sx={{
-                  flex: '0 0 100%',
-                  minWidth: 0,
-                  // Only the shown step gives the pager its height.
-                  maxHeight: index === pagerIndex || index === leavingIndex ? 'none' : 0,
-                  overflow: index === pagerIndex ? 'visible' : 'hidden',
+            <Toolbar sx={{ minHeight: '64px !important', gap: 1, px: '4px !important' }}>
+              <IconButton
+                aria-label={isDialog ? 'بستن' : 'بازگشت'}
+                onClick={() => {
+                  if (busyRef.current) return;
+                  if (onClose) onClose();
+                  else context.back();
                 }}
               >
-                {page}
-              </Box>
-            ))}
+                {isDialog ? <Close /> : <ArrowForwardRounded />}
+              </IconButton>
+              <Typography
+                variant="h6"
+                component="h1"
+                noWrap
+                sx={{ flex: 1, fontWeight: 600, fontSize: 20 }}
+              >
+                {title}
+              </Typography>
+              {actions}
+              <Box sx={{ width: 12 }} />
+            </Toolbar>
+            <Tabs
+              value={tabIndex}
+              onChange={(_, index: number) => onTabTapped(index)}
+              variant="scrollable"
+              scrollButtons={false}
+              sx={{
+                minHeight: 56,
+                '& .MuiTab-root': { minHeight: 56, fontFamily: 'inherit', fontWeight: 500 },
+                '& .MuiTab-root:not(.Mui-selected)': isEditMode
+                  ? {}
+                  : { color: alpha(colors.onSurfaceVariant, 0.63) },
+              }}
+            >
+              {tabTitles.map((label, index) => (
+                <Tab key={index} label={label} disableRipple={!isEditMode} />
+              ))}
+            </Tabs>
+          </AppBar>
+          <Box
+            sx={{ overflow: 'hidden', touchAction: 'pan-y' }}
+            onTouchStart={onTouchStart}
+            onTouchEnd={onTouchEnd}
+          >
+            <Box
+              sx={{
+                display: 'flex',
+                alignItems: 'flex-start',
+                transition: `transform ${STEP_ANIMATION_MS}ms ease-out`,
+              }}
+              style={{ transform: `translateX(${(isRtl ? 1 : -1) * pagerIndex * 100}%)` }}
+            >
+              {pages.map((page, index) => (
+                <Box
+                  key={index}
+                  role="tabpanel"
+                  aria-hidden={index !== pagerIndex}
+                  inert={index !== pagerIndex}
+                  sx={{
+                    flex: '0 0 100%',
+                    minWidth: 0,
+                    // Only the shown step gives the pager its height.
+                    maxHeight: index === pagerIndex || index === leavingIndex ? 'none' : 0,
+                    overflow: index === pagerIndex ? 'visible' : 'hidden',
+                  }}
+                >
+                  {page}
+                </Box>
+              ))}
+            </Box>
           </Box>
-        </Box>
-        {isEditMode && <Box sx={{ height: 45 + 56 }} />}
-      </RefreshIndicator>
-      {isEditMode ? (
-        <Box sx={{ position: 'fixed', insetInlineEnd: 16, bottom: 16, zIndex: 2 }}>
-          <LoadingButton.fab
-            backgroundColor={colors.primaryContainer}
-            primary={colors.onPrimaryContainer}
-            text={confirmButtonText}
-            prependIcon={confirmButtonIcon}
-            onPressed={onConfirmButtonPressed}
-          />
-        </Box>
-      ) : (
+          {isEditMode && <Box sx={{ height: 45 }} />}
+        </RefreshIndicator>
+        {isEditMode && (
+          <Box sx={{ position: 'absolute', insetInlineEnd: 16, bottom: 16, zIndex: 2 }}>
+            <LoadingButton.fab
+              backgroundColor={colors.primaryContainer}
+              primary={colors.onPrimaryContainer}
+              text={confirmButtonText}
+              prependIcon={confirmButtonIcon}
+              onPressed={onConfirmButtonPressed}
+            />
+          </Box>
+        )}
+      </Box>
+      {!isEditMode && (
         <Box
           sx={{
             display: 'flex',
