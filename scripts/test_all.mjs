@@ -10,7 +10,9 @@ if (!findChromium()) {
 const steps = [
   ['typecheck', 'npx', ['tsc', '-b', '--noEmit']],
   ['lint', 'npx', ['eslint', '.']],
-  ['unit', 'npx', ['vitest', 'run']],
+  // Dates are read as written wall-clock time: the suite must give the same results in Tehran and in UTC.
+  ['unit', 'npx', ['vitest', 'run'], { TZ: 'Asia/Tehran' }],
+  ['unit (TZ=UTC)', 'npx', ['vitest', 'run', 'src/models', 'src/extensions', 'src/components'], { TZ: 'UTC' }],
   ['build', 'npx', ['vite', 'build'], { VITE_DEV_PAGES: '1' }],
   ['e2e', 'npx', ['playwright', 'test']],
 ];
