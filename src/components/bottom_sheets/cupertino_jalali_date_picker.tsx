@@ -9,8 +9,7 @@ import {
   persianMonthName,
   yearsInRange,
 } from '../picker_wheel_values.ts';
-import { BottomSheetFooter } from './bottom_sheet_footer.tsx';
-import { BottomSheetHeader } from './bottom_sheet_header.tsx';
+import { WheelSheetFrame } from './wheel_sheet_frame.tsx';
 
 export interface CupertinoJalaliDatePickerProps {
   title: string;
@@ -49,56 +48,46 @@ export function CupertinoJalaliDatePicker({
   const years = yearsInRange(yearRange[0], yearRange[1]);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      <BottomSheetHeader title={title} showClose={false} />
-      <Box sx={{ display: 'flex', gap: '12px', px: 3 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <SingleCupertinoPicker
-            ariaLabel="روز"
-            value={day}
-            items={listOfDays}
-            labelOf={String}
-            onChanged={(d) => setDate((held) => ({ ...held, day: d }))}
-          />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <SingleCupertinoPicker
-            ariaLabel="ماه"
-            value={month}
-            items={monthNumbers}
-            labelOf={persianMonthName}
-            onChanged={(m) =>
-              setDate((held) => ({
-                ...held,
-                month: m,
-                day: clampDayToMonth(held.day, m, held.year),
-              }))
-            }
-          />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <SingleCupertinoPicker
-            ariaLabel="سال"
-            value={year}
-            items={years}
-            labelOf={String}
-            onChanged={(y) =>
-              setDate((held) => ({
-                ...held,
-                year: y,
-                day: clampDayToMonth(held.day, held.month, y),
-              }))
-            }
-          />
-        </Box>
+    <WheelSheetFrame title={title} gap="12px" onConfirm={() => onSelected({ year, month, day })}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <SingleCupertinoPicker
+          ariaLabel="روز"
+          value={day}
+          items={listOfDays}
+          labelOf={String}
+          onChanged={(d) => setDate((held) => ({ ...held, day: d }))}
+        />
       </Box>
-      <BottomSheetFooter
-        primaryText="ثبت تغییرات"
-        secondaryText="لغو"
-        showSecondary
-        useLoading={false}
-        onPrimaryPressed={() => onSelected({ year, month, day })}
-      />
-    </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <SingleCupertinoPicker
+          ariaLabel="ماه"
+          value={month}
+          items={monthNumbers}
+          labelOf={persianMonthName}
+          onChanged={(m) =>
+            setDate((held) => ({
+              ...held,
+              month: m,
+              day: clampDayToMonth(held.day, m, held.year),
+            }))
+          }
+        />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <SingleCupertinoPicker
+          ariaLabel="سال"
+          value={year}
+          items={years}
+          labelOf={String}
+          onChanged={(y) =>
+            setDate((held) => ({
+              ...held,
+              year: y,
+              day: clampDayToMonth(held.day, held.month, y),
+            }))
+          }
+        />
+      </Box>
+    </WheelSheetFrame>
   );
 }

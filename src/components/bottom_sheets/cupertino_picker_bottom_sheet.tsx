@@ -9,8 +9,7 @@ import {
   roundDownToQuarter,
   twoDigits,
 } from '../picker_wheel_values.ts';
-import { BottomSheetFooter } from './bottom_sheet_footer.tsx';
-import { BottomSheetHeader } from './bottom_sheet_header.tsx';
+import { WheelSheetFrame } from './wheel_sheet_frame.tsx';
 import { useColors } from '../../extensions/extension_build_context.tsx';
 
 export interface CupertinoPickerBottomSheetProps {
@@ -32,42 +31,32 @@ export function CupertinoPickerBottomSheet({
   const [minutes, setMinutes] = useState(() => roundDownToQuarter(initialTime.minute));
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      <BottomSheetHeader title={title} showClose={false} />
+    <WheelSheetFrame title={title} onConfirm={() => onSelected({ hour: hours, minute: minutes })}>
       {/* Right to left: minutes, ":", hours; so it reads hours:minutes from the left. */}
-      <Box sx={{ display: 'flex', alignItems: 'center', px: 3 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <SingleCupertinoPicker
-            ariaLabel="دقیقه"
-            value={minutes}
-            items={quarterMinutes}
-            labelOf={twoDigits}
-            onChanged={setMinutes}
-          />
-        </Box>
-        <Typography
-          aria-hidden
-          sx={{ mx: '9px', fontSize: 24, fontWeight: 700, color: colors.outline, lineHeight: 1 }}
-        >
-          :
-        </Typography>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <SingleCupertinoPicker
-            ariaLabel="ساعت"
-            value={hours}
-            items={hoursOfDay}
-            labelOf={twoDigits}
-            onChanged={setHours}
-          />
-        </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <SingleCupertinoPicker
+          ariaLabel="دقیقه"
+          value={minutes}
+          items={quarterMinutes}
+          labelOf={twoDigits}
+          onChanged={setMinutes}
+        />
       </Box>
-      <BottomSheetFooter
-        primaryText="ثبت تغییرات"
-        secondaryText="لغو"
-        showSecondary
-        useLoading={false}
-        onPrimaryPressed={() => onSelected({ hour: hours, minute: minutes })}
-      />
-    </Box>
+      <Typography
+        aria-hidden
+        sx={{ mx: '9px', fontSize: 24, fontWeight: 700, color: colors.outline, lineHeight: 1 }}
+      >
+        :
+      </Typography>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <SingleCupertinoPicker
+          ariaLabel="ساعت"
+          value={hours}
+          items={hoursOfDay}
+          labelOf={twoDigits}
+          onChanged={setHours}
+        />
+      </Box>
+    </WheelSheetFrame>
   );
 }
