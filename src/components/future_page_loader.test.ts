@@ -6,7 +6,7 @@ import {
   deleteDatabaseForTest,
 } from '../models/local_store/database_local_store.ts';
 import { setConnectivityProvider } from '../platform/connectivity.ts';
-import type { BuildContext } from '../router/build_context.ts';
+import type { BuildContext, NamedNavigation } from '../router/build_context.ts';
 import { useDevApi } from '../test/dev_api.ts';
 import { INVALID_TOKEN_TEXT } from '../utils/sign_out_invalid_token.ts';
 import { pathWithQuery } from '../utils/url_query.ts';
@@ -26,7 +26,7 @@ const api = useDevApi();
 
 let toasts: string[];
 let context: BuildContext;
-let goNamed: ReturnType<typeof vi.fn<BuildContext['goNamed']>>;
+let goNamed: ReturnType<typeof vi.fn<NamedNavigation>>;
 
 beforeEach(async () => {
   api.reset();
@@ -38,7 +38,7 @@ beforeEach(async () => {
     toasts.push(text);
   });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  goNamed = vi.fn<BuildContext['goNamed']>();
+  goNamed = vi.fn<NamedNavigation>();
   context = {
     mounted: true,
     goNamed,

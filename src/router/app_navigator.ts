@@ -1,8 +1,15 @@
 import type { Location } from 'react-router';
-import type { BuildContext, NamedRouteOptions } from './build_context.ts';
+import type { BuildContext } from './build_context.ts';
 import type { OverlayHistory } from './overlay_history.ts';
 import { stackOf, type PageStackState } from './page_stack_state.ts';
-import { locationOf, matchRoute, routeNamed } from './route_table.ts';
+import {
+  locationOf,
+  matchRoute,
+  routeNamed,
+  type NamedRouteArgs,
+  type RouteLocationParts,
+  type RouteName,
+} from './route_table.ts';
 
 /** The part of react-router's data router the navigator drives. */
 export interface NavigableRouter {
@@ -83,16 +90,16 @@ export class AppNavigator {
     });
   }
 
-  goNamed(name: string, options?: NamedRouteOptions): Promise<void> {
-    return this.go(namedLocation(name, options));
+  goNamed<N extends RouteName>(name: N, ...options: NamedRouteArgs<N>): Promise<void> {
+    return this.go(namedLocation(name, options[0]));
   }
 
-  pushNamed(name: string, options?: NamedRouteOptions): Promise<void> {
-    return this.push(namedLocation(name, options));
+  pushNamed<N extends RouteName>(name: N, ...options: NamedRouteArgs<N>): Promise<void> {
+    return this.push(namedLocation(name, options[0]));
   }
 
-  replaceNamed(name: string, options?: NamedRouteOptions): Promise<void> {
-    return this.replace(namedLocation(name, options));
+  replaceNamed<N extends RouteName>(name: N, ...options: NamedRouteArgs<N>): Promise<void> {
+    return this.replace(namedLocation(name, options[0]));
   }
 
   /** Closes the topmost sheet or page; a refusal (nothing to close) goes to the debug log. */
@@ -148,7 +155,7 @@ export class AppNavigator {
   }
 }
 
-function namedLocation(name: string, options?: NamedRouteOptions): string {
+function namedLocation(name: RouteName, options?: RouteLocationParts): string {
   return locationOf(name, options?.pathParameters, options?.queryParameters);
 }
 
@@ -181,10 +188,11 @@ export function createBuildContext(isMounted: () => boolean): BuildContext {
     get mounted() {
       return isMounted();
     },
-    goNamed: (name, options) => void appNavigator.goNamed(name, options).catch(logFailure),
-    pushNamed: (name, options) => void appNavigator.pushNamed(name, options).catch(logFailure),
-    replaceNamed: (name, options) =>
-      void appNavigator.replaceNamed(name, options).catch(logFailure),
+    goNamed: (name, ...options) => void appNavigator.goNamed(name, ...options).catch(logFailure),
+    pushNamed: (name, ...options) =>
+      void appNavigator.pushNamed(name, ...options).catch(logFailure),
+    replaceNamed: (name, ...options) =>
+      void appNavigator.replaceNamed(name, ...options).catch(logFailure),
     push: (location) => void appNavigator.push(location).catch(logFailure),
     go: (location) => void appNavigator.go(location).catch(logFailure),
     back: () => void appNavigator.back().catch(logFailure),

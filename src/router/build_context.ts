@@ -1,8 +1,12 @@
-/** Path and query parameters of a named navigation. */
-export interface NamedRouteOptions {
-  pathParameters?: Record<string, string>;
-  queryParameters?: Record<string, string>;
-}
+import type { NamedRouteArgs, RouteLocationParts, RouteName } from './route_table.ts';
+
+export type { NamedRouteArgs, NamedRouteOptions, RouteName } from './route_table.ts';
+
+/**
+ * A named navigation as a stand-in records it (`vi.fn<NamedNavigation>()` fits every named member of
+ * `BuildContext`).
+ */
+export type NamedNavigation = (name: RouteName, options?: RouteLocationParts) => void;
 
 /**
  * What a screen (or a sheet) hands to the services it calls: navigation by route name and the back
@@ -13,11 +17,11 @@ export interface BuildContext {
   /** False once the screen that made this context has gone. */
   readonly mounted: boolean;
   /** Replaces the whole page stack with the named route. */
-  goNamed(name: string, options?: NamedRouteOptions): void;
+  goNamed<N extends RouteName>(name: N, ...options: NamedRouteArgs<N>): void;
   /** Pushes the named route on top of the current page. */
-  pushNamed(name: string, options?: NamedRouteOptions): void;
+  pushNamed<N extends RouteName>(name: N, ...options: NamedRouteArgs<N>): void;
   /** Replaces the current page with the named route. */
-  replaceNamed(name: string, options?: NamedRouteOptions): void;
+  replaceNamed<N extends RouteName>(name: N, ...options: NamedRouteArgs<N>): void;
   /** Pushes a location (path and query, e.g. "/info/campaign/12") on top of the current page. */
   push(location: string): void;
   /** Replaces the whole page stack with a location. */

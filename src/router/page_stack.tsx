@@ -27,7 +27,7 @@ const layerCss = `
 function pageOf(entry: StackEntry): ReactNode {
   const match = matchRoute(entry.pathname);
   if (!match) return null;
-  return ROUTE_PAGES[match.route.name as keyof typeof ROUTE_PAGES]({
+  return ROUTE_PAGES[match.route.name]({
     params: match.params,
     query: new URLSearchParams(entry.search),
   });

@@ -4,11 +4,11 @@
  */
 export interface RouteDef {
   /** Unique name used for navigation. */
-  readonly name: string;
+  readonly name: RouteName;
   /** The full path pattern; ":id" marks the one path parameter. */
   readonly pattern: string;
   /** The name of the parent route, for child routes. */
-  readonly parent?: string;
+  readonly parent?: RouteName;
 }
 
 export const RouteName = {
@@ -42,7 +42,7 @@ export const RouteName = {
 
 export type RouteName = (typeof RouteName)[keyof typeof RouteName];
 
-export const ROUTES: readonly RouteDef[] = [
+export const ROUTES = [
   { name: RouteName.splash, pattern: '/' },
   { name: RouteName.home, pattern: '/home' },
   { name: RouteName.login, pattern: '/login' },
@@ -85,12 +85,57 @@ export const ROUTES: readonly RouteDef[] = [
   { name: RouteName.financialReport, pattern: '/report/financial' },
   { name: RouteName.installmentsReport, pattern: '/report/installments' },
   { name: RouteName.subscriptionsReport, pattern: '/report/subscriptions' },
-];
+] as const satisfies readonly RouteDef[];
 
-const byName = new Map(ROUTES.map((r) => [r.name, r]));
+const byName = new Map<string, RouteDef>(ROUTES.map((r) => [r.name, r]));
 
 export function routeNamed(name: string): RouteDef | undefined {
   return byName.get(name);
+}
+
+/** The path pattern of the route named `N`. */
+export type RoutePattern<N extends RouteName> = Extract<
+  (typeof ROUTES)[number],
+  { name: N }
+>['pattern'];
+
+/** The names of the ":name" segments of a path pattern. */
+export type PathParameterNames<P extends string> = P extends `${string}:${infer Name}/${infer Rest}`
+  ? Name | PathParameterNames<`/${Rest}`>
+  : P extends `${string}:${infer Name}`
+    ? Name
+    : never;
+
+/**
+ * What a navigation to the route named `N` takes: its path parameters (required, each named by the
+ * route's pattern, for a route that has any; none for the others) and the query parameters.
+ */
+export type NamedRouteOptions<N extends RouteName = RouteName> = [
+  PathParameterNames<RoutePattern<N>>,
+] extends [never]
+  ? {
+      pathParameters?: Readonly<Record<string, never>>;
+      queryParameters?: Readonly<Record<string, string>>;
+    }
+  : {
+      pathParameters: Readonly<Record<PathParameterNames<RoutePattern<N>>, string>>;
+      queryParameters?: Readonly<Record<string, string>>;
+    };
+
+/**
+ * The arguments after the name of a navigation by name: the options may be left out only for a route
+ * without path parameters, so a missing ":id" fails the type check.
+ */
+export type NamedRouteArgs<N extends RouteName> = N extends RouteName
+  ? [PathParameterNames<RoutePattern<N>>] extends [never]
+    ? [options?: NamedRouteOptions<N>]
+    : [options: NamedRouteOptions<N>]
+  : never;
+
+/** Path and query parameters as the location builder takes them, checked when it runs. */
+export interface RouteLocationParts {
+  readonly pathParameters?: Readonly<Record<string, string>>;
+  readonly queryParameters?: Readonly<Record<string, string>>;
 }
 
 /** A location matched to its route. */

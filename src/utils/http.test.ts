@@ -10,7 +10,7 @@ import type { SimpleResponse } from '../models/http/simple_response.ts';
 import { UploadImageData } from '../models/http/upload/upload_image_data.ts';
 import type { UploadImageResponse } from '../models/http/upload/upload_image_response.ts';
 import { setConnectivityProvider } from '../platform/connectivity.ts';
-import type { BuildContext } from '../router/build_context.ts';
+import type { BuildContext, NamedNavigation } from '../router/build_context.ts';
 import { useDevApi } from '../test/dev_api.ts';
 import { AppConfig } from './app_config.ts';
 import { Http, type OnError } from './http.ts';
@@ -25,13 +25,13 @@ const OFFLINE_TEXT = 'لطفا ارتباط با اینترنت را بررسی 
 const GENERIC_TEXT = 'خطایی پیش آمده است، لطفا دوباره تلاش کنید.';
 
 interface FakeContext extends BuildContext {
-  goNamed: ReturnType<typeof vi.fn<BuildContext['goNamed']>>;
+  goNamed: ReturnType<typeof vi.fn<NamedNavigation>>;
 }
 
 function fakeContext(): FakeContext {
   return {
     mounted: true,
-    goNamed: vi.fn<BuildContext['goNamed']>(),
+    goNamed: vi.fn<NamedNavigation>(),
     pushNamed: vi.fn(),
     replaceNamed: vi.fn(),
     push: vi.fn(),
