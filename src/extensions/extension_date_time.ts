@@ -221,6 +221,19 @@ export function toJalaliDate(date: Date): JalaliDate {
   return { year: j.jy, month: j.jm, day: j.jd };
 }
 
+/**
+ * The Jalali day of the date-time's device-local calendar day, or its Gregorian day where the Jalali
+ * calendar cannot convert it (Jalali years outside -61 to 3177, such as a "never expires" date in year
+ * 9999), so such a date is shown in its Gregorian form instead of failing.
+ */
+export function toJalaliDateOrGregorian(date: Date): JalaliDate {
+  try {
+    return toJalaliDate(date);
+  } catch {
+    return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+  }
+}
+
 /** The hour and minute of the date-time, device-local. */
 export function toTimeOfDay(date: Date): TimeOfDay {
   return { hour: date.getHours(), minute: date.getMinutes() };

@@ -168,9 +168,27 @@ describe('date-times are the written wall-clock time', () => {
   });
 
   it.each([
+    ['no zone name', 'Tue, 05 Mar 2024 14:30:00', [2024, 2, 5, 14, 30]],
+    ['a one-digit day', 'Tue, 5 Mar 2024 14:30:00 GMT', [2024, 2, 5, 14, 30]],
+    ['names in lower case', 'tue, 05 mar 2024 14:30:00 GMT', [2024, 2, 5, 14, 30]],
+    ['a zone with an offset', 'Tue, 05 Mar 2024 14:30:00 GMT+0330', [2024, 2, 5, 14, 30]],
+  ])('reads leniently a text with %s', (_name, text, fields) => {
+    const { date } = parseServerDateTime(text);
+    expect([
+      date.getFullYear(),
+      date.getMonth(),
+      date.getDate(),
+      date.getHours(),
+      date.getMinutes(),
+    ]).toEqual(fields);
+  });
+
+  it('reads a one-digit ISO month and day', () => {
+    expect(parseIsoDate('2024-3-5').jalali).toEqual({ year: 1402, month: 12, day: 15 });
+  });
+
+  it.each([
     ['a date-only text', 'Tue, 05 Mar 2024'],
-    ['no zone name', 'Tue, 05 Mar 2024 14:30:00'],
-    ['a one-digit day', 'Tue, 5 Mar 2024 14:30:00 GMT'],
     ['an unknown month', 'Tue, 05 Mrz 2024 14:30:00 GMT'],
     ['hour 24', 'Tue, 05 Mar 2024 24:00:00 GMT'],
     ['31 February', 'Sat, 31 Feb 2024 10:00:00 GMT'],
@@ -180,7 +198,6 @@ describe('date-times are the written wall-clock time', () => {
   });
 
   it.each([
-    ['2024-3-5', parseIsoDate],
     ['2024-02-30', parseIsoDate],
     ['2024-03-05 14:30:00', parseIsoDateTime],
   ] as const)('fails on the ISO text %s', (text, parse) => {

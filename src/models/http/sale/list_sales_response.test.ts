@@ -121,7 +121,7 @@ describe('SalesListResponse.fromJson', () => {
     ['the product link is missing', salesBody([order({ product_target_link: undefined })])],
     ['the number is missing', salesBody([order({ number: null })])],
     ['a flag is 1', salesBody([order({ payment_success: 1 })])],
-    ['the datetime does not fit', salesBody([order({ datetime: 'Tue, 5 Mar 2024 14:30:00 GMT' })])],
+    ['the datetime does not fit', salesBody([order({ datetime: 'Tue, 05 Mar 2024 14:30 GMT' })])],
     ['extra_fields is a list', salesBody([order({ extra_fields: [] })])],
     ['an answer is not an object', salesBody([order({ extra_fields: { 1: 'x' } })])],
     ['an answer lacks its value', salesBody([order({ extra_fields: { 1: { name: 'n' } } })])],
