@@ -94,11 +94,20 @@ export const asText: ValueReader<string> = (value, path) => {
 export const asInteger: ValueReader<number> = (value, path) => {
   if (typeof value !== 'number') throw wrongType('integer', value, path);
   // Cut toward zero; -0 becomes 0.
-  return Math.trunc(value) + 0;
+  const whole = Math.trunc(value) + 0;
+  // Past 2^53 a number no longer names one integer (a ticket number would silently change), and 1e309
+  // is Infinity: neither is a value to show.
+  if (!Number.isSafeInteger(whole))
+    throw new DecodeError(
+      Number.isFinite(whole) ? 'integer out of the exact range' : 'integer is not finite',
+      path,
+    );
+  return whole;
 };
 
 export const asDecimal: ValueReader<number> = (value, path) => {
   if (typeof value !== 'number') throw wrongType('decimal', value, path);
+  if (!Number.isFinite(value)) throw new DecodeError('decimal is not finite', path);
   return value;
 };
 
@@ -260,6 +269,52 @@ export function guardDecode<T>(step: () => T): T {
     throw new DecodeError(
       `cannot read the answer (${error instanceof Error ? error.message : String(error)})`,
     );
+  }
+}
+
+/**
+ * Tells that an entry was left out: where it stands and where in it the fault is, never its values (an
+ * answer may carry personal data).
+ */
+function reportLeftOut(path: string, error: unknown): void {
+  const inner = error instanceof DecodeError && error.path !== '' ? ` (at ${error.path})` : '';
+  console.warn(`Left out an entry that cannot be read: ${path}${inner}`);
+}
+
+/**
+ * Reads the entries of a list or map that a screen draws, in order. An entry that fails to read is left
+ * out and reported, so one faulty entry never breaks the whole screen; `read` gets each entry's path.
+ */
+export function readEntries<S, T>(
+  entries: Iterable<readonly [string, S]>,
+  read: (value: S, path: string) => T,
+): T[] {
+  const out: T[] = [];
+  for (const [path, value] of entries) {
+    try {
+      out.push(read(value, path));
+    } catch (error) {
+      reportLeftOut(path, error);
+    }
+  }
+  return out;
+}
+
+/** One nested entry read by `read`, or `undefined` (reported) when it fails to read. */
+export function readEntry<S, T>(
+  value: S,
+  path: string,
+  read: (value: S, path: string) => T,
+): T | undefined {
+  return readEntries([[path, value]], read)[0];
+}
+
+/** A derived value, or `undefined` when it cannot be computed (a text that doesn't fit, say). */
+export function derived<T>(compute: () => T): T | undefined {
+  try {
+    return compute();
+  } catch {
+    return undefined;
   }
 }
 

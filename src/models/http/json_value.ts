@@ -43,22 +43,10 @@ export class DecodeError extends Error {
   }
 }
 
-function convert(node: ValueNode): JsonValue {
+function leaf(node: ValueNode): JsonValue {
   switch (node.type) {
-    case 'Object': {
-      const members = new Map<string, JsonValue>();
-      for (const member of node.members) {
-        const name = member.name.type === 'String' ? member.name.value : member.name.name;
-        members.set(name, convert(member.value));
-      }
-      return new JsonObject(members);
-    }
-    case 'Array':
-      return Object.freeze(node.elements.map((element) => convert(element.value)));
     case 'String':
-      return node.value;
     case 'Number':
-      return node.value;
     case 'Boolean':
       return node.value;
     case 'Null':
@@ -68,12 +56,141 @@ function convert(node: ValueNode): JsonValue {
   }
 }
 
+/** An object or array being filled: its children still to convert and what has been converted. */
+type Frame =
+  | {
+      kind: 'object';
+      node: ValueNode & { type: 'Object' };
+      next: number;
+      members: Map<string, JsonValue>;
+    }
+  | { kind: 'array'; node: ValueNode & { type: 'Array' }; next: number; elements: JsonValue[] };
+
+function open(node: ValueNode): Frame | JsonValue {
+  if (node.type === 'Object') return { kind: 'object', node, next: 0, members: new Map() };
+  if (node.type === 'Array') return { kind: 'array', node, next: 0, elements: [] };
+  return leaf(node);
+}
+
+function isFrame(value: Frame | JsonValue): value is Frame {
+  // `leaf` gives only texts, numbers, booleans and null.
+  return typeof value === 'object' && value !== null;
+}
+
+function close(frame: Frame): JsonValue {
+  return frame.kind === 'object' ? new JsonObject(frame.members) : Object.freeze(frame.elements);
+}
+
+/**
+ * The syntax tree as values. Iterative, with a stack of its own: a valid text nested thousands of
+ * levels deep converts without overflowing the call stack.
+ */
+function convert(root: ValueNode): JsonValue {
+  const first = open(root);
+  if (!isFrame(first)) return first;
+  const stack: Frame[] = [first];
+  let done: JsonValue = null;
+  while (stack.length > 0) {
+    const frame = stack[stack.length - 1];
+    const children = frame.kind === 'object' ? frame.node.members : frame.node.elements;
+    if (frame.next >= children.length) {
+      stack.pop();
+      done = close(frame);
+      const parent = stack.at(-1);
+      if (parent !== undefined) place(parent, done);
+      continue;
+    }
+    const child = children[frame.next].value;
+    const opened = open(child);
+    if (isFrame(opened)) {
+      stack.push(opened);
+    } else {
+      place(frame, opened);
+    }
+  }
+  return done;
+}
+
+/** Puts a converted child into its parent at the parent's current position and moves on. */
+function place(frame: Frame, value: JsonValue): void {
+  if (frame.kind === 'object') {
+    const member = frame.node.members[frame.next];
+    const name = member.name.type === 'String' ? member.name.value : member.name.name;
+    frame.members.set(name, value);
+  } else {
+    frame.elements.push(value);
+  }
+  frame.next++;
+}
+
+/**
+ * The fallback for a text nested deeper than the ordered parser can follow: the engine's own parser,
+ * which has no depth limit, converted without recursion. Member order is the text's except that
+ * integer-like names come first, which is the best that can be done at that depth; what matters there
+ * (an error body's `message` beside a deep detail) is kept.
+ */
+function parseDeepJson(text: string): JsonValue {
+  let raw: unknown;
+  try {
+    raw = JSON.parse(text);
+  } catch {
+    throw new DecodeError('not JSON');
+  }
+  type Pending = {
+    source: readonly unknown[] | Record<string, unknown>;
+    keys: string[];
+    next: number;
+    out: JsonValue[] | Map<string, JsonValue>;
+  };
+  const start = (value: unknown): Pending | JsonValue => {
+    if (Array.isArray(value)) return { source: value, keys: [], next: 0, out: [] };
+    if (typeof value === 'object' && value !== null) {
+      const source = value as Record<string, unknown>;
+      return { source, keys: Object.keys(source), next: 0, out: new Map() };
+    }
+    return value as JsonValue;
+  };
+  // `start` gives only texts, numbers, booleans and null besides its pending entries.
+  const isPending = (value: Pending | JsonValue): value is Pending =>
+    typeof value === 'object' && value !== null;
+  const finish = (p: Pending): JsonValue =>
+    p.out instanceof Map ? new JsonObject(p.out) : Object.freeze(p.out);
+  const first = start(raw);
+  if (!isPending(first)) return first;
+  const stack: Pending[] = [first];
+  let done: JsonValue = null;
+  const put = (p: Pending, value: JsonValue) => {
+    if (p.out instanceof Map) p.out.set(p.keys[p.next], value);
+    else p.out.push(value);
+    p.next++;
+  };
+  while (stack.length > 0) {
+    const top = stack[stack.length - 1];
+    const size = Array.isArray(top.source) ? top.source.length : top.keys.length;
+    if (top.next >= size) {
+      stack.pop();
+      done = finish(top);
+      const parent = stack.at(-1);
+      if (parent !== undefined) put(parent, done);
+      continue;
+    }
+    const child = Array.isArray(top.source)
+      ? (top.source as readonly unknown[])[top.next]
+      : (top.source as Record<string, unknown>)[top.keys[top.next]];
+    const opened = start(child);
+    if (isPending(opened)) stack.push(opened);
+    else put(top, opened);
+  }
+  return done;
+}
+
 /** Parses a JSON text keeping member order. Throws `DecodeError` when the text is not JSON. */
 export function parseJson(text: string): JsonValue {
   let body: ValueNode;
   try {
     body = parse(text, { mode: 'json' }).body;
   } catch (error) {
+    if (error instanceof RangeError) return parseDeepJson(text);
     // The parser's own message quotes the text; only the place is kept, so no answer content is echoed.
     const at = error as { line?: unknown; column?: unknown };
     const place =

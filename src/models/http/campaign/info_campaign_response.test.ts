@@ -213,11 +213,14 @@ describe('CampaignInfoResponse', () => {
     expect(record.productItems[0]).not.toBe(record.productItems[0]);
   });
 
-  it('fails the getter when a product lacks a required key', () => {
+  it('leaves out of the getter a product that lacks a required key', () => {
     const record = read(
-      withKey(campaign, 'products', { '1': without(productOf('1', []), 'price') }),
+      withKey(campaign, 'products', {
+        '1': without(productOf('1', []), 'price'),
+        '2': productOf('2', []),
+      }),
     );
-    expect(() => record.productItems).toThrow(DecodeError);
+    expect(record.productItems.map((p) => p.product_id)).toEqual(['2']);
   });
 
   it('reads discount codes, connections and extra fields in map order, none giving empty lists', () => {
@@ -300,7 +303,7 @@ describe('CampaignItem', () => {
       encodeJson({ ...campaign, products: { '1': { title: 'بدون قیمت' } } }),
     );
     expect(item.subtitle).toBe('تعداد کالا ها: 1');
-    expect(() => item.productItems).toThrow(DecodeError);
+    expect(item.productItems).toEqual([]);
   });
 
   it.each([

@@ -6,15 +6,17 @@ import { SubscriptionPeriodType } from '../../subscription_period_type.ts';
 import { ConnectionItem } from '../connection/info_connection_response.ts';
 import { DiscountCodeItem } from '../discount/info_discount_code_response.ts';
 import { ExtraFieldItem } from '../extra_field/info_extra_field_response.ts';
-import type { JsonObject, ObjectReader } from '../json_reader.ts';
+import type { JsonObject } from '../json_reader.ts';
 import {
   JsonRecord,
   asJsonObject,
   asList,
   asText,
   decodeData,
-  guardDecode,
+  ObjectReader,
   parseServerDateTime,
+  readEntries,
+  readEntry,
   writeKeys,
   type Fields,
   type JalaliDate,
@@ -93,11 +95,17 @@ function intervalOf(days: number | undefined): InstallmentIntervalType | undefin
   }
 }
 
+/** The readable entries of an id-keyed map of objects, in map order; none gives an empty list. */
 function itemsOf<T>(
   map: ReadonlyMap<string, JsonObject> | undefined,
-  read: (value: JsonObject) => T,
+  key: string,
+  read: (value: JsonObject, path: string) => T,
 ): T[] {
-  return map === undefined ? [] : [...map.values()].map(read);
+  if (map === undefined) return [];
+  return readEntries(
+    [...map].map(([id, value]) => [`${key}.${id}`, value] as const),
+    read,
+  );
 }
 
 /** One campaign, a sale page of the store (GET "/sale/" followed by its `sale_id`). */
@@ -190,38 +198,51 @@ export class CampaignInfoResponse extends JsonRecord {
     Object.freeze(this);
   }
 
-  /** The campaign's products with their campaign settings attached; decoded afresh on every call. */
+  /**
+   * The campaign's products with their campaign settings attached; decoded afresh on every call. A
+   * product object that cannot be read is left out, and so is an announcement that cannot be read.
+   */
   get productItems(): ProductItem[] {
-    return guardDecode(() =>
-      itemsOf(this.products, (value) => {
-        const product = ProductItem.fromJson(value);
-        const id = product.product_id;
-        product.courseLimits = [...(this.course_limits?.get(id) ?? [])];
-        product.accessLinks = [...(this.access_links?.get(id) ?? [])];
-        if (this.sale_prices !== undefined) product.salePrice = this.sale_prices.get(id);
-        if (this.wsns !== undefined) {
-          const own = [...this.wsns.values()].filter((wsn) => wsn.get('product_id') === id).at(-1);
-          if (own !== undefined && own.members.size > 0)
-            product.announcement = ProductAnnouncement.fromJson(own);
+    return itemsOf(this.products, 'products', (value, path) => {
+      const product = ProductItem.read(new ObjectReader(value, path));
+      const id = product.product_id;
+      product.courseLimits = [...(this.course_limits?.get(id) ?? [])];
+      product.accessLinks = [...(this.access_links?.get(id) ?? [])];
+      if (this.sale_prices !== undefined) product.salePrice = this.sale_prices.get(id);
+      if (this.wsns !== undefined) {
+        const own = [...this.wsns].filter(([, wsn]) => wsn.get('product_id') === id).at(-1);
+        if (own !== undefined && own[1].members.size > 0) {
+          product.announcement = readEntry(own[1], `wsns.${own[0]}`, (wsn, at) =>
+            ProductAnnouncement.read(new ObjectReader(wsn, at)),
+          );
         }
-        if (this.one_time_order_products !== undefined) {
-          product.isOneTimeOrder = this.one_time_order_products.includes(id);
-        }
-        return product;
-      }),
+      }
+      if (this.one_time_order_products !== undefined) {
+        product.isOneTimeOrder = this.one_time_order_products.includes(id);
+      }
+      return product;
+    });
+  }
+
+  /** The campaign's discount codes in map order; one that cannot be read is left out. */
+  get discountCodeItems(): DiscountCodeItem[] {
+    return itemsOf(this.coupons, 'coupons', (value, path) =>
+      DiscountCodeItem.read(new ObjectReader(value, path)),
     );
   }
 
-  get discountCodeItems(): DiscountCodeItem[] {
-    return guardDecode(() => itemsOf(this.coupons, (value) => DiscountCodeItem.fromJson(value)));
-  }
-
+  /** The campaign's connections in map order; one that cannot be read is left out. */
   get connectionItems(): ConnectionItem[] {
-    return guardDecode(() => itemsOf(this.integrations, (value) => ConnectionItem.fromJson(value)));
+    return itemsOf(this.integrations, 'integrations', (value, path) =>
+      ConnectionItem.read(new ObjectReader(value, path)),
+    );
   }
 
+  /** The campaign's extra fields in map order; one that cannot be read is left out. */
   get extraFieldsItems(): ExtraFieldItem[] {
-    return guardDecode(() => itemsOf(this.extra_fields, (value) => ExtraFieldItem.fromJson(value)));
+    return itemsOf(this.extra_fields, 'extra_fields', (value, path) =>
+      ExtraFieldItem.read(new ObjectReader(value, path)),
+    );
   }
 
   get installmentIntervalType(): InstallmentIntervalType | undefined {

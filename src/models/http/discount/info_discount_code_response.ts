@@ -1,4 +1,5 @@
 import type { ListableItem } from '../../listable_item.ts';
+import { amountInToman } from '../amount_text.ts';
 import { Strings } from '../../../res/strings.ts';
 import type { ObjectReader } from '../json_reader.ts';
 import {
@@ -108,12 +109,7 @@ export class DiscountCodeInfoResponse extends JsonRecord {
  * shows its whole part and any other text is shown as it is, so one odd code never breaks a list.
  */
 export function discountAmountSubtitle(amount: string | undefined): string {
-  const text = amount ?? '0';
-  if (/^-?\d+$/.test(text)) return Strings.subtitleInToman(Number(text));
-  const value = Number(text);
-  if (text.trim() !== '' && Number.isFinite(value))
-    return Strings.subtitleInToman(Math.trunc(value));
-  return `${text} تومان`;
+  return amountInToman(amount ?? '0');
 }
 
 /** A discount code as a list row and search choice. */

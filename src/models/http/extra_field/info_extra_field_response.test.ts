@@ -173,11 +173,11 @@ describe('ExtraFieldsListResponse', () => {
   it.each([
     ['a value is not an object', '{"data":{"1":"x"}}'],
     ['a value lacks its name', listBody([field({ name: undefined })])],
-  ])('reads the answer but fails on its getters when %s', (_, text) => {
+  ])('reads the answer and leaves the faulty field out of its getters when %s', (_, text) => {
     const r = ExtraFieldsListResponse.fromJson(text);
-    expect(() => r.items).toThrow(DecodeError);
-    expect(() => r.saleTableColumns).toThrow(DecodeError);
-    expect(() => r.filterFields()).toThrow(DecodeError);
+    expect(r.items).toEqual([]);
+    expect(r.saleTableColumns).toEqual([]);
+    expect(r.filterFields()).toEqual([]);
   });
 });
 

@@ -9,8 +9,8 @@ import {
   asText,
   decodeBody,
   decodeData,
-  guardDecode,
   JsonRecord,
+  readEntries,
   orNull,
   type Fields,
   type JsonObject,
@@ -223,11 +223,12 @@ export class ExtraFieldsListResponse extends JsonRecord {
     return decodeBody(text, ExtraFieldsListResponse.read);
   }
 
-  /** The fields, in map order; decoded afresh on every call. */
+  /** The fields, in map order; decoded afresh on every call. A field that cannot be read is left out. */
   get items(): readonly ExtraFieldItem[] {
     return Object.freeze(
-      [...this.data.members].map(([id, value]) =>
-        guardDecode(() => ExtraFieldItem.read(asObjectReader(value, `data.${id}`))),
+      readEntries(
+        [...this.data.members].map(([id, value]) => [`data.${id}`, value] as const),
+        (value, path) => ExtraFieldItem.read(asObjectReader(value, path)),
       ),
     );
   }

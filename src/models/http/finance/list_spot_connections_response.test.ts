@@ -85,9 +85,14 @@ describe('SpotConnectionListResponse', () => {
     ['integration_details is missing', { integration_details: undefined }],
     ['related_sales is not a list', { related_sales: {} }],
     ['a campaign lacks its slug', { related_sales: [{ sale_id: '1', title: 'x' }] }],
-  ])('reads the answer but fails on its items when %s', (_, over) => {
-    const r = SpotConnectionListResponse.fromJson(body([['1', entry('1', over)]]));
-    expect(() => r.items).toThrow(DecodeError);
-    expect(() => r.isThereAnyUnavailableCampaign).toThrow(DecodeError);
+  ])('reads the answer and leaves the faulty entry out of its items when %s', (_, over) => {
+    const r = SpotConnectionListResponse.fromJson(
+      body([
+        ['1', entry('1', over)],
+        ['2', entry('2')],
+      ]),
+    );
+    expect(r.items.map((item) => item.id)).toEqual(['2']);
+    expect(typeof r.isThereAnyUnavailableCampaign).toBe('boolean');
   });
 });

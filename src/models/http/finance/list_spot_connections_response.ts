@@ -5,8 +5,8 @@ import {
   asObject,
   asObjectReader,
   decodeBody,
-  guardDecode,
   JsonRecord,
+  readEntries,
   ObjectReader,
   orNull,
   type Fields,
@@ -164,11 +164,15 @@ export class SpotConnectionListResponse extends JsonRecord {
     return decodeBody(text, SpotConnectionListResponse.read);
   }
 
-  /** Each value of `data` read as a credit entry, in map order; decoded afresh on every call. */
+  /**
+   * Each value of `data` read as a credit entry, in map order; decoded afresh on every call. An entry
+   * that cannot be read is left out.
+   */
   get items(): readonly SpotConnectionItem[] {
     return Object.freeze(
-      [...this.data].map(([id, object]) =>
-        guardDecode(() => SpotConnectionItem.read(new ObjectReader(object, `data.${id}`))),
+      readEntries(
+        [...this.data].map(([id, object]) => [`data.${id}`, object] as const),
+        (object, path) => SpotConnectionItem.read(new ObjectReader(object, path)),
       ),
     );
   }

@@ -1,4 +1,5 @@
 import type { ObjectReader } from '../json_reader.ts';
+import { wholeAmount } from '../amount_text.ts';
 import {
   decodeData,
   JsonRecord,
@@ -29,9 +30,8 @@ const RECHARGE_KEYS = [
 type RechargeKeys = (typeof RECHARGE_KEYS)[number];
 
 /** A whole number of Toman from decimal text: digits only, a fraction of zeros allowed ("109.00"). */
-function wholeToman(text: string): number | null {
-  const m = /^\s*(-?\d+)(?:\.0*)?\s*$/.exec(text);
-  return m ? Number(m[1]) : null;
+function wholeToman(text: string): bigint | null {
+  return /^\s*-?\d+(?:\.0*)?\s*$/.test(text) ? wholeAmount(text) : null;
 }
 
 /** One top-up of the store's wallet. */
@@ -74,14 +74,16 @@ export class WalletRechargeItem extends JsonRecord {
 
   /**
    * The tax paid: the amount with tax minus the amount, 0 without an amount with tax. Amounts that are
-   * not whole numbers of Toman give 0 too rather than a made-up figure.
+   * not whole numbers of Toman, or a difference too large to be exact, give 0 too rather than a
+   * made-up figure.
    */
   get taxAmount(): number {
     if (this.amount_with_tax === undefined) return 0;
     const withTax = wholeToman(this.amount_with_tax);
     const amount = wholeToman(this.amount);
     if (withTax === null || amount === null) return 0;
-    return withTax - amount;
+    const tax = Number(withTax - amount);
+    return Number.isSafeInteger(tax) ? tax : 0;
   }
 
   static read(this: void, r: ObjectReader): WalletRechargeItem {

@@ -117,12 +117,15 @@ describe('ProductInfoResponse', () => {
     expect(record.vodConnection?.integration_id).toBe(connectionId);
   });
 
-  it('fails to give the connection when its object lacks a required key', () => {
+  it('gives no connection when its object lacks a required key, and still copies its id', () => {
     const record = read({
       ...product,
       target: ['spot_player', without(vodConnection, 'integration_id')],
     });
-    expect(() => record.vodConnection).toThrow(DecodeError);
+    expect(record.vodConnection).toBeUndefined();
+    const faulty = read({ ...product, target: ['spot_player', without(vodConnection, 'title')] });
+    expect(faulty.vodConnection).toBeUndefined();
+    expect(faulty.toReproductionJson('copy').target).toEqual(['spot_player', 'i-7']);
   });
 
   it.each([

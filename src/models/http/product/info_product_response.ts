@@ -2,11 +2,12 @@ import { toImageUrl } from '../../../extensions/extension_string.ts';
 import type { ListableItem } from '../../listable_item.ts';
 import { InventoryStatus } from '../../inventory_status.ts';
 import { ConnectionItem } from '../connection/info_connection_response.ts';
-import type { ObjectReader } from '../json_reader.ts';
 import {
   JsonObject,
   JsonRecord,
+  ObjectReader,
   asJson,
+  readEntry,
   decodeData,
   writeKeys,
   type Fields,
@@ -85,11 +86,16 @@ export class ProductInfoResponse extends JsonRecord {
     return ProductTarget.from(typeof code === 'string' ? code : 'None');
   }
 
-  /** The video-licence connection in the last place of `target`, when it is a non-empty object; read afresh on each call. */
+  /**
+   * The video-licence connection in the last place of `target`, when it is a non-empty object; read
+   * afresh on each call. None (and reported) when that object cannot be read.
+   */
   get vodConnection(): ConnectionItem | undefined {
     const last = this.target.at(-1);
     if (!(last instanceof JsonObject) || last.members.size === 0) return undefined;
-    return ConnectionItem.fromJson(last);
+    return readEntry(last, `target[${this.target.length - 1}]`, (value, path) =>
+      ConnectionItem.read(new ObjectReader(value, path)),
+    );
   }
 
   get productInventory(): InventoryStatus {
@@ -106,7 +112,9 @@ export class ProductInfoResponse extends JsonRecord {
 
   /** The body of POST "/product/" that duplicates this product under a new slug. */
   toReproductionJson(slug: string): Record<string, unknown> {
-    const vod = this.vodConnection;
+    // Only the connection's id is sent, so it is taken even from an object that fails to read whole.
+    const last = this.target.at(-1);
+    const vodId = last instanceof JsonObject ? last.get('integration_id') : undefined;
     return {
       slug: slug.trim().toLowerCase(),
       title: `${this.title} کپی`,
@@ -116,8 +124,7 @@ export class ProductInfoResponse extends JsonRecord {
       description: this.description ?? null,
       target_link: this.target_link ?? null,
       is_available: this.is_available,
-      target:
-        vod === undefined ? [this.targetType.code] : [this.targetType.code, vod.integration_id],
+      target: typeof vodId === 'string' ? [this.targetType.code, vodId] : [this.targetType.code],
     };
   }
 

@@ -2,7 +2,7 @@ import {
   JsonRecord,
   asText,
   decodeData,
-  guardDecode,
+  derived,
   parseIsoDate,
   parseIsoDateTime,
   type ObjectReader,
@@ -28,11 +28,11 @@ export class FreeTrialInfoResponse extends JsonRecord {
 
   /**
    * Milliseconds from the server's present moment to 00:00 of the trial's end day, both taken as
-   * device-local wall-clock times; negative once the end day has begun. Throws `DecodeError` on a
-   * text that doesn't fit its layout.
+   * device-local wall-clock times; negative once the end day has begun. None when either text doesn't
+   * fit its layout.
    */
-  get untilEnd(): number {
-    return guardDecode(
+  get untilEnd(): number | undefined {
+    return derived(
       () =>
         parseIsoDate(this.free_trial_end_date).date.getTime() -
         parseIsoDateTime(this.current_date).date.getTime(),

@@ -143,8 +143,8 @@ describe('FreeTrialInfoResponse', () => {
   it.each([
     ['current_date', 'Mon, 01 Jan 2024 12:00:00 GMT'],
     ['free_trial_end_date', '2024/01/03'],
-  ])('fails to count when %s does not fit its layout', (key, value) => {
+  ])('gives no count when %s does not fit its layout', (key, value) => {
     const record = FreeTrialInfoResponse.fromJson(dataBody(withKey(trial, key, value)));
-    expect(() => record.untilEnd).toThrow(DecodeError);
+    expect(record.untilEnd).toBeUndefined();
   });
 });
