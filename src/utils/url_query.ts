@@ -1,6 +1,11 @@
 /** A query value; absent values are left out of the query. */
 export type QueryValue = string | number | boolean | null | undefined;
 
+/** One "key=value" pair of a query, key and value each encoded with `encodeURIComponent`. */
+export function encodeQueryPair(key: string, value: string | number | boolean): string {
+  return `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`;
+}
+
 /**
  * Appends a query to `path`, encoding every key and value with `encodeURIComponent` (letters, digits
  * and "-_.!~*'()" stay as they are). Entries whose value is absent are left out; a path that already
@@ -16,7 +21,7 @@ export function pathWithQuery(
   const parts: string[] = [];
   for (const [key, value] of entries) {
     if (value === undefined || value === null) continue;
-    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+    parts.push(encodeQueryPair(key, value));
   }
   if (parts.length === 0) return path;
   const joiner = !path.includes('?') ? '?' : path.endsWith('?') || path.endsWith('&') ? '' : '&';

@@ -1,0 +1,228 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Downloading from '@mui/icons-material/Downloading';
+import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
+import type { FuturePageBuilderState } from '../../globals.ts';
+import type { RecordReader } from '../../models/http/json_reader.ts';
+import { SearchResultResponse } from '../../models/http/search/search_result_response.ts';
+import type { ListableItem } from '../../models/listable_item.ts';
+import type { GlobalKey } from '../../utils/global_key.ts';
+import { Http } from '../../utils/http.ts';
+import { LoadingButton } from '../button_loading.tsx';
+import { FuturePageBuilder, type PageLoadToken } from '../future_page_builder.tsx';
+import { SearchBoxInput } from '../input_search_box.tsx';
+import { SelectableItem } from '../item_selectable.tsx';
+import { BottomSheetFooter } from './bottom_sheet_footer.tsx';
+import { BottomSheetHeader } from './bottom_sheet_header.tsx';
+import {
+  searchFirstPagePath,
+  searchNextPagePath,
+  searchQueryPrefix,
+  searchRows,
+  selectionOf,
+  toggleSelection,
+  type SearchSelection,
+} from './search_and_select_rules.ts';
+
+export interface SearchAndSelectBottomSheetProps<T extends ListableItem> {
+  /** The caller's handle of the sheet's page loader (it reloads the list after a create-new editor closes). */
+  pageBuilderKey: GlobalKey<FuturePageBuilderState>;
+  title: string;
+  /** List path under the API base, such as "/product/". */
+  path: string;
+  /** Query key of the search text ("code" for discount codes, "title" for the others). */
+  searchKey: string;
+  /** Fixed pairs sent with every request, in order. */
+  query?: Readonly<Record<string, string>>;
+  selectedItems: readonly T[];
+  singleSelection: boolean;
+  /** The first row of the list (a create-new button). */
+  header?: ReactNode;
+  /** Reads one record of the list. */
+  fromJson: RecordReader<T>;
+  onSaved: (items: T[]) => void;
+}
+
+const noQuery: Readonly<Record<string, string>> = {};
+
+/**
+ * A paged, searchable list of the store's records with single or multiple selection. The choice is
+ * handed to `onSaved` only on "ثبت تغییرات"; every other way of closing drops it.
+ */
+export function SearchAndSelectBottomSheet<T extends ListableItem>({
+  pageBuilderKey,
+  title,
+  path,
+  searchKey,
+  query = noQuery,
+  selectedItems,
+  singleSelection,
+  header,
+  fromJson,
+  onSaved,
+}: SearchAndSelectBottomSheetProps<T>) {
+  const context = useBuildContext();
+  const colors = useColors();
+  const [queryPrefix] = useState(() => searchQueryPrefix(query));
+  const [searchText, setSearchText] = useState('');
+  const [selection, setSelection] = useState<SearchSelection<T>>(() => selectionOf(selectedItems));
+  const parse = useMemo(
+    () => (text: string) => SearchResultResponse.from(text, fromJson),
+    [fromJson],
+  );
+  // A retry or a reload from outside loads the search on screen, so the list always matches the box.
+  const url = searchFirstPagePath(path, queryPrefix, searchKey, searchText);
+
+  const search = (text: string) => {
+    setSearchText(text);
+    pageBuilderKey.currentState?.refreshWithNewUrl(
+      searchFirstPagePath(path, queryPrefix, searchKey, text),
+    );
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}>
+      <BottomSheetHeader title={title} showClose={false} />
+      <Box sx={{ px: '24px', py: '16px' }}>
+        <SearchBoxInput onSearch={search} />
+      </Box>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          bgcolor: colors.background,
+          '& [data-testid="full-screen-loading"]': { minHeight: 240 },
+        }}
+      >
+        <FuturePageBuilder
+          pageKey={pageBuilderKey}
+          url={url}
+          fromJson={parse}
+          onLoaded={() => {}}
+          builder={(record, _reload, load) => (
+            <SearchResultsList
+              first={record}
+              load={load}
+              nextPagePath={(page) =>
+                searchNextPagePath(path, queryPrefix, searchKey, searchText, page)
+              }
+              parse={parse}
+              header={header}
+              selectedIds={selection.ids}
+              onToggle={(item, wasChecked) =>
+                setSelection((current) =>
+                  toggleSelection(current, item, wasChecked, singleSelection),
+                )
+              }
+            />
+          )}
+        />
+      </Box>
+      <BottomSheetFooter
+        primaryText="ثبت تغییرات"
+        useLoading={false}
+        onPrimaryPressed={() => {
+          onSaved([...selection.items]);
+          context.back();
+        }}
+      />
+    </Box>
+  );
+}
+
+interface SearchResultsListProps<T extends ListableItem> {
+  first: SearchResultResponse<T>;
+  /** The load this list belongs to; a further page that arrives after a newer load is dropped. */
+  load: PageLoadToken;
+  nextPagePath: (page: number) => string;
+  parse: (text: string) => SearchResultResponse<T>;
+  header?: ReactNode;
+  selectedIds: readonly string[];
+  onToggle: (item: T, wasChecked: boolean) => void;
+}
+
+interface Pages<T> {
+  readonly page: number;
+  readonly pageCount: number;
+  readonly items: readonly T[];
+}
+
+/** The records of one load of the sheet: its first page and the pages "بارگزاری بیشتر" adds to it. */
+function SearchResultsList<T extends ListableItem>({
+  first,
+  load,
+  nextPagePath,
+  parse,
+  header,
+  selectedIds,
+  onToggle,
+}: SearchResultsListProps<T>) {
+  const context = useBuildContext();
+  const colors = useColors();
+  // Each load mounts a new list, so its pages start from its own first page.
+  const [pages, setPages] = useState<Pages<T>>(() => ({
+    page: 1,
+    pageCount: first.pageCount,
+    items: first.items,
+  }));
+  // The path of the next page is fixed when the list is made: the search text of its own load.
+  const [pathOf] = useState(() => nextPagePath);
+
+  const loadMore = async () => {
+    const next = pages.page + 1;
+    await Http.get({
+      context,
+      fromJson: parse,
+      path: pathOf(next),
+      onSuccess: (answer) => {
+        if (!load.isCurrent()) return;
+        setPages((current) =>
+          current.page + 1 !== next
+            ? current
+            : {
+                page: next,
+                pageCount: answer.pageCount,
+                items: [...current.items, ...answer.items],
+              },
+        );
+      },
+    });
+  };
+
+  const rows = searchRows(pages.items, header !== undefined, pages.page, pages.pageCount);
+  return (
+    <Box sx={{ p: '24px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
+      {rows.map((row, index) => {
+        if (row.kind === 'header') return <Box key="header">{header}</Box>;
+        if (row.kind === 'more') {
+          return (
+            <Box key="more" sx={{ pt: '8px', display: 'flex', justifyContent: 'center' }}>
+              <LoadingButton.filled
+                text="بارگزاری بیشتر"
+                primary={colors.onSurfaceVariant}
+                backgroundColor={colors.surfaceVariant}
+                appendIcon={<Downloading />}
+                isExpanded={false}
+                onPressed={loadMore}
+              />
+            </Box>
+          );
+        }
+        const { item } = row;
+        const checked = selectedIds.includes(item.id);
+        return (
+          <SelectableItem
+            key={`${index}-${item.id}`}
+            title={item.title}
+            subtitle={item.subtitle}
+            isSelected={checked}
+            imageUrl={item.imageUrl}
+            showImage={item.imageUrl !== null}
+            onChanged={(wasChecked) => onToggle(item, wasChecked)}
+          />
+        );
+      })}
+    </Box>
+  );
+}
