@@ -1,6 +1,10 @@
 import IconButton from '@mui/material/IconButton';
 import FilterListRounded from '@mui/icons-material/FilterListRounded';
-import { useBuildContext, useColors, type BuildContext } from '../extensions/extension_build_context.tsx';
+import {
+  useBuildContext,
+  useColors,
+  type BuildContext,
+} from '../extensions/extension_build_context.tsx';
 import { showAsBottomSheetModal } from '../extensions/extension_widget.tsx';
 import type { FilterItem } from '../models/filter_item.ts';
 import { FiltersBottomSheet } from './bottom_sheets/filters_bottom_sheet.tsx';

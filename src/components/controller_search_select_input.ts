@@ -6,7 +6,9 @@ import { ChangeNotifier, TextEditingController } from '../utils/listenable.ts';
  * record's title. Setting a record always rewrites the text; it is stored and notified only when it is
  * another record than the one held.
  */
-export class SearchSelectInputController<T extends ListableItem = ListableItem> extends ChangeNotifier {
+export class SearchSelectInputController<
+  T extends ListableItem = ListableItem,
+> extends ChangeNotifier {
   readonly textController = new TextEditingController();
   #value: T | null = null;
 

@@ -21,11 +21,21 @@ function text(key: string, value: string): FilterInputField {
 }
 function picker(key: string, choice: ItemPickerItemData | null): FilterInputField {
   const pickerController = new ItemPickerController(choice ? { initial: choice } : {});
-  return new FilterInputField({ kind: FilterKind.picker, filterKey: key, title: key, pickerController });
+  return new FilterInputField({
+    kind: FilterKind.picker,
+    filterKey: key,
+    title: key,
+    pickerController,
+  });
 }
 function date(key: string, year: number, month: number, day: number): FilterInputField {
   const dateController = new JalaliDatePickerController({ initial: { year, month, day } });
-  return new FilterInputField({ kind: FilterKind.date, filterKey: key, title: 'تاریخ', dateController });
+  return new FilterInputField({
+    kind: FilterKind.date,
+    filterKey: key,
+    title: 'تاریخ',
+    dateController,
+  });
 }
 function search(key: string, record: ListableItem | null): FilterInputField {
   const searchSelectController = new SearchSelectInputController();
@@ -63,7 +73,12 @@ describe('applyFilters', () => {
       'datetime=2024-03-20',
       [['datetime', '2024-03-20', '1403/01/01']],
     ],
-    ['a date filter without a date is left out', [picker('x', null), search('sale_id', null)], '', []],
+    [
+      'a date filter without a date is left out',
+      [picker('x', null), search('sale_id', null)],
+      '',
+      [],
+    ],
     [
       'a chosen record gives its id and title',
       [search('sale_id', campaign)],
@@ -117,7 +132,12 @@ describe('applyFilters', () => {
   });
 
   it('clears every kind of control', () => {
-    const filters = [text('a', 'x'), picker('b', active), date('c', 1403, 5, 6), search('d', campaign)];
+    const filters = [
+      text('a', 'x'),
+      picker('b', active),
+      date('c', 1403, 5, 6),
+      search('d', campaign),
+    ];
     for (const f of filters) f.clear();
     expect(applyFilters(filters)).toEqual({ query: '', items: [] });
     expect(filters[3].searchSelectController!.textController.text).toBe('');
@@ -133,12 +153,18 @@ describe('extra-field filters', () => {
   it('become a picker over the options and a text filter, keyed by the field id', () => {
     const [province, code] = ExtraFieldsListResponse.fromJson(body)
       .filterFields()
-      .map(FilterInputField.fromExtraField);
-    expect([province.kind, province.filterKey, province.title]).toEqual(['picker', 'extra_field_31', 'استان']);
+      .map((input) => FilterInputField.fromExtraField(input));
+    expect([province.kind, province.filterKey, province.title]).toEqual([
+      'picker',
+      'extra_field_31',
+      'استان',
+    ]);
     expect(province.choices.map((c) => c.value)).toEqual(['تهران', 'قم']);
     expect([code.kind, code.filterKey]).toEqual(['text', 'extra_field_12']);
     province.pickerController!.value = province.choices[1];
     code.textController!.text = '0012';
-    expect(applyFilters([province, code]).query).toBe('extra_field_31=%D9%82%D9%85&extra_field_12=0012');
+    expect(applyFilters([province, code]).query).toBe(
+      'extra_field_31=%D9%82%D9%85&extra_field_12=0012',
+    );
   });
 });

@@ -114,7 +114,11 @@ export class FilterInputField {
       filterKey: input.filterKey,
       title: input.title,
       margin: input.margin,
-      validators: input.validators.map((rule): TextRule => (text) => rule(text ?? '')),
+      validators: input.validators.map(
+        (rule): TextRule =>
+          (text) =>
+            rule(text ?? ''),
+      ),
       showToman: input.showToman,
       choices: input.choices,
       sheetTitle: input.sheetTitle,

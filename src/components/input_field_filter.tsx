@@ -88,7 +88,9 @@ function controlOf(field: FilterInputField) {
     case FilterKind.searchSelect: {
       const { searchSelectController, pageBuilderKey, path, fromJson, searchKey } = field;
       if (!searchSelectController || !pageBuilderKey || !path || !fromJson || !searchKey) {
-        throw new Error(`The search filter "${field.filterKey}" lacks its controller, key, path, reader or search key`);
+        throw new Error(
+          `The search filter "${field.filterKey}" lacks its controller, key, path, reader or search key`,
+        );
       }
       return (
         <SearchSelectInputField

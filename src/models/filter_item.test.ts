@@ -64,7 +64,11 @@ describe('mobileFilterValue', () => {
   });
 
   it('is encoded once in the query', () => {
-    const mobile = new FilterItem({ key: 'mobile', title: 'موبایل', value: mobileFilterValue('09121234567') });
+    const mobile = new FilterItem({
+      key: 'mobile',
+      title: 'موبایل',
+      value: mobileFilterValue('09121234567'),
+    });
     expect(filterQuery([mobile])).toBe('mobile=%2B989121234567');
   });
 });

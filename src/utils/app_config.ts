@@ -10,8 +10,8 @@ export const AppConfig = {
   /** Base address of the service's blog (the terms page). */
   blogBaseUrl: (import.meta.env.VITE_BLOG_BASE_URL as string | undefined) ?? '/site/blog',
   /** The app's download page, offered by the update sheet. */
-  appDownloadUrl:
-    (import.meta.env.VITE_APP_DOWNLOAD_URL as string | undefined) ?? '/site/app',
+  appDownloadUrl: (import.meta.env.VITE_APP_DOWNLOAD_URL as string | undefined) ?? '/site/app',
   /** Support e-mail address named in the terms. */
-  supportEmail: (import.meta.env.VITE_SUPPORT_EMAIL as string | undefined) ?? 'support@vorlane.example',
+  supportEmail:
+    (import.meta.env.VITE_SUPPORT_EMAIL as string | undefined) ?? 'support@vorlane.example',
 };

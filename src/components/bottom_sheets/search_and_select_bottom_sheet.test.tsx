@@ -13,7 +13,11 @@ import { GlobalKey } from '../../utils/global_key.ts';
 import { Message } from '../message.ts';
 import { closeAllSheets, renderWithApp } from '../test_support_sheets.tsx';
 import { SearchAndSelectBottomSheet } from './search_and_select_bottom_sheet.tsx';
-import { searchFirstPagePath, searchNextPagePath, searchQueryPrefix } from './search_and_select_rules.ts';
+import {
+  searchFirstPagePath,
+  searchNextPagePath,
+  searchQueryPrefix,
+} from './search_and_select_rules.ts';
 
 vi.mock('../player_lottie_view.tsx', () => ({ default: () => null }));
 
@@ -25,14 +29,18 @@ const PHOTOSHOP = 'دوره جامع فتوشاپ';
 const WEBINAR = 'وبینار بازاریابی محتوا';
 const BOOK = 'کتاب چاپی طراحی رابط کاربری';
 
+const urlOf = (input: RequestInfo | URL) =>
+  typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+
 let requested: string[] = [];
+let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
   await signInDemoSeller(api);
-  vi.spyOn(Message.prototype, 'e').mockImplementation(() => undefined);
+  toast = vi.spyOn(Message.prototype, 'e').mockImplementation(() => undefined);
   requested = [];
   const realFetch = globalThis.fetch;
   vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    requested.push(String(input).slice(api.running.apiBase.length));
+    requested.push(urlOf(input).slice(api.running.apiBase.length));
     return realFetch(input, init);
   });
 });
@@ -126,7 +134,11 @@ describe('SearchAndSelectBottomSheet', () => {
 
     await user.click(screen.getByRole('button', { name: 'ثبت تغییرات' }));
     expect(onSaved).toHaveBeenCalledOnce();
-    expect(onSaved.mock.calls[0][0].map((p: ProductItem) => p.title)).toEqual([PHOTOSHOP, WEBINAR, BOOK]);
+    expect((onSaved.mock.calls[0][0] as ProductItem[]).map((p) => p.title)).toEqual([
+      PHOTOSHOP,
+      WEBINAR,
+      BOOK,
+    ]);
   });
 
   it('with single selection keeps one record; unchecking it saves an empty list', async () => {
@@ -166,7 +178,7 @@ describe('SearchAndSelectBottomSheet', () => {
     });
     const realFetch = vi.mocked(globalThis.fetch).getMockImplementation()!;
     vi.mocked(globalThis.fetch).mockImplementation(async (input, init) => {
-      if (String(input).includes('page_number=2&title=')) {
+      if (urlOf(input).includes('page_number=2&title=')) {
         const answer = await realFetch(input, init);
         await held;
         return answer;
@@ -207,7 +219,7 @@ describe('SearchAndSelectBottomSheet', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.mocked(globalThis.fetch).mockImplementationOnce(() => Promise.reject(new Error('offline')));
     await user.click(screen.getByRole('button', { name: /بارگزاری بیشتر/ }));
-    await waitFor(() => expect(Message.prototype.e).toHaveBeenCalled());
+    await waitFor(() => expect(toast).toHaveBeenCalled());
     expect(screen.getByText(PHOTOSHOP)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /بارگزاری بیشتر/ })).toBeInTheDocument();
   });

@@ -1,0 +1,75 @@
+import type { Page } from '@playwright/test';
+import { demo, expect, test } from './fixtures.ts';
+
+interface AppHandle {
+  userBox: { update(values: { token: string }): Promise<void> };
+}
+
+/** Opens the kit 3 gallery signed in as the demo seller, in the given theme. */
+async function openGallery(page: Page, scheme: 'light' | 'dark'): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme });
+  await page.goto('/__dev/kit3');
+  await page.waitForFunction(() => '__app' in window);
+  await page.evaluate(
+    (token) => (window as unknown as { __app: AppHandle }).__app.userBox.update({ token }),
+    demo.token,
+  );
+}
+
+const sheet = (page: Page) => page.getByRole('dialog').last();
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`filters, search-and-select and rich text work together (${scheme})`, async ({ page }) => {
+    await openGallery(page, scheme);
+
+    // A filter sheet, applied: the query and the chips follow the values.
+    await page.getByRole('button', { name: 'فیلتر محصولات' }).click();
+    await expect(sheet(page).getByRole('heading', { name: 'فیلتر محصولات' })).toBeVisible();
+    await sheet(page).getByRole('textbox', { name: 'عنوان محصول' }).fill('کتاب & دفتر');
+    await sheet(page).getByRole('textbox', { name: 'وضعیت' }).click();
+    await page.getByRole('option', { name: 'فعال', exact: true }).click();
+    await sheet(page).getByRole('textbox', { name: 'کمپین' }).click();
+    await expect(sheet(page).getByText('جشنواره نوروزی دوره ها')).toBeVisible();
+    await sheet(page).getByText('جشنواره نوروزی دوره ها').click();
+    await sheet(page).getByRole('button', { name: 'ثبت تغییرات' }).click();
+    await expect(page.getByRole('textbox', { name: 'کمپین' })).toHaveValue(
+      'جشنواره نوروزی دوره ها',
+    );
+    await page.screenshot({ path: `test-results/ui_kit_3_filters_${scheme}.png` });
+    await page.getByRole('button', { name: 'اعمال فیلتر ها' }).click();
+    await expect(page.getByTestId('filter-query')).toHaveText(
+      'title=%DA%A9%D8%AA%D8%A7%D8%A8%20%26%20%D8%AF%D9%81%D8%AA%D8%B1&is_active=true&sale_id=2103',
+    );
+    await expect(page.getByText('وضعیت: فعال')).toBeVisible();
+    await expect(page.getByText('کمپین: جشنواره نوروزی دوره ها')).toBeVisible();
+    await page.screenshot({ path: `test-results/ui_kit_3_filters_applied_${scheme}.png` });
+
+    // Cleared: every control empties and the query with it.
+    await page.getByRole('button', { name: 'فیلتر محصولات' }).click();
+    await expect(sheet(page).getByRole('textbox', { name: 'عنوان محصول' })).toHaveValue(
+      'کتاب & دفتر',
+    );
+    await page.getByRole('button', { name: 'پاک کردن فیلتر ها' }).click();
+    await expect(page.getByTestId('filter-query')).toHaveText('');
+    await expect(page.getByText('وضعیت: فعال')).toBeHidden();
+
+    // A search-and-select sheet: searched, paged and chosen.
+    await page.getByText('جستجو در بین محصولات').click();
+    await expect(sheet(page).getByText('دوره جامع فتوشاپ')).toBeVisible();
+    await sheet(page).getByRole('textbox', { name: 'جستجو' }).fill('ی');
+    await sheet(page).getByRole('button', { name: 'جستجو کن' }).click();
+    await expect(sheet(page).getByText('وبینار بازاریابی محتوا')).toBeVisible();
+    await expect(sheet(page).getByText('دوره جامع فتوشاپ')).toBeHidden();
+    await sheet(page)
+      .getByRole('button', { name: /بارگزاری بیشتر/ })
+      .click();
+    await expect(sheet(page).getByText('کتاب چاپی طراحی رابط کاربری')).toBeVisible();
+    await expect(sheet(page).getByRole('button', { name: /بارگزاری بیشتر/ })).toBeHidden();
+    await sheet(page).getByText('کتاب چاپی طراحی رابط کاربری').click();
+    await page.screenshot({ path: `test-results/ui_kit_3_search_${scheme}.png` });
+    await sheet(page).getByRole('button', { name: 'ثبت تغییرات' }).click();
+    await expect(page.getByRole('list', { name: 'محصولات انتخاب شده' })).toHaveText(
+      'کتاب چاپی طراحی رابط کاربری',
+    );
+  });
+}

@@ -1,0 +1,165 @@
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { FilterButton } from '../../components/button_filter.tsx';
+import { SearchBoxButton } from '../../components/button_search_box.tsx';
+import { SearchAndSelectBottomSheet } from '../../components/bottom_sheets/search_and_select_bottom_sheet.tsx';
+import { ItemPickerController } from '../../components/controller_item_picker.ts';
+import { JalaliDatePickerController } from '../../components/controller_jalali_date_picker.ts';
+import { SearchSelectInputController } from '../../components/controller_search_select_input.ts';
+import { FilterInputField, FilterKind } from '../../components/filter_input_field.ts';
+import { KeyboardType } from '../../components/input_field_text.tsx';
+import { HorizontalFiltersChipsList } from '../../components/list_horizontal_filters_chips.tsx';
+import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
+import { showAsBottomSheetModal } from '../../extensions/extension_widget.tsx';
+import type { FuturePageBuilderState } from '../../globals.ts';
+import { ActivityStatus } from '../../models/activity_status.ts';
+import { FilterItem } from '../../models/filter_item.ts';
+import { CampaignItem } from '../../models/http/campaign/info_campaign_response.ts';
+import { ProductItem } from '../../models/http/product/info_product_response.ts';
+import { EnglishDigitsInputFormatter } from '../../utils/formatter_persian_currency.ts';
+import { GlobalKey } from '../../utils/global_key.ts';
+import { TextEditingController } from '../../utils/listenable.ts';
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  const colors = useColors();
+  return (
+    <Box
+      component="section"
+      aria-label={title}
+      sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+    >
+      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: colors.onSurface }}>
+        {title}
+      </Typography>
+      {children}
+    </Box>
+  );
+}
+
+/** A gallery of the filters, the search-and-select sheets and the form sheets, for tests and screenshots. */
+export default function PageDevKit3() {
+  const colors = useColors();
+  const context = useBuildContext();
+  const [filters] = useState(() => [
+    new FilterInputField({
+      kind: FilterKind.text,
+      filterKey: 'title',
+      title: 'عنوان محصول',
+      textController: new TextEditingController(),
+    }),
+    new FilterInputField({
+      kind: FilterKind.picker,
+      filterKey: 'is_active',
+      title: 'وضعیت',
+      choices: ActivityStatus.itemPickerChoices,
+      closeOnSelect: true,
+      pickerController: new ItemPickerController(),
+    }),
+    new FilterInputField({
+      kind: FilterKind.date,
+      filterKey: 'datetime',
+      title: 'تاریخ',
+      dateController: new JalaliDatePickerController(),
+    }),
+    new FilterInputField({
+      kind: FilterKind.searchSelect,
+      filterKey: 'sale_id',
+      title: 'کمپین',
+      sheetTitle: 'انتخاب کمپین',
+      path: '/sale/',
+      searchKey: 'title',
+      pageBuilderKey: new GlobalKey<FuturePageBuilderState>('campaignFilterSearch'),
+      fromJson: CampaignItem.read,
+      searchSelectController: new SearchSelectInputController(),
+    }),
+    new FilterInputField({
+      kind: FilterKind.text,
+      filterKey: 'amount',
+      title: 'مبلغ',
+      keyboardType: KeyboardType.number,
+      showToman: true,
+      inputFormatters: [new EnglishDigitsInputFormatter()],
+      textController: new TextEditingController(),
+      itemBuilder: (key, title, value, displayValue) =>
+        new FilterItem({ key, title, value: value?.replaceAll(',', '') ?? null, displayValue }),
+    }),
+  ]);
+  const [applied, setApplied] = useState<{ query: string; items: FilterItem[] }>({
+    query: '',
+    items: [],
+  });
+  const [productSearchKey] = useState(() => new GlobalKey<FuturePageBuilderState>('productSearch'));
+  const [chosen, setChosen] = useState<ProductItem[]>([]);
+
+  const openProducts = () =>
+    showAsBottomSheetModal(
+      <SearchAndSelectBottomSheet<ProductItem>
+        pageBuilderKey={productSearchKey}
+        title="انتخاب محصولات کمپین"
+        path="/product/"
+        searchKey="title"
+        query={{ page_size: '1' }}
+        selectedItems={chosen}
+        singleSelection={false}
+        fromJson={ProductItem.read}
+        onSaved={setChosen}
+      />,
+      context,
+      { enableDrag: false },
+    );
+
+  return (
+    <Box
+      dir="rtl"
+      sx={{
+        p: 3,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 4,
+        bgcolor: colors.background,
+        minHeight: '100dvh',
+      }}
+    >
+      <Section title="فیلتر ها">
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Typography sx={{ flex: 1, color: colors.onSurfaceVariant }}>فیلتر محصولات</Typography>
+          <FilterButton
+            title="فیلتر محصولات"
+            filters={filters}
+            onApply={(query, items) => setApplied({ query, items })}
+          />
+        </Box>
+        {applied.items.length > 0 && (
+          <Box sx={{ mx: -3 }}>
+            <HorizontalFiltersChipsList filters={applied.items} />
+          </Box>
+        )}
+        <Box
+          data-testid="filter-query"
+          dir="ltr"
+          sx={{
+            fontFamily: 'monospace',
+            fontSize: 12,
+            color: colors.onSurfaceVariant,
+            wordBreak: 'break-all',
+          }}
+        >
+          {applied.query}
+        </Box>
+      </Section>
+      <Section title="جستجو و انتخاب">
+        <SearchBoxButton text="جستجو در بین محصولات" onTap={openProducts} />
+        <Box
+          component="ul"
+          aria-label="محصولات انتخاب شده"
+          sx={{ m: 0, pl: 0, pr: 2, color: colors.onSurface }}
+        >
+          {chosen.map((p) => (
+            <li key={p.id}>{p.title}</li>
+          ))}
+        </Box>
+      </Section>
+    </Box>
+  );
+}
