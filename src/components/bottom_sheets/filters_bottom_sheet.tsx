@@ -4,6 +4,7 @@ import type { FilterInputField } from '../filter_input_field.ts';
 import { FilterInputFieldView } from '../input_field_filter.tsx';
 import { BottomSheetFooter } from './bottom_sheet_footer.tsx';
 import { BottomSheetHeader } from './bottom_sheet_header.tsx';
+import { SheetColumn, SheetScrollArea } from './sheet_scroll_area.tsx';
 
 export interface FiltersBottomSheetProps {
   title: string;
@@ -21,25 +22,15 @@ export function FiltersBottomSheet({
 }: FiltersBottomSheetProps) {
   const colors = useColors();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}>
+    <SheetColumn>
       <BottomSheetHeader title={title} />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          bgcolor: colors.background,
-          px: '24px',
-          py: '32px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '16px',
-        }}
-      >
-        {filters.map((field, index) => (
-          <FilterInputFieldView key={`${index}-${field.filterKey}`} field={field} />
-        ))}
-      </Box>
+      <SheetScrollArea background={colors.background}>
+        <Box sx={{ px: '24px', py: '32px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
+          {filters.map((field, index) => (
+            <FilterInputFieldView key={`${index}-${field.filterKey}`} field={field} />
+          ))}
+        </Box>
+      </SheetScrollArea>
       <BottomSheetFooter
         primaryText="اعمال فیلتر ها"
         secondaryText="پاک کردن فیلتر ها"
@@ -47,6 +38,6 @@ export function FiltersBottomSheet({
         onPrimaryPressed={onApplyPressed}
         onSecondaryPressed={onClearPressed}
       />
-    </Box>
+    </SheetColumn>
   );
 }

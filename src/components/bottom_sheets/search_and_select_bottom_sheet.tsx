@@ -12,8 +12,9 @@ import { LoadingButton } from '../button_loading.tsx';
 import { FuturePageBuilder, type PageLoadToken } from '../future_page_builder.tsx';
 import { SearchBoxInput } from '../input_search_box.tsx';
 import { SelectableItem } from '../item_selectable.tsx';
-import { BottomSheetFooter } from './bottom_sheet_footer.tsx';
 import { BottomSheetHeader } from './bottom_sheet_header.tsx';
+import { SelectionSheetFooter } from './selection_sheet_footer.tsx';
+import { SheetColumn, SheetScrollArea } from './sheet_scroll_area.tsx';
 import {
   searchFirstPagePath,
   searchNextPagePath,
@@ -61,7 +62,6 @@ export function SearchAndSelectBottomSheet<T extends ListableItem>({
   fromJson,
   onSaved,
 }: SearchAndSelectBottomSheetProps<T>) {
-  const context = useBuildContext();
   const colors = useColors();
   const [queryPrefix] = useState(() => searchQueryPrefix(query));
   const [searchText, setSearchText] = useState('');
@@ -81,20 +81,12 @@ export function SearchAndSelectBottomSheet<T extends ListableItem>({
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}>
+    <SheetColumn>
       <BottomSheetHeader title={title} showClose={false} />
       <Box sx={{ px: '24px', py: '16px' }}>
         <SearchBoxInput onSearch={search} />
       </Box>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          bgcolor: colors.background,
-          '& [data-testid="full-screen-loading"]': { minHeight: 240 },
-        }}
-      >
+      <SheetScrollArea background={colors.background}>
         <FuturePageBuilder
           pageKey={pageBuilderKey}
           url={url}
@@ -118,16 +110,9 @@ export function SearchAndSelectBottomSheet<T extends ListableItem>({
             />
           )}
         />
-      </Box>
-      <BottomSheetFooter
-        primaryText="ثبت تغییرات"
-        useLoading={false}
-        onPrimaryPressed={() => {
-          onSaved([...selection.items]);
-          context.back();
-        }}
-      />
-    </Box>
+      </SheetScrollArea>
+      <SelectionSheetFooter onSave={() => onSaved([...selection.items])} />
+    </SheetColumn>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
+import { useColors } from '../../extensions/extension_build_context.tsx';
 import type { FuturePageBuilderState } from '../../globals.ts';
 import {
   ExtraFieldsListResponse,
@@ -9,8 +9,9 @@ import {
 import type { GlobalKey } from '../../utils/global_key.ts';
 import { FuturePageBuilder } from '../future_page_builder.tsx';
 import { SelectableItem } from '../item_selectable.tsx';
-import { BottomSheetFooter } from './bottom_sheet_footer.tsx';
 import { BottomSheetHeader } from './bottom_sheet_header.tsx';
+import { SelectionSheetFooter } from './selection_sheet_footer.tsx';
+import { SheetColumn, SheetScrollArea } from './sheet_scroll_area.tsx';
 import { selectionOf, toggleSelection, type SearchSelection } from './search_and_select_rules.ts';
 
 export interface SelectExtraFieldBottomSheetProps {
@@ -30,23 +31,14 @@ export function SelectExtraFieldBottomSheet({
   header,
   onSaved,
 }: SelectExtraFieldBottomSheetProps) {
-  const context = useBuildContext();
   const colors = useColors();
   const [selection, setSelection] = useState<SearchSelection<ExtraFieldItem>>(() =>
     selectionOf(selectedItems),
   );
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}>
+    <SheetColumn>
       <BottomSheetHeader title={title} showClose={false} />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          bgcolor: colors.surface,
-          '& [data-testid="full-screen-loading"]': { minHeight: 240 },
-        }}
-      >
+      <SheetScrollArea background={colors.surface}>
         <FuturePageBuilder
           pageKey={pageBuilderKey}
           url="/extra_field/"
@@ -73,15 +65,8 @@ export function SelectExtraFieldBottomSheet({
             </Box>
           )}
         />
-      </Box>
-      <BottomSheetFooter
-        primaryText="ثبت تغییرات"
-        useLoading={false}
-        onPrimaryPressed={() => {
-          onSaved([...selection.items]);
-          context.back();
-        }}
-      />
-    </Box>
+      </SheetScrollArea>
+      <SelectionSheetFooter onSave={() => onSaved([...selection.items])} />
+    </SheetColumn>
   );
 }

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+
+export interface SheetScrollAreaProps {
+  /** The area's background colour. */
+  background: string;
+  children?: ReactNode;
+}
+
+/**
+ * The part of a sheet between its header and its footer: it takes the free height and scrolls; a page
+ * loader inside waits in a short box instead of a whole screen.
+ */
+export function SheetScrollArea({ background, children }: SheetScrollAreaProps) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        bgcolor: background,
+        '& [data-testid="full-screen-loading"]': { minHeight: 240 },
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** The column of a sheet with a scrolling middle: header, `SheetScrollArea`, footer. */
+export function SheetColumn({ children }: { children?: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}>{children}</Box>
+  );
+}
