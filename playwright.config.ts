@@ -54,6 +54,8 @@ export default defineConfig({
       DEV_API_DEMO_PASSWORD: 'e2e-pass-1234',
       DEV_API_FIXED_OTP: '12345',
       DEV_API_QUIET: '1',
+      // The test build (`VITE_DEV_PAGES=1 npx vite build`), with its hooks and galleries.
+      DEV_API_STATIC_DIR: 'dist-test',
     },
   },
 });

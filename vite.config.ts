@@ -1,28 +1,43 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { securityPolicyPlugin } from './scripts/security_policy.ts';
 
-export default defineConfig({
-  plugins: [react()],
-  // Under Vitest, react-router otherwise resolves to two copies.
-  resolve: process.env.VITEST ? { conditions: ['module-sync'] } : {},
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    chunkSizeWarningLimit: 600,
-    rollupOptions: {
-      onwarn(warning, warn) {
-        // lottie-web's full players hold an expression `eval`; only its light player (no eval) is bundled.
-        if (warning.code === 'EVAL' && (warning.id ?? '').includes('lottie-web')) return;
-        warn(warning);
+/** Where test builds go: they carry debugging hooks and the galleries, so never into `dist/`. */
+export const TEST_BUILD_DIR = 'dist-test';
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  const testBuild = env.VITE_DEV_PAGES === '1';
+  return {
+    plugins: [
+      react(),
+      securityPolicyPlugin({
+        apiBaseUrl: env.VITE_API_BASE_URL ?? '/api/v1',
+        siteBaseUrl: env.VITE_SITE_BASE_URL ?? '/site',
+      }),
+    ],
+    // Under Vitest, react-router otherwise resolves to two copies.
+    resolve: process.env.VITEST ? { conditions: ['module-sync'] } : {},
+    build: {
+      outDir: testBuild ? TEST_BUILD_DIR : 'dist',
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 600,
+      rollupOptions: {
+        onwarn(warning, warn) {
+          // lottie-web's full players hold an expression `eval`; only its light player (no eval) is bundled.
+          if (warning.code === 'EVAL' && (warning.id ?? '').includes('lottie-web')) return;
+          warn(warning);
+        },
       },
     },
-  },
-  test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'dev-api/**/*.test.ts'],
-    setupFiles: ['./src/test/setup.ts'],
-    restoreMocks: true,
-    testTimeout: 15000,
-  },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'dev-api/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['./src/test/setup.ts'],
+      restoreMocks: true,
+      testTimeout: 15000,
+    },
+  };
 });

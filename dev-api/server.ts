@@ -1,11 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync, readdirSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { API_BASE_PATH, SITE_BASE_PATH, type DevApiSettings } from './config.ts';
@@ -16,6 +14,7 @@ import {
   type Seller,
   type SellerEnv,
 } from './kit.ts';
+import { SECURITY_HEADERS, serveBuiltApp } from './static_app.ts';
 
 export interface RunningDevApi {
   /** Origin such as "http://127.0.0.1:4173". */
@@ -99,6 +98,10 @@ export async function startDevApi(settings: DevApiSettings): Promise<RunningDevA
   const app = new Hono();
   const api = new Hono<SellerEnv>();
   const site = new Hono();
+  app.use('*', async (c, next) => {
+    await next();
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) c.res.headers.set(name, value);
+  });
   if (settings.testMode) {
     app.use(
       '*',
@@ -126,14 +129,9 @@ export async function startDevApi(settings: DevApiSettings): Promise<RunningDevA
 
   const staticDir =
     settings.staticDir && existsSync(settings.staticDir) ? settings.staticDir : null;
-  if (staticDir) {
-    app.use('/*', serveStatic({ root: staticDir }));
-    const indexFile = path.join(staticDir, 'index.html');
-    // Client-side routes fall back to the app shell.
-    app.get('*', async (c) => c.html(await readFile(indexFile, 'utf8')));
-  }
+  if (staticDir) serveBuiltApp(app, staticDir);
 
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     const server = serve(
       { fetch: app.fetch, port: settings.port, hostname: '127.0.0.1' },
       (info: AddressInfo) => {
@@ -151,5 +149,7 @@ export async function startDevApi(settings: DevApiSettings): Promise<RunningDevA
         });
       },
     );
+    // A port that is taken (EADDRINUSE) or refused rejects the start instead of throwing later.
+    server.once('error', reject);
   });
 }

@@ -13,7 +13,11 @@ const steps = [
   // Dates are read as written wall-clock time: the suite must give the same results in Tehran and in UTC.
   ['unit', 'npx', ['vitest', 'run'], { TZ: 'Asia/Tehran' }],
   ['unit (TZ=UTC)', 'npx', ['vitest', 'run', 'src/models', 'src/extensions', 'src/components'], { TZ: 'UTC' }],
-  ['build', 'npx', ['vite', 'build'], { VITE_DEV_PAGES: '1' }],
+  // The build `npm start` serves, then a check that it holds none of the test build's hooks.
+  ['build (production, dist/)', 'npx', ['vite', 'build'], { VITE_DEV_PAGES: '' }],
+  ['production build check', 'node', ['scripts/check_production_build.mjs', 'dist']],
+  // The test build (hooks on window, gallery pages) goes to dist-test/, which the end-to-end run serves.
+  ['build (test, dist-test/)', 'npx', ['vite', 'build'], { VITE_DEV_PAGES: '1' }],
   ['e2e', 'npx', ['playwright', 'test']],
 ];
 
