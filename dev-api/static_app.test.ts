@@ -94,7 +94,9 @@ describe('serving the built app', () => {
 
   it('rejects its start when the port is taken', async () => {
     const port = Number(new URL(api.origin).port);
-    await expect(startDevApi({ ...settingsFromEnv({}), port, quiet: true, staticDir: null })).rejects.toMatchObject({
+    await expect(
+      startDevApi({ ...settingsFromEnv({}), port, quiet: true, staticDir: null }),
+    ).rejects.toMatchObject({
       code: 'EADDRINUSE',
     });
   });
@@ -133,4 +135,3 @@ async function rawGet(origin: string, p: string, accept: string) {
     },
   );
 }
-

@@ -74,7 +74,8 @@ export function serveBuiltApp(app: Hono, root: string): void {
     const compress = COMPRESSIBLE.test(type) && raw.length > 512;
     const prepared: Prepared = {
       key,
-      type: type.startsWith('text/') || type.includes('javascript') ? `${type}; charset=utf-8` : type,
+      type:
+        type.startsWith('text/') || type.includes('javascript') ? `${type}; charset=utf-8` : type,
       etag: `"${createHash('sha1').update(raw).digest('base64url')}"`,
       raw,
       gzip: compress ? new Uint8Array(gzipSync(raw, { level: 9 })) : null,
@@ -86,7 +87,12 @@ export function serveBuiltApp(app: Hono, root: string): void {
     return prepared;
   };
 
-  const send = (c: Context, file: Prepared, cacheControl: string, extra: Record<string, string> = {}) => {
+  const send = (
+    c: Context,
+    file: Prepared,
+    cacheControl: string,
+    extra: Record<string, string> = {},
+  ) => {
     const headers: Record<string, string> = {
       'Content-Type': file.type,
       'Cache-Control': cacheControl,
@@ -99,7 +105,11 @@ export function serveBuiltApp(app: Hono, root: string): void {
     const body = encoding === 'br' ? file.brotli! : encoding === 'gzip' ? file.gzip! : file.raw;
     if (encoding) headers['Content-Encoding'] = encoding;
     headers['Content-Length'] = String(body.length);
-    return c.body(c.req.method === 'HEAD' ? null : (body.slice().buffer as ArrayBuffer), 200, headers);
+    return c.body(
+      c.req.method === 'HEAD' ? null : (body.slice().buffer as ArrayBuffer),
+      200,
+      headers,
+    );
   };
 
   const fileOf = (urlPath: string): string | null => {

@@ -87,7 +87,10 @@ try {
   let firstScreenFiles = new Set();
   for (let i = 0; i < RUNS; i++) {
     // A new context is a cold cache.
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -116,14 +119,21 @@ try {
   for (const n of [500, 2000]) {
     const samples = [];
     for (let i = 0; i < 3; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+      });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(`${origin}/__dev/long_list?n=${n}`);
-      await page.waitForFunction(() => document.body.dataset.listRenderMs !== undefined, undefined, {
-        timeout: 120000,
-      });
+      await page.waitForFunction(
+        () => document.body.dataset.listRenderMs !== undefined,
+        undefined,
+        {
+          timeout: 120000,
+        },
+      );
       samples.push(Number(await page.evaluate(() => document.body.dataset.listRenderMs)));
       await context.close();
     }
@@ -147,7 +157,8 @@ try {
   console.info(`startup_4x_min: ${times[0].toFixed(0)} ms`);
   console.info(`startup_4x_max: ${times[times.length - 1].toFixed(0)} ms`);
   console.info(`startup_4x_runs: ${times.length} runs`);
-  for (const [n, ms] of Object.entries(listTimes)) console.info(`long_list_${n}_rows_4x_median: ${ms} ms`);
+  for (const [n, ms] of Object.entries(listTimes))
+    console.info(`long_list_${n}_rows_4x_median: ${ms} ms`);
 } finally {
   stopServer();
 }

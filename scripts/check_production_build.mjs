@@ -31,7 +31,9 @@ if (!files.some((f) => path.basename(f) === 'index.html')) {
 const found = [];
 for (const file of files) {
   const name = path.relative(DIST, file);
-  const text = /\.(js|css|html|json|webmanifest|txt|map)$/.test(file) ? readFileSync(file, 'utf8') : '';
+  const text = /\.(js|css|html|json|webmanifest|txt|map)$/.test(file)
+    ? readFileSync(file, 'utf8')
+    : '';
   for (const [mark, what] of MARKS) {
     if (mark.test(name) || mark.test(text)) found.push(`${name}: ${what} (${mark.source})`);
   }

@@ -66,7 +66,8 @@ export function securityPolicyPlugin(bases: PolicyBases): Plugin {
       handler(html) {
         const policy = contentSecurityPolicy(bases, inlineScripts(html).map(scriptHash));
         const charset = /<meta charset="UTF-8" \/>/i;
-        if (!charset.test(html)) throw new Error('index.html needs its <meta charset="UTF-8" /> first');
+        if (!charset.test(html))
+          throw new Error('index.html needs its <meta charset="UTF-8" /> first');
         return html.replace(
           charset,
           (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,

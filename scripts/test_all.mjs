@@ -3,7 +3,9 @@ import { spawnSync } from 'node:child_process';
 import { findChromium } from './chromium_path.mjs';
 
 if (!findChromium()) {
-  console.error('No Chromium found on PATH: install it with `apt-get install chromium` (or set CHROMIUM_PATH).');
+  console.error(
+    'No Chromium found on PATH: install it with `apt-get install chromium` (or set CHROMIUM_PATH).',
+  );
   process.exit(1);
 }
 
@@ -12,7 +14,12 @@ const steps = [
   ['lint', 'npx', ['eslint', '.']],
   // Dates are read as written wall-clock time: the suite must give the same results in Tehran and in UTC.
   ['unit', 'npx', ['vitest', 'run'], { TZ: 'Asia/Tehran' }],
-  ['unit (TZ=UTC)', 'npx', ['vitest', 'run', 'src/models', 'src/extensions', 'src/components'], { TZ: 'UTC' }],
+  [
+    'unit (TZ=UTC)',
+    'npx',
+    ['vitest', 'run', 'src/models', 'src/extensions', 'src/components'],
+    { TZ: 'UTC' },
+  ],
   // The build `npm start` serves, then a check that it holds none of the test build's hooks.
   ['build (production, dist/)', 'npx', ['vite', 'build'], { VITE_DEV_PAGES: '' }],
   ['production build check', 'node', ['scripts/check_production_build.mjs', 'dist']],
