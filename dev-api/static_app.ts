@@ -100,16 +100,16 @@ export function serveBuiltApp(app: Hono, root: string): void {
       ...extra,
     };
     if (file.gzip) headers.Vary = 'Accept-Encoding';
-    if (c.req.header('If-None-Match') === file.etag) return c.body(null, 304, headers);
+    if (c.req.header('If-None-Match') === file.etag)
+      return new Response(null, { status: 304, headers });
     const encoding = file.gzip ? chooseEncoding(c.req.header('Accept-Encoding')) : null;
     const body = encoding === 'br' ? file.brotli! : encoding === 'gzip' ? file.gzip! : file.raw;
     if (encoding) headers['Content-Encoding'] = encoding;
     headers['Content-Length'] = String(body.length);
-    return c.body(
-      c.req.method === 'HEAD' ? null : (body.slice().buffer as ArrayBuffer),
-      200,
+    return new Response(c.req.method === 'HEAD' ? null : body.slice().buffer, {
+      status: 200,
       headers,
-    );
+    });
   };
 
   const fileOf = (urlPath: string): string | null => {

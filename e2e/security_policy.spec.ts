@@ -21,7 +21,6 @@ interface Violation {
 declare global {
   interface Window {
     __violations: Violation[];
-    __app: { userBox: { update(values: object): Promise<void>; logout(): Promise<void> } };
   }
 }
 
@@ -77,7 +76,10 @@ test.describe('content security policy', () => {
     for (const path of signedOut) expect(await violationsOn(page, path), path).toEqual([]);
 
     await page.evaluate(async () => {
-      await window.__app.userBox.update({
+      const app = (
+        window as unknown as { __app: { userBox: { update(u: object): Promise<void> } } }
+      ).__app;
+      await app.userBox.update({
         token: 'e2e-demo-token',
         userName: 'seller',
         firstName: 'مریم',
