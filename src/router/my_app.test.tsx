@@ -25,10 +25,13 @@ afterAll(async () => {
   await deleteDatabaseForTest();
 });
 
+// The first page's code loads on demand; on a busy machine that takes longer than a query's default second.
+const firstPage = { timeout: 5000 };
+
 describe('MyApp', () => {
   it('starts at the splash, which hands a signed-out user to login; the opening address then counts as a link', async () => {
     render(<MyApp />);
-    expect(await screen.findByTestId('page-title')).toHaveTextContent('login');
+    expect(await screen.findByTestId('page-title', {}, firstPage)).toHaveTextContent('login');
     expect(window.location.pathname).toBe('/login');
   });
 
@@ -42,7 +45,7 @@ describe('MyApp', () => {
     });
     render(<MyApp />);
     await act(() => appNavigator.goNamed('home'));
-    expect(await screen.findByText('home')).toBeInTheDocument();
+    expect(await screen.findByText('home', {}, firstPage)).toBeInTheDocument();
     expect(window.location.pathname).toBe('/home');
     await act(() => appNavigator.pushNamed('ticketMessages', { pathParameters: { id: '5' } }));
     expect(window.location.pathname).toBe('/tickets/5');
