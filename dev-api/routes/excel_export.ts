@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
 import ExcelJS from 'exceljs';
 import type { Context, Hono } from 'hono';
 import { fail, type RouteModule, type SellerEnv } from '../kit.ts';
@@ -43,7 +45,10 @@ const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.s
 const NOT_FILTERS = new Set(['excel_requested', 'columns', 'page_number', 'page_size']);
 /**
  * Test-run switches, honoured only in test mode: delay before the answer, time to send the body over, a
- * forced error status, copies of every row (a bigger file), and answering without byte ranges.
+ * forced error status, copies of every row (a bigger file), answering without byte ranges, killing a
+ * transfer that starts from the first byte once it has sent the given fraction of the file, staying down
+ * (connections dropped unanswered) for the given time after such a kill, and making a new revision of the
+ * file before answering any request that asks for a byte range (the file changed between pause and resume).
  */
 const TEST_SWITCHES = new Set([
   'test_stall_ms',
@@ -51,6 +56,9 @@ const TEST_SWITCHES = new Set([
   'test_fail',
   'test_copies',
   'test_no_ranges',
+  'test_kill_at',
+  'test_down_ms',
+  'test_revise_on_range',
 ]);
 
 type Order = Record<string, unknown>;
@@ -125,6 +133,7 @@ async function buildWorkbook(
   orders: Order[],
   columns: string[],
   extraNames: Map<string, string>,
+  revision: number,
 ): Promise<Uint8Array> {
   const workbook = new ExcelJS.Workbook();
   // Fixed dates keep the file identical between requests, so a resumed download fits its first part.
@@ -149,6 +158,8 @@ async function buildWorkbook(
       ),
     );
   }
+  // A revised file (test runs only) ends with a row naming its revision.
+  if (revision > 0) sheet.addRow([`نسخه ${revision}`]);
   sheet.getRow(1).font = { bold: true };
   const buffer = await workbook.xlsx.writeBuffer();
   return new Uint8Array(buffer);
@@ -156,22 +167,50 @@ async function buildWorkbook(
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The file's bytes, sent in pieces spread over `durationMs`. */
-function slowBody(bytes: Uint8Array, durationMs: number): ReadableStream<Uint8Array> {
+/** A strong validator of the bytes: a quoted digest, the same for the same bytes. */
+function entityTag(bytes: Uint8Array): string {
+  return `"${createHash('sha256').update(bytes).digest('base64url').slice(0, 27)}"`;
+}
+
+/**
+ * The bytes sent in pieces, spread over `durationMs` when it is above 0. With `killAfter`, the connection
+ * is broken once that many bytes have gone out (the server died in the middle of the transfer).
+ */
+function pacedBody(
+  bytes: Uint8Array,
+  durationMs: number,
+  killAfter: number | undefined,
+  onKill: () => void,
+): ReadableStream<Uint8Array> {
   const pieces = 20;
   const size = Math.max(1, Math.ceil(bytes.byteLength / pieces));
   let at = 0;
   return new ReadableStream<Uint8Array>({
     async pull(controller) {
+      if (killAfter !== undefined && at >= killAfter) {
+        // Give the bytes already sent time to leave before the connection breaks.
+        await sleep(50);
+        onKill();
+        controller.close();
+        return;
+      }
       if (at >= bytes.byteLength) {
         controller.close();
         return;
       }
-      await sleep(durationMs / pieces);
-      controller.enqueue(bytes.slice(at, at + size));
-      at += size;
+      if (durationMs > 0) await sleep(durationMs / pieces);
+      const end = Math.min(at + size, killAfter ?? Number.MAX_SAFE_INTEGER);
+      controller.enqueue(bytes.slice(at, end));
+      at = end;
     },
   });
+}
+
+/** Drops the request's connection (without an answer, or in the middle of one), as a dying server would. */
+function dropConnection(c: Context<SellerEnv>): Response {
+  const env = c.env as { incoming?: IncomingMessage } | undefined;
+  env?.incoming?.socket.destroy();
+  return new Response(null, { status: 503 });
 }
 
 /** The first byte asked for by a "bytes=N-" or "bytes=N-M" Range, or undefined. */
@@ -183,15 +222,20 @@ function rangeStart(header: string | undefined): { start: number; end?: number }
 
 /**
  * The sales spreadsheet: GET (and HEAD) "/order/?excel_requested=true&columns=...&<filters>" answers a real
- * .xlsx of the matching orders with the chosen columns, with its size, and honours byte ranges. Any other
- * orders request goes on to the orders list.
+ * .xlsx of the matching orders with the chosen columns, with its size and an `ETag`, and honours byte
+ * ranges (only for the same file when the request carries `If-Range`). Any other orders request goes on to
+ * the orders list.
  */
 export default {
   register({ api }, ctx) {
     // The same filters give the same bytes for a while, as a file the service keeps would.
     let files = new Map<string, Uint8Array>();
+    let revisions = new Map<string, number>();
+    let downUntil = 0;
     ctx.onReset(() => {
       files = new Map();
+      revisions = new Map();
+      downUntil = 0;
     });
 
     const answer = async (c: Context<SellerEnv>): Promise<Response> => {
@@ -199,6 +243,7 @@ export default {
       const switches = new Map(
         ctx.settings.testMode ? query.filter(([k]) => TEST_SWITCHES.has(k)) : [],
       );
+      if (Date.now() < downUntil) return dropConnection(c);
       const stall = Number(switches.get('test_stall_ms') ?? 0);
       if (stall > 0) await sleep(stall);
       const forced = Number(switches.get('test_fail') ?? 0);
@@ -209,33 +254,44 @@ export default {
       const filters = query.filter(([k]) => !NOT_FILTERS.has(k) && !TEST_SWITCHES.has(k));
       const copies = Math.min(2000, Math.max(1, Number(switches.get('test_copies') ?? 1) || 1));
       const authorization = c.req.header('Authorization') ?? '';
-      const cacheKey = `${c.get('seller').id}|${columns.join(',')}|${filters.map((f) => f.join('=')).join('&')}|${copies}`;
+      const fileKey = `${c.get('seller').id}|${columns.join(',')}|${filters.map((f) => f.join('=')).join('&')}|${copies}`;
+      const asksRange = c.req.header('Range') !== undefined;
+      if (asksRange && switches.has('test_revise_on_range'))
+        revisions.set(fileKey, (revisions.get(fileKey) ?? 0) + 1);
+      const revision = revisions.get(fileKey) ?? 0;
+      const cacheKey = `${fileKey}|${revision}`;
       let bytes = files.get(cacheKey);
       if (!bytes) {
         const orders = await ordersFor(api, filters, authorization);
         const names = await extraFieldNames(api, authorization);
         const rows = Array.from({ length: copies }, () => orders).flat();
-        bytes = await buildWorkbook(rows, columns, names);
+        bytes = await buildWorkbook(rows, columns, names, revision);
         if (files.size > 50) files.clear();
         files.set(cacheKey, bytes);
       }
 
       const total = bytes.byteLength;
+      const etag = entityTag(bytes);
       const ranges = !switches.has('test_no_ranges');
       const headers: Record<string, string> = {
         'Content-Type': XLSX_TYPE,
         'Content-Disposition': 'attachment; filename="sales.xlsx"',
+        ETag: etag,
       };
       if (ranges) headers['Accept-Ranges'] = 'bytes';
       let status: 200 | 206 = 200;
       let part = bytes;
-      const range = ranges ? rangeStart(c.req.header('Range')) : undefined;
+      // A Range is for the file the client already has part of: with another file it gets the whole one.
+      const ifRange = c.req.header('If-Range');
+      const sameFile = ifRange === undefined || ifRange.trim() === etag;
+      const range = ranges && sameFile ? rangeStart(c.req.header('Range')) : undefined;
       if (range) {
         const end = Math.min(total - 1, range.end ?? total - 1);
         if (range.start >= total || end < range.start) {
           return c.body(null, 416, {
             'Content-Range': `bytes */${total}`,
             'Accept-Ranges': 'bytes',
+            ETag: etag,
           });
         }
         part = bytes.slice(range.start, end + 1);
@@ -243,9 +299,20 @@ export default {
         headers['Content-Range'] = `bytes ${range.start}-${end}/${total}`;
       }
       headers['Content-Length'] = String(part.byteLength);
+      if (c.req.method === 'HEAD') return new Response(null, { status, headers });
       const slow = Number(switches.get('test_slow_ms') ?? 0);
-      const body = slow > 0 && c.req.method !== 'HEAD' ? slowBody(part, slow) : part;
-      return new Response(c.req.method === 'HEAD' ? null : (body as BodyInit), { status, headers });
+      const killAt = Number(switches.get('test_kill_at') ?? NaN);
+      const killAfter =
+        status === 200 && killAt > 0 && killAt < 1 ? Math.floor(total * killAt) : undefined;
+      const down = Number(switches.get('test_down_ms') ?? 0);
+      // Down from the moment the transfer breaks, for the given time.
+      const onKill = () => {
+        dropConnection(c);
+        if (down > 0) downUntil = Date.now() + down;
+      };
+      const body =
+        slow > 0 || killAfter !== undefined ? pacedBody(part, slow, killAfter, onKill) : part;
+      return new Response(body as BodyInit, { status, headers });
     };
 
     api.on(['GET', 'HEAD'], '/order/', async (c, next) => {

@@ -1,6 +1,5 @@
 import {
   defaultBytesStore,
-  type BytesWriter,
   type DownloadBytesStore,
 } from './download_bytes_store.ts';
 import {
@@ -36,6 +35,12 @@ export interface DownloadServiceSettings {
    * now). The task's own headers when not set.
    */
   headersAtSend?: (task: DownloadTask) => Readonly<Record<string, string>>;
+  /** How many times a transfer that broke off after it had begun is tried again before it ends failed. */
+  retries: number;
+  /** The wait before the first retry; each further retry waits twice as long as the one before. */
+  retryDelayMs: number;
+  /** A transfer that receives nothing for this long counts as broken off. */
+  idleTimeoutMs: number;
 }
 
 export interface DownloadServiceOptions {
@@ -63,6 +68,8 @@ interface Entry {
   status: DownloadTaskStatus;
   progress: number;
   expectedFileSize: number;
+  /** The validator of the answer the kept bytes came from (`ETag` or `Last-Modified`). */
+  validator: string | undefined;
   run: Run | undefined;
 }
 
@@ -70,6 +77,15 @@ const unfinished: ReadonlySet<DownloadTaskStatus> = new Set([
   DownloadTaskStatus.enqueued,
   DownloadTaskStatus.running,
   DownloadTaskStatus.waitingToRetry,
+]);
+
+/** Statuses whose kept bytes a new run of the task goes on from. */
+const resumable: ReadonlySet<DownloadTaskStatus> = new Set([
+  DownloadTaskStatus.enqueued,
+  DownloadTaskStatus.running,
+  DownloadTaskStatus.waitingToRetry,
+  DownloadTaskStatus.paused,
+  DownloadTaskStatus.failed,
 ]);
 
 /** Statuses after which a task does nothing more until it is queued again. */
@@ -87,6 +103,81 @@ class StoppedError extends Error {
   }
 }
 
+/** The connection failed, gave no answer in time, went silent or ended before the whole answer came. */
+class BrokenTransferError extends Error {
+  /** Whether an answer had begun (the transfer was under way) when it broke. */
+  readonly underway: boolean;
+  readonly code: number | undefined;
+
+  constructor(underway: boolean, code: number | undefined, cause: unknown) {
+    super('The transfer broke off', { cause });
+    this.name = 'BrokenTransferError';
+    this.underway = underway;
+    this.code = code;
+  }
+}
+
+class IdleTimeoutError extends Error {
+  constructor(ms: number) {
+    super(`Nothing arrived for ${ms} ms`);
+    this.name = 'IdleTimeoutError';
+  }
+}
+
+type AttemptOutcome = { kind: 'complete'; code: number } | { kind: 'refused'; code: number };
+
+/**
+ * The answer's validator for a later `If-Range`: its strong `ETag`, else its `Last-Modified`; undefined
+ * when it has neither (a weak tag cannot prove that two ranges come from the same file).
+ */
+export function validatorOf(headers: Headers): string | undefined {
+  const tag = headers.get('ETag')?.trim();
+  if (tag && !tag.startsWith('W/')) return tag;
+  return headers.get('Last-Modified')?.trim() || undefined;
+}
+
+/** Waits `ms`; rejects at once when `signal` aborts. */
+function abortableSleep(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (signal.aborted) {
+      reject(signal.reason as Error);
+      return;
+    }
+    const timer = setTimeout(() => {
+      signal.removeEventListener('abort', stop);
+      resolve();
+    }, ms);
+    const stop = () => {
+      clearTimeout(timer);
+      reject(signal.reason as Error);
+    };
+    signal.addEventListener('abort', stop, { once: true });
+  });
+}
+
+/** The next chunk, or an `IdleTimeoutError` (with the body cancelled) when none comes within `ms`. */
+function readWithin(
+  reader: ReadableStreamDefaultReader<Uint8Array>,
+  ms: number,
+): Promise<ReadableStreamReadResult<Uint8Array>> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new IdleTimeoutError(ms));
+      reader.cancel().catch(() => undefined);
+    }, ms);
+    reader.read().then(
+      (chunk) => {
+        clearTimeout(timer);
+        resolve(chunk);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
 /**
  * The app's background download service: a table of tasks in memory (mirrored to IndexedDB without
  * headers), each run as a streamed `fetch` whose bytes go to the private file system (or IndexedDB).
@@ -97,6 +188,9 @@ export class DownloadService {
     requestTimeoutMs: 2000,
     runInForegroundIfFileLargerThanMb: 0,
     buttonLabels: { cancel: 'Cancel', pause: 'Pause', resume: 'Resume' },
+    retries: 4,
+    retryDelayMs: 2000,
+    idleTimeoutMs: 20_000,
   };
   readonly notifications: DownloadNotifications;
   readonly #bytes: DownloadBytesStore;
@@ -132,7 +226,7 @@ export class DownloadService {
     await this.#bytes.ready();
     for (const row of await this.#table.readAll()) {
       if (this.#entries.has(row.task.taskId)) continue;
-      const entry: Entry = { ...row, run: undefined };
+      const entry: Entry = { ...row, validator: row.validator, run: undefined };
       this.#entries.set(row.task.taskId, entry);
       if (unfinished.has(row.status)) {
         const kept = await this.#bytes.size(row.task.taskId);
@@ -167,7 +261,9 @@ export class DownloadService {
 
   /**
    * Queues the task and starts it. A task id that is already being transferred is refused, as is an
-   * address that is not http(s). Queuing a known id again starts that task over.
+   * address that is not http(s). Queuing a known id again starts that task over, except that the bytes an
+   * unfinished or failed run of the same address kept are gone on from (where the server proves it is the
+   * same file).
    */
   async enqueue(task: DownloadTask): Promise<boolean> {
     await this.trackTasks();
@@ -180,24 +276,31 @@ export class DownloadService {
       return false;
     }
     if (address.protocol !== 'http:' && address.protocol !== 'https:') return false;
+    const goesOn =
+      current !== undefined &&
+      current.task.url === task.url &&
+      current.validator !== undefined &&
+      resumable.has(current.status);
     const entry: Entry = {
       task,
       status: DownloadTaskStatus.enqueued,
-      progress: 0,
-      expectedFileSize: -1,
+      progress: goesOn ? current.progress : 0,
+      expectedFileSize: goesOn ? current.expectedFileSize : -1,
+      validator: goesOn ? current.validator : undefined,
       run: undefined,
     };
     this.#entries.set(task.taskId, entry);
     try {
-      await this.#bytes.delete(task.taskId);
+      if (!goesOn) await this.#bytes.delete(task.taskId);
       await this.#table.put(entry);
     } catch (error) {
       console.error('A download could not be queued', error);
-      this.#entries.delete(task.taskId);
+      if (current) this.#entries.set(task.taskId, current);
+      else this.#entries.delete(task.taskId);
       return false;
     }
     this.#emitStatus(entry, DownloadTaskStatus.enqueued);
-    this.#start(entry, false);
+    this.#start(entry, goesOn);
     return true;
   }
 
@@ -213,8 +316,8 @@ export class DownloadService {
   }
 
   /**
-   * Goes on with a paused task: from the kept bytes with a Range request (the server may still answer the
-   * whole file, which then starts over). Answers false when the task is not paused.
+   * Goes on with a paused task: from the kept bytes with a Range request that holds only for the same file
+   * (`If-Range`; another file comes whole and starts over). Answers false when the task is not paused.
    */
   async resume(id: string): Promise<boolean> {
     await this.trackTasks();
@@ -235,6 +338,7 @@ export class DownloadService {
       await run.finished;
     } else {
       await this.#bytes.delete(id);
+      entry.validator = undefined;
       await this.#finish(entry, DownloadTaskStatus.canceled);
     }
     return true;
@@ -281,58 +385,105 @@ export class DownloadService {
     return { ...(this.settings.headersAtSend?.(task) ?? task.headers) };
   }
 
-  async #transfer(entry: Entry, run: Run, append: boolean): Promise<void> {
+  /**
+   * One run of a task: attempts until the file is complete, the server refuses it or the run is stopped.
+   * Once a transfer is under way, a broken connection keeps the bytes and is retried (by range) up to
+   * `retries` times, after a wait that doubles each time; a run that ends failed keeps its bytes too, so
+   * that a later run can go on from them.
+   */
+  async #transfer(entry: Entry, run: Run, resume: boolean): Promise<void> {
     const { task } = entry;
     const id = task.taskId;
-    let writer: BytesWriter | undefined;
+    let retried = 0;
+    let underway = false;
     let responseCode: number | undefined;
     try {
       await this.#setStatus(entry, DownloadTaskStatus.running);
-      let offset = append ? await this.#bytes.size(id) : 0;
-      const headers = this.#headersFor(task);
-      if (offset > 0) headers.Range = `bytes=${offset}-`;
-      let response = await fetchWithHeaderTimeout(
-        task.url,
-        { method: task.httpRequestMethod, headers },
-        this.settings.requestTimeoutMs,
-        run.controller.signal,
-      );
-      if (offset > 0 && response.status === 416) {
-        // The kept bytes no longer fit the file: start over.
-        await response.body?.cancel().catch(() => undefined);
-        delete headers.Range;
-        offset = 0;
-        response = await fetchWithHeaderTimeout(
-          task.url,
-          { method: task.httpRequestMethod, headers },
-          this.settings.requestTimeoutMs,
-          run.controller.signal,
-        );
+      for (;;) {
+        try {
+          const outcome = await this.#attempt(entry, run, resume || retried > 0);
+          if (outcome.kind === 'complete') {
+            await this.#finish(entry, DownloadTaskStatus.complete, outcome.code);
+          } else if (outcome.code === 404) {
+            await this.#bytes.delete(id);
+            entry.validator = undefined;
+            await this.#finish(entry, DownloadTaskStatus.notFound, outcome.code);
+          } else {
+            await this.#finish(entry, DownloadTaskStatus.failed, outcome.code);
+          }
+          return;
+        } catch (error) {
+          if (run.stopReason || !(error instanceof BrokenTransferError)) throw error;
+          underway ||= error.underway;
+          responseCode = error.code ?? responseCode;
+          if (!underway || retried >= this.settings.retries) throw error;
+          console.warn(`The download of "${task.displayName}" broke off; it will be retried`, error);
+          retried += 1;
+          await this.#setStatus(entry, DownloadTaskStatus.waitingToRetry);
+          await abortableSleep(this.settings.retryDelayMs * 2 ** (retried - 1), run.controller.signal);
+          await this.#setStatus(entry, DownloadTaskStatus.running);
+        }
       }
-      responseCode = response.status;
-      const continues =
-        offset > 0 &&
-        response.status === 206 &&
-        contentRangeStart(response.headers.get('Content-Range')) === offset;
-      if (!continues && response.status !== 200) {
-        await response.body?.cancel().catch(() => undefined);
-        await this.#bytes.delete(id);
-        await this.#finish(
-          entry,
-          response.status === 404 ? DownloadTaskStatus.notFound : DownloadTaskStatus.failed,
-          responseCode,
-        );
-        return;
+    } catch (error) {
+      if (run.stopReason === 'pause') {
+        await this.#finish(entry, DownloadTaskStatus.paused);
+      } else if (run.stopReason === 'cancel') {
+        await this.#bytes.delete(id).catch(() => undefined);
+        entry.validator = undefined;
+        await this.#finish(entry, DownloadTaskStatus.canceled);
+      } else {
+        // The bytes that arrived stay: a resume or a new run goes on from them where the server allows.
+        console.warn(`The download of "${task.displayName}" failed`, error);
+        await this.#finish(entry, DownloadTaskStatus.failed, responseCode);
       }
-      if (!continues) offset = 0;
-      const length = contentLength(response.headers.get('Content-Length'));
-      const total = continues
-        ? (contentRangeTotal(response.headers.get('Content-Range')) ??
-          (length === undefined ? -1 : offset + length))
-        : (length ?? -1);
-      entry.expectedFileSize = total;
-      writer = await this.#bytes.open(id, continues);
-      let received = offset;
+    }
+  }
+
+  /**
+   * One request of a run. Goes on from the kept bytes only when they can be proved to belong to the same
+   * file (`If-Range` with the first answer's validator); a whole-file answer starts the bytes over. A
+   * failure of the connection, or an answer cut short, is thrown as a `BrokenTransferError`.
+   */
+  async #attempt(entry: Entry, run: Run, resume: boolean): Promise<AttemptOutcome> {
+    const { task } = entry;
+    const id = task.taskId;
+    const headers = this.#headersFor(task);
+    let offset = resume && entry.validator ? await this.#bytes.size(id) : 0;
+    if (offset > 0 && entry.validator) {
+      headers.Range = `bytes=${offset}-`;
+      headers['If-Range'] = entry.validator;
+    }
+    let response = await this.#request(task, headers, run);
+    if (offset > 0 && response.status === 416) {
+      // The kept bytes no longer fit the file: start over.
+      await response.body?.cancel().catch(() => undefined);
+      delete headers.Range;
+      delete headers['If-Range'];
+      offset = 0;
+      response = await this.#request(task, headers, run);
+    }
+    const code = response.status;
+    const continues =
+      offset > 0 &&
+      code === 206 &&
+      contentRangeStart(response.headers.get('Content-Range')) === offset;
+    if (!continues && code !== 200) {
+      await response.body?.cancel().catch(() => undefined);
+      return { kind: 'refused', code };
+    }
+    if (!continues) {
+      offset = 0;
+      entry.validator = validatorOf(response.headers);
+    }
+    const length = contentLength(response.headers.get('Content-Length'));
+    const total = continues
+      ? (contentRangeTotal(response.headers.get('Content-Range')) ??
+        (length === undefined ? -1 : offset + length))
+      : (length ?? -1);
+    entry.expectedFileSize = total;
+    const writer = await this.#bytes.open(id, continues);
+    let received = offset;
+    try {
       const started = Date.now();
       let lastReport = 0;
       const report = (force: boolean) => {
@@ -355,38 +506,47 @@ export class DownloadService {
       if (response.body) {
         const reader = response.body.getReader();
         for (;;) {
-          const { done, value } = await reader.read();
-          if (done) break;
+          let chunk: ReadableStreamReadResult<Uint8Array>;
+          try {
+            chunk = await readWithin(reader, this.settings.idleTimeoutMs);
+          } catch (error) {
+            if (run.stopReason) throw new StoppedError();
+            throw new BrokenTransferError(true, code, error);
+          }
+          if (chunk.done) break;
           if (run.stopReason) throw new StoppedError();
-          await writer.write(value);
-          received += value.byteLength;
+          await writer.write(chunk.value);
+          received += chunk.value.byteLength;
           report(false);
         }
       }
       if (run.stopReason) throw new StoppedError();
-      await writer.close();
-      writer = undefined;
-      // Fewer bytes than announced: the connection ended early. (More can come from a compressed answer.)
-      if (total > 0 && received < total) {
-        await this.#bytes.delete(id);
-        await this.#finish(entry, DownloadTaskStatus.failed, responseCode);
-        return;
-      }
-      entry.expectedFileSize = received;
-      this.#emitProgress(entry, 1, received, 0, 0);
-      await this.#finish(entry, DownloadTaskStatus.complete, responseCode);
+    } finally {
+      await writer.close().catch((error: unknown) => {
+        console.warn('The downloaded bytes could not be kept', error);
+      });
+    }
+    // Fewer bytes than announced: the connection ended early. (More can come from a compressed answer.)
+    if (total > 0 && received < total) {
+      throw new BrokenTransferError(true, code, new Error(`${received} of ${total} bytes arrived`));
+    }
+    entry.expectedFileSize = received;
+    this.#emitProgress(entry, 1, received, 0, 0);
+    return { kind: 'complete', code };
+  }
+
+  /** Sends one request of the task; a connection that fails or gives no headers in time is thrown broken. */
+  async #request(task: DownloadTask, headers: Record<string, string>, run: Run): Promise<Response> {
+    try {
+      return await fetchWithHeaderTimeout(
+        task.url,
+        { method: task.httpRequestMethod, headers },
+        this.settings.requestTimeoutMs,
+        run.controller.signal,
+      );
     } catch (error) {
-      if (writer) await writer.close().catch(() => undefined);
-      if (run.stopReason === 'pause') {
-        await this.#finish(entry, DownloadTaskStatus.paused);
-      } else if (run.stopReason === 'cancel') {
-        await this.#bytes.delete(id).catch(() => undefined);
-        await this.#finish(entry, DownloadTaskStatus.canceled);
-      } else {
-        console.warn(`The download of "${task.displayName}" failed`, error);
-        await this.#bytes.delete(id).catch(() => undefined);
-        await this.#finish(entry, DownloadTaskStatus.failed, responseCode);
-      }
+      if (run.stopReason) throw new StoppedError();
+      throw new BrokenTransferError(false, undefined, error);
     }
   }
 

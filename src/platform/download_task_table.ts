@@ -8,6 +8,8 @@ export interface StoredTask {
   status: DownloadTaskStatus;
   progress: number;
   expectedFileSize: number;
+  /** The validator (`ETag` or `Last-Modified`) of the answer the kept bytes came from. */
+  validator?: string;
 }
 
 interface StoredTaskJson {
@@ -15,6 +17,7 @@ interface StoredTaskJson {
   status: string;
   progress: number;
   expectedFileSize: number;
+  validator?: string;
 }
 
 /**
@@ -42,6 +45,7 @@ export class DownloadTaskTable {
       progress: row.progress,
       expectedFileSize: row.expectedFileSize,
     };
+    if (row.validator !== undefined) json.validator = row.validator;
     return this.#enqueue(() => set(row.task.taskId, json, this.#store));
   }
 
@@ -62,6 +66,7 @@ export class DownloadTaskTable {
           status: json.status,
           progress: typeof json.progress === 'number' ? json.progress : 0,
           expectedFileSize: typeof json.expectedFileSize === 'number' ? json.expectedFileSize : -1,
+          validator: typeof json.validator === 'string' ? json.validator : undefined,
         });
       } catch {
         // A damaged row is forgotten rather than stopping start-up.
