@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDevApi } from '../test/dev_api.ts';
 import { AppConfig } from '../utils/app_config.ts';
 import { IndexedDbBytesStore } from './download_bytes_store.ts';
-import { DownloadService } from './download_service.ts';
+import { DownloadService, validatorOf } from './download_service.ts';
 import { DownloadTask, type TaskProgressUpdate, type TaskStatusUpdate } from './download_task.ts';
 import { DownloadTaskTable } from './download_task_table.ts';
 import { DownloadTaskStatus } from './download_task_status.ts';
@@ -88,6 +88,14 @@ const finished = (id: string) => () =>
       ] as string[]
     ).includes(s),
   );
+
+async function pausedHalfway(url: string): Promise<DownloadTask> {
+  const task = taskFor(url);
+  await service.enqueue(task);
+  await until(() => progress.some((p) => p.task.taskId === task.taskId && p.progress > 0.2));
+  expect(await service.pause(task.taskId)).toBe(true);
+  return task;
+}
 
 describe('a full download', () => {
   it('reports queued, running and complete, with progress rising to 1, and keeps the exact bytes', async () => {
@@ -186,14 +194,6 @@ describe('a failed download', () => {
 });
 
 describe('pause, resume and cancel', () => {
-  async function pausedHalfway(url: string): Promise<DownloadTask> {
-    const task = taskFor(url);
-    await service.enqueue(task);
-    await until(() => progress.some((p) => p.task.taskId === task.taskId && p.progress > 0.2));
-    expect(await service.pause(task.taskId)).toBe(true);
-    return task;
-  }
-
   it('pauses with the bytes kept, then goes on with a Range request to the same file', async () => {
     const url = exportUrl('&test_slow_ms=2000');
     const sent: Headers[] = [];
@@ -302,5 +302,209 @@ describe('a restart of the app', () => {
     await next.trackTasks();
     expect(next.taskForId(task.taskId)).toBeUndefined();
     expect(await bytes.size(task.taskId)).toBe(0);
+  });
+});
+
+describe('the same file only', () => {
+  it.each([
+    { name: 'a strong ETag', headers: { ETag: '"abc"', 'Last-Modified': 'x' }, validator: '"abc"' },
+    {
+      name: 'a weak ETag',
+      headers: { ETag: 'W/"abc"', 'Last-Modified': 'Fri, 26 Dec 2025 10:00:00 GMT' },
+      validator: 'Fri, 26 Dec 2025 10:00:00 GMT',
+    },
+    { name: 'no validator', headers: {}, validator: undefined },
+  ])('takes the validator of an answer with $name', ({ headers, validator }) => {
+    expect(validatorOf(new Headers(headers))).toBe(validator);
+  });
+
+  it('resumes with If-Range, and takes the whole file again when it changed between pause and resume', async () => {
+    const before = await fileBytes(exportUrl());
+    const sent: Headers[] = [];
+    const answered: Response[] = [];
+    const realFetch = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      sent.push(new Headers(init?.headers));
+      const res = await realFetch(input, init);
+      answered.push(res);
+      return res;
+    });
+    const task = await pausedHalfway(exportUrl('&test_slow_ms=1500&test_revise_on_range=1'));
+    const kept = await bytes.size(task.taskId);
+    const firstTag = answered[0].headers.get('ETag');
+    expect(firstTag).toMatch(/^"[^"]+"$/);
+
+    expect(await service.resume(task.taskId)).toBe(true);
+    await until(finished(task.taskId));
+    expect(sent).toHaveLength(2);
+    expect(sent[1].get('Range')).toBe(`bytes=${kept}-`);
+    expect(sent[1].get('If-Range')).toBe(firstTag);
+    expect(answered[1].status).toBe(200);
+    expect(statusesOf(task.taskId).at(-1)).toBe('complete');
+    const revised = await fileBytes(exportUrl());
+    expect(revised).not.toEqual(before);
+    expect(await blobBytes(await service.fileOf(task.taskId))).toEqual(revised);
+  });
+
+  it('starts over rather than resume when the first answer gave no validator', async () => {
+    const task = taskFor(exportUrl('&test_slow_ms=1500'));
+    const realFetch = globalThis.fetch;
+    const sent: Headers[] = [];
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      sent.push(new Headers(init?.headers));
+      const res = await realFetch(input, init);
+      const headers = new Headers(res.headers);
+      headers.delete('ETag');
+      return new Response(res.body, { status: res.status, headers });
+    });
+    await service.enqueue(task);
+    await until(() => progress.some((p) => p.task.taskId === task.taskId && p.progress > 0.2));
+    await service.pause(task.taskId);
+    await service.resume(task.taskId);
+    await until(finished(task.taskId));
+    expect(sent[1].has('Range')).toBe(false);
+    expect(await blobBytes(await service.fileOf(task.taskId))).toEqual(
+      await fileBytes(exportUrl()),
+    );
+  });
+});
+
+describe('a transfer that breaks off', () => {
+  const times = new Map<TaskStatusUpdate, number>();
+
+  beforeEach(() => {
+    times.clear();
+    service.registerCallbacks({ onStatus: (u) => times.set(u, Date.now()) });
+  });
+
+  /** Milliseconds each "waitingToRetry" of the task lasted. */
+  const waits = (id: string) => {
+    const own = statuses.filter((u) => u.task.taskId === id);
+    return own.flatMap((u, i) =>
+      u.status === 'waitingToRetry' && own[i + 1]
+        ? [(times.get(own[i + 1]) ?? 0) - (times.get(u) ?? 0)]
+        : [],
+    );
+  };
+
+  function recordRequests(): Headers[] {
+    const sent: Headers[] = [];
+    const realFetch = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      sent.push(new Headers(init?.headers));
+      return realFetch(input, init);
+    });
+    return sent;
+  }
+
+  it('keeps its bytes, waits, retries by range while the server is down, and ends identical to a clean download', async () => {
+    service.configure({ retries: 4, retryDelayMs: 100 });
+    const sent = recordRequests();
+    const task = taskFor(exportUrl('&test_slow_ms=600&test_kill_at=0.4&test_down_ms=250'));
+    await service.enqueue(task);
+    await until(finished(task.taskId));
+
+    const seen = statusesOf(task.taskId);
+    expect(seen.slice(0, 3)).toEqual(['enqueued', 'running', 'waitingToRetry']);
+    expect(seen.at(-1)).toBe('complete');
+    // Down for 250 ms after the break: the first retry (after 100 ms) still finds it down.
+    expect(seen.filter((s) => s === 'waitingToRetry').length).toBeGreaterThanOrEqual(2);
+    const [first, second] = waits(task.taskId);
+    expect(first).toBeGreaterThanOrEqual(95);
+    expect(second).toBeGreaterThanOrEqual(195);
+    const last = sent.at(-1);
+    expect(last?.get('Range')).toMatch(/^bytes=[1-9]\d*-$/);
+    expect(last?.get('If-Range')).toMatch(/^"[^"]+"$/);
+    expect(await blobBytes(await service.fileOf(task.taskId))).toEqual(
+      await fileBytes(exportUrl()),
+    );
+  });
+
+  it('ends failed after its retries with the bytes kept; a resume while still down keeps them; later it goes on from them', async () => {
+    service.configure({ retries: 2, retryDelayMs: 50 });
+    const sent = recordRequests();
+    const task = taskFor(exportUrl('&test_slow_ms=600&test_kill_at=0.5&test_down_ms=800'));
+    const broke = () => times.get(statuses.find((u) => u.status === 'waitingToRetry')!)!;
+    await service.enqueue(task);
+    await until(finished(task.taskId));
+    expect(statusesOf(task.taskId)).toEqual([
+      'enqueued',
+      'running',
+      'waitingToRetry',
+      'running',
+      'waitingToRetry',
+      'running',
+      'failed',
+    ]);
+    const breakTime = broke();
+    const kept = await bytes.size(task.taskId);
+    expect(kept).toBeGreaterThan(0);
+    expect(await service.fileOf(task.taskId)).toBeUndefined();
+
+    // Resumed while the server is still down: fails at once and deletes nothing.
+    statuses = [];
+    expect(await service.enqueue(task)).toBe(true);
+    await until(finished(task.taskId));
+    expect(statusesOf(task.taskId)).toEqual(['enqueued', 'running', 'failed']);
+    expect(await bytes.size(task.taskId)).toBe(kept);
+
+    // Up again: the same file, so the kept bytes are gone on from.
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, breakTime + 850 - Date.now())));
+    statuses = [];
+    expect(await service.enqueue(task)).toBe(true);
+    await until(finished(task.taskId));
+    expect(statusesOf(task.taskId).at(-1)).toBe('complete');
+    expect(sent.at(-1)?.get('Range')).toBe(`bytes=${kept}-`);
+    expect(await blobBytes(await service.fileOf(task.taskId))).toEqual(
+      await fileBytes(exportUrl()),
+    );
+  });
+
+  it('can be paused while it waits to retry, and then resumed', async () => {
+    service.configure({ retries: 4, retryDelayMs: 5000 });
+    const task = taskFor(exportUrl('&test_slow_ms=600&test_kill_at=0.5'));
+    await service.enqueue(task);
+    await until(() => statusesOf(task.taskId).includes('waitingToRetry'));
+    const started = Date.now();
+    expect(await service.pause(task.taskId)).toBe(true);
+    expect(Date.now() - started).toBeLessThan(1000);
+    const kept = await bytes.size(task.taskId);
+    expect(kept).toBeGreaterThan(0);
+    expect(await service.resume(task.taskId)).toBe(true);
+    await until(finished(task.taskId));
+    expect(statusesOf(task.taskId).slice(-4)).toEqual([
+      'waitingToRetry',
+      'paused',
+      'running',
+      'complete',
+    ]);
+    expect(await blobBytes(await service.fileOf(task.taskId))).toEqual(
+      await fileBytes(exportUrl()),
+    );
+  });
+
+  it('ends failed, never complete, when the answer keeps ending before its announced length', async () => {
+    service.configure({ retries: 1, retryDelayMs: 10 });
+    const body = new Uint8Array(400).fill(7);
+    vi.spyOn(globalThis, 'fetch').mockImplementation(() =>
+      Promise.resolve(
+        new Response(body, {
+          status: 200,
+          headers: { 'Content-Length': '1000', ETag: '"short"' },
+        }),
+      ),
+    );
+    const task = taskFor(exportUrl());
+    await service.enqueue(task);
+    await until(finished(task.taskId));
+    expect(statusesOf(task.taskId)).toEqual([
+      'enqueued',
+      'running',
+      'waitingToRetry',
+      'running',
+      'failed',
+    ]);
+    expect(await service.fileOf(task.taskId)).toBeUndefined();
+    expect(service.taskForId(task.taskId)?.status).toBe('failed');
   });
 });

@@ -136,6 +136,13 @@ export function validatorOf(headers: Headers): string | undefined {
   return headers.get('Last-Modified')?.trim() || undefined;
 }
 
+/** Waits for a run that has reported its last status (paused or finished) to let go of its task. */
+async function settledRun(entry: Entry): Promise<void> {
+  const { run } = entry;
+  if (run && (finalStatuses.has(entry.status) || entry.status === DownloadTaskStatus.paused))
+    await run.finished;
+}
+
 /** Waits `ms`; rejects at once when `signal` aborts. */
 function abortableSleep(ms: number, signal: AbortSignal): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -268,6 +275,7 @@ export class DownloadService {
   async enqueue(task: DownloadTask): Promise<boolean> {
     await this.trackTasks();
     const current = this.#entries.get(task.taskId);
+    if (current) await settledRun(current);
     if (current?.run) return false;
     let address: URL;
     try {
@@ -322,6 +330,7 @@ export class DownloadService {
   async resume(id: string): Promise<boolean> {
     await this.trackTasks();
     const entry = this.#entries.get(id);
+    if (entry) await settledRun(entry);
     if (!entry || entry.run || entry.status !== DownloadTaskStatus.paused) return false;
     this.#start(entry, true);
     return true;

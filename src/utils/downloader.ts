@@ -1,5 +1,6 @@
 import { downloadHistoryBox, downloadsListPageKey } from '../globals.ts';
 import { AppConfig } from './app_config.ts';
+import { fileNameForbiddenPattern } from './file_name_characters.ts';
 import { currentAuthorization } from './http.ts';
 import { DownloadItem, DownloadOrigin } from '../models/local_store/box_download_history.ts';
 import { fetchWithHeaderTimeout, contentLength } from '../platform/download_fetch.ts';
@@ -10,9 +11,8 @@ import { DownloadTaskStatus } from '../platform/download_task_status.ts';
 /** The folder that report records name; the bytes themselves live in the browser's private storage. */
 export const REPORTS_DIRECTORY = '/storage/emulated/0/VorLane/reports';
 
-/** Characters a file name may not hold: path separators, the reserved ones and control characters. */
-// eslint-disable-next-line no-control-regex
-const FORBIDDEN_IN_FILE_NAME = /[<>:"/\\|?*\u0000-\u001f\u007f-\u009f\u2028\u2029]/g;
+/** Characters a file name may not hold, and control characters and line separators besides. */
+const FORBIDDEN_IN_FILE_NAME = fileNameForbiddenPattern('g', '\u0000-\u001f\u007f-\u009f\u2028\u2029');
 
 /**
  * The typed title made safe as the stem of a file name: path separators, reserved and control characters
@@ -307,11 +307,18 @@ export const Downloader = {
     else if (liveStatus === DownloadTaskStatus.paused) await Downloader.resume(task);
   },
 
-  /** Deletes the kept file and fetches it again (with the token of now); the record follows the reports. */
+  /**
+   * Fetches the file again (with the token of now); the record follows the reports. A complete file is
+   * deleted and fetched anew; the bytes an unfinished or failed download kept are gone on from where the
+   * server proves they belong to the same file.
+   */
   async downloadAgain(item: DownloadItem, task?: DownloadTask): Promise<boolean> {
     const again = task ?? toDownloadTask(item);
-    await Downloader.service.deleteFile(item.id);
-    return Downloader.service.enqueue(again);
+    const service = Downloader.service;
+    const known = service.taskForId(item.id);
+    if (!known || known.status === DownloadTaskStatus.complete) await service.deleteFile(item.id);
+    else await service.pause(item.id);
+    return service.enqueue(again);
   },
 
   /** The kept file of a record, named by the record, or undefined when there is none. */

@@ -9,6 +9,7 @@
  */
 
 import { Strings } from '../res/strings.ts';
+import { fileNameForbiddenPattern } from './file_name_characters.ts';
 
 /** A check of a field's text: the message to show, or null when the text passes. */
 export type Validator = (text: string | null | undefined) => string | null;
@@ -85,7 +86,7 @@ export const onlyNumber: Validator = (text) => {
   return parseWholeNumber(trimmed) === null ? messageOnlyNumber : null;
 };
 
-const fileNameForbidden = /[<>:"/\\|?*]/;
+const fileNameForbidden = fileNameForbiddenPattern();
 
 export const isValidFileName: Validator = (text) => {
   const trimmed = nonBlank(text);
