@@ -306,7 +306,7 @@ describe('a restart of the app', () => {
 });
 
 describe('the same file only', () => {
-  it.each([
+  it.each<{ name: string; headers: Record<string, string>; validator: string | undefined }>([
     { name: 'a strong ETag', headers: { ETag: '"abc"', 'Last-Modified': 'x' }, validator: '"abc"' },
     {
       name: 'a weak ETag',
