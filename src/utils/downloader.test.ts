@@ -18,6 +18,7 @@ import {
   reportFileName,
   toDownloadTask,
 } from './downloader.ts';
+import { FILE_NAME_FORBIDDEN_CHARACTERS } from './file_name_characters.ts';
 import { isValidFileName } from './rules_text_input_filed.ts';
 
 // Not a React hook: it starts this file's own stand-in API around the tests.
@@ -106,11 +107,22 @@ describe('Downloader.enqueue', () => {
         })
       ).headers.get('Content-Length'),
     );
+    // What the store holds, in memory and on disk, at the moment the task is handed to the service.
+    const queue = Downloader.service.enqueue.bind(Downloader.service);
+    let storedAtQueue: [DownloadItem | undefined, DownloadItem | undefined] | undefined;
+    vi.spyOn(Downloader.service, 'enqueue').mockImplementation(async (task) => {
+      storedAtQueue = [
+        downloadHistoryBox.value.findById(task.taskId),
+        (await DownloadHistoryBox.open()).findById(task.taskId),
+      ];
+      return queue(task);
+    });
     const before = Date.now();
     expect(await Downloader.enqueue('آمار فروش-14040930', exportUrl('&test_slow_ms=400'))).toBe(
       true,
     );
     const item = onlyRecord();
+    expect(storedAtQueue?.map((stored) => stored?.toMap())).toEqual([item.toMap(), item.toMap()]);
     expect(item.fileName).toMatch(/^آمار فروش-14040930-(\d+)\.xlsx$/);
     const ms = Number(/-(\d+)\.xlsx$/.exec(item.fileName)?.[1]);
     expect(ms).toBe(item.creationDate);
@@ -217,6 +229,16 @@ describe('the file name', () => {
   });
 });
 
+describe('the characters a file name may not hold', () => {
+  it.each(FILE_NAME_FORBIDDEN_CHARACTERS)(
+    '%j is refused by the rule and dropped from a title',
+    (c) => {
+      expect(isValidFileName(`گزارش${c}فروش`)).toBe('نام فایل مجاز نیست!');
+      expect(fileNameStem(`گزارش${c}فروش`)).toBe('گزارشفروش');
+    },
+  );
+});
+
 describe('history statuses', () => {
   it('stores paused without refreshing the screen, and complete after resuming', async () => {
     await Downloader.enqueue('گزارش', exportUrl('&test_slow_ms=1500'));
@@ -259,6 +281,39 @@ describe('history statuses', () => {
     }
     await notifier.whenStored();
     expect((await DownloadHistoryBox.open()).findById(item.id)?.status).toBe('complete');
+  });
+
+  it('downloads a failed report again from the bytes it kept, and a complete one from its first byte', async () => {
+    Downloader.service.configure({ retries: 0 });
+    const sent: Headers[] = [];
+    const realFetch = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      sent.push(new Headers(init?.headers));
+      return realFetch(input, init);
+    });
+    await Downloader.enqueue('گزارش', exportUrl('&test_slow_ms=400&test_kill_at=0.5'));
+    const item = onlyRecord();
+    await settled(item.id, DownloadTaskStatus.failed);
+    expect(downloadHistoryBox.value.findById(item.id)?.status).toBe('failed');
+    expect(await Downloader.fileExists(item)).toBe(false);
+
+    expect(await Downloader.downloadAgain(item, Downloader.taskForId(item.id))).toBe(true);
+    await settled(item.id, DownloadTaskStatus.complete);
+    expect(sent.at(-1)?.get('Range')).toMatch(/^bytes=[1-9]\d*-$/);
+    const clean = new Uint8Array(
+      await (
+        await realFetch(exportUrl(), { headers: { Authorization: `Bearer ${api.demoToken}` } })
+      ).arrayBuffer(),
+    );
+    const file = await Downloader.fileOf(item);
+    expect(new Uint8Array((await file?.arrayBuffer()) ?? new ArrayBuffer(0))).toEqual(clean);
+
+    // A complete file is fetched from its first byte (and this address breaks off half-way again).
+    const from = sent.length;
+    await Downloader.downloadAgain(item, Downloader.taskForId(item.id));
+    await settled(item.id, DownloadTaskStatus.failed);
+    expect(sent.length).toBeGreaterThan(from);
+    expect(sent.slice(from).some((headers) => headers.has('Range'))).toBe(false);
   });
 
   it('downloads again with the token of now', async () => {
