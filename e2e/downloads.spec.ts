@@ -126,3 +126,91 @@ test('a server error ends the download as failed and deleting removes the row', 
     ...consoleErrors.filter((e) => !expected.includes(e)),
   );
 });
+
+/** The export request the bench makes, without its test switches: the same file, asked for cleanly. */
+const cleanAddress = (url: string) =>
+  url
+    .split('&')
+    .filter((part) => !part.startsWith('test_'))
+    .join('&');
+
+/** Saves the row's file through the browser and answers its bytes. */
+async function savedBytes(page: Page): Promise<Buffer> {
+  const downloadEvent = page.waitForEvent('download');
+  await row(page).getByRole('button', { name: 'ذخیره در پوشه دانلودها' }).click();
+  return readFile(await (await downloadEvent).path());
+}
+
+/** Drops the browser's own lines about the broken connections the test caused on purpose. */
+function forgiveBrokenConnections(consoleErrors: string[]): void {
+  const kept = consoleErrors.filter((e) => !e.includes('net::ERR_'));
+  consoleErrors.splice(0, consoleErrors.length, ...kept);
+}
+
+test('a transfer killed mid-way waits, goes on from its kept bytes and ends identical to a clean download', async ({
+  page,
+  consoleErrors,
+}) => {
+  const exports: { url: string; range?: string; ifRange?: string }[] = [];
+  page.on('request', (request) => {
+    if (!request.url().includes('excel_requested=true') || request.method() !== 'GET') return;
+    const headers = request.headers();
+    exports.push({ url: request.url(), range: headers['range'], ifRange: headers['if-range'] });
+  });
+  const seen = new Set<string>();
+  await openBench(page, 'test_slow_ms=1500&test_kill_at=0.4&test_down_ms=1000');
+  await page.getByRole('button', { name: 'دانلود فایل خروجی' }).click();
+  await expect(row(page)).toHaveAttribute('data-status', 'running');
+  await expect
+    .poll(
+      async () => {
+        seen.add((await row(page).getAttribute('data-status')) ?? '');
+        return seen.has('waitingToRetry');
+      },
+      { intervals: [50], timeout: 10_000 },
+    )
+    .toBe(true);
+  await expect(row(page)).toHaveAttribute('data-status', 'complete', { timeout: 15_000 });
+
+  expect(exports[0].range).toBeUndefined();
+  const resumed = exports.at(-1);
+  expect(resumed?.range).toMatch(/^bytes=[1-9]\d*-$/);
+  expect(resumed?.ifRange).toMatch(/^"[^"]+"$/);
+  const clean = await page.request.get(cleanAddress(exports[0].url), {
+    headers: { Authorization: `Bearer ${demo.token}` },
+  });
+  expect(clean.status()).toBe(200);
+  expect((await savedBytes(page)).equals(await clean.body())).toBe(true);
+  forgiveBrokenConnections(consoleErrors);
+});
+
+test('a file that changed between pause and resume is fetched whole again, never joined from two', async ({
+  page,
+}) => {
+  const exports: { url: string; range?: string; ifRange?: string }[] = [];
+  page.on('request', (request) => {
+    if (!request.url().includes('excel_requested=true') || request.method() !== 'GET') return;
+    const headers = request.headers();
+    exports.push({ url: request.url(), range: headers['range'], ifRange: headers['if-range'] });
+  });
+  await openBench(page, 'test_slow_ms=3000&test_revise_on_range=1');
+  await page.getByRole('button', { name: 'دانلود فایل خروجی' }).click();
+  await expect(row(page).getByTestId('progress')).toHaveText(/[1-9]\d*٪/, { timeout: 5000 });
+  await row(page).getByRole('button', { name: 'مکث' }).click();
+  await expect(row(page)).toHaveAttribute('data-status', 'paused');
+  const auth = { Authorization: `Bearer ${demo.token}` };
+  const first = await (
+    await page.request.get(cleanAddress(exports[0].url), { headers: auth })
+  ).body();
+
+  await row(page).getByRole('button', { name: 'ادامه دادن' }).click();
+  await expect(row(page)).toHaveAttribute('data-status', 'complete', { timeout: 15_000 });
+  expect(exports).toHaveLength(2);
+  expect(exports[1].range).toMatch(/^bytes=[1-9]\d*-$/);
+  expect(exports[1].ifRange).toMatch(/^"[^"]+"$/);
+  const revised = await (
+    await page.request.get(cleanAddress(exports[0].url), { headers: auth })
+  ).body();
+  expect(revised.equals(first)).toBe(false);
+  expect((await savedBytes(page)).equals(revised)).toBe(true);
+});
