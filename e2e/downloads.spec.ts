@@ -134,6 +134,17 @@ const cleanAddress = (url: string) =>
     .filter((part) => !part.startsWith('test_'))
     .join('&');
 
+/** Every export request the page sends, with its range headers, in order. */
+function recordExports(page: Page): { url: string; range?: string; ifRange?: string }[] {
+  const exports: { url: string; range?: string; ifRange?: string }[] = [];
+  page.on('request', (request) => {
+    if (!request.url().includes('excel_requested=true') || request.method() !== 'GET') return;
+    const headers = request.headers();
+    exports.push({ url: request.url(), range: headers['range'], ifRange: headers['if-range'] });
+  });
+  return exports;
+}
+
 /** Saves the row's file through the browser and answers its bytes. */
 async function savedBytes(page: Page): Promise<Buffer> {
   const downloadEvent = page.waitForEvent('download');
@@ -151,12 +162,7 @@ test('a transfer killed mid-way waits, goes on from its kept bytes and ends iden
   page,
   consoleErrors,
 }) => {
-  const exports: { url: string; range?: string; ifRange?: string }[] = [];
-  page.on('request', (request) => {
-    if (!request.url().includes('excel_requested=true') || request.method() !== 'GET') return;
-    const headers = request.headers();
-    exports.push({ url: request.url(), range: headers['range'], ifRange: headers['if-range'] });
-  });
+  const exports = recordExports(page);
   const seen = new Set<string>();
   await openBench(page, 'test_slow_ms=1500&test_kill_at=0.4&test_down_ms=1000');
   await page.getByRole('button', { name: 'دانلود فایل خروجی' }).click();
@@ -187,12 +193,7 @@ test('a transfer killed mid-way waits, goes on from its kept bytes and ends iden
 test('a file that changed between pause and resume is fetched whole again, never joined from two', async ({
   page,
 }) => {
-  const exports: { url: string; range?: string; ifRange?: string }[] = [];
-  page.on('request', (request) => {
-    if (!request.url().includes('excel_requested=true') || request.method() !== 'GET') return;
-    const headers = request.headers();
-    exports.push({ url: request.url(), range: headers['range'], ifRange: headers['if-range'] });
-  });
+  const exports = recordExports(page);
   await openBench(page, 'test_slow_ms=3000&test_revise_on_range=1');
   await page.getByRole('button', { name: 'دانلود فایل خروجی' }).click();
   await expect(row(page).getByTestId('progress')).toHaveText(/[1-9]\d*٪/, { timeout: 5000 });

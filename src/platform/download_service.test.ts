@@ -369,6 +369,14 @@ describe('the same file only', () => {
   });
 });
 
+/** The statuses of a run that broke off and was retried `retries` times, every time in vain. */
+const retriedThenFailed = (retries: number) => [
+  'enqueued',
+  'running',
+  ...Array.from({ length: retries }, () => ['waitingToRetry', 'running']).flat(),
+  'failed',
+];
+
 describe('a transfer that breaks off', () => {
   const times = new Map<TaskStatusUpdate, number>();
 
@@ -427,15 +435,7 @@ describe('a transfer that breaks off', () => {
     const broke = () => times.get(statuses.find((u) => u.status === 'waitingToRetry')!)!;
     await service.enqueue(task);
     await until(finished(task.taskId));
-    expect(statusesOf(task.taskId)).toEqual([
-      'enqueued',
-      'running',
-      'waitingToRetry',
-      'running',
-      'waitingToRetry',
-      'running',
-      'failed',
-    ]);
+    expect(statusesOf(task.taskId)).toEqual(retriedThenFailed(2));
     const breakTime = broke();
     const kept = await bytes.size(task.taskId);
     expect(kept).toBeGreaterThan(0);
@@ -497,13 +497,7 @@ describe('a transfer that breaks off', () => {
     const task = taskFor(exportUrl());
     await service.enqueue(task);
     await until(finished(task.taskId));
-    expect(statusesOf(task.taskId)).toEqual([
-      'enqueued',
-      'running',
-      'waitingToRetry',
-      'running',
-      'failed',
-    ]);
+    expect(statusesOf(task.taskId)).toEqual(retriedThenFailed(1));
     expect(await service.fileOf(task.taskId)).toBeUndefined();
     expect(service.taskForId(task.taskId)?.status).toBe('failed');
   });
