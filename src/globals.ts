@@ -3,13 +3,14 @@ import type { DownloadHistoryBox } from './models/local_store/box_download_histo
 import type { UserBox } from './models/local_store/box_user.ts';
 import type { DownloadsChangeNotifier } from './providers/downloads_change_notifier.ts';
 import type { ThemeChangeNotifier } from './providers/theme_change_notifier.ts';
-import { GlobalKey, Once } from './utils/global_key.ts';
+import { GlobalKey, Once, RefreshableKey } from './utils/global_key.ts';
 
 /**
  * The process-wide values of the application. The stores and notifiers are assigned once during start-up
- * (`configStores` and `main.tsx`); the screen handles have a live state only while their screen is shown,
- * and a call through a handle without a live state is simply skipped by its callers
- * (`key.currentState?.refresh()`).
+ * (`configStores` and `main.tsx`). The screen handles reach the live states of their screen while it is
+ * shown; the same screen may be live twice (pushed twice on the page stack). The reloading handles reach
+ * every live one (`campaignsListPageBuilderKey.refresh()` reloads each live campaigns list, and does
+ * nothing while none is shown); `currentState` answers the newest (`homePageKey.currentState?.openDrawer()`).
  */
 
 /** One home section, as far as the handles need it: its position in the home shell. */
@@ -52,24 +53,26 @@ export const themeChangeNotifier = new Once<ThemeChangeNotifier>('themeChangeNot
 export const downloadsChangeNotifier = new Once<DownloadsChangeNotifier>('downloadsChangeNotifier');
 
 export const homePageKey = new GlobalKey<HomePageState>('homePageKey');
-export const dashboardPageKey = new GlobalKey<DashboardPageState>('dashboardPageKey');
-export const downloadsListPageKey = new GlobalKey<DownloadsPageState>('downloadsListPageKey');
-export const walletPageBuilderKey = new GlobalKey<FuturePageBuilderState>('walletPageBuilderKey');
-export const campaignsListPageBuilderKey = new GlobalKey<FuturePageBuilderState>(
+export const dashboardPageKey = new RefreshableKey<DashboardPageState>('dashboardPageKey');
+export const downloadsListPageKey = new RefreshableKey<DownloadsPageState>('downloadsListPageKey');
+export const walletPageBuilderKey = new RefreshableKey<FuturePageBuilderState>(
+  'walletPageBuilderKey',
+);
+export const campaignsListPageBuilderKey = new RefreshableKey<FuturePageBuilderState>(
   'campaignsListPageBuilderKey',
 );
-export const connectionsListPageBuilderKey = new GlobalKey<FuturePageBuilderState>(
+export const connectionsListPageBuilderKey = new RefreshableKey<FuturePageBuilderState>(
   'connectionsListPageBuilderKey',
 );
-export const discountsListPageBuilderKey = new GlobalKey<FuturePageBuilderState>(
+export const discountsListPageBuilderKey = new RefreshableKey<FuturePageBuilderState>(
   'discountsListPageBuilderKey',
 );
-export const extraFieldsListPageBuilderKey = new GlobalKey<FuturePageBuilderState>(
+export const extraFieldsListPageBuilderKey = new RefreshableKey<FuturePageBuilderState>(
   'extraFieldsListPageBuilderKey',
 );
-export const productsListPageBuilderKey = new GlobalKey<FuturePageBuilderState>(
+export const productsListPageBuilderKey = new RefreshableKey<FuturePageBuilderState>(
   'productsListPageBuilderKey',
 );
-export const ticketsListPageBuilderKey = new GlobalKey<FuturePageBuilderState>(
+export const ticketsListPageBuilderKey = new RefreshableKey<FuturePageBuilderState>(
   'ticketsListPageBuilderKey',
 );

@@ -21,7 +21,9 @@ const iconOf: Record<ToastKind['name'], () => ReactNode> = {
 /**
  * The one way the app shows toasts: error, success and the fixed warning. Toasts appear at the top
  * centre, right to left, close by themselves after 4.5 s and take the colours of the theme shown at the
- * moment they appear. The text is always rendered as plain text.
+ * moment they appear. The text is always rendered as plain text. A toast asked for by a page or sheet
+ * that has gone (a late answer to a request of a page the seller has left) is not shown; once shown, a
+ * toast lives on by itself.
  */
 export class Message {
   /** The screen the toasts belong to; null for code that runs outside any screen. */
@@ -33,17 +35,22 @@ export class Message {
 
   /** Shows an error toast. */
   e(text: string): void {
-    show(ToastKind.error, text);
+    this.#show(ToastKind.error, text);
   }
 
   /** Shows a success toast. */
   s(text: string): void {
-    show(ToastKind.success, text);
+    this.#show(ToastKind.success, text);
   }
 
   /** Shows the warning toast with its fixed text. */
   w(): void {
-    show(ToastKind.warning, TOAST_WARNING_TEXT);
+    this.#show(ToastKind.warning, TOAST_WARNING_TEXT);
+  }
+
+  #show(kind: ToastKind, text: string): void {
+    if (this.context && !this.context.mounted) return;
+    show(kind, text);
   }
 }
 

@@ -8,14 +8,18 @@ export type { BottomSheetOptions } from '../router/bottom_sheets.ts';
 /**
  * Shows `view` as a modal bottom sheet over the page of `context`, right to left; returns at once. The
  * phone's back closes it; `options.onClose` runs once after it has closed, whatever closed it. This is the
- * one way the application shows a sheet; results go through the sheet's own callbacks.
+ * one way the application shows a sheet; results go through the sheet's own callbacks. A page or sheet
+ * that has gone opens no sheet (nothing is shown and `onClose` never runs).
  */
 export function showAsBottomSheetModal(
   view: ReactNode,
   context: BuildContext,
   options: BottomSheetOptions = {},
 ): void {
-  void context;
+  if (!context.mounted) {
+    console.info('Skipped a sheet: its page or sheet has gone');
+    return;
+  }
   appBottomSheets.show(view, options);
 }
 

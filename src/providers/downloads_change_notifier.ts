@@ -82,7 +82,7 @@ export class DownloadsChangeNotifier extends ChangeNotifier {
       } catch (error) {
         console.error('A download status could not be stored', error);
       }
-      if (finalStatuses.has(update.status)) downloadsListPageKey.currentState?.refresh();
+      if (finalStatuses.has(update.status)) downloadsListPageKey.refresh();
     };
     this.#writes = this.#writes.then(write);
     this.notifyListeners();

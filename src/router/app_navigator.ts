@@ -1,5 +1,4 @@
 import type { Location } from 'react-router';
-import type { BuildContext } from './build_context.ts';
 import type { OverlayHistory } from './overlay_history.ts';
 import { stackOf, type PageStackState } from './page_stack_state.ts';
 import {
@@ -181,38 +180,3 @@ function stepBack(router: NavigableRouter): Promise<void> {
 
 /** The navigator of the application. */
 export const appNavigator = new AppNavigator();
-
-/** A build context bound to the application's navigator; `isMounted` tells whether its owner lives. */
-export function createBuildContext(isMounted: () => boolean): BuildContext {
-  return {
-    get mounted() {
-      return isMounted();
-    },
-    goNamed: (name, ...options) => void appNavigator.goNamed(name, ...options).catch(logFailure),
-    pushNamed: (name, ...options) =>
-      void appNavigator.pushNamed(name, ...options).catch(logFailure),
-    replaceNamed: (name, ...options) =>
-      void appNavigator.replaceNamed(name, ...options).catch(logFailure),
-    push: (location) => void appNavigator.push(location).catch(logFailure),
-    go: (location) => void appNavigator.go(location).catch(logFailure),
-    back: () => void appNavigator.back().catch(logFailure),
-    popCount: (count) => void appNavigator.popCount(count).catch(logFailure),
-  };
-}
-
-function logFailure(error: unknown): void {
-  console.error('Navigation failed', error);
-}
-
-/** The context for code that runs outside any screen; always mounted. */
-export const rootBuildContext: BuildContext = createBuildContext(() => true);
-
-/** The build context of one page or sheet, with the switch its owner flips when it mounts and goes. */
-export class ScopedBuildContext {
-  #mounted = true;
-  readonly context: BuildContext = createBuildContext(() => this.#mounted);
-
-  setMounted(mounted: boolean): void {
-    this.#mounted = mounted;
-  }
-}

@@ -2,9 +2,9 @@ import { createElement, Fragment, lazy, Suspense, type ComponentType, type React
 import { createBrowserRouter, data, redirect, useParams, type RouteObject } from 'react-router';
 import { userBox } from '../globals.ts';
 import { AppLinks, appLinkTarget } from '../platform/app_links.ts';
-import { appNavigator, rootBuildContext } from './app_navigator.ts';
+import { appNavigator } from './app_navigator.ts';
+import { rootBuildContext, type BuildContext } from './build_context.ts';
 import { appOverlayHistory } from './app_overlays.ts';
-import type { BuildContext } from './build_context.ts';
 import { BuildContextScope } from '../extensions/extension_build_context.tsx';
 import { PageStack, pageFor } from './page_stack.tsx';
 import { resolveRedirects, type RedirectUser } from './redirect.ts';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { BuildContextScope, useColors } from '../extensions/extension_build_context.tsx';
-import { ScopedBuildContext } from './app_navigator.ts';
+import { ScopedBuildContext } from './build_context.ts';
 import type { SheetRecord } from './bottom_sheets.ts';
 
 /** The height the on-screen keyboard covers at the bottom of the layout viewport. */

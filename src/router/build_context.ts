@@ -1,3 +1,4 @@
+import { appNavigator } from './app_navigator.ts';
 import type { NamedRouteArgs, RouteLocationParts, RouteName } from './route_table.ts';
 
 export type { NamedRouteArgs, NamedRouteOptions, RouteName } from './route_table.ts';
@@ -10,11 +11,17 @@ export type NamedNavigation = (name: RouteName, options?: RouteLocationParts) =>
 
 /**
  * What a screen (or a sheet) hands to the services it calls: navigation by route name and the back
- * action, bound to where the call came from. Components get theirs with `useBuildContext()`; code that
- * runs outside any screen uses the application's root context.
+ * action, bound to the page or sheet the call came from. Components get theirs with `useBuildContext()`;
+ * code that runs outside any screen uses `rootBuildContext`, which is always mounted.
+ *
+ * A page's context is mounted while the page is in the page stack (covered pages included) and a sheet's
+ * while the sheet is open. Once its page or sheet has gone, the context does nothing: its navigations
+ * are skipped, and toasts (`Message`) and sheets (`showAsBottomSheetModal`) given it are not shown, so a
+ * late answer to a request of a page the seller has left changes nothing on screen. To wait and then act
+ * only if the screen is still there, use `afterDelay(context, ms, action)`.
  */
 export interface BuildContext {
-  /** False once the screen that made this context has gone. */
+  /** False once the page or sheet that owns this context has gone. */
   readonly mounted: boolean;
   /** Replaces the whole page stack with the named route. */
   goNamed<N extends RouteName>(name: N, ...options: NamedRouteArgs<N>): void;
@@ -33,4 +40,64 @@ export interface BuildContext {
    * the editor below it).
    */
   popCount(count?: number): void;
+}
+
+/**
+ * Waits `ms` milliseconds, then runs `action` only if `context` is still mounted (the screen has not been
+ * left meanwhile). Answers a function that cancels the wait; cancelling after it ran does nothing.
+ *
+ * ```ts
+ * afterDelay(context, 2000, () => context.back());
+ * ```
+ */
+export function afterDelay(context: BuildContext, ms: number, action: () => void): () => void {
+  const timer = setTimeout(() => {
+    if (context.mounted) action();
+  }, ms);
+  return () => clearTimeout(timer);
+}
+
+/** A build context bound to the application's navigator that acts only while `isMounted()` holds. */
+function createBuildContext(isMounted: () => boolean): BuildContext {
+  const ifMounted = (run: () => Promise<unknown>): void => {
+    if (!isMounted()) {
+      console.info('Skipped a navigation: its page or sheet has gone');
+      return;
+    }
+    void run().catch(logFailure);
+  };
+  // Own properties only, so a test can spread a context and replace one member.
+  return {
+    get mounted() {
+      return isMounted();
+    },
+    goNamed: (name, ...options) => ifMounted(() => appNavigator.goNamed(name, ...options)),
+    pushNamed: (name, ...options) => ifMounted(() => appNavigator.pushNamed(name, ...options)),
+    replaceNamed: (name, ...options) =>
+      ifMounted(() => appNavigator.replaceNamed(name, ...options)),
+    push: (location) => ifMounted(() => appNavigator.push(location)),
+    go: (location) => ifMounted(() => appNavigator.go(location)),
+    back: () => ifMounted(() => appNavigator.back()),
+    popCount: (count) => ifMounted(() => appNavigator.popCount(count)),
+  };
+}
+
+function logFailure(error: unknown): void {
+  console.error('Navigation failed', error);
+}
+
+/** The context for code that runs outside any screen; always mounted. */
+export const rootBuildContext: BuildContext = createBuildContext(() => true);
+
+/**
+ * The build context of one page or sheet, with the switch its owner flips: mounted while the page is in
+ * the stack or the sheet is open, gone for good once it has left.
+ */
+export class ScopedBuildContext {
+  #mounted = true;
+  readonly context: BuildContext = createBuildContext(() => this.#mounted);
+
+  setMounted(mounted: boolean): void {
+    this.#mounted = mounted;
+  }
 }

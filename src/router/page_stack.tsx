@@ -2,10 +2,10 @@ import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useLocation } from 'react-router';
 import { BuildContextScope } from '../extensions/extension_build_context.tsx';
-import { ScopedBuildContext } from './app_navigator.ts';
+import { ScopedBuildContext } from './build_context.ts';
 import { PageScrollContext } from './page_scroll.ts';
 import { stackOf, type StackEntry } from './page_stack_state.ts';
-import { ROUTE_PAGES } from './route_pages.tsx';
+import { ROUTE_PAGES, type RoutePages } from './route_pages.tsx';
 import { matchRoute } from './route_table.ts';
 import { layerPlan, type LayerPhase } from './page_stack_plan.ts';
 
@@ -24,10 +24,10 @@ const layerCss = `
 `;
 
 /** The page of a stacked location; a location without route shows nothing (the loader refuses it first). */
-function pageOf(entry: StackEntry): ReactNode {
+function pageOf(entry: StackEntry, pages: RoutePages): ReactNode {
   const match = matchRoute(entry.pathname);
   if (!match) return null;
-  return ROUTE_PAGES[match.route.name]({
+  return pages[match.route.name]({
     params: match.params,
     query: new URLSearchParams(entry.search),
   });
@@ -35,22 +35,25 @@ function pageOf(entry: StackEntry): ReactNode {
 
 interface PageLayerProps {
   entry: StackEntry;
+  pages: RoutePages;
   phase: LayerPhase;
   zIndex: number;
   onAnimationDone: (key: string) => void;
 }
 
-function PageLayer({ entry, phase, zIndex, onAnimationDone }: PageLayerProps) {
+function PageLayer({ entry, pages, phase, zIndex, onAnimationDone }: PageLayerProps) {
   const [scope] = useState(() => new ScopedBuildContext());
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // A page that has left the stack stays on screen for its way out, but its context has gone.
+  const inStack = phase !== 'leaving' && phase !== 'covered';
   useEffect(() => {
-    scope.setMounted(true);
+    scope.setMounted(inStack);
     return () => scope.setMounted(false);
-  }, [scope]);
+  }, [scope, inStack]);
   const context = scope.context;
   // The page element is made once per layer, so a covered page is not rebuilt by navigations above it.
-  const page = useMemo(() => pageOf(entry), [entry]);
-  const inactive = phase === 'leaving' || phase === 'covered' || phase === 'below';
+  const page = useMemo(() => pageOf(entry, pages), [entry, pages]);
+  const inactive = !inStack || phase === 'below';
   return (
     <div
       ref={setScroller}
@@ -94,9 +97,10 @@ export function pageFor(page: ReactNode): ReactNode {
 
 /**
  * The routed pages: the current location on top of the pages it was pushed over, each kept mounted
- * while it is covered, so their screen handles keep reaching live states.
+ * while it is covered, so their screen handles keep reaching live states. `pages` builds the page of
+ * each route (the application's own by default).
  */
-export function PageStack() {
+export function PageStack({ pages = ROUTE_PAGES }: { pages?: RoutePages }) {
   const location = useLocation();
   const entries = useMemo<StackEntry[]>(
     () => [
@@ -143,6 +147,7 @@ export function PageStack() {
         <PageLayer
           key={l.entry.key}
           entry={l.entry}
+          pages={pages}
           phase={l.phase}
           zIndex={l.zIndex}
           onAnimationDone={done}

@@ -13,6 +13,9 @@ export interface RoutePageArgs {
 
 type PageBuilder = (args: RoutePageArgs) => ReactElement;
 
+/** The page builder of every route. */
+export type RoutePages = Readonly<Record<RouteName, PageBuilder>>;
+
 /** The id path parameter, or the text "NULL" when the router gives none. */
 export function idOf(args: RoutePageArgs): string {
   return args.params.id ?? 'NULL';
@@ -32,7 +35,7 @@ const editor = (name: string, isEditMode: boolean) =>
  * The page of every route. Until a screen lands its route shows the placeholder titled with the route's
  * name; the homes of the handles (`homePageKey`, `downloadsListPageKey`) are given to their screens here.
  */
-export const ROUTE_PAGES: Readonly<Record<RouteName, PageBuilder>> = {
+export const ROUTE_PAGES: RoutePages = {
   splash: () => <SplashPlaceholder />,
   home: placeholder(RouteName.home, (a) => ({
     t: a.query.get('t') ?? undefined,

@@ -171,7 +171,7 @@ function objectUrlOf(file: Blob): string {
 }
 
 function refreshDownloadsScreen(): void {
-  downloadsListPageKey.currentState?.refresh();
+  downloadsListPageKey.refresh();
 }
 
 const pausableStatuses: ReadonlySet<DownloadTaskStatus> = new Set([

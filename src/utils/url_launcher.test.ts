@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Message } from '../components/message.ts';
-import { rootBuildContext } from '../router/app_navigator.ts';
+import { rootBuildContext } from '../router/build_context.ts';
 import {
   CALL_FAILED_TEXT,
   openableAddressOf,
