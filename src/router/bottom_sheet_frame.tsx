@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
@@ -37,7 +37,8 @@ export default function BottomSheetFrame({ sheet, onExited }: BottomSheetFramePr
   const colors = useColors();
   const keyboard = useKeyboardInset();
   const [scope] = useState(() => new ScopedBuildContext());
-  useEffect(() => {
+  // A layout effect: it runs before the sheet content's own effects, which may already navigate.
+  useLayoutEffect(() => {
     scope.setMounted(sheet.open);
     return () => scope.setMounted(false);
   }, [scope, sheet.open]);

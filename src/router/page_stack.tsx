@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useLocation } from 'react-router';
 import { BuildContextScope } from '../extensions/extension_build_context.tsx';
@@ -46,7 +46,8 @@ function PageLayer({ entry, pages, phase, zIndex, onAnimationDone }: PageLayerPr
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // A page that has left the stack stays on screen for its way out, but its context has gone.
   const inStack = phase !== 'leaving' && phase !== 'covered';
-  useEffect(() => {
+  // A layout effect: it runs before the page's own effects, which may already navigate.
+  useLayoutEffect(() => {
     scope.setMounted(inStack);
     return () => scope.setMounted(false);
   }, [scope, inStack]);
