@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useBuildContext, useColors, useTypes } from '../../extensions/extension_build_context.tsx';
+import type { SaleItem } from '../../models/http/sale/list_sales_response.ts';
+import { SimpleResponse } from '../../models/http/simple_response.ts';
+import type { BuildContext } from '../../router/build_context.ts';
+import { EnglishDigitsInputFormatter } from '../../utils/formatter_persian_currency.ts';
+import { Http } from '../../utils/http.ts';
+import { TextEditingController } from '../../utils/listenable.ts';
+import { Form } from '../form_scope.tsx';
+import { FormKey } from '../form_state.ts';
+import { KeyboardType, TextInputField } from '../input_field_text.tsx';
+import { ListItemLabelType } from '../list_item_label_type.ts';
+import { BottomSheetFooter } from './bottom_sheet_footer.tsx';
+import { BottomSheetHeader } from './bottom_sheet_header.tsx';
+
+/** The success toast of a saved order. */
+export const ORDER_SAVED_TEXT = 'سفارش با موفقیت به روز شد!';
+
+/** The body of the order edit: the three texts exactly as typed, in this order. */
+export function orderEditBody(licenseId: string, licenseKey: string, address: string) {
+  return { license_id: licenseId, license_key: licenseKey, address };
+}
+
+/** PUT "/order/{sale_id}" with the edit; failures are reported by the request class as toasts. */
+export async function sendSaveOrderRequest(
+  context: BuildContext,
+  sale: SaleItem,
+  body: ReturnType<typeof orderEditBody>,
+): Promise<void> {
+  await Http.put({
+    context,
+    path: `/order/${encodeURIComponent(sale.sale_id)}`,
+    body,
+    fromJson: SimpleResponse.fromJson,
+    onSuccess: (_, message) => message.s(ORDER_SAVED_TEXT),
+  });
+}
+
+const digits = [new EnglishDigitsInputFormatter()];
+
+export interface EditOrderBottomSheetProps {
+  sale: SaleItem;
+}
+
+/** Changes an order's licence id, licence key and address; stays open after saving. */
+export function EditOrderBottomSheet({ sale }: EditOrderBottomSheetProps) {
+  const colors = useColors();
+  const types = useTypes();
+  const context = useBuildContext();
+  const [state] = useState(() => ({
+    licenseIdInputController: new TextEditingController(sale.license_id ?? ''),
+    licenseKeyInputController: new TextEditingController(sale.license_key ?? ''),
+    addressInputController: new TextEditingController(sale.address ?? ''),
+    formKey: new FormKey('editOrder'),
+  }));
+  const blue = ListItemLabelType.info.colorIn(colors);
+  const save = async () => {
+    const form = state.formKey.currentState;
+    if (!form || !form.validate()) return;
+    await sendSaveOrderRequest(
+      context,
+      sale,
+      orderEditBody(
+        state.licenseIdInputController.text,
+        state.licenseKeyInputController.text,
+        state.addressInputController.text,
+      ),
+    );
+  };
+  return (
+    <Box>
+      <BottomSheetHeader title="ویرایش سفارش" showClose={false} />
+      <Box sx={{ bgcolor: colors.background, px: '24px', py: '16px', overflowY: 'auto' }}>
+        <Typography
+          sx={{ ...types.bodyLarge, fontFamily: 'inherit', color: colors.onSurfaceVariant, textAlign: 'justify' }}
+        >
+          {'در این بخش میتوانید اطلاعات یک سفارش را، در صورت لزوم، ویرایش کنید. '}
+          <Box component="span" sx={{ fontWeight: 500, color: blue }}>
+            دقت داشته باشید که پر کردن هیچ یک از فیلد های زیر الزامی نیست!
+          </Box>
+        </Typography>
+        <Form formKey={state.formKey}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', mt: '16px' }}>
+            <TextInputField
+              controller={state.licenseIdInputController}
+              keyboardType={KeyboardType.text}
+              label="شناسه لایسنس"
+              inputFormatters={digits}
+            />
+            <TextInputField
+              controller={state.licenseKeyInputController}
+              keyboardType={KeyboardType.text}
+              label="کلید لایسنس"
+              minLines={3}
+              maxLines={6}
+              inputFormatters={digits}
+            />
+            <TextInputField
+              controller={state.addressInputController}
+              keyboardType={KeyboardType.text}
+              label="آدرس"
+              minLines={3}
+              maxLines={6}
+              inputFormatters={digits}
+            />
+          </Box>
+        </Form>
+      </Box>
+      <BottomSheetFooter primaryText="ثبت اطلاعات" secondaryText="لغو" showSecondary useLoading onPrimaryPressed={save} />
+    </Box>
+  );
+}

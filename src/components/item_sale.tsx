@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import { alpha } from '@mui/material/styles';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import ContentCopy from '@mui/icons-material/ContentCopy';
+import Edit from '@mui/icons-material/Edit';
+import { useBuildContext, useColors } from '../extensions/extension_build_context.tsx';
+import { showAsBottomSheetModal } from '../extensions/extension_widget.tsx';
+import type { SaleItem } from '../models/http/sale/list_sales_response.ts';
+import { EditOrderBottomSheet } from './bottom_sheets/edit_order_bottom_sheet.tsx';
+import { Button } from './button.tsx';
+import { CardDetails, CardDetailsToggle } from './card_details.tsx';
+import { CardRows } from './card_rows.tsx';
+import { CardRowsBand } from './card_rows_band.tsx';
+import { copyWithToast, TEXT_COPIED_TEXT } from './card_record_texts.ts';
+import { RecordCardFrame } from './card_record_frame.tsx';
+import { CardStatusLine } from './card_status_line.tsx';
+import { RemixIcon } from './icon_remix.tsx';
+import { saleDetailRows, saleSummaryRows } from './item_sale_rows.ts';
+import { ListItemLabelType } from './list_item_label_type.ts';
+import { deviceUses24HourClock } from './picker_wheel_values.ts';
+import type { Spacing } from './spacing.ts';
+
+export interface SaleItemWidgetProps {
+  sale: SaleItem;
+  margin?: Spacing;
+}
+
+/** The card of one order: payment state, buyer, product, date, amounts; details on request; edit when paid. */
+export function SaleItemWidget({ sale, margin = '8px 24px' }: SaleItemWidgetProps) {
+  const colors = useColors();
+  const context = useBuildContext();
+  const [showDetails, setShowDetails] = useState(false);
+  const paid = sale.payment_success === true;
+  const rowColor = colors.onSurfaceVariant;
+  const blue = ListItemLabelType.info.colorIn(colors);
+  return (
+    <RecordCardFrame margin={margin} label="سفارش">
+      {paid ? (
+        <CardStatusLine
+          icon={<CheckCircle />}
+          text="پرداخت موفق"
+          color={ListItemLabelType.success.colorIn(colors)}
+        />
+      ) : (
+        <CardStatusLine icon={<RemixIcon codePoint={0xe815} />} text="پرداخت ناموفق" color={colors.error} />
+      )}
+      <CardRowsBand>
+        <CardRows rows={saleSummaryRows(sale, deviceUses24HourClock())} color={rowColor} />
+        <CardDetails shown={showDetails}>
+          <CardRows rows={saleDetailRows(sale)} color={rowColor} />
+          {sale.license_key !== undefined && (
+            <Box sx={{ pt: '8px', px: '16px', pb: '8px', display: 'flex' }}>
+              <Button.filled
+                text="کپی کلید لایسنس"
+                isExpanded={false}
+                backgroundColor={colors.surfaceContainer}
+                textColor={colors.onSurface}
+                appendIcon={<ContentCopy />}
+                onPressed={() => void copyWithToast(sale.license_key ?? '', TEXT_COPIED_TEXT, context)}
+              />
+            </Box>
+          )}
+        </CardDetails>
+      </CardRowsBand>
+      <CardDetailsToggle shown={showDetails} onToggle={() => setShowDetails((v) => !v)} />
+      {paid && (
+        <Box sx={{ bgcolor: colors.background, borderTop: `1px solid ${colors.outlineVariant}`, p: '8px 16px' }}>
+          <Button.filled
+            text="ویرایش"
+            backgroundColor={alpha(blue, 0.15)}
+            textColor={blue}
+            appendIcon={<Edit />}
+            onPressed={() => showAsBottomSheetModal(<EditOrderBottomSheet sale={sale} />, context)}
+          />
+        </Box>
+      )}
+    </RecordCardFrame>
+  );
+}

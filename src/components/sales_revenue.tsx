@@ -1,0 +1,67 @@
+import Box from '@mui/material/Box';
+import { alpha } from '@mui/material/styles';
+import { useColors, useTypes } from '../extensions/extension_build_context.tsx';
+import { toFaLocaleString } from '../extensions/extension_int.ts';
+import { Drawables } from './drawables.ts';
+import { TintedImage } from './image_tinted.tsx';
+
+/** The revenue of a period: the coin, the whole Toman figure with the Toman sign, and "فروش داشتید". */
+export function SalesRevenue({ totalRevenue }: { totalRevenue: number }) {
+  const colors = useColors();
+  const types = useTypes();
+  return (
+    <Box sx={{ p: '24px', display: 'flex', alignItems: 'center', gap: '12px' }}>
+      <Box component="img" src={Drawables.imgCoin} alt="" sx={{ width: 51, height: 51, flexShrink: 0 }} />
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '3px', maxWidth: '100%' }}>
+          <Box
+            component="span"
+            data-testid="sales-revenue"
+            sx={{
+              fontSize: 26,
+              fontWeight: 600,
+              color: colors.onSurface,
+              minWidth: 0,
+              // A long figure wraps rather than losing digits.
+              overflowWrap: 'anywhere',
+              lineHeight: 1.3,
+              direction: 'ltr',
+            }}
+          >
+            {toFaLocaleString(totalRevenue)}
+          </Box>
+          <TintedImage src={Drawables.imgToman} color={colors.onSurface} width={32} height={32} label="تومان" />
+        </Box>
+        <Box component="span" sx={{ ...types.labelMedium, fontFamily: 'inherit', color: alpha(colors.onSurface, 0.45) }}>
+          فروش داشتید
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The strip under the revenue: "تعداد:" and the count in plain digits with "عدد". */
+export function SalesCountStrip({ count }: { count: number }) {
+  const colors = useColors();
+  const types = useTypes();
+  return (
+    <Box
+      sx={{
+        bgcolor: colors.surfaceContainer,
+        borderRadius: '0 0 16px 16px',
+        px: '16px',
+        py: '8px',
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+      }}
+    >
+      <Box component="span" sx={{ ...types.bodyLarge, fontFamily: 'inherit', color: alpha(colors.onSurface, 0.45) }}>
+        تعداد:
+      </Box>
+      <Box component="span" data-testid="sales-count" sx={{ ...types.bodyLarge, fontFamily: 'inherit', fontWeight: 600, color: colors.onSurface }}>
+        {`${String(count)} عدد`}
+      </Box>
+    </Box>
+  );
+}
