@@ -1,7 +1,16 @@
 import { demo, expect, test } from './fixtures.ts';
 import type { Page } from '@playwright/test';
 
-const sections = ['سفارش ها', 'اقساط', 'اشتراک ها و شارژها', 'تیکت ها', 'ارتباط ها', 'دوره تست رایگان', 'آمار و ابزارها', 'تصویر'];
+const sections = [
+  'سفارش ها',
+  'اقساط',
+  'اشتراک ها و شارژها',
+  'تیکت ها',
+  'ارتباط ها',
+  'دوره تست رایگان',
+  'آمار و ابزارها',
+  'تصویر',
+];
 
 interface Handles {
   userBox: { update(values: Record<string, unknown>): Promise<void>; logout(): Promise<void> };
@@ -16,7 +25,13 @@ async function openGallery(page: Page) {
   await page.evaluate(async (token) => {
     const app = (window as unknown as { __app: Handles }).__app;
     await app.userBox.logout();
-    await app.userBox.update({ token, userName: 'seller', firstName: 'مریم', lastName: 'احمدی', isStoreCreated: true });
+    await app.userBox.update({
+      token,
+      userName: 'seller',
+      firstName: 'مریم',
+      lastName: 'احمدی',
+      isStoreCreated: true,
+    });
   }, demo.token);
   await page.reload();
   await expect(page.getByRole('heading', { name: 'کارت ها و ابزارک ها' })).toBeVisible();
@@ -39,7 +54,9 @@ async function shootSections(page: Page, theme: 'light' | 'dark') {
   }
 }
 
-test('every card and widget of the gallery, light and dark, without "undefined" or "NaN"', async ({ page }) => {
+test('every card and widget of the gallery, light and dark, without "undefined" or "NaN"', async ({
+  page,
+}) => {
   await openGallery(page);
   await expect(page.getByTestId('free-trial-message')).toBeVisible();
   // Open the details of the first order and the first installment.
@@ -56,7 +73,11 @@ test('every card and widget of the gallery, light and dark, without "undefined" 
   await shootSections(page, 'light');
   await setTheme(page, 'dark');
   await expect
-    .poll(() => page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="kit4"]')!).backgroundColor))
+    .poll(() =>
+      page.evaluate(
+        () => getComputedStyle(document.querySelector('[data-testid="kit4"]')!).backgroundColor,
+      ),
+    )
     .not.toBe('rgb(255, 255, 255)');
   await shootSections(page, 'dark');
 });

@@ -89,6 +89,13 @@ export default {
       });
     });
 
+    api.delete('/image/:id/', ctx.requireSeller, (c) => {
+      const image = images.get(c.req.param('id'));
+      if (!image || image.sellerId !== c.get('seller').id) return fail(c, 404, 'تصویر پیدا نشد.');
+      images.delete(c.req.param('id'));
+      return c.json({ message: 'Image deleted.', success: true }, 200);
+    });
+
     if (ctx.settings.testMode) {
       // Test mode only: what the last uploads carried, so tests can check the bytes and the fields.
       api.get('/__image_uploads', ctx.requireSeller, (c) =>

@@ -133,7 +133,7 @@ function fromBody(
   };
 }
 
-type CampaignRef = { sale_id: string; slug: string; title: string };
+type CampaignRef = { sale_id: string; slug: string; title: string; is_active?: boolean };
 
 /**
  * The campaigns that use each connection, asked of the stand-in's own campaign list; null when no
@@ -158,6 +158,7 @@ async function campaignsByConnection(
       sale_id: String(campaign.sale_id),
       slug: String(campaign.slug),
       title: String(campaign.title),
+      is_active: campaign.is_active === true,
     };
     for (const id of Object.keys(integrations))
       byConnection.set(id, [...(byConnection.get(id) ?? []), ref]);
@@ -220,10 +221,19 @@ export default {
       if (made._type !== 'vod') s.spot.delete(made.integration_id);
       return ack(c, 'ارتباط با موفقیت به روز شد.');
     });
-    api.delete('/integration/:id', ctx.requireSeller, (c) => {
+    api.delete('/integration/:id', ctx.requireSeller, async (c) => {
       const s = state(c.get('seller').id);
       const index = s.items.findIndex((x) => x.integration_id === c.req.param('id'));
       if (index < 0) return fail(c, 404, 'Integration not found.');
+      // The service refuses to delete a connection that an active campaign still uses.
+      const users = (await campaignsByConnection(api, c))?.get(s.items[index].integration_id) ?? [];
+      if (users.some((campaign) => campaign.is_active)) {
+        return fail(
+          c,
+          400,
+          'این integration در یک "sale" فعال موجود بوده و امکان حذف آن وجود ندارد.',
+        );
+      }
       s.spot.delete(s.items[index].integration_id);
       s.items.splice(index, 1);
       return ack(c, 'ارتباط با موفقیت حذف شد.');
@@ -248,8 +258,9 @@ export default {
                 title: x.title,
                 is_for_store: x.is_for_store,
               },
-              related_sales:
-                campaigns?.get(x.integration_id) ?? (campaigns ? [] : (spot?.related_sales ?? [])),
+              related_sales: (
+                campaigns?.get(x.integration_id) ?? (campaigns ? [] : (spot?.related_sales ?? []))
+              ).map(({ sale_id, slug, title }) => ({ sale_id, slug, title })),
             },
           ];
         });

@@ -35,6 +35,8 @@ interface Store {
   credit_sms_config: { credit_warning_1: number; credit_warning_2: number } | null;
   /** Last day of the free trial, "yyyy-MM-dd" (not an answer key of the store itself). */
   trialEnd: string;
+  /** Test mode: the trial state PATCH "/store/" answers instead of the live one. */
+  trialOverride?: { current_date?: string; free_trial_end_date?: string; free_trial?: boolean };
 }
 
 const TRIAL_DAYS = 14;
@@ -230,8 +232,23 @@ const store = {
         current_date: `${now.toISOString().slice(0, 19)}.${String(now.getUTCMilliseconds() * 1000).padStart(6, '0')}`,
         free_trial_end_date: s.trialEnd,
         free_trial: true,
+        ...s.trialOverride,
       });
     });
+
+    if (ctx.settings.testMode) {
+      // Test mode only: sets what PATCH "/store/" answers (any of its three members) and the store's
+      // "has_enough_credit", so tests can show every state of the trial and credit bars.
+      api.post('/__test/store_trial', ctx.requireSeller, async (c) => {
+        const s = stores.get(c.get('seller').id);
+        const body = await bodyObject(c);
+        if (!s || !body) return failAnswer(c, 400, 'Invalid body.');
+        const { has_enough_credit, ...trial } = body;
+        if (typeof has_enough_credit === 'boolean') s.has_enough_credit = has_enough_credit;
+        s.trialOverride = trial;
+        return ackAnswer(c, 'ok');
+      });
+    }
 
     site.get('/api/tools', (c) => {
       const origin = new URL(c.req.url).origin;

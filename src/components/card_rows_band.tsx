@@ -3,7 +3,13 @@ import Box from '@mui/material/Box';
 import { useColors } from '../extensions/extension_build_context.tsx';
 
 /** The band of a record card that holds its rows: the background colour between two outline-variant rules. */
-export function CardRowsBand({ children, bottomRule = true }: { children: ReactNode; bottomRule?: boolean }) {
+export function CardRowsBand({
+  children,
+  bottomRule = true,
+}: {
+  children: ReactNode;
+  bottomRule?: boolean;
+}) {
   const colors = useColors();
   return (
     <Box

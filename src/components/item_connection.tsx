@@ -34,7 +34,10 @@ import { ListItemLabelType } from './list_item_label_type.ts';
 import type { Spacing } from './spacing.ts';
 
 /** DELETE "/integration/{id}"; on success the connections list reloads and the delete sheet closes. */
-export async function sendRemoveConnectionRequest(context: BuildContext, integrationId: string): Promise<void> {
+export async function sendRemoveConnectionRequest(
+  context: BuildContext,
+  integrationId: string,
+): Promise<void> {
   await Http.delete({
     context,
     path: `/integration/${encodeURIComponent(integrationId)}`,
@@ -53,7 +56,11 @@ export function connectionRows(c: ConnectionItem): CardRow[] {
     { key: 'title', icon: <Title />, text: labelled('عنوان', c.title) },
     { key: 'type', icon: <Category />, text: labelled('نوع ارتباط', c.connectionType.label) },
     { key: 'company', icon: <Business />, text: labelled('شرکت', c.companyType.label) },
-    { key: 'forStore', icon: <Storefront />, text: labelled('آیا برای فروشگاه است؟', c.is_for_store === true ? 'بله' : 'خیر') },
+    {
+      key: 'forStore',
+      icon: <Storefront />,
+      text: labelled('آیا برای فروشگاه است؟', c.is_for_store === true ? 'بله' : 'خیر'),
+    },
   ];
   if (c.spot_credit !== undefined)
     rows.push({
@@ -70,7 +77,10 @@ export interface ConnectionItemWidgetProps {
 }
 
 /** The card of one connection: a credit warning, its details, copy and delete; a tap opens its editor. */
-export function ConnectionItemWidget({ connection, margin = '8px 24px' }: ConnectionItemWidgetProps) {
+export function ConnectionItemWidget({
+  connection,
+  margin = '8px 24px',
+}: ConnectionItemWidgetProps) {
   const colors = useColors();
   const context = useBuildContext();
   const state = connectionCreditState(connection);
@@ -90,7 +100,9 @@ export function ConnectionItemWidget({ connection, margin = '8px 24px' }: Connec
     row.key === 'credit' ? { ...row, color: stateColor } : row,
   );
   const openEditor = () =>
-    context.pushNamed(RouteName.editConnectionInfo, { pathParameters: { id: connection.integration_id } });
+    context.pushNamed(RouteName.editConnectionInfo, {
+      pathParameters: { id: connection.integration_id },
+    });
   const askDelete = () =>
     showAsBottomSheetModal(
       <RemoveItemBottomSheet
@@ -116,7 +128,9 @@ export function ConnectionItemWidget({ connection, margin = '8px 24px' }: Connec
           backgroundColor={colors.surfaceContainer}
           textColor={colors.onSurface}
           appendIcon={<ContentCopy />}
-          onPressed={() => void copyWithToast(connectionCopiedValue(connection), TEXT_COPIED_TEXT, context)}
+          onPressed={() =>
+            void copyWithToast(connectionCopiedValue(connection), TEXT_COPIED_TEXT, context)
+          }
         />
         <Button.filled
           text="حذف کردن"

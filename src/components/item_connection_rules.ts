@@ -24,7 +24,8 @@ export function connectionCopiedValue(c: ConnectionInfoResponse): string {
 /** The copy button's label: "کپی اسکریپت" for chat and advertising platforms, "کپی شناسه" for the rest. */
 export function connectionCopyLabel(c: ConnectionInfoResponse): string {
   const type = c.connectionType;
-  const verb = type === ConnectionType.chat || type === ConnectionType.ad ? 'کپی اسکریپت' : 'کپی شناسه';
+  const verb =
+    type === ConnectionType.chat || type === ConnectionType.ad ? 'کپی اسکریپت' : 'کپی شناسه';
   return `${verb} ${type.label}`;
 }
 

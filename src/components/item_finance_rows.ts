@@ -16,8 +16,16 @@ const glyph = (codePoint: number) => createElement(RemixIcon, { codePoint });
 export function subscriptionRows(s: SubscriptionItem): CardRow[] {
   return [
     ...buyerRows(s),
-    { key: 'issueDate', icon: glyph(0xe823), text: labelled('تاریخ صدور', formatJalaliDate(s.issueJalaliDate)) },
-    { key: 'expiryDate', icon: glyph(0xe822), text: labelled('تاریخ انقضا', formatJalaliDate(s.expiryJalaliDate)) },
+    {
+      key: 'issueDate',
+      icon: glyph(0xe823),
+      text: labelled('تاریخ صدور', formatJalaliDate(s.issueJalaliDate)),
+    },
+    {
+      key: 'expiryDate',
+      icon: glyph(0xe822),
+      text: labelled('تاریخ انقضا', formatJalaliDate(s.expiryJalaliDate)),
+    },
     { key: 'amount', icon: glyph(0xe803), text: tomanRow('مبلغ پرداختی', s.amount) },
     { key: 'period', icon: createElement(AccessTime), text: labelled('دوره زمانی', s.periodText) },
   ];
@@ -27,7 +35,11 @@ export function subscriptionRows(s: SubscriptionItem): CardRow[] {
 export function rechargeRows(r: WalletRechargeItem, use24HourClock: boolean): CardRow[] {
   const rows: CardRow[] = [
     { key: 'date', icon: createElement(CalendarMonth), text: formatJalaliDate(r.jalaliDate) },
-    { key: 'time', icon: createElement(AccessTime), text: formatTimeOfDay(r.timeOfDay, use24HourClock) },
+    {
+      key: 'time',
+      icon: createElement(AccessTime),
+      text: formatTimeOfDay(r.timeOfDay, use24HourClock),
+    },
   ];
   if (r.ref_id !== undefined)
     rows.push({ key: 'refId', icon: glyph(0xe816), text: labelled('کد پیگیری پرداخت', r.ref_id) });

@@ -22,7 +22,10 @@ export interface InstallmentItemWidgetProps {
 }
 
 /** The card of one installment: paid or not, buyer, product, dates, number, amount and fee; deliveries on request. */
-export function InstallmentItemWidget({ installment, margin = '8px 24px' }: InstallmentItemWidgetProps) {
+export function InstallmentItemWidget({
+  installment,
+  margin = '8px 24px',
+}: InstallmentItemWidgetProps) {
   const colors = useColors();
   const [showDetails, setShowDetails] = useState(false);
   const rowColor = colors.onSurfaceVariant;
@@ -35,7 +38,11 @@ export function InstallmentItemWidget({ installment, margin = '8px 24px' }: Inst
           color={ListItemLabelType.success.colorIn(colors)}
         />
       ) : (
-        <CardStatusLine icon={<RemixIcon codePoint={0xe815} />} text="پرداخت نشده است" color={colors.error} />
+        <CardStatusLine
+          icon={<RemixIcon codePoint={0xe815} />}
+          text="پرداخت نشده است"
+          color={colors.error}
+        />
       )}
       <CardRowsBand>
         <CardRows rows={installmentSummaryRows(installment)} color={rowColor} />

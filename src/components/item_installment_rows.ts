@@ -21,10 +21,26 @@ export function isInstallmentPaid(installment: InstallmentItem): boolean {
 export function installmentSummaryRows(i: InstallmentItem): CardRow[] {
   const rows = buyerRows(i);
   if (i.product_title !== undefined)
-    rows.push({ key: 'product', icon: createElement(Abc), text: labelled('عنوان محصول', i.product_title) });
-  rows.push({ key: 'issueDate', icon: glyph(0xe823), text: labelled('تاریخ صدور', formatJalaliDate(i.issueJalaliDate)) });
-  rows.push({ key: 'dueDate', icon: glyph(0xe822), text: labelled('موعد مقرر', formatJalaliDate(i.dueJalaliDate)) });
-  rows.push({ key: 'number', icon: createElement(Numbers), text: labelled('شماره قسط', String(i.number)) });
+    rows.push({
+      key: 'product',
+      icon: createElement(Abc),
+      text: labelled('عنوان محصول', i.product_title),
+    });
+  rows.push({
+    key: 'issueDate',
+    icon: glyph(0xe823),
+    text: labelled('تاریخ صدور', formatJalaliDate(i.issueJalaliDate)),
+  });
+  rows.push({
+    key: 'dueDate',
+    icon: glyph(0xe822),
+    text: labelled('موعد مقرر', formatJalaliDate(i.dueJalaliDate)),
+  });
+  rows.push({
+    key: 'number',
+    icon: createElement(Numbers),
+    text: labelled('شماره قسط', String(i.number)),
+  });
   if (i.ref_id !== undefined)
     rows.push({ key: 'refId', icon: glyph(0xe816), text: labelled('کد پیگیری پرداخت', i.ref_id) });
   rows.push({ key: 'amount', icon: glyph(0xe803), text: tomanRow('مبلغ پرداختی', i.amount) });

@@ -28,10 +28,17 @@ export function RechargeItemWidget({ item, margin }: RechargeItemWidgetProps) {
           color={ListItemLabelType.success.colorIn(colors)}
         />
       ) : (
-        <CardStatusLine icon={<RemixIcon codePoint={0xe815} />} text="پرداخت ناموفق" color={colors.error} />
+        <CardStatusLine
+          icon={<RemixIcon codePoint={0xe815} />}
+          text="پرداخت ناموفق"
+          color={colors.error}
+        />
       )}
       <CardRowsBand bottomRule={false}>
-        <CardRows rows={rechargeRows(item, deviceUses24HourClock())} color={colors.onSurfaceVariant} />
+        <CardRows
+          rows={rechargeRows(item, deviceUses24HourClock())}
+          color={colors.onSurfaceVariant}
+        />
       </CardRowsBand>
     </RecordCardFrame>
   );

@@ -43,7 +43,11 @@ export function SaleItemWidget({ sale, margin = '8px 24px' }: SaleItemWidgetProp
           color={ListItemLabelType.success.colorIn(colors)}
         />
       ) : (
-        <CardStatusLine icon={<RemixIcon codePoint={0xe815} />} text="پرداخت ناموفق" color={colors.error} />
+        <CardStatusLine
+          icon={<RemixIcon codePoint={0xe815} />}
+          text="پرداخت ناموفق"
+          color={colors.error}
+        />
       )}
       <CardRowsBand>
         <CardRows rows={saleSummaryRows(sale, deviceUses24HourClock())} color={rowColor} />
@@ -57,7 +61,9 @@ export function SaleItemWidget({ sale, margin = '8px 24px' }: SaleItemWidgetProp
                 backgroundColor={colors.surfaceContainer}
                 textColor={colors.onSurface}
                 appendIcon={<ContentCopy />}
-                onPressed={() => void copyWithToast(sale.license_key ?? '', TEXT_COPIED_TEXT, context)}
+                onPressed={() =>
+                  void copyWithToast(sale.license_key ?? '', TEXT_COPIED_TEXT, context)
+                }
               />
             </Box>
           )}
@@ -65,7 +71,13 @@ export function SaleItemWidget({ sale, margin = '8px 24px' }: SaleItemWidgetProp
       </CardRowsBand>
       <CardDetailsToggle shown={showDetails} onToggle={() => setShowDetails((v) => !v)} />
       {paid && (
-        <Box sx={{ bgcolor: colors.background, borderTop: `1px solid ${colors.outlineVariant}`, p: '8px 16px' }}>
+        <Box
+          sx={{
+            bgcolor: colors.background,
+            borderTop: `1px solid ${colors.outlineVariant}`,
+            p: '8px 16px',
+          }}
+        >
           <Button.filled
             text="ویرایش"
             backgroundColor={alpha(blue, 0.15)}

@@ -37,7 +37,12 @@ export function buyerRows(r: {
   const name = buyerName(r.first_name, r.last_name);
   if (name !== undefined) rows.push({ key: 'buyer', icon: glyph(0xe81e), text: name });
   if (r.mobile !== undefined && r.mobile !== '')
-    rows.push({ key: 'mobile', icon: glyph(0xe81c), text: displayMobile(r.mobile), mobile: r.mobile });
+    rows.push({
+      key: 'mobile',
+      icon: glyph(0xe81c),
+      text: displayMobile(r.mobile),
+      mobile: r.mobile,
+    });
   return rows;
 }
 
@@ -57,9 +62,17 @@ export function saleSummaryRows(sale: SaleItem, use24HourClock: boolean): CardRo
     text: formatTimeOfDay(sale.timeOfDay, use24HourClock),
   });
   if (sale.ref_id !== undefined)
-    rows.push({ key: 'refId', icon: glyph(0xe816), text: labelled('کد پیگیری پرداخت', sale.ref_id) });
+    rows.push({
+      key: 'refId',
+      icon: glyph(0xe816),
+      text: labelled('کد پیگیری پرداخت', sale.ref_id),
+    });
   if (sale.final_amount !== undefined)
-    rows.push({ key: 'finalAmount', icon: glyph(0xe813), text: tomanRow('مبلغ پرداختی', sale.final_amount) });
+    rows.push({
+      key: 'finalAmount',
+      icon: glyph(0xe813),
+      text: tomanRow('مبلغ پرداختی', sale.final_amount),
+    });
   return rows;
 }
 
@@ -73,9 +86,14 @@ export function salePaymentMethod(sale: SaleItem): string {
 /** The detail rows of an order card, in order (the licence-key button is not a row). */
 export function saleDetailRows(sale: SaleItem): CardRow[] {
   const rows: CardRow[] = [];
-  if (sale.amount !== '') rows.push({ key: 'amount', icon: glyph(0xe803), text: tomanRow('مبلغ', sale.amount) });
+  if (sale.amount !== '')
+    rows.push({ key: 'amount', icon: glyph(0xe803), text: tomanRow('مبلغ', sale.amount) });
   if (sale.coupon_amount !== undefined)
-    rows.push({ key: 'coupon', icon: glyph(0xe81b), text: tomanRow('میزان تخفیف', sale.coupon_amount) });
+    rows.push({
+      key: 'coupon',
+      icon: glyph(0xe81b),
+      text: tomanRow('میزان تخفیف', sale.coupon_amount),
+    });
   if (sale.tax !== undefined)
     rows.push({ key: 'tax', icon: glyph(0xe814), text: tomanRow('میزان مالیات', sale.tax) });
   if (sale.commission !== undefined)
@@ -85,15 +103,28 @@ export function saleDetailRows(sale: SaleItem): CardRow[] {
       text: labelled('کارمزد', `${commissionText(sale.commission)} تومان`),
     });
   sale.extraFieldsList.forEach((field, i) =>
-    rows.push({ key: `extra-${i}`, icon: createElement(Input), text: labelled(field.name, field.value) }),
+    rows.push({
+      key: `extra-${i}`,
+      icon: createElement(Input),
+      text: labelled(field.name, field.value),
+    }),
   );
   rows.push({ key: 'sms', icon: createElement(Sms), text: smsDeliveryText(sale.sms_success) });
   if (sale.email_address !== undefined)
     rows.push({ key: 'emailAddress', icon: glyph(0xe817), text: sale.email_address });
   rows.push({ key: 'email', icon: glyph(0xe81a), text: emailDeliveryText(sale.email_success) });
-  rows.push({ key: 'payment', icon: glyph(0xe819), text: labelled('نحوه پرداخت', salePaymentMethod(sale)) });
+  rows.push({
+    key: 'payment',
+    icon: glyph(0xe819),
+    text: labelled('نحوه پرداخت', salePaymentMethod(sale)),
+  });
   if (sale.address !== undefined)
-    rows.push({ key: 'address', icon: createElement(LocationOn), text: labelled('آدرس', sale.address), wrap: true });
+    rows.push({
+      key: 'address',
+      icon: createElement(LocationOn),
+      text: labelled('آدرس', sale.address),
+      wrap: true,
+    });
   return rows;
 }
 

@@ -19,7 +19,15 @@ export interface TicketItemWidgetProps {
 }
 
 /** One ticket of the tickets list: department, up to four lines of its last message, state, time and date. */
-export function TicketItemWidget({ title, text, jalaliDate, timeOfDay, state, margin, onTap }: TicketItemWidgetProps) {
+export function TicketItemWidget({
+  title,
+  text,
+  jalaliDate,
+  timeOfDay,
+  state,
+  margin,
+  onTap,
+}: TicketItemWidgetProps) {
   const colors = useColors();
   const types = useTypes();
   return (

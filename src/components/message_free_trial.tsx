@@ -12,7 +12,10 @@ import { freeTrialDaysLeft } from './timer_count_down_free_trial_days.ts';
 import { useOwnLoad } from './use_own_load.ts';
 
 /** PATCH "/store/" without a body: the store's free-trial state. */
-export function loadFreeTrialInfo(context: BuildContext, signal?: AbortSignal): Promise<FreeTrialInfoResponse> {
+export function loadFreeTrialInfo(
+  context: BuildContext,
+  signal?: AbortSignal,
+): Promise<FreeTrialInfoResponse> {
   return loadOwnRecord({
     method: 'PATCH',
     url: `${AppConfig.apiBaseUrl}/store/`,

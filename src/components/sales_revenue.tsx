@@ -11,8 +11,21 @@ export function SalesRevenue({ totalRevenue }: { totalRevenue: number }) {
   const types = useTypes();
   return (
     <Box sx={{ p: '24px', display: 'flex', alignItems: 'center', gap: '12px' }}>
-      <Box component="img" src={Drawables.imgCoin} alt="" sx={{ width: 51, height: 51, flexShrink: 0 }} />
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+      <Box
+        component="img"
+        src={Drawables.imgCoin}
+        alt=""
+        sx={{ width: 51, height: 51, flexShrink: 0 }}
+      />
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+        }}
+      >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '3px', maxWidth: '100%' }}>
           <Box
             component="span"
@@ -30,9 +43,18 @@ export function SalesRevenue({ totalRevenue }: { totalRevenue: number }) {
           >
             {toFaLocaleString(totalRevenue)}
           </Box>
-          <TintedImage src={Drawables.imgToman} color={colors.onSurface} width={32} height={32} label="تومان" />
+          <TintedImage
+            src={Drawables.imgToman}
+            color={colors.onSurface}
+            width={32}
+            height={32}
+            label="تومان"
+          />
         </Box>
-        <Box component="span" sx={{ ...types.labelMedium, fontFamily: 'inherit', color: alpha(colors.onSurface, 0.45) }}>
+        <Box
+          component="span"
+          sx={{ ...types.labelMedium, fontFamily: 'inherit', color: alpha(colors.onSurface, 0.45) }}
+        >
           فروش داشتید
         </Box>
       </Box>
@@ -56,10 +78,17 @@ export function SalesCountStrip({ count }: { count: number }) {
         alignItems: 'center',
       }}
     >
-      <Box component="span" sx={{ ...types.bodyLarge, fontFamily: 'inherit', color: alpha(colors.onSurface, 0.45) }}>
+      <Box
+        component="span"
+        sx={{ ...types.bodyLarge, fontFamily: 'inherit', color: alpha(colors.onSurface, 0.45) }}
+      >
         تعداد:
       </Box>
-      <Box component="span" data-testid="sales-count" sx={{ ...types.bodyLarge, fontFamily: 'inherit', fontWeight: 600, color: colors.onSurface }}>
+      <Box
+        component="span"
+        data-testid="sales-count"
+        sx={{ ...types.bodyLarge, fontFamily: 'inherit', fontWeight: 600, color: colors.onSurface }}
+      >
         {`${String(count)} عدد`}
       </Box>
     </Box>

@@ -1,6 +1,11 @@
 import Box from '@mui/material/Box';
 import { useColors, useTypes } from '../extensions/extension_build_context.tsx';
-import { formatJalaliDate, formatTimeOfDay, type JalaliDate, type TimeOfDay } from '../extensions/extension_date_time.ts';
+import {
+  formatJalaliDate,
+  formatTimeOfDay,
+  type JalaliDate,
+  type TimeOfDay,
+} from '../extensions/extension_date_time.ts';
 import { IconSlot } from './icon_slot.tsx';
 import { RemixIcon } from './icon_remix.tsx';
 import { deviceUses24HourClock } from './picker_wheel_values.ts';
@@ -27,7 +32,13 @@ export function TicketDateTime({ jalaliDate, timeOfDay, order }: TicketDateTimeP
     <Box
       component="span"
       data-testid="ticket-date-time"
-      sx={{ ...types.bodySmall, fontFamily: 'inherit', color: colors.onSurfaceVariant, display: 'inline-flex', alignItems: 'center' }}
+      sx={{
+        ...types.bodySmall,
+        fontFamily: 'inherit',
+        color: colors.onSurfaceVariant,
+        display: 'inline-flex',
+        alignItems: 'center',
+      }}
     >
       {order === 'timeFirst' ? [time, icon, date] : [date, icon, time]}
     </Box>

@@ -31,13 +31,21 @@ export function FreeTrialCountDownTimer({ info }: FreeTrialCountDownTimerProps) 
   if (days === null) return null;
   if (days === 0) {
     return (
-      <Box data-testid="free-trial-ended" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <Box
+        data-testid="free-trial-ended"
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+      >
         <Box component="span" sx={{ color: colors.primary, fontSize: 16.5, fontWeight: 700 }}>
           دوره تست رایگان شما تمام شد!
         </Box>
         <Box
           component="span"
-          sx={{ ...types.bodyMedium, fontFamily: 'inherit', fontWeight: 400, color: alpha(colors.primary, 0.81) }}
+          sx={{
+            ...types.bodyMedium,
+            fontFamily: 'inherit',
+            fontWeight: 400,
+            color: alpha(colors.primary, 0.81),
+          }}
         >
           فروشگاه شما غیرفعال شده است.
         </Box>
@@ -50,7 +58,11 @@ export function FreeTrialCountDownTimer({ info }: FreeTrialCountDownTimerProps) 
   const percent = freeTrialRingPercent(days);
   const text = { ...types.bodyLarge, fontFamily: 'inherit', fontWeight: 500, color: ring } as const;
   return (
-    <Box data-testid="free-trial-days" data-days={days} sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+    <Box
+      data-testid="free-trial-days"
+      data-days={days}
+      sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}
+    >
       <Box
         role="progressbar"
         aria-valuemin={0}
@@ -58,7 +70,14 @@ export function FreeTrialCountDownTimer({ info }: FreeTrialCountDownTimerProps) 
         aria-valuenow={Math.min(days, 7)}
         sx={{ position: 'relative', width: 36, height: 36, flexShrink: 0 }}
       >
-        <CircularProgress variant="determinate" value={100} size={36} thickness={(3 / 36) * 44} sx={{ color: track, position: 'absolute', inset: 0 }} aria-hidden />
+        <CircularProgress
+          variant="determinate"
+          value={100}
+          size={36}
+          thickness={(3 / 36) * 44}
+          sx={{ color: track, position: 'absolute', inset: 0 }}
+          aria-hidden
+        />
         <CircularProgress
           variant="determinate"
           value={filled ? percent : 0}
@@ -69,11 +88,24 @@ export function FreeTrialCountDownTimer({ info }: FreeTrialCountDownTimerProps) 
             color: ring,
             position: 'absolute',
             inset: 0,
-            '& .MuiCircularProgress-circle': { strokeLinecap: 'round', transition: 'stroke-dashoffset 1s ease-out' },
+            '& .MuiCircularProgress-circle': {
+              strokeLinecap: 'round',
+              transition: 'stroke-dashoffset 1s ease-out',
+            },
             '&.MuiCircularProgress-determinate': { transition: 'none' },
           }}
         />
-        <Box component="span" sx={{ ...text, position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          component="span"
+          sx={{
+            ...text,
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           {days}
         </Box>
       </Box>

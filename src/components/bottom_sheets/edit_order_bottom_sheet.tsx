@@ -74,7 +74,12 @@ export function EditOrderBottomSheet({ sale }: EditOrderBottomSheetProps) {
       <BottomSheetHeader title="ویرایش سفارش" showClose={false} />
       <Box sx={{ bgcolor: colors.background, px: '24px', py: '16px', overflowY: 'auto' }}>
         <Typography
-          sx={{ ...types.bodyLarge, fontFamily: 'inherit', color: colors.onSurfaceVariant, textAlign: 'justify' }}
+          sx={{
+            ...types.bodyLarge,
+            fontFamily: 'inherit',
+            color: colors.onSurfaceVariant,
+            textAlign: 'justify',
+          }}
         >
           {'در این بخش میتوانید اطلاعات یک سفارش را، در صورت لزوم، ویرایش کنید. '}
           <Box component="span" sx={{ fontWeight: 500, color: blue }}>
@@ -108,7 +113,13 @@ export function EditOrderBottomSheet({ sale }: EditOrderBottomSheetProps) {
           </Box>
         </Form>
       </Box>
-      <BottomSheetFooter primaryText="ثبت اطلاعات" secondaryText="لغو" showSecondary useLoading onPrimaryPressed={save} />
+      <BottomSheetFooter
+        primaryText="ثبت اطلاعات"
+        secondaryText="لغو"
+        showSecondary
+        useLoading
+        onPrimaryPressed={save}
+      />
     </Box>
   );
 }

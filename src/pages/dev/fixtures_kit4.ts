@@ -1,10 +1,25 @@
-import { ConnectionsListResponse, type ConnectionItem } from '../../models/http/connection/info_connection_response.ts';
-import { InstallmentsListResponse, type InstallmentItem } from '../../models/http/finance/list_installments_response.ts';
-import { SubscriptionsListResponse, type SubscriptionItem } from '../../models/http/finance/list_subscriptions_response.ts';
-import { WalletRechargesListResponse, type WalletRechargeItem } from '../../models/http/finance/list_wallet_recharges_response.ts';
+import {
+  ConnectionsListResponse,
+  type ConnectionItem,
+} from '../../models/http/connection/info_connection_response.ts';
+import {
+  InstallmentsListResponse,
+  type InstallmentItem,
+} from '../../models/http/finance/list_installments_response.ts';
+import {
+  SubscriptionsListResponse,
+  type SubscriptionItem,
+} from '../../models/http/finance/list_subscriptions_response.ts';
+import {
+  WalletRechargesListResponse,
+  type WalletRechargeItem,
+} from '../../models/http/finance/list_wallet_recharges_response.ts';
 import { SalesListResponse, type SaleItem } from '../../models/http/sale/list_sales_response.ts';
 import { FreeTrialInfoResponse } from '../../models/http/store/info_free_trial_response.ts';
-import { TicketsListResponse, type TicketItem } from '../../models/http/support/info_ticket_response.ts';
+import {
+  TicketsListResponse,
+  type TicketItem,
+} from '../../models/http/support/info_ticket_response.ts';
 
 /** Records for the component gallery and the card tests, read through their answer decoders. */
 
@@ -52,10 +67,15 @@ export function saleFixture(over: Plain = {}): SaleItem {
     vod_company: null,
     installment_plan_request: false,
     subscription_plan_request: false,
-    extra_fields: { '11': { name: 'کد ملی', value: '0012345678' }, '12': { name: 'شهر', value: 'شیراز' } },
+    extra_fields: {
+      '11': { name: 'کد ملی', value: '0012345678' },
+      '12': { name: 'شهر', value: 'شیراز' },
+    },
     ...over,
   };
-  const body = JSON.stringify({ data: { count: 1, page_count: 1, total_amount: 0, items: [order] } });
+  const body = JSON.stringify({
+    data: { count: 1, page_count: 1, total_amount: 0, items: [order] },
+  });
   return SalesListResponse.fromJson(body).items[0];
 }
 
@@ -84,8 +104,9 @@ export function installmentFixture(over: Plain = {}): InstallmentItem {
     sms_success: true,
     ...over,
   };
-  return InstallmentsListResponse.fromJson(JSON.stringify({ data: { count: 1, page_count: 1, items: { '9202': [item] } } }))
-    .itemsList[0];
+  return InstallmentsListResponse.fromJson(
+    JSON.stringify({ data: { count: 1, page_count: 1, items: { '9202': [item] } } }),
+  ).itemsList[0];
 }
 
 export function subscriptionFixture(over: Plain = {}): SubscriptionItem {
@@ -188,8 +209,16 @@ export function ticketFixture(over: Plain = {}): TicketItem {
 }
 
 /** A trial state `days` whole days (and `hours` more) before its end, as the service writes it. */
-export function freeTrialFixture(endDate: string, currentDate: string, freeTrial = true): FreeTrialInfoResponse {
-  return new FreeTrialInfoResponse({ current_date: currentDate, free_trial_end_date: endDate, free_trial: freeTrial });
+export function freeTrialFixture(
+  endDate: string,
+  currentDate: string,
+  freeTrial = true,
+): FreeTrialInfoResponse {
+  return new FreeTrialInfoResponse({
+    current_date: currentDate,
+    free_trial_end_date: endDate,
+    free_trial: freeTrial,
+  });
 }
 
 /** A long Persian name and a long amount, for the layout's worst cases. */

@@ -27,7 +27,11 @@ import {
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <Box component="section" aria-label={title} sx={{ display: 'flex', flexDirection: 'column', gap: '4px', py: '8px' }}>
+    <Box
+      component="section"
+      aria-label={title}
+      sx={{ display: 'flex', flexDirection: 'column', gap: '4px', py: '8px' }}
+    >
       <SectionHeader title={title} padding="0 24px" />
       {children}
     </Box>
@@ -69,25 +73,79 @@ export default function PageDevKit4() {
       commission: -5000,
     }),
     installmentPaid: installmentFixture(),
-    installmentUnpaid: installmentFixture({ ref_id: null, success: true, Commission: null, product_title: null }),
-    installmentNegative: installmentFixture({ Commission: -2500, first_name: LONG_NAME, amount: LONG_AMOUNT }),
+    installmentUnpaid: installmentFixture({
+      ref_id: null,
+      success: true,
+      Commission: null,
+      product_title: null,
+    }),
+    installmentNegative: installmentFixture({
+      Commission: -2500,
+      first_name: LONG_NAME,
+      amount: LONG_AMOUNT,
+    }),
     subscription: subscriptionFixture(),
-    subscriptionBare: subscriptionFixture({ first_name: null, last_name: null, mobile: null, period: 45 }),
+    subscriptionBare: subscriptionFixture({
+      first_name: null,
+      last_name: null,
+      mobile: null,
+      period: 45,
+    }),
     rechargePaid: rechargeFixture(),
-    rechargeFailed: rechargeFixture({ success: null, ref_id: null, gift_amount: null, amount_with_tax: null }),
+    rechargeFailed: rechargeFixture({
+      success: null,
+      ref_id: null,
+      gift_amount: null,
+      amount_with_tax: null,
+    }),
     connections: [
       connectionFixture(),
-      connectionFixture({ integration_id: '913', spot_credit: 30001, has_enough_spot_credit: false, title: 'اسپات پلیر کارگاه ها' }),
-      connectionFixture({ integration_id: '914', spot_credit: 1250000, has_enough_spot_credit: null, title: LONG_NAME }),
-      connectionFixture({ integration_id: '915', _type: 'gateway', company: 'zarinpal', iid: 'zp-915', api_key: null, spot_credit: null, has_enough_spot_credit: null, title: 'درگاه زرین پال', is_for_store: true }),
-      connectionFixture({ integration_id: '916', _type: 'chat_platform', company: 'goftino', iid: 'gf-916', api_key: null, spot_credit: null, title: 'گفتینو' }),
+      connectionFixture({
+        integration_id: '913',
+        spot_credit: 30001,
+        has_enough_spot_credit: false,
+        title: 'اسپات پلیر کارگاه ها',
+      }),
+      connectionFixture({
+        integration_id: '914',
+        spot_credit: 1250000,
+        has_enough_spot_credit: null,
+        title: LONG_NAME,
+      }),
+      connectionFixture({
+        integration_id: '915',
+        _type: 'gateway',
+        company: 'zarinpal',
+        iid: 'zp-915',
+        api_key: null,
+        spot_credit: null,
+        has_enough_spot_credit: null,
+        title: 'درگاه زرین پال',
+        is_for_store: true,
+      }),
+      connectionFixture({
+        integration_id: '916',
+        _type: 'chat_platform',
+        company: 'goftino',
+        iid: 'gf-916',
+        api_key: null,
+        spot_credit: null,
+        title: 'گفتینو',
+      }),
     ],
     ticket: ticketFixture(),
     ticketEmpty: ticketFixture({ messages: [], title: 'technical', state: 'responsed' }),
     ticketLong: ticketFixture({
       title: 'others',
       status: false,
-      messages: [{ writer_id: '1', datetime: 'Tue, 05 Mar 2024 00:30:00 GMT', text: longTicketText, isSendByUser: true }],
+      messages: [
+        {
+          writer_id: '1',
+          datetime: 'Tue, 05 Mar 2024 00:30:00 GMT',
+          text: longTicketText,
+          isSendByUser: true,
+        },
+      ],
     }),
     trials: [
       ['پایان یافته', freeTrialFixture('2024-05-01', '2024-05-01T10:00:00')],
@@ -113,8 +171,15 @@ export default function PageDevKit4() {
     />
   );
   return (
-    <Box data-testid="kit4" dir="rtl" sx={{ bgcolor: colors.background, minHeight: '100dvh', pb: '24px' }}>
-      <Typography component="h1" sx={{ fontSize: 22, fontWeight: 700, color: colors.onSurface, p: '24px 24px 8px' }}>
+    <Box
+      data-testid="kit4"
+      dir="rtl"
+      sx={{ bgcolor: colors.background, minHeight: '100dvh', pb: '24px' }}
+    >
+      <Typography
+        component="h1"
+        sx={{ fontSize: 22, fontWeight: 700, color: colors.onSurface, p: '24px 24px 8px' }}
+      >
         کارت ها و ابزارک ها
       </Typography>
       <Section title="سفارش ها">
@@ -153,7 +218,12 @@ export default function PageDevKit4() {
       </Section>
       <Section title="دوره تست رایگان">
         {records.trials.map(([label, info]) => (
-          <Box key={label} aria-label={label} data-testid="trial-case" sx={{ px: '24px', py: '6px', minHeight: 36 }}>
+          <Box
+            key={label}
+            aria-label={label}
+            data-testid="trial-case"
+            sx={{ px: '24px', py: '6px', minHeight: 36 }}
+          >
             <FreeTrialCountDownTimer info={info} />
           </Box>
         ))}
