@@ -9,13 +9,13 @@ export const FREE_TRIAL_RING_DAYS = 7;
  * after the end; none when a date is written in a way that cannot be read.
  */
 export function freeTrialDaysLeft(info: FreeTrialInfoResponse): number | null {
-  let untilEnd: number;
+  let untilEnd: number | undefined;
   try {
     untilEnd = info.untilEnd;
   } catch {
     return null;
   }
-  if (!Number.isFinite(untilEnd)) return null;
+  if (untilEnd === undefined || !Number.isFinite(untilEnd)) return null;
   if (untilEnd < 1) return 0;
   return Math.floor(untilEnd / DAY_MS);
 }
