@@ -2,14 +2,11 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectionsListPageBuilderKey, userBox } from '../globals.ts';
-import { UserBox } from '../models/local_store/box_user.ts';
-import {
-  closeDatabaseForTest,
-  deleteDatabaseForTest,
-} from '../models/local_store/database_local_store.ts';
+import { closeDatabaseForTest } from '../models/local_store/database_local_store.ts';
 import { connectionFixture, saleFixture } from '../pages/dev/fixtures_kit4.ts';
 import { navigatorConnectivity, setConnectivityProvider } from '../platform/connectivity.ts';
 import { useDevApi } from '../test/dev_api.ts';
+import { signInDemoSeller } from '../test/demo_seller.ts';
 import { AppConfig } from '../utils/app_config.ts';
 import { ORDER_SAVED_TEXT, orderEditBody } from './bottom_sheets/edit_order_bottom_sheet.tsx';
 import { ConnectionItemWidget } from './item_connection.tsx';
@@ -26,16 +23,7 @@ let errors: string[];
 let successes: string[];
 
 beforeEach(async () => {
-  api.reset();
-  await deleteDatabaseForTest();
-  userBox.resetForTest();
-  userBox.set(await UserBox.open());
-  await userBox.value.update({
-    token: api.demoToken,
-    userName: 'demo',
-    firstName: 'سارا',
-    lastName: 'رضایی',
-  });
+  await signInDemoSeller(api);
   errors = [];
   successes = [];
   vi.spyOn(Message.prototype, 'e').mockImplementation((t) => void errors.push(t));

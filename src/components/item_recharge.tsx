@@ -1,13 +1,10 @@
-import CheckCircle from '@mui/icons-material/CheckCircle';
 import { useColors } from '../extensions/extension_build_context.tsx';
 import type { WalletRechargeItem } from '../models/http/finance/list_wallet_recharges_response.ts';
 import { RecordCardFrame } from './card_record_frame.tsx';
 import { CardRows } from './card_rows.tsx';
 import { CardRowsBand } from './card_rows_band.tsx';
-import { CardStatusLine } from './card_status_line.tsx';
-import { RemixIcon } from './icon_remix.tsx';
+import { CardPaymentLine } from './card_payment_line.tsx';
 import { rechargeRows } from './item_finance_rows.ts';
-import { ListItemLabelType } from './list_item_label_type.ts';
 import { deviceUses24HourClock } from './picker_wheel_values.ts';
 import type { Spacing } from './spacing.ts';
 
@@ -21,19 +18,11 @@ export function RechargeItemWidget({ item, margin }: RechargeItemWidgetProps) {
   const colors = useColors();
   return (
     <RecordCardFrame margin={margin} label="شارژ کیف پول">
-      {item.success === true ? (
-        <CardStatusLine
-          icon={<CheckCircle />}
-          text="پرداخت موفق"
-          color={ListItemLabelType.success.colorIn(colors)}
-        />
-      ) : (
-        <CardStatusLine
-          icon={<RemixIcon codePoint={0xe815} />}
-          text="پرداخت ناموفق"
-          color={colors.error}
-        />
-      )}
+      <CardPaymentLine
+        paid={item.success === true}
+        paidText="پرداخت موفق"
+        unpaidText="پرداخت ناموفق"
+      />
       <CardRowsBand bottomRule={false}>
         <CardRows
           rows={rechargeRows(item, deviceUses24HourClock())}

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
-import CheckCircle from '@mui/icons-material/CheckCircle';
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import Edit from '@mui/icons-material/Edit';
 import { useBuildContext, useColors } from '../extensions/extension_build_context.tsx';
@@ -14,8 +13,7 @@ import { CardRows } from './card_rows.tsx';
 import { CardRowsBand } from './card_rows_band.tsx';
 import { copyWithToast, TEXT_COPIED_TEXT } from './card_record_texts.ts';
 import { RecordCardFrame } from './card_record_frame.tsx';
-import { CardStatusLine } from './card_status_line.tsx';
-import { RemixIcon } from './icon_remix.tsx';
+import { CardPaymentLine } from './card_payment_line.tsx';
 import { saleDetailRows, saleSummaryRows } from './item_sale_rows.ts';
 import { ListItemLabelType } from './list_item_label_type.ts';
 import { deviceUses24HourClock } from './picker_wheel_values.ts';
@@ -36,19 +34,7 @@ export function SaleItemWidget({ sale, margin = '8px 24px' }: SaleItemWidgetProp
   const blue = ListItemLabelType.info.colorIn(colors);
   return (
     <RecordCardFrame margin={margin} label="سفارش">
-      {paid ? (
-        <CardStatusLine
-          icon={<CheckCircle />}
-          text="پرداخت موفق"
-          color={ListItemLabelType.success.colorIn(colors)}
-        />
-      ) : (
-        <CardStatusLine
-          icon={<RemixIcon codePoint={0xe815} />}
-          text="پرداخت ناموفق"
-          color={colors.error}
-        />
-      )}
+      <CardPaymentLine paid={paid} paidText="پرداخت موفق" unpaidText="پرداخت ناموفق" />
       <CardRowsBand>
         <CardRows rows={saleSummaryRows(sale, deviceUses24HourClock())} color={rowColor} />
         <CardDetails shown={showDetails}>

@@ -1,0 +1,29 @@
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import { useColors } from '../extensions/extension_build_context.tsx';
+import { CardStatusLine } from './card_status_line.tsx';
+import { RemixIcon } from './icon_remix.tsx';
+import { ListItemLabelType } from './list_item_label_type.ts';
+
+export interface CardPaymentLineProps {
+  paid: boolean;
+  paidText: string;
+  unpaidText: string;
+}
+
+/** The payment line of a record card: a green check when paid, the error glyph 0xE815 otherwise. */
+export function CardPaymentLine({ paid, paidText, unpaidText }: CardPaymentLineProps) {
+  const colors = useColors();
+  return paid ? (
+    <CardStatusLine
+      icon={<CheckCircle />}
+      text={paidText}
+      color={ListItemLabelType.success.colorIn(colors)}
+    />
+  ) : (
+    <CardStatusLine
+      icon={<RemixIcon codePoint={0xe815} />}
+      text={unpaidText}
+      color={colors.error}
+    />
+  );
+}
