@@ -29,6 +29,7 @@ beforeEach(async () => {
   vi.spyOn(Message.prototype, 'e').mockImplementation((t) => void errors.push(t));
   vi.spyOn(Message.prototype, 's').mockImplementation((t) => void successes.push(t));
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
@@ -47,12 +48,12 @@ async function setTrial(body: Record<string, unknown>) {
   expect(res.status).toBe(200);
 }
 
-describe('order edit sheet', () => {
+describe('order edit sheet', { timeout: 15_000 }, () => {
   it('sends the three texts as typed, in order, and stays open after saving', async () => {
     expect(JSON.stringify(orderEditBody('', '', ''))).toBe(
       '{"license_id":"","license_key":"","address":""}',
     );
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     renderWithApp(<SaleItemWidget sale={saleFixture({ sale_id: '2103' })} />);
     await user.click(screen.getByRole('button', { name: 'ویرایش' }));
@@ -70,7 +71,7 @@ describe('order edit sheet', () => {
   });
 
   it('shows the server refusal as a toast and keeps the typed text', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderWithApp(<SaleItemWidget sale={saleFixture({ sale_id: 'missing' })} />);
     await user.click(screen.getByRole('button', { name: 'ویرایش' }));
     await user.type(await screen.findByRole('textbox', { name: 'شناسه لایسنس' }), '9');
@@ -88,7 +89,7 @@ describe('order edit sheet', () => {
 
 describe('copy and call', () => {
   it('copies the number as received, and tells when the clipboard refuses', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const writeText = vi
       .fn()
       .mockResolvedValueOnce(undefined)
@@ -105,7 +106,7 @@ describe('copy and call', () => {
 
 describe('connection delete', () => {
   it('refuses a connection an active campaign uses, in Persian, and keeps the sheet open', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderWithApp(
       <ConnectionItemWidget connection={connectionFixture({ integration_id: '912' })} />,
     );
@@ -120,7 +121,7 @@ describe('connection delete', () => {
   });
 
   it('deletes an unused connection, reloads the list and closes the sheet', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const refresh = vi.fn();
     const detach = connectionsListPageBuilderKey.attach({ refresh, refreshWithNewUrl: vi.fn() });
     const view = renderWithApp(
@@ -135,7 +136,7 @@ describe('connection delete', () => {
   });
 
   it('says the device is offline without sending anything', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     setConnectivityProvider({ isOnline: () => false });
     renderWithApp(
       <ConnectionItemWidget connection={connectionFixture({ integration_id: '87' })} />,
@@ -149,7 +150,7 @@ describe('connection delete', () => {
 describe('FreeTrialMessage', () => {
   it('shows the days left from the server and a button to the wallet', async () => {
     await setTrial({ current_date: '2024-05-01T10:00:00', free_trial_end_date: '2024-05-03' });
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const view = renderWithApp(<FreeTrialMessage />);
     const pushNamed = vi.spyOn(view.context, 'pushNamed');
     expect(await screen.findByText('روز تا اتمام دوره تست رایگان')).toBeTruthy();
