@@ -1,7 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { Button } from '../../components/button.tsx';
 import { FilterButton } from '../../components/button_filter.tsx';
+import { AddNewOptionBottomSheet } from '../../components/bottom_sheets/add_new_option_bottom_sheet.tsx';
+import { CheckSlugBottomSheet } from '../../components/bottom_sheets/check_slug_bottom_sheet.tsx';
+import { SetCampaignProductSpecialPrice } from '../../components/bottom_sheets/set_campaign_product_special_price.tsx';
+import { CheckAvailabilityController } from '../../components/controller_check_availability.ts';
+import { CheckAvailabilityInputField } from '../../components/input_field_check_availability.tsx';
 import { SearchBoxButton } from '../../components/button_search_box.tsx';
 import { SearchAndSelectBottomSheet } from '../../components/bottom_sheets/search_and_select_bottom_sheet.tsx';
 import { ItemPickerController } from '../../components/controller_item_picker.ts';
@@ -20,6 +26,7 @@ import { ProductItem } from '../../models/http/product/info_product_response.ts'
 import { EnglishDigitsInputFormatter } from '../../utils/formatter_persian_currency.ts';
 import { GlobalKey } from '../../utils/global_key.ts';
 import { TextEditingController } from '../../utils/listenable.ts';
+import { isLengthBetween, isRequired } from '../../utils/rules_text_input_filed.ts';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   const colors = useColors();
@@ -91,6 +98,16 @@ export default function PageDevKit3() {
   });
   const [productSearchKey] = useState(() => new GlobalKey<FuturePageBuilderState>('productSearch'));
   const [chosen, setChosen] = useState<ProductItem[]>([]);
+  const [couponCode] = useState(() => new CheckAvailabilityController());
+  const [lastResult, setLastResult] = useState('');
+  const openSheet = (label: string, view: ReactNode) => (
+    <Button.filled
+      text={label}
+      backgroundColor={colors.secondaryContainer}
+      textColor={colors.onSecondaryContainer}
+      onPressed={() => showAsBottomSheetModal(view, context)}
+    />
+  );
 
   const openProducts = () =>
     showAsBottomSheetModal(
@@ -159,6 +176,52 @@ export default function PageDevKit3() {
             <li key={p.id}>{p.title}</li>
           ))}
         </Box>
+      </Section>
+      <Section title="فرم های کوچک">
+        <CheckAvailabilityInputField
+          controller={couponCode}
+          modelName="coupon"
+          identifierName="code"
+          label="کد تخفیف"
+          validators={[isRequired, isLengthBetween()]}
+        />
+        {openSheet(
+          'تکثیر کمپین',
+          <CheckSlugBottomSheet
+            title="تکثیر کمپین"
+            description="در اینجا میتوانید یک کپی از این کمپین ایجاد کنید. تمام اطلاعات کمپین جدید، به جز شناسه آن، دقیقاً مشابه این کمپین خواهد بود. لطفاً شناسه کمپین جدید را در فیلد زیر وارد کنید."
+            label="شناسه کمپین (انگلیسی)"
+            modelName="sale"
+            onSubmit={(slug) => {
+              setLastResult(slug);
+              context.back();
+              return Promise.resolve();
+            }}
+          />,
+        )}
+        {openSheet(
+          'تعیین قیمت ویژه',
+          <SetCampaignProductSpecialPrice
+            title="دوره جامع فتوشاپ"
+            price="1500000"
+            onSubmit={(price) => {
+              setLastResult(price);
+              context.back();
+            }}
+          />,
+        )}
+        {openSheet(
+          'اضافه کردن گزینه',
+          <AddNewOptionBottomSheet
+            onAdd={(text) => {
+              setLastResult(text);
+              context.back();
+            }}
+          />,
+        )}
+        <Typography data-testid="sheet-result" sx={{ color: colors.onSurfaceVariant }}>
+          {lastResult}
+        </Typography>
       </Section>
     </Box>
   );

@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import { TextEditingController } from '../../utils/listenable.ts';
+import { isRequired } from '../../utils/rules_text_input_filed.ts';
+import { Form } from '../form_scope.tsx';
+import { FormKey } from '../form_state.ts';
+import { KeyboardType, TextInputField } from '../input_field_text.tsx';
+import { BottomSheetFooter } from './bottom_sheet_footer.tsx';
+import { BottomSheetHeader } from './bottom_sheet_header.tsx';
+
+export interface AddNewOptionBottomSheetProps {
+  /** Gets the option's text as typed; the caller closes the sheet. */
+  onAdd: (text: string) => void;
+}
+
+const rules = [isRequired];
+
+/** Asks for one more option of a choice-type extra field. */
+export function AddNewOptionBottomSheet({ onAdd }: AddNewOptionBottomSheetProps) {
+  const [formKey] = useState(() => new FormKey('newOption'));
+  const [textController] = useState(() => new TextEditingController());
+  return (
+    <Box>
+      <BottomSheetHeader title="اضافه کردن گزینه جدید" showClose={false} />
+      <Box sx={{ px: '24px', pt: '12px', pb: '32px' }}>
+        <Form formKey={formKey}>
+          <TextInputField
+            controller={textController}
+            keyboardType={KeyboardType.text}
+            label="عنوان"
+            maxLines={1}
+            validators={rules}
+          />
+        </Form>
+      </Box>
+      <BottomSheetFooter
+        primaryText="اضافه کردن"
+        useLoading={false}
+        onPrimaryPressed={() => {
+          if (formKey.currentState?.validate() ?? false) onAdd(textController.text);
+        }}
+      />
+    </Box>
+  );
+}
