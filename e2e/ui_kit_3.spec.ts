@@ -73,3 +73,26 @@ for (const scheme of ['light', 'dark'] as const) {
     );
   });
 }
+
+test('the small form sheets check and hand on their values', async ({ page }) => {
+  await openGallery(page, 'light');
+  const code = page.getByRole('textbox', { name: 'کد تخفیف' });
+  // A taken code is answered with an error status, which the browser logs; the unit tests cover it.
+  await code.fill('spring-1405');
+  await expect(page.getByText('شناسه در دسترس است!')).toBeVisible();
+
+  await page.getByRole('button', { name: 'تکثیر کمپین' }).click();
+  const slug = sheet(page).getByRole('textbox', { name: 'شناسه کمپین (انگلیسی)' });
+  await slug.fill('Yalda-1405');
+  await expect(sheet(page).getByText('شناسه در دسترس است!')).toBeVisible();
+  await page.screenshot({ path: 'test-results/ui_kit_3_slug_light.png' });
+  await sheet(page).getByRole('button', { name: 'تکثیر کردن' }).click();
+  await expect(page.getByTestId('sheet-result')).toHaveText('yalda-1405');
+
+  await page.getByRole('button', { name: 'تعیین قیمت ویژه' }).click();
+  await sheet(page).getByRole('textbox', { name: 'قیمت ویژه' }).fill('1200000');
+  await expect(sheet(page).getByRole('textbox', { name: 'قیمت ویژه' })).toHaveValue('1,200,000');
+  await page.screenshot({ path: 'test-results/ui_kit_3_price_light.png' });
+  await sheet(page).getByRole('button', { name: 'ثبت تغییرات' }).click();
+  await expect(page.getByTestId('sheet-result')).toHaveText('1200000');
+});
