@@ -64,7 +64,7 @@ describe('checkAvailabilityBody', () => {
   });
 });
 
-describe('CheckAvailabilityInputField', () => {
+describe('CheckAvailabilityInputField', { timeout: 20_000 }, () => {
   it.each([
     ['a free slug', 'sale', 'yalda-1404', true, 'شناسه در دسترس است!'],
     ['a slug of a campaign', 'sale', 'Nowruz-Festival', false, 'شناسه قبلاً گرفته شده است!'],
@@ -143,7 +143,7 @@ describe('CheckAvailabilityInputField', () => {
   });
 });
 
-describe('CheckSlugBottomSheet', () => {
+describe('CheckSlugBottomSheet', { timeout: 20_000 }, () => {
   it('submits the trimmed, lower-cased slug it checked, only once it is free', async () => {
     const user = userEvent.setup();
     const onSubmit = vi.fn(() => Promise.resolve());

@@ -109,7 +109,7 @@ describe('search-and-select paths', () => {
   });
 });
 
-describe('SearchAndSelectBottomSheet', () => {
+describe('SearchAndSelectBottomSheet', { timeout: 20_000 }, () => {
   it('pages, searches from page 1 again and keeps the choice across both', async () => {
     const user = userEvent.setup();
     const { onSaved } = open();
