@@ -226,61 +226,46 @@ export const isValidGoftinoScript: Validator = (text) => {
 // ---------------------------------------------------------------------------------------------------
 // Rules made from settings
 
-/** Passes numbers above `n`. */
-export function isGreaterThan(n: number): Validator {
+/**
+ * A rule on the number a field holds: blank passes, a text that is not a number fails with the
+ * not-a-number message, and a number for which `fails` holds gets `message`.
+ */
+function numberRule(fails: (value: bigint) => boolean, message: string): Validator {
   return (text) => {
     const trimmed = nonBlank(text);
     if (trimmed === null) return null;
     const value = readNumber(trimmed);
     if (value === null) return messageNotANumber;
-    return value <= toBigInt(n) ? Strings.alertMustBeGreaterThan(n) : null;
+    return fails(value) ? message : null;
   };
+}
+
+/** Passes numbers above `n`. */
+export function isGreaterThan(n: number): Validator {
+  return numberRule((value) => value <= toBigInt(n), Strings.alertMustBeGreaterThan(n));
 }
 
 /** Passes numbers of `n` or more. */
 export function isGreaterEqualThan(n: number): Validator {
-  return (text) => {
-    const trimmed = nonBlank(text);
-    if (trimmed === null) return null;
-    const value = readNumber(trimmed);
-    if (value === null) return messageNotANumber;
-    return value < toBigInt(n) ? Strings.alertMustBeGreaterEqualThan(n) : null;
-  };
+  return numberRule((value) => value < toBigInt(n), Strings.alertMustBeGreaterEqualThan(n));
 }
 
 /** Passes numbers below `n`. */
 export function isLowerThan(n: number): Validator {
-  return (text) => {
-    const trimmed = nonBlank(text);
-    if (trimmed === null) return null;
-    const value = readNumber(trimmed);
-    if (value === null) return messageNotANumber;
-    return value >= toBigInt(n) ? Strings.alertMustBeLowerThan(n) : null;
-  };
+  return numberRule((value) => value >= toBigInt(n), Strings.alertMustBeLowerThan(n));
 }
 
 /** Passes numbers of `n` or less. */
 export function isLowerEqualThan(n: number): Validator {
-  return (text) => {
-    const trimmed = nonBlank(text);
-    if (trimmed === null) return null;
-    const value = readNumber(trimmed);
-    if (value === null) return messageNotANumber;
-    return value > toBigInt(n) ? Strings.alertMustBeLowerEqualThan(n) : null;
-  };
+  return numberRule((value) => value > toBigInt(n), Strings.alertMustBeLowerEqualThan(n));
 }
 
 /** Passes numbers from `min` to `max`, both included. */
 export function isBetween(min: number, max: number): Validator {
-  return (text) => {
-    const trimmed = nonBlank(text);
-    if (trimmed === null) return null;
-    const value = readNumber(trimmed);
-    if (value === null) return messageNotANumber;
-    return value < toBigInt(min) || value > toBigInt(max)
-      ? Strings.alertMustBeBetween(min, max)
-      : null;
-  };
+  return numberRule(
+    (value) => value < toBigInt(min) || value > toBigInt(max),
+    Strings.alertMustBeBetween(min, max),
+  );
 }
 
 /** Passes texts of exactly `n` characters once trimmed. */
