@@ -42,7 +42,6 @@ export function Button(props: ButtonProps) {
     borderRadius,
   } = props;
   const base = {
-    fontFamily: 'inherit',
     textTransform: 'none',
     minWidth: 0,
     boxShadow: 'none',

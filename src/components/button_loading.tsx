@@ -95,7 +95,6 @@ export function LoadingButton(props: LoadingButtonProps) {
   };
 
   const base = {
-    fontFamily: 'inherit',
     textTransform: 'none',
     minWidth: 0,
     position: 'relative',

@@ -31,7 +31,6 @@ export function CustomChoiceChip({
         borderRadius: 999,
         p: '4px',
         height: 'auto',
-        fontFamily: 'inherit',
         bgcolor: selected ? theme.palette.primary.main : backgroundColor,
         color: fg,
         '& .MuiChip-icon': { color: fg, marginInlineStart: '4px', marginInlineEnd: '-4px' },

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { LottiePlayer } from './player_lottie.tsx';
 import { spacingCss, type Spacing } from './spacing.ts';
-import { useColors, useTypes } from '../extensions/extension_build_context.tsx';
+import { useColors } from '../extensions/extension_build_context.tsx';
 
 export interface FullScreenMessageProps {
   /** The animation, a JSON file under "assets/lotties/". */
@@ -23,7 +23,6 @@ export function FullScreenMessage({
   repeat,
 }: FullScreenMessageProps) {
   const colors = useColors();
-  const types = useTypes();
   return (
     <Box
       data-testid="full-screen-message"
@@ -34,9 +33,8 @@ export function FullScreenMessage({
       >
         <LottiePlayer size={108} asset={asset} repeatDelay={2000} repeat={repeat} />
         <Typography
+          variant="bodyMedium"
           sx={{
-            ...types.bodyMedium,
-            fontFamily: 'inherit',
             color: colors.onSurfaceVariant,
             textAlign: 'center',
             px: '24px',

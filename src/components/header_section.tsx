@@ -17,12 +17,11 @@ export function SectionHeader({ title, padding, moreButton }: SectionHeaderProps
   return (
     <Box sx={{ p: spacingCss(padding), display: 'flex', alignItems: 'center', gap: '8px' }}>
       <Typography
+        variant="titleMedium"
         noWrap
         sx={{
           flex: 1,
           minWidth: 0,
-          fontFamily: 'inherit',
-          fontSize: 16,
           fontWeight: 500,
           color: colors.onSurface,
         }}

@@ -87,7 +87,6 @@ export function SendMessageInputField({ isOpen, onSend }: SendMessageInputFieldP
               sx={{
                 flex: 1,
                 ...types.titleMedium,
-                fontFamily: 'inherit',
                 color: colors.onSecondaryContainer,
               }}
             />
@@ -101,13 +100,12 @@ export function SendMessageInputField({ isOpen, onSend }: SendMessageInputFieldP
           </>
         ) : (
           <Typography
+            variant="bodyMedium"
             sx={{
               width: '100%',
               lineHeight: '50px',
               textAlign: 'center',
-              ...types.bodyMedium,
               fontWeight: 500,
-              fontFamily: 'inherit',
               color: colors.onSurfaceVariant,
             }}
           >

@@ -12,10 +12,9 @@ import TextField from '@mui/material/TextField';
 import Box from '@mui/material/Box';
 import type { TextEditingController } from '../utils/listenable.ts';
 import { useListenable } from '../utils/use_listenable.ts';
-import { fillInputBorder, noInputBorder } from './border_fill_input.ts';
 import { firstFailingMessage, type TextRule } from './form_state.ts';
 import { useFormState } from './form_scope.tsx';
-import { useColors, useTypes } from '../extensions/extension_build_context.tsx';
+import { useColors } from '../extensions/extension_build_context.tsx';
 
 /** The keyboard a field asks for. */
 export const KeyboardType = {
@@ -136,7 +135,6 @@ export function TextInputField(props: TextInputFieldProps) {
   } = props;
   useListenable(controller);
   const colors = useColors();
-  const types = useTypes();
   const form = useFormState();
   const [hasFocus, setHasFocus] = useState(false);
   const [ruleMessage, setRuleMessage] = useState<string | null>(null);
@@ -263,28 +261,8 @@ export function TextInputField(props: TextInputFieldProps) {
         },
         formHelperText: { component: 'div' },
       }}
-      sx={{
-        '& .MuiInputLabel-root': { ...types.titleMedium, fontFamily: 'inherit' },
-        '& .MuiOutlinedInput-root': {
-          ...types.titleMedium,
-          fontFamily: 'inherit',
-          color: colors.onSurface,
-          caretColor: colors.onSurface,
-          borderRadius: '8px',
-          bgcolor: fillColor ?? colors.surfaceContainer,
-          '& .MuiOutlinedInput-notchedOutline': noInputBorder(8),
-          '&:hover .MuiOutlinedInput-notchedOutline': noInputBorder(8),
-          '&.Mui-focused .MuiOutlinedInput-notchedOutline': fillInputBorder(
-            { color: colors.primary, width: 1 },
-            8,
-          ),
-          '&.Mui-error .MuiOutlinedInput-notchedOutline': fillInputBorder(
-            { color: colors.error, width: 1 },
-            8,
-          ),
-        },
-        '& .MuiFormHelperText-root': { mx: '12px' },
-      }}
+      // The look comes from the theme; a caller's fill colour replaces the surface-container fill.
+      sx={fillColor ? { '& .MuiOutlinedInput-root': { bgcolor: fillColor } } : undefined}
     />
   );
 }

@@ -44,7 +44,7 @@ export function SearchBoxInput({ onSearch }: SearchBoxInputProps) {
         onChange={(event) => writeText(textController, event.target.value)}
         placeholder="دنبال چی می گردید؟"
         inputProps={{ 'aria-label': 'جستجو', enterKeyHint: 'search' }}
-        sx={{ flex: 1, px: '8px', fontFamily: 'inherit', color: colors.onSurface }}
+        sx={{ flex: 1, px: '8px', color: colors.onSurface }}
       />
       <IconButton
         aria-label="جستجو کن"

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import { spacingCss, type Spacing } from './spacing.ts';
-import { useColors, useTypes } from '../extensions/extension_build_context.tsx';
+import { useColors } from '../extensions/extension_build_context.tsx';
 
 export interface CheckBoxItemWidgetProps {
   title: string;
@@ -22,7 +22,6 @@ export function CheckBoxItemWidget({
   onChanged,
 }: CheckBoxItemWidgetProps) {
   const colors = useColors();
-  const types = useTypes();
   return (
     <Box sx={{ p: spacingCss(padding) }}>
       <ButtonBase
@@ -39,10 +38,9 @@ export function CheckBoxItemWidget({
           slotProps={{ input: { 'aria-label': title } }}
         />
         <Typography
+          variant="titleMedium"
           sx={{
             flex: 1,
-            ...types.titleMedium,
-            fontFamily: 'inherit',
             color: colors.onSurface,
           }}
         >

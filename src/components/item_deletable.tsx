@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import DeleteForever from '@mui/icons-material/DeleteForever';
-import { useColors, useTypes } from '../extensions/extension_build_context.tsx';
+import { useColors } from '../extensions/extension_build_context.tsx';
 
 export interface DeletableItemProps {
   title: string;
@@ -16,7 +16,6 @@ export interface DeletableItemProps {
 /** A list tile with a delete-forever button in the error colour; the tile itself has no tap action. */
 export function DeletableItem({ title, subtitle, subtitleWidget, onDelete }: DeletableItemProps) {
   const colors = useColors();
-  const types = useTypes();
   return (
     <Box
       sx={{
@@ -29,15 +28,14 @@ export function DeletableItem({ title, subtitle, subtitleWidget, onDelete }: Del
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ ...types.titleMedium, fontFamily: 'inherit', color: colors.onSurface }}>
+        <Typography variant="titleMedium" sx={{ color: colors.onSurface }}>
           {title}
         </Typography>
         {subtitleWidget ??
           (subtitle !== undefined && (
             <Typography
+              variant="bodyMedium"
               sx={{
-                ...types.bodyMedium,
-                fontFamily: 'inherit',
                 color: colors.onSurfaceVariant,
               }}
             >

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { spacingCss, type Spacing } from './spacing.ts';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useColors, useTypes } from '../extensions/extension_build_context.tsx';
+import { useColors } from '../extensions/extension_build_context.tsx';
 
 export interface HorizontalItemWidgetProps {
   title?: string;
@@ -28,7 +28,6 @@ export function HorizontalItemWidget({
   onTap,
 }: HorizontalItemWidgetProps) {
   const colors = useColors();
-  const types = useTypes();
   const content = (
     <Box
       sx={{
@@ -43,11 +42,10 @@ export function HorizontalItemWidget({
       <Box sx={{ flex: 1, minWidth: 0 }}>
         {title !== undefined && (
           <Typography
+            variant="titleLarge"
             noWrap
             sx={{
-              ...types.titleLarge,
               fontWeight: 500,
-              fontFamily: 'inherit',
               color: colors.onSurface,
               textAlign: 'start',
             }}
@@ -57,10 +55,9 @@ export function HorizontalItemWidget({
         )}
         {titleWidget}
         <Typography
+          variant="bodyMedium"
           noWrap
           sx={{
-            ...types.bodyMedium,
-            fontFamily: 'inherit',
             color: colors.onSurfaceVariant,
             textAlign: 'start',
           }}

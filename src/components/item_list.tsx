@@ -7,7 +7,7 @@ import { toFaLocaleString } from '../extensions/extension_int.ts';
 import { Drawables } from './drawables.ts';
 import { NetworkImageWidget } from './image_network.tsx';
 import { TintedImage } from './image_tinted.tsx';
-import { useColors, useTypes } from '../extensions/extension_build_context.tsx';
+import { useColors } from '../extensions/extension_build_context.tsx';
 
 export interface ListItemWidgetProps {
   title: string;
@@ -40,7 +40,6 @@ export function ListItemWidget({
   onTap,
 }: ListItemWidgetProps) {
   const colors = useColors();
-  const types = useTypes();
   return (
     <Box
       sx={{ m: spacingCss(margin), borderRadius: '16px', ...(decoration as object) }}
@@ -95,9 +94,8 @@ export function ListItemWidget({
             <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '4px' }}>
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography
+                  variant="titleMedium"
                   sx={{
-                    ...types.titleMedium,
-                    fontFamily: 'inherit',
                     color: colors.onSurface,
                     textAlign: 'start',
                     display: '-webkit-box',
@@ -109,10 +107,9 @@ export function ListItemWidget({
                   {title}
                 </Typography>
                 <Typography
+                  variant="bodyMedium"
                   noWrap
                   sx={{
-                    ...types.bodyMedium,
-                    fontFamily: 'inherit',
                     color: colors.onSurfaceVariant,
                     textAlign: 'start',
                   }}
@@ -134,9 +131,8 @@ export function ListItemWidget({
                 }}
               >
                 <Typography
+                  variant="titleMedium"
                   sx={{
-                    ...types.titleMedium,
-                    fontFamily: 'inherit',
                     color: colors.onSurface,
                     textAlign: 'end',
                     display: '-webkit-box',

@@ -7,7 +7,7 @@ import { Drawables } from './drawables.ts';
 import { NetworkImageWidget } from './image_network.tsx';
 import { TintedImage } from './image_tinted.tsx';
 import { spacingCss, type Spacing } from './spacing.ts';
-import { useColors, useTypes } from '../extensions/extension_build_context.tsx';
+import { useColors } from '../extensions/extension_build_context.tsx';
 
 export interface SelectableItemProps {
   title: string;
@@ -31,7 +31,6 @@ export function SelectableItem({
   onChanged,
 }: SelectableItemProps) {
   const colors = useColors();
-  const types = useTypes();
   return (
     <Box
       data-selected={isSelected}
@@ -82,13 +81,12 @@ export function SelectableItem({
           </Box>
         )}
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ ...types.bodyLarge, fontFamily: 'inherit', color: colors.onSurface }}>
+          <Typography variant="bodyLarge" sx={{ color: colors.onSurface }}>
             {title}
           </Typography>
           <Typography
+            variant="labelMedium"
             sx={{
-              ...types.labelMedium,
-              fontFamily: 'inherit',
               color: colors.onSurfaceVariant,
             }}
           >

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { spacingCss, type Spacing } from './spacing.ts';
-import { useColors, useTypes } from '../extensions/extension_build_context.tsx';
+import { useColors } from '../extensions/extension_build_context.tsx';
 
 export interface SwitchItemWidgetProps {
   title: string;
@@ -24,7 +24,6 @@ export function SwitchItemWidget({
   onChanged,
 }: SwitchItemWidgetProps) {
   const colors = useColors();
-  const types = useTypes();
   return (
     <Box sx={{ m: spacingCss(margin), bgcolor: colors.surfaceContainer, borderRadius: '8px' }}>
       <ButtonBase
@@ -40,10 +39,9 @@ export function SwitchItemWidget({
         }}
       >
         <Typography
+          variant="titleMedium"
           sx={{
             flex: 1,
-            ...types.titleMedium,
-            fontFamily: 'inherit',
             color: colors.onSurface,
           }}
         >

@@ -56,10 +56,7 @@ export function ItemWithTrailingWidget({
         )}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          noWrap
-          sx={{ ...types.titleMedium, fontFamily: 'inherit', color: colors.onSurface }}
-        >
+        <Typography variant="titleMedium" noWrap sx={{ color: colors.onSurface }}>
           {title}
         </Typography>
         <Box sx={{ ...types.bodyMedium, color: colors.onSurfaceVariant }}>{subtitle}</Box>

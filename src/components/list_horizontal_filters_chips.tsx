@@ -21,7 +21,7 @@ export interface HorizontalFiltersChipsListProps {
 /** The sideways strip of applied filters: "فیلتر ها:" then one display-only chip per filter. */
 export function HorizontalFiltersChipsList({ filters }: HorizontalFiltersChipsListProps) {
   const colors = useColors();
-  const chip = { borderRadius: '999px', fontFamily: 'inherit', flexShrink: 0 } as const;
+  const chip = { borderRadius: '999px', flexShrink: 0 } as const;
   return (
     <Box
       role="list"

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { spacingCss, type Spacing } from './spacing.ts';
-import { useColors, useTypes } from '../extensions/extension_build_context.tsx';
+import { useColors } from '../extensions/extension_build_context.tsx';
 
 export interface StepperViewPageProps {
   /** The tab label the form shell shows; the page itself does not show it. */
@@ -25,7 +25,6 @@ export function StepperViewPage({
   bottomSpacing = 6,
 }: StepperViewPageProps) {
   const colors = useColors();
-  const types = useTypes();
   return (
     <Box
       sx={{
@@ -37,9 +36,8 @@ export function StepperViewPage({
       }}
     >
       <Typography
+        variant="bodyMedium"
         sx={{
-          ...types.bodyMedium,
-          fontFamily: 'inherit',
           color: colors.onSurfaceVariant,
           textAlign: 'justify',
         }}

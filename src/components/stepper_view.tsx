@@ -336,7 +336,7 @@ export function StepperView(props: StepperViewProps) {
               scrollButtons={false}
               sx={{
                 minHeight: 56,
-                '& .MuiTab-root': { minHeight: 56, fontFamily: 'inherit', fontWeight: 500 },
+                '& .MuiTab-root': { minHeight: 56, fontWeight: 500 },
                 '& .MuiTab-root:not(.Mui-selected)': isEditMode
                   ? {}
                   : { color: alpha(colors.onSurfaceVariant, 0.63) },

@@ -1,5 +1,7 @@
+import type { CSSProperties } from 'react';
 import { createTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
+import { fillInputBorder, noInputBorder } from '../components/border_fill_input.ts';
 
 /** The Material 3 colour roles of one theme, as CSS colours. */
 export interface ColorScheme {
@@ -161,7 +163,7 @@ export const darkColorScheme: ColorScheme = {
   onBackground: '#E5E2E2',
 };
 
-/** One text role: size in CSS pixels and weight. */
+/** One text role: the font, its size in CSS pixels and its weight. */
 export interface TextStyle {
   readonly fontFamily: string;
   readonly fontSize: number;
@@ -187,10 +189,31 @@ export type TextRole =
 
 export type TextTheme = Readonly<Record<TextRole, TextStyle>>;
 
+export const textRoles: readonly TextRole[] = [
+  'displayLarge',
+  'displayMedium',
+  'displaySmall',
+  'headlineLarge',
+  'headlineMedium',
+  'headlineSmall',
+  'titleLarge',
+  'titleMedium',
+  'titleSmall',
+  'bodyLarge',
+  'bodyMedium',
+  'bodySmall',
+  'labelLarge',
+  'labelMedium',
+  'labelSmall',
+];
+
 export const FONT_FAMILY = 'Vazirmatn';
 
+/** The font of every text, with the fallbacks used until Vazirmatn has loaded. */
+export const FONT_STACK = `${FONT_FAMILY}, Tahoma, sans-serif`;
+
 const style = (fontSize: number, fontWeight: number): TextStyle => ({
-  fontFamily: FONT_FAMILY,
+  fontFamily: FONT_STACK,
   fontSize,
   fontWeight,
 });
@@ -249,6 +272,27 @@ declare module '@mui/material/styles' {
   interface ThemeOptions {
     textTheme?: TextTheme;
   }
+  // The text roles are typography variants: `<Typography variant="titleMedium">`.
+  // (Module augmentation needs interfaces; they add the role members.)
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TypographyVariants extends Record<TextRole, CSSProperties> {}
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TypographyVariantsOptions extends Partial<Record<TextRole, CSSProperties>> {}
+}
+
+declare module '@mui/material/Typography' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TypographyPropsVariantOverrides extends Record<TextRole, true> {}
+}
+
+/** The line height of every text role. */
+const textLine = { lineHeight: 1.5 } as const;
+
+/** The text roles as typography variants. */
+function roleVariants(): Record<TextRole, CSSProperties> {
+  return Object.fromEntries(
+    textRoles.map((role) => [role, { ...textTheme[role], ...textLine }]),
+  ) as Record<TextRole, CSSProperties>;
 }
 
 /** Builds the MUI theme of one colour scheme. */
@@ -277,7 +321,7 @@ export function createAppTheme(scheme: ColorScheme): Theme {
     },
     textTheme,
     typography: {
-      fontFamily: `${FONT_FAMILY}, Tahoma, sans-serif`,
+      fontFamily: FONT_STACK,
       fontWeightLight: 300,
       fontWeightRegular: 400,
       fontWeightMedium: 500,
@@ -295,6 +339,39 @@ export function createAppTheme(scheme: ColorScheme): Theme {
       caption: { ...textTheme.bodySmall },
       button: { ...textTheme.labelLarge, textTransform: 'none' },
       overline: { ...textTheme.labelSmall },
+      ...roleVariants(),
+    },
+    components: {
+      MuiTypography: {
+        defaultProps: {
+          variantMapping: Object.fromEntries(textRoles.map((role) => [role, 'p'])),
+        },
+      },
+      // The application's text field: filled with the surface-container colour, no outline at rest,
+      // a closed 1 px outline when focused (primary) or showing an error (error).
+      MuiInputLabel: { styleOverrides: { root: { ...textTheme.titleMedium } } },
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: {
+            ...textTheme.titleMedium,
+            color: scheme.onSurface,
+            caretColor: scheme.onSurface,
+            borderRadius: '8px',
+            backgroundColor: scheme.surfaceContainer,
+            '& .MuiOutlinedInput-notchedOutline': noInputBorder(8),
+            '&:hover .MuiOutlinedInput-notchedOutline': noInputBorder(8),
+            '&.Mui-focused .MuiOutlinedInput-notchedOutline': fillInputBorder(
+              { color: scheme.primary, width: 1 },
+              8,
+            ),
+            '&.Mui-error .MuiOutlinedInput-notchedOutline': fillInputBorder(
+              { color: scheme.error, width: 1 },
+              8,
+            ),
+          },
+        },
+      },
+      MuiFormHelperText: { styleOverrides: { root: { marginLeft: '12px', marginRight: '12px' } } },
     },
     transitions: { duration: { standard: 200 } },
   });

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import Close from '@mui/icons-material/Close';
-import { useBuildContext, useColors, useTypes } from '../../extensions/extension_build_context.tsx';
+import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
 
 export interface BottomSheetHeaderProps {
   title: string;
@@ -25,7 +25,6 @@ export function BottomSheetHeader({
   closeIcon,
 }: BottomSheetHeaderProps) {
   const colors = useColors();
-  const types = useTypes();
   const context = useBuildContext();
   return (
     <Box
@@ -43,11 +42,10 @@ export function BottomSheetHeader({
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
+          variant="titleLarge"
           noWrap
           component="h2"
           sx={{
-            ...types.titleLarge,
-            fontFamily: 'inherit',
             color: colors.onSurface,
             textAlign: 'start',
           }}
@@ -56,11 +54,10 @@ export function BottomSheetHeader({
         </Typography>
         {subtitle !== undefined && (
           <Typography
+            variant="bodyMedium"
             noWrap
             sx={{
               mt: '3px',
-              ...types.bodyMedium,
-              fontFamily: 'inherit',
               color: alpha(colors.onSurface, 0.63),
               textAlign: 'start',
             }}

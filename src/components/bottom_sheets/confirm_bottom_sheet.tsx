@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { BottomSheetFooter } from './bottom_sheet_footer.tsx';
 import { BottomSheetHeader } from './bottom_sheet_header.tsx';
-import { useColors, useTypes } from '../../extensions/extension_build_context.tsx';
+import { useColors } from '../../extensions/extension_build_context.tsx';
 
 export interface ConfirmBottomSheetProps {
   title: string;
@@ -46,12 +46,10 @@ export function ConfirmBottomSheet({
 /** The justified question text of a prompt sheet. */
 export function SheetDescription({ text }: { text: string }) {
   const colors = useColors();
-  const types = useTypes();
   return (
     <Typography
+      variant="bodyLarge"
       sx={{
-        ...types.bodyLarge,
-        fontFamily: 'inherit',
         color: colors.onSurfaceVariant,
         textAlign: 'justify',
         px: '24px',
