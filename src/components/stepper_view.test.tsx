@@ -248,6 +248,32 @@ describe('StepperView header and handle', () => {
   });
 
   it.each([
+    ['a step action', { pageMutators: { 0: () => new Promise<boolean>(() => {}) } }, /مرحله بعد/],
+    ['the save', { isEditMode: true, onConfirm: () => new Promise<void>(() => {}) }, /ثبت اطلاعات/],
+  ])('the close button works while %s stalls', async (_, overrides, start) => {
+    const onClose = vi.fn();
+    const { user } = setup({ ...overrides, isDialog: true, onClose });
+    await user.click(screen.getByRole('button', { name: start }));
+    await user.click(screen.getByRole('button', { name: 'بستن' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('a step action that answers after the form was closed moves nothing', async () => {
+    const gate = deferred<boolean>();
+    const onClose = vi.fn();
+    const { user } = setup({ isDialog: true, onClose, pageMutators: { 0: () => gate.promise } });
+    await user.click(screen.getByRole('button', { name: /مرحله بعد/ }));
+    await user.click(screen.getByRole('button', { name: 'بستن' }));
+    await act(() => {
+      gate.resolve(true);
+      return gate.promise.then(() => undefined);
+    });
+    await settle();
+    expect(shownStep()).toBe('محتوای پایه');
+    expect(screen.getByRole('tab', { name: '1. پایه' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it.each([
     ['light', lightColorScheme],
     ['dark', darkColorScheme],
   ])('the header is painted in the %s surface-container colour', (_name, scheme) => {

@@ -80,7 +80,8 @@ function unfocus(): void {
  * the shown step in a scrolling area with pull-to-refresh, and the controls that move and save. In step
  * mode a bottom bar walks the steps in order; in edit mode tabs and swipes move freely (each move checks
  * the step being left) and a floating button saves. While a step action or the save runs, every other
- * way of moving (tabs, swipes, back, the other buttons) waits for it.
+ * way of moving (tabs, swipes, back, the other buttons) waits for it; the header's close button never
+ * waits, and once it has closed the form a late answer of that action moves nothing.
  */
 export function StepperView(props: StepperViewProps) {
   const {
@@ -126,6 +127,8 @@ export function StepperView(props: StepperViewProps) {
   const tabRef = useRef(0);
   const busyRef = useRef(false);
   const mounted = useRef(true);
+  // Set once the header button has closed the form: a late answer of a running action moves nothing.
+  const closedRef = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -177,7 +180,7 @@ export function StepperView(props: StepperViewProps) {
       if (!rules().isCurrentPageValid()) return false;
       return (await rules().mutateCurrentPage()) === true;
     });
-    if (passed === true && mounted.current) await moveBy(1);
+    if (passed === true && mounted.current && !closedRef.current) await moveBy(1);
   };
 
   const onPervButtonPressed = async () => {
@@ -310,8 +313,10 @@ export function StepperView(props: StepperViewProps) {
             <Toolbar sx={{ minHeight: '64px !important', gap: 1, px: '4px !important' }}>
               <IconButton
                 aria-label={isDialog ? 'بستن' : 'بازگشت'}
+                // Usable at any time, even while a step action or the save runs (a stalled request
+                // must leave a way out); whatever that action answers afterwards is ignored.
                 onClick={() => {
-                  if (busyRef.current) return;
+                  closedRef.current = true;
                   if (onClose) onClose();
                   else context.back();
                 }}
