@@ -153,3 +153,8 @@ export function tableRecord<T extends Table>(
   }
   return TableRecord as unknown as TableRecordClass<T>;
 }
+
+/** The table of an acknowledgement: the new thing's id record under `data`, the sentence and the flag. */
+export function acknowledgementFields<D>(data: RecordReader<D>) {
+  return { data: field.object(data), message: field.text, success: field.boolean };
+}

@@ -1,17 +1,10 @@
-import { JsonRecord, decodeBody, type ObjectReader } from './json_reader.ts';
+import { decodeBody, type ObjectReader } from './json_reader.ts';
+import { field, readTable, tableRecord } from './record_table.ts';
+
+const FIELDS = { message: field.text, success: field.boolean };
 
 /** The body of every error answer and of the answers that only acknowledge. */
-export class SimpleResponse extends JsonRecord {
-  readonly message: string;
-  readonly success: boolean;
-
-  constructor({ message, success }: { message: string; success: boolean }) {
-    super();
-    this.message = message;
-    this.success = success;
-    Object.freeze(this);
-  }
-
+export class SimpleResponse extends tableRecord(FIELDS, { frozen: true }) {
   /** Given with status 503 when the device is offline. */
   static readonly offline = new SimpleResponse({
     message: 'لطفا ارتباط با اینترنت را بررسی کنید!',
@@ -25,15 +18,11 @@ export class SimpleResponse extends JsonRecord {
   });
 
   static read(this: void, r: ObjectReader): SimpleResponse {
-    return new SimpleResponse({ message: r.text('message'), success: r.boolean('success') });
+    return new SimpleResponse(readTable(FIELDS, r));
   }
 
   /** Whole-body form; throws `DecodeError` on a body that isn't an object with both keys. */
   static fromJson(this: void, text: string): SimpleResponse {
     return decodeBody(text, SimpleResponse.read);
-  }
-
-  toJson(): { message: string; success: boolean } {
-    return { message: this.message, success: this.success };
   }
 }

@@ -1,51 +1,24 @@
-import { JsonRecord, decodeBody, type ObjectReader } from '../json_reader.ts';
+import { decodeBody, type ObjectReader } from '../json_reader.ts';
+import { acknowledgementFields, field, readTable, tableRecord } from '../record_table.ts';
+
+const DATA_FIELDS = { sale_id: field.text };
 
 /** The new campaign's id. */
-export class CreateCampaignResponseData extends JsonRecord {
-  readonly sale_id: string;
-
-  constructor({ sale_id }: { sale_id: string }) {
-    super();
-    this.sale_id = sale_id;
-    Object.freeze(this);
-  }
-
-  static fromJson(this: void, r: ObjectReader): CreateCampaignResponseData {
-    return new CreateCampaignResponseData({ sale_id: r.text('sale_id') });
-  }
-
-  toJson(): { sale_id: string } {
-    return { sale_id: this.sale_id };
+export class CreateCampaignResponseData extends tableRecord(DATA_FIELDS, { frozen: true }) {
+  static read(this: void, r: ObjectReader): CreateCampaignResponseData {
+    return new CreateCampaignResponseData(readTable(DATA_FIELDS, r));
   }
 }
 
+const FIELDS = acknowledgementFields(CreateCampaignResponseData.read);
+
 /** The acknowledgement of creating a campaign (POST "/sale/"). */
-export class CreateCampaignResponse extends JsonRecord {
-  readonly data: CreateCampaignResponseData;
-  readonly message: string;
-  readonly success: boolean;
-
-  constructor(f: { data: CreateCampaignResponseData; message: string; success: boolean }) {
-    super();
-    this.data = f.data;
-    this.message = f.message;
-    this.success = f.success;
-    Object.freeze(this);
-  }
-
+export class CreateCampaignResponse extends tableRecord(FIELDS, { frozen: true }) {
   static read(this: void, r: ObjectReader): CreateCampaignResponse {
-    return new CreateCampaignResponse({
-      data: r.object('data', CreateCampaignResponseData.fromJson),
-      message: r.text('message'),
-      success: r.boolean('success'),
-    });
+    return new CreateCampaignResponse(readTable(FIELDS, r));
   }
 
   static fromJson(this: void, text: string): CreateCampaignResponse {
     return decodeBody(text, CreateCampaignResponse.read);
-  }
-
-  toJson(): { data: CreateCampaignResponseData; message: string; success: boolean } {
-    return { data: this.data, message: this.message, success: this.success };
   }
 }

@@ -273,7 +273,7 @@ export class CampaignInfoResponse extends JsonRecord {
       support_link: r.optText('support_link'),
       support_phone: r.optText('support_phone'),
       website: r.optText('website'),
-      socials: r.object('socials', SocialNetworksInfo.fromJson),
+      socials: r.object('socials', SocialNetworksInfo.read),
       is_active: r.boolean('is_active'),
       subscription_plan: r.boolean('subscription_plan'),
       subscription_amount: r.optText('subscription_amount'),

@@ -1,31 +1,20 @@
-import { DecodeError, JsonRecord, decodeData, type ObjectReader } from '../json_reader.ts';
+import { DecodeError, decodeData, type ObjectReader } from '../json_reader.ts';
+import { field, readTable, tableRecord } from '../record_table.ts';
 
 /** The version number this build of the app carries: "1.4.0" without its points. */
 export const APP_VERSION_NUMBER = 140;
 
-/** The latest app version published for a platform (GET "/other/get_version/" + platform + "/"). */
-export class AppVersionInfoResponse extends JsonRecord {
-  readonly platform: string;
+const FIELDS = {
+  platform: field.text,
   /** Digits separated by ".". */
-  readonly version: string;
+  version: field.text,
   /** The changes, one a line; a line wrapped in "**" is a heading. */
-  readonly desc: string | undefined;
-  readonly is_mandatory: boolean | undefined;
+  desc: field.optText,
+  is_mandatory: field.optBoolean,
+};
 
-  constructor(f: {
-    platform: string;
-    version: string;
-    desc: string | undefined;
-    is_mandatory: boolean | undefined;
-  }) {
-    super();
-    this.platform = f.platform;
-    this.version = f.version;
-    this.desc = f.desc;
-    this.is_mandatory = f.is_mandatory;
-    Object.freeze(this);
-  }
-
+/** The latest app version published for a platform (GET "/other/get_version/" + platform + "/"). */
+export class AppVersionInfoResponse extends tableRecord(FIELDS, { frozen: true }) {
   /**
    * Whether this app is at least the published version: the version's digits with every "." removed,
    * read as one number, against `APP_VERSION_NUMBER` ("1.4.10" reads as 1410). Throws `DecodeError`
@@ -44,29 +33,10 @@ export class AppVersionInfoResponse extends JsonRecord {
   }
 
   static read(this: void, r: ObjectReader): AppVersionInfoResponse {
-    return new AppVersionInfoResponse({
-      platform: r.text('platform'),
-      version: r.text('version'),
-      desc: r.optText('desc'),
-      is_mandatory: r.optBoolean('is_mandatory'),
-    });
+    return new AppVersionInfoResponse(readTable(FIELDS, r));
   }
 
   static fromJson(this: void, text: string): AppVersionInfoResponse {
     return decodeData(text, AppVersionInfoResponse.read);
-  }
-
-  toJson(): {
-    platform: string;
-    version: string;
-    desc: string | null;
-    is_mandatory: boolean | null;
-  } {
-    return {
-      platform: this.platform,
-      version: this.version,
-      desc: this.desc ?? null,
-      is_mandatory: this.is_mandatory ?? null,
-    };
   }
 }

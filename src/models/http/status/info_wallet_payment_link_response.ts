@@ -1,24 +1,15 @@
-import { JsonRecord, decodeData, type ObjectReader } from '../json_reader.ts';
+import { decodeData, type ObjectReader } from '../json_reader.ts';
+import { field, readTable, tableRecord } from '../record_table.ts';
+
+const FIELDS = { payment_url: field.text };
 
 /** The answer to a wallet top-up request (POST "/recharge/"): the payment page to open. */
-export class WalletPaymentLinkResponse extends JsonRecord {
-  readonly payment_url: string;
-
-  constructor({ payment_url }: { payment_url: string }) {
-    super();
-    this.payment_url = payment_url;
-    Object.freeze(this);
-  }
-
+export class WalletPaymentLinkResponse extends tableRecord(FIELDS, { frozen: true }) {
   static read(this: void, r: ObjectReader): WalletPaymentLinkResponse {
-    return new WalletPaymentLinkResponse({ payment_url: r.text('payment_url') });
+    return new WalletPaymentLinkResponse(readTable(FIELDS, r));
   }
 
   static fromJson(this: void, text: string): WalletPaymentLinkResponse {
     return decodeData(text, WalletPaymentLinkResponse.read);
-  }
-
-  toJson(): { payment_url: string } {
-    return { payment_url: this.payment_url };
   }
 }

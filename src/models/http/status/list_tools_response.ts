@@ -1,56 +1,27 @@
-import { JsonRecord, asList, asObject, decodeValue, type ObjectReader } from '../json_reader.ts';
+import { asList, asObject, decodeBody, decodeValue, type ObjectReader } from '../json_reader.ts';
+import { field, readTable, tableRecord } from '../record_table.ts';
 
-type ToolFields = {
-  id: string;
-  title: string;
-  href: string;
-  image: string;
-  buttonText: string;
-  description: string;
+const FIELDS = {
+  id: field.text,
+  title: field.text,
+  /** The tool's page: a path appended to the web site's base address. */
+  href: field.text,
+  /** Address of the card's picture. */
+  image: field.text,
+  buttonText: field.text,
+  description: field.text,
 };
 
 /** One tool card of the web site's tools list. */
-export class ToolItem extends JsonRecord {
-  readonly id: string;
-  readonly title: string;
-  /** The tool's page: a path appended to the web site's base address. */
-  readonly href: string;
-  /** Address of the card's picture. */
-  readonly image: string;
-  readonly buttonText: string;
-  readonly description: string;
-
-  constructor(f: ToolFields) {
-    super();
-    this.id = f.id;
-    this.title = f.title;
-    this.href = f.href;
-    this.image = f.image;
-    this.buttonText = f.buttonText;
-    this.description = f.description;
-    Object.freeze(this);
+export class ToolItem extends tableRecord(FIELDS, { frozen: true }) {
+  /** Reads one tool object, already decoded. */
+  static read(this: void, r: ObjectReader): ToolItem {
+    return new ToolItem(readTable(FIELDS, r));
   }
 
-  static fromJson(this: void, r: ObjectReader): ToolItem {
-    return new ToolItem({
-      id: r.text('id'),
-      title: r.text('title'),
-      href: r.text('href'),
-      image: r.text('image'),
-      buttonText: r.text('buttonText'),
-      description: r.text('description'),
-    });
-  }
-
-  toJson(): ToolFields {
-    return {
-      id: this.id,
-      title: this.title,
-      href: this.href,
-      image: this.image,
-      buttonText: this.buttonText,
-      description: this.description,
-    };
+  /** Reads one tool object from its JSON text. */
+  static fromJson(this: void, text: string): ToolItem {
+    return decodeBody(text, ToolItem.read);
   }
 }
 
@@ -64,6 +35,6 @@ export class ToolsListResponse {
   }
 
   static fromJson(this: void, text: string): ToolsListResponse {
-    return new ToolsListResponse(decodeValue(text, asList(asObject(ToolItem.fromJson))));
+    return new ToolsListResponse(decodeValue(text, asList(asObject(ToolItem.read))));
   }
 }

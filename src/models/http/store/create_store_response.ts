@@ -1,51 +1,24 @@
-import { JsonRecord, decodeBody, type ObjectReader } from '../json_reader.ts';
+import { decodeBody, type ObjectReader } from '../json_reader.ts';
+import { acknowledgementFields, field, readTable, tableRecord } from '../record_table.ts';
+
+const DATA_FIELDS = { store_id: field.text };
 
 /** The new store's id. */
-export class CreateStoreResponseData extends JsonRecord {
-  readonly store_id: string;
-
-  constructor({ store_id }: { store_id: string }) {
-    super();
-    this.store_id = store_id;
-    Object.freeze(this);
-  }
-
-  static fromJson(this: void, r: ObjectReader): CreateStoreResponseData {
-    return new CreateStoreResponseData({ store_id: r.text('store_id') });
-  }
-
-  toJson(): { store_id: string } {
-    return { store_id: this.store_id };
+export class CreateStoreResponseData extends tableRecord(DATA_FIELDS, { frozen: true }) {
+  static read(this: void, r: ObjectReader): CreateStoreResponseData {
+    return new CreateStoreResponseData(readTable(DATA_FIELDS, r));
   }
 }
 
+const FIELDS = acknowledgementFields(CreateStoreResponseData.read);
+
 /** The acknowledgement of creating the store (POST "/store/"). */
-export class CreateStoreResponse extends JsonRecord {
-  readonly data: CreateStoreResponseData;
-  readonly message: string;
-  readonly success: boolean;
-
-  constructor(f: { data: CreateStoreResponseData; message: string; success: boolean }) {
-    super();
-    this.data = f.data;
-    this.message = f.message;
-    this.success = f.success;
-    Object.freeze(this);
-  }
-
+export class CreateStoreResponse extends tableRecord(FIELDS, { frozen: true }) {
   static read(this: void, r: ObjectReader): CreateStoreResponse {
-    return new CreateStoreResponse({
-      data: r.object('data', CreateStoreResponseData.fromJson),
-      message: r.text('message'),
-      success: r.boolean('success'),
-    });
+    return new CreateStoreResponse(readTable(FIELDS, r));
   }
 
   static fromJson(this: void, text: string): CreateStoreResponse {
     return decodeBody(text, CreateStoreResponse.read);
-  }
-
-  toJson(): { data: CreateStoreResponseData; message: string; success: boolean } {
-    return { data: this.data, message: this.message, success: this.success };
   }
 }
