@@ -1,106 +1,51 @@
 import type { ListableItem } from '../../listable_item.ts';
 import { amountInToman } from '../amount_text.ts';
 import { Strings } from '../../../res/strings.ts';
-import type { ObjectReader } from '../json_reader.ts';
 import {
+  decodeBody,
   decodeData,
-  JsonRecord,
-  orNull,
   parseServerDateTime,
-  type Fields,
   type JalaliDate,
-  type JsonObject,
+  type ObjectReader,
   type TimeOfDay,
-  decodeItem,
   PageRecord,
   readPage,
 } from '../json_reader.ts';
+import { field, readTable, tableRecord, type FieldsOf } from '../record_table.ts';
 
-type DiscountCodeKeys =
-  | 'user_id'
-  | 'store_id'
-  | 'coupon_id'
-  | 'code'
-  | '_type'
-  | 'count'
-  | 'expiry'
-  | 'is_active'
-  | 'percent'
-  | 'amount';
+const FIELDS = {
+  user_id: field.text,
+  store_id: field.text,
+  coupon_id: field.text,
+  code: field.text,
+  /** "amount" for a fixed Toman discount; any other text is a percentage. */
+  _type: field.text,
+  count: field.integer,
+  expiry: field.dateTimeText,
+  is_active: field.boolean,
+  percent: field.optDecimal,
+  /** Whole Toman amount as decimal text without separators. */
+  amount: field.optText,
+};
 
 /** One discount code (GET "/coupon/" followed by its id). */
-export class DiscountCodeInfoResponse extends JsonRecord {
-  readonly user_id: string;
-  readonly store_id: string;
-  readonly coupon_id: string;
-  readonly code: string;
-  /** "amount" for a fixed Toman discount; any other text is a percentage. */
-  readonly _type: string;
-  readonly count: number;
-  readonly expiry: string;
+export class DiscountCodeInfoResponse extends tableRecord(FIELDS) {
   readonly expiryJalaliDate: JalaliDate;
   readonly expiryTimeOfDay: TimeOfDay;
-  readonly is_active: boolean;
-  readonly percent: number | undefined;
-  /** Whole Toman amount as decimal text without separators. */
-  readonly amount: string | undefined;
 
-  constructor(f: Fields<DiscountCodeInfoResponse, DiscountCodeKeys>) {
-    super();
-    this.user_id = f.user_id;
-    this.store_id = f.store_id;
-    this.coupon_id = f.coupon_id;
-    this.code = f.code;
-    this._type = f._type;
-    this.count = f.count;
-    this.expiry = f.expiry;
+  constructor(f: FieldsOf<typeof FIELDS>) {
+    super(f);
     const expiry = parseServerDateTime(f.expiry);
     this.expiryJalaliDate = expiry.jalali;
     this.expiryTimeOfDay = expiry.time;
-    this.is_active = f.is_active;
-    this.percent = f.percent;
-    this.amount = f.amount;
-  }
-
-  protected static fields(
-    this: void,
-    r: ObjectReader,
-  ): Fields<DiscountCodeInfoResponse, DiscountCodeKeys> {
-    return {
-      user_id: r.text('user_id'),
-      store_id: r.text('store_id'),
-      coupon_id: r.text('coupon_id'),
-      code: r.text('code'),
-      _type: r.text('_type'),
-      count: r.integer('count'),
-      expiry: r.dateTimeText('expiry'),
-      is_active: r.boolean('is_active'),
-      percent: r.optDecimal('percent'),
-      amount: r.optText('amount'),
-    };
   }
 
   static read(this: void, r: ObjectReader): DiscountCodeInfoResponse {
-    return Object.freeze(new DiscountCodeInfoResponse(DiscountCodeInfoResponse.fields(r)));
+    return Object.freeze(new DiscountCodeInfoResponse(readTable(FIELDS, r)));
   }
 
   static fromJson(this: void, text: string): DiscountCodeInfoResponse {
     return decodeData(text, DiscountCodeInfoResponse.read);
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      user_id: this.user_id,
-      store_id: this.store_id,
-      coupon_id: this.coupon_id,
-      code: this.code,
-      _type: this._type,
-      count: this.count,
-      expiry: this.expiry,
-      is_active: this.is_active,
-      percent: orNull(this.percent),
-      amount: orNull(this.amount),
-    };
   }
 }
 
@@ -132,15 +77,12 @@ export class DiscountCodeItem extends DiscountCodeInfoResponse implements Listab
   }
 
   static override read(this: void, r: ObjectReader): DiscountCodeItem {
-    return Object.freeze(new DiscountCodeItem(DiscountCodeInfoResponse.fields(r)));
+    return Object.freeze(new DiscountCodeItem(readTable(FIELDS, r)));
   }
 
-  /** Reads one code object, already decoded or as its JSON text. */
-  static override fromJson(
-    this: void,
-    value: string | JsonObject | ObjectReader,
-  ): DiscountCodeItem {
-    return decodeItem(value, DiscountCodeItem.read);
+  /** Reads one code object from its JSON text. */
+  static override fromJson(this: void, text: string): DiscountCodeItem {
+    return decodeBody(text, DiscountCodeItem.read);
   }
 }
 
