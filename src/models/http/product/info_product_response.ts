@@ -4,16 +4,13 @@ import { InventoryStatus } from '../../inventory_status.ts';
 import { ConnectionItem } from '../connection/info_connection_response.ts';
 import {
   JsonObject,
-  JsonRecord,
   ObjectReader,
   asJson,
-  readEntry,
+  decodeBody,
   decodeData,
-  writeKeys,
-  type Fields,
-  type JsonValue,
-  decodeItem,
+  readEntry,
 } from '../json_reader.ts';
+import { field, readTable, tableRecord } from '../record_table.ts';
 import type { ProductAnnouncement } from './product_announcement.ts';
 import { ProductTarget } from './product_target.ts';
 import { ProductType } from './product_type.ts';
@@ -21,44 +18,32 @@ import { ProductType } from './product_type.ts';
 export { ProductTarget } from './product_target.ts';
 export { ProductType } from './product_type.ts';
 
-const KEYS = [
-  'user_id',
-  'store_id',
-  'product_id',
-  'title',
-  'slug',
-  '_type',
-  'price',
-  'image',
-  'description',
-  'target',
-  'target_link',
-  'is_available',
-] as const;
-
-type ProductKeys = (typeof KEYS)[number];
-
-/** One product (GET "/product/" followed by its id and "/"); inside a campaign also its campaign settings. */
-export class ProductInfoResponse extends JsonRecord {
-  declare readonly user_id: string;
-  declare readonly store_id: string;
-  declare readonly product_id: string;
-  declare readonly title: string;
-  declare readonly slug: string;
+const FIELDS = {
+  user_id: field.text,
+  store_id: field.text,
+  product_id: field.text,
+  title: field.text,
+  slug: field.text,
   /** "course", "webinar" or "physical"; see `type`. */
-  declare readonly _type: string;
+  _type: field.text,
   /** Price in Toman, decimal text without separators. */
-  declare readonly price: string;
+  price: field.text,
   /** Image id of the product's picture. */
-  declare readonly image: string | undefined;
+  image: field.optText,
   /** Rich text as HTML. */
-  declare readonly description: string | undefined;
+  description: field.optText,
   /** The target code first ("spot_player" or "others"), then the video-licence connection object or {}. */
-  declare readonly target: readonly JsonValue[];
+  target: field.list(asJson),
   /** The access link of an "others" product. */
-  declare readonly target_link: string | undefined;
-  declare readonly is_available: boolean;
+  target_link: field.optText,
+  is_available: field.boolean,
+};
 
+/**
+ * One product (GET "/product/" followed by its id and "/"); inside a campaign also its campaign
+ * settings, which are not JSON keys and are not written.
+ */
+export class ProductInfoResponse extends tableRecord(FIELDS) {
   // The campaign's settings for this product: filled by the campaign record, changed by its editor.
   /** Encoded episode ranges: the whole course, then one per installment. */
   courseLimits: string[] = [];
@@ -69,11 +54,6 @@ export class ProductInfoResponse extends JsonRecord {
   salePrice: string | undefined = undefined;
   /** Whether a buyer may order it only once a day; undefined counts as false. */
   isOneTimeOrder: boolean | undefined = undefined;
-
-  constructor(f: Fields<ProductInfoResponse, ProductKeys>) {
-    super();
-    for (const key of KEYS) Object.defineProperty(this, key, { value: f[key], enumerable: true });
-  }
 
   /** The `ProductType` of exactly `_type`; none for any other text. */
   get type(): ProductType {
@@ -128,34 +108,12 @@ export class ProductInfoResponse extends JsonRecord {
     };
   }
 
-  protected static fields(this: void, r: ObjectReader): Fields<ProductInfoResponse, ProductKeys> {
-    return {
-      user_id: r.text('user_id'),
-      store_id: r.text('store_id'),
-      product_id: r.text('product_id'),
-      title: r.text('title'),
-      slug: r.text('slug'),
-      _type: r.text('_type'),
-      price: r.text('price'),
-      image: r.optText('image'),
-      description: r.optText('description'),
-      target: r.list('target', asJson),
-      target_link: r.optText('target_link'),
-      is_available: r.boolean('is_available'),
-    };
-  }
-
   static read(this: void, r: ObjectReader): ProductInfoResponse {
-    return new ProductInfoResponse(ProductInfoResponse.fields(r));
+    return new ProductInfoResponse(readTable(FIELDS, r));
   }
 
   static fromJson(this: void, text: string): ProductInfoResponse {
     return decodeData(text, ProductInfoResponse.read);
-  }
-
-  /** The twelve JSON keys in order; the campaign settings are not written. */
-  toJson(): Record<string, unknown> {
-    return writeKeys(this, KEYS);
   }
 }
 
@@ -174,11 +132,11 @@ export class ProductItem extends ProductInfoResponse implements ListableItem {
   }
 
   static override read(this: void, r: ObjectReader): ProductItem {
-    return new ProductItem(ProductInfoResponse.fields(r));
+    return new ProductItem(readTable(FIELDS, r));
   }
 
-  /** Reads one product object, already decoded or as its JSON text. */
-  static override fromJson(this: void, value: string | JsonObject | ObjectReader): ProductItem {
-    return decodeItem(value, ProductItem.read);
+  /** Reads one product object from its JSON text. */
+  static override fromJson(this: void, text: string): ProductItem {
+    return decodeBody(text, ProductItem.read);
   }
 }
