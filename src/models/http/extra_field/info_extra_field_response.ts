@@ -2,37 +2,32 @@ import type { ListableItem } from '../../listable_item.ts';
 import { ItemPickerController } from '../../../components/controller_item_picker.ts';
 import { TextEditingController } from '../../../utils/listenable.ts';
 import { ItemPickerItemData } from '../../item_picker_item_data.ts';
-import type { ObjectReader } from '../json_reader.ts';
 import {
-  asJson,
   asObjectReader,
   asText,
   decodeBody,
   decodeData,
-  JsonRecord,
   readEntries,
-  orNull,
-  type Fields,
-  type JsonObject,
-  type JsonValue,
-  decodeItem,
+  type ObjectReader,
 } from '../json_reader.ts';
+import { field, readTable, tableRecord, type FieldsOf } from '../record_table.ts';
 import { SaleTableColumn } from '../sale/sale_table_column.ts';
 import { ExtraFieldType, ExtraTextFieldRegex } from './extra_field_kinds.ts';
 
 export { ExtraFieldOption, ExtraFieldType, ExtraTextFieldRegex } from './extra_field_kinds.ts';
 
-type ExtraFieldKeys =
-  | 'extra_field'
-  | 'store_id'
-  | 'name'
-  | 'desc'
-  | '_type'
-  | 'regex'
-  | 'options'
-  | 'is_required'
-  | 'is_active'
-  | 'is_single_choice';
+const FIELDS = {
+  extra_field: field.text,
+  store_id: field.text,
+  name: field.text,
+  desc: field.text,
+  _type: field.text,
+  regex: field.optText,
+  options: field.optList(asText),
+  is_required: field.optBoolean,
+  is_active: field.optBoolean,
+  is_single_choice: field.optBoolean,
+};
 
 /** The outer space of a filter's view, as the view's margin takes it; none when absent. */
 export type FilterMargin = number | string;
@@ -63,53 +58,18 @@ export interface ExtraFieldFilterInput {
 }
 
 /** One extra order-form field of the store (GET "/extra_field/" followed by its id and "/"). */
-export class ExtraFieldResponse extends JsonRecord {
-  readonly extra_field: string;
-  readonly store_id: string;
-  readonly name: string;
-  readonly desc: string;
-  readonly _type: string;
+export class ExtraFieldResponse extends tableRecord(FIELDS) {
   readonly fieldType: ExtraFieldType;
-  readonly regex: string | undefined;
   readonly regexType: ExtraTextFieldRegex;
-  readonly options: readonly string[] | undefined;
-  readonly is_required: boolean | undefined;
-  readonly is_active: boolean | undefined;
-  readonly is_single_choice: boolean | undefined;
 
-  constructor(f: Fields<ExtraFieldResponse, ExtraFieldKeys>) {
-    super();
-    this.extra_field = f.extra_field;
-    this.store_id = f.store_id;
-    this.name = f.name;
-    this.desc = f.desc;
-    this._type = f._type;
+  constructor(f: FieldsOf<typeof FIELDS>) {
+    super(f);
     this.fieldType = ExtraFieldType.from(f._type);
-    this.regex = f.regex;
     this.regexType = ExtraTextFieldRegex.from(f.regex);
-    this.options = f.options;
-    this.is_required = f.is_required;
-    this.is_active = f.is_active;
-    this.is_single_choice = f.is_single_choice;
-  }
-
-  protected static fields(this: void, r: ObjectReader): Fields<ExtraFieldResponse, ExtraFieldKeys> {
-    return {
-      extra_field: r.text('extra_field'),
-      store_id: r.text('store_id'),
-      name: r.text('name'),
-      desc: r.text('desc'),
-      _type: r.text('_type'),
-      regex: r.optText('regex'),
-      options: r.optList('options', asText),
-      is_required: r.optBoolean('is_required'),
-      is_active: r.optBoolean('is_active'),
-      is_single_choice: r.optBoolean('is_single_choice'),
-    };
   }
 
   static read(this: void, r: ObjectReader): ExtraFieldResponse {
-    return Object.freeze(new ExtraFieldResponse(ExtraFieldResponse.fields(r)));
+    return Object.freeze(new ExtraFieldResponse(readTable(FIELDS, r)));
   }
 
   static fromJson(this: void, text: string): ExtraFieldResponse {
@@ -155,21 +115,6 @@ export class ExtraFieldResponse extends JsonRecord {
       pickerController: undefined,
     });
   }
-
-  toJson(): Record<string, unknown> {
-    return {
-      extra_field: this.extra_field,
-      store_id: this.store_id,
-      name: this.name,
-      desc: this.desc,
-      _type: this._type,
-      regex: orNull(this.regex),
-      options: orNull(this.options),
-      is_required: orNull(this.is_required),
-      is_active: orNull(this.is_active),
-      is_single_choice: orNull(this.is_single_choice),
-    };
-  }
 }
 
 /** An extra field as a list row and choice. */
@@ -191,32 +136,24 @@ export class ExtraFieldItem extends ExtraFieldResponse implements ListableItem {
   }
 
   static override read(this: void, r: ObjectReader): ExtraFieldItem {
-    return Object.freeze(new ExtraFieldItem(ExtraFieldResponse.fields(r)));
+    return Object.freeze(new ExtraFieldItem(readTable(FIELDS, r)));
   }
 
-  /** Reads one extra-field object, already decoded or as its JSON text. */
-  static override fromJson(this: void, value: string | JsonObject | ObjectReader): ExtraFieldItem {
-    return decodeItem(value, ExtraFieldItem.read);
+  /** Reads one extra-field object from its JSON text. */
+  static override fromJson(this: void, text: string): ExtraFieldItem {
+    return decodeBody(text, ExtraFieldItem.read);
   }
 }
+
+const LIST_FIELDS = { data: field.jsonObject };
 
 /**
  * All extra fields of the store: the whole answer of GET "/extra_field/", whose `data` maps a field id to
  * the field object, kept as read and in the answer's order. The values are read only by the getters.
  */
-export class ExtraFieldsListResponse extends JsonRecord {
-  readonly data: JsonObject;
-
-  constructor(f: Fields<ExtraFieldsListResponse, 'data'>) {
-    super();
-    this.data = f.data;
-    Object.freeze(this);
-  }
-
+export class ExtraFieldsListResponse extends tableRecord(LIST_FIELDS, { frozen: true }) {
   static read(this: void, r: ObjectReader): ExtraFieldsListResponse {
-    const asJsonObject = (value: JsonValue, path: string): JsonObject =>
-      asObjectReader(asJson(value, path), path).source;
-    return new ExtraFieldsListResponse({ data: r.required('data', asJsonObject) });
+    return new ExtraFieldsListResponse(readTable(LIST_FIELDS, r));
   }
 
   static fromJson(this: void, text: string): ExtraFieldsListResponse {
@@ -241,9 +178,5 @@ export class ExtraFieldsListResponse extends JsonRecord {
   /** One export column per field, in map order: "extra_field_" and the id, headed by the field's name. */
   get saleTableColumns(): readonly SaleTableColumn[] {
     return Object.freeze(this.items.map((item) => new SaleTableColumn(item.filterKey, item.name)));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { data: this.data };
   }
 }
