@@ -6,72 +6,91 @@ import { SubscriptionPeriodType } from '../../subscription_period_type.ts';
 import { ConnectionItem } from '../connection/info_connection_response.ts';
 import { DiscountCodeItem } from '../discount/info_discount_code_response.ts';
 import { ExtraFieldItem } from '../extra_field/info_extra_field_response.ts';
-import type { JsonObject } from '../json_reader.ts';
 import {
-  JsonRecord,
   asJsonObject,
   asList,
   asText,
+  decodeBody,
   decodeData,
   ObjectReader,
   parseServerDateTime,
   readEntries,
   readEntry,
-  writeKeys,
-  type Fields,
   type JalaliDate,
+  type JsonObject,
   type TimeOfDay,
-  decodeItem,
 } from '../json_reader.ts';
+import { field, readTable, tableRecord, type FieldsOf } from '../record_table.ts';
 import { ProductItem } from '../product/info_product_response.ts';
 import { ProductAnnouncement } from '../product/product_announcement.ts';
 import { SocialNetworksInfo } from './social_networks_info.ts';
 
 export { SocialNetworksInfo } from './social_networks_info.ts';
 
-const KEYS = [
-  'sale_id',
-  'store_id',
-  'user_id',
-  'store_slug',
-  'slug',
-  'title',
-  'tax_rate',
-  'image',
-  'cover',
-  'short_description',
-  'support_link',
-  'support_phone',
-  'website',
-  'socials',
-  'is_active',
-  'subscription_plan',
-  'subscription_amount',
-  'subscription_period',
-  'installment_plan',
-  'use_sale_prices_for_installments',
-  'installment_intervals',
-  'installment_count',
-  'course_limits',
-  'access_links',
-  'use_sale_prices',
-  'sale_prices',
-  'video',
-  'purchase_button_title',
-  'purchase_button_color',
-  'countdown',
-  'activates_at',
-  'detailed_description',
-  'products',
-  'integrations',
-  'coupons',
-  'extra_fields',
-  'wsns',
-  'one_time_order_products',
-  'send_sms_for_free_order',
-] as const;
-
-type CampaignKeys = (typeof KEYS)[number];
+const FIELDS = {
+  sale_id: field.text,
+  store_id: field.text,
+  user_id: field.text,
+  /** First path segment of the public page. */
+  store_slug: field.text,
+  /** Second path segment of the public page. */
+  slug: field.text,
+  title: field.text,
+  /** Tax percentage as decimal text ("0" when none). */
+  tax_rate: field.optText,
+  /** Image id of the square picture. */
+  image: field.optText,
+  /** Image id of the cover banner. */
+  cover: field.optText,
+  short_description: field.optText,
+  support_link: field.optText,
+  /** In the "+98" form the server keeps. */
+  support_phone: field.optText,
+  website: field.optText,
+  socials: field.object(SocialNetworksInfo.read),
+  is_active: field.boolean,
+  subscription_plan: field.boolean,
+  /** Toman, decimal text without separators. */
+  subscription_amount: field.optText,
+  /** Days. */
+  subscription_period: field.optInteger,
+  installment_plan: field.boolean,
+  use_sale_prices_for_installments: field.optBoolean,
+  /** Days between two installments. */
+  installment_intervals: field.optInteger,
+  installment_count: field.optInteger,
+  /** Product id to its encoded episode ranges: the whole course, then one per installment. */
+  course_limits: field.optMap(asList(asText)),
+  /** Product id to its access links, one per installment. */
+  access_links: field.optMap(asList(asText)),
+  use_sale_prices: field.optBoolean,
+  /** Product id to its special price, decimal text. */
+  sale_prices: field.optMap(asText),
+  /** Address of the introduction video. */
+  video: field.optText,
+  purchase_button_title: field.optText,
+  /** "#RRGGBB". */
+  purchase_button_color: field.optText,
+  /** Date-time text at which the page's countdown ends. */
+  countdown: field.optDateTimeText,
+  /** Date-time text at which a delayed campaign starts. */
+  activates_at: field.optDateTimeText,
+  /** Rich text as HTML. */
+  detailed_description: field.optText,
+  /** Product objects by id, as received; see `productItems`. */
+  products: field.optMap(asJsonObject),
+  /** Connection objects by id, as received; see `connectionItems`. */
+  integrations: field.optMap(asJsonObject),
+  /** Discount-code objects by id, as received; see `discountCodeItems`. */
+  coupons: field.optMap(asJsonObject),
+  /** Extra-field objects by id, as received; see `extraFieldsItems`. */
+  extra_fields: field.optMap(asJsonObject),
+  /** Webinar SMS announcement objects by id, as received. */
+  wsns: field.optMap(asJsonObject),
+  /** Ids of the products a buyer may order only once a day. */
+  one_time_order_products: field.optList(asText),
+  send_sms_for_free_order: field.optBoolean,
+};
 
 /** A day count of the installment interval as its member: none stays none, unknown counts are custom. */
 function intervalOf(days: number | undefined): InstallmentIntervalType | undefined {
@@ -109,92 +128,22 @@ function itemsOf<T>(
 }
 
 /** One campaign, a sale page of the store (GET "/sale/" followed by its `sale_id`). */
-export class CampaignInfoResponse extends JsonRecord {
-  declare readonly sale_id: string;
-  declare readonly store_id: string;
-  declare readonly user_id: string;
-  /** First path segment of the public page. */
-  declare readonly store_slug: string;
-  /** Second path segment of the public page. */
-  declare readonly slug: string;
-  declare readonly title: string;
-  /** Tax percentage as decimal text ("0" when none). */
-  declare readonly tax_rate: string | undefined;
-  /** Image id of the square picture. */
-  declare readonly image: string | undefined;
-  /** Image id of the cover banner. */
-  declare readonly cover: string | undefined;
-  declare readonly short_description: string | undefined;
-  declare readonly support_link: string | undefined;
-  /** In the "+98" form the server keeps. */
-  declare readonly support_phone: string | undefined;
-  declare readonly website: string | undefined;
-  declare readonly socials: SocialNetworksInfo;
-  declare readonly is_active: boolean;
-  declare readonly subscription_plan: boolean;
-  /** Toman, decimal text without separators. */
-  declare readonly subscription_amount: string | undefined;
-  /** Days. */
-  declare readonly subscription_period: number | undefined;
-  declare readonly installment_plan: boolean;
-  declare readonly use_sale_prices_for_installments: boolean | undefined;
-  /** Days between two installments. */
-  declare readonly installment_intervals: number | undefined;
-  declare readonly installment_count: number | undefined;
-  /** Product id to its encoded episode ranges: the whole course, then one per installment. */
-  declare readonly course_limits: ReadonlyMap<string, readonly string[]> | undefined;
-  /** Product id to its access links, one per installment. */
-  declare readonly access_links: ReadonlyMap<string, readonly string[]> | undefined;
-  declare readonly use_sale_prices: boolean | undefined;
-  /** Product id to its special price, decimal text. */
-  declare readonly sale_prices: ReadonlyMap<string, string> | undefined;
-  /** Address of the introduction video. */
-  declare readonly video: string | undefined;
-  declare readonly purchase_button_title: string | undefined;
-  /** "#RRGGBB". */
-  declare readonly purchase_button_color: string | undefined;
-  /** Date-time text at which the page's countdown ends. */
-  declare readonly countdown: string | undefined;
-  declare readonly countdownJalaliDate: JalaliDate | undefined;
-  declare readonly countdownTimeOfDay: TimeOfDay | undefined;
-  /** Date-time text at which a delayed campaign starts. */
-  declare readonly activates_at: string | undefined;
-  declare readonly activatesAtJalaliDate: JalaliDate | undefined;
-  declare readonly activatesAtTimeOfDay: TimeOfDay | undefined;
-  /** Rich text as HTML. */
-  declare readonly detailed_description: string | undefined;
-  /** Product objects by id, as received; see `productItems`. */
-  declare readonly products: ReadonlyMap<string, JsonObject> | undefined;
-  /** Connection objects by id, as received; see `connectionItems`. */
-  declare readonly integrations: ReadonlyMap<string, JsonObject> | undefined;
-  /** Discount-code objects by id, as received; see `discountCodeItems`. */
-  declare readonly coupons: ReadonlyMap<string, JsonObject> | undefined;
-  /** Extra-field objects by id, as received; see `extraFieldsItems`. */
-  declare readonly extra_fields: ReadonlyMap<string, JsonObject> | undefined;
-  /** Webinar SMS announcement objects by id, as received. */
-  declare readonly wsns: ReadonlyMap<string, JsonObject> | undefined;
-  /** Ids of the products a buyer may order only once a day. */
-  declare readonly one_time_order_products: readonly string[] | undefined;
-  declare readonly send_sms_for_free_order: boolean | undefined;
+export class CampaignInfoResponse extends tableRecord(FIELDS) {
+  readonly countdownJalaliDate: JalaliDate | undefined;
+  readonly countdownTimeOfDay: TimeOfDay | undefined;
+  readonly activatesAtJalaliDate: JalaliDate | undefined;
+  readonly activatesAtTimeOfDay: TimeOfDay | undefined;
 
   /** Throws `DecodeError` when `countdown` or `activates_at` doesn't fit the date-time layout. */
-  constructor(f: Fields<CampaignInfoResponse, CampaignKeys>) {
-    super();
+  constructor(f: FieldsOf<typeof FIELDS>) {
+    super(f);
     const countdown = f.countdown === undefined ? undefined : parseServerDateTime(f.countdown);
     const activatesAt =
       f.activates_at === undefined ? undefined : parseServerDateTime(f.activates_at);
-    const define = (key: string, value: unknown) =>
-      Object.defineProperty(this, key, { value, enumerable: true });
-    for (const key of KEYS) {
-      define(key, f[key]);
-      if (key === 'countdown') {
-        define('countdownJalaliDate', countdown?.jalali);
-        define('countdownTimeOfDay', countdown?.time);
-      } else if (key === 'activates_at') {
-        define('activatesAtJalaliDate', activatesAt?.jalali);
-        define('activatesAtTimeOfDay', activatesAt?.time);
-      }
-    }
+    this.countdownJalaliDate = countdown?.jalali;
+    this.countdownTimeOfDay = countdown?.time;
+    this.activatesAtJalaliDate = activatesAt?.jalali;
+    this.activatesAtTimeOfDay = activatesAt?.time;
     Object.freeze(this);
   }
 
@@ -257,62 +206,12 @@ export class CampaignInfoResponse extends JsonRecord {
     return this.is_active ? ActivityStatus.active : ActivityStatus.inactive;
   }
 
-  protected static fields(this: void, r: ObjectReader): Fields<CampaignInfoResponse, CampaignKeys> {
-    const objects = (key: string) => r.optMap(key, asJsonObject);
-    return {
-      sale_id: r.text('sale_id'),
-      store_id: r.text('store_id'),
-      user_id: r.text('user_id'),
-      store_slug: r.text('store_slug'),
-      slug: r.text('slug'),
-      title: r.text('title'),
-      tax_rate: r.optText('tax_rate'),
-      image: r.optText('image'),
-      cover: r.optText('cover'),
-      short_description: r.optText('short_description'),
-      support_link: r.optText('support_link'),
-      support_phone: r.optText('support_phone'),
-      website: r.optText('website'),
-      socials: r.object('socials', SocialNetworksInfo.read),
-      is_active: r.boolean('is_active'),
-      subscription_plan: r.boolean('subscription_plan'),
-      subscription_amount: r.optText('subscription_amount'),
-      subscription_period: r.optInteger('subscription_period'),
-      installment_plan: r.boolean('installment_plan'),
-      use_sale_prices_for_installments: r.optBoolean('use_sale_prices_for_installments'),
-      installment_intervals: r.optInteger('installment_intervals'),
-      installment_count: r.optInteger('installment_count'),
-      course_limits: r.optMap('course_limits', asList(asText)),
-      access_links: r.optMap('access_links', asList(asText)),
-      use_sale_prices: r.optBoolean('use_sale_prices'),
-      sale_prices: r.optMap('sale_prices', asText),
-      video: r.optText('video'),
-      purchase_button_title: r.optText('purchase_button_title'),
-      purchase_button_color: r.optText('purchase_button_color'),
-      countdown: r.optDateTimeText('countdown'),
-      activates_at: r.optDateTimeText('activates_at'),
-      detailed_description: r.optText('detailed_description'),
-      products: objects('products'),
-      integrations: objects('integrations'),
-      coupons: objects('coupons'),
-      extra_fields: objects('extra_fields'),
-      wsns: objects('wsns'),
-      one_time_order_products: r.optList('one_time_order_products', asText),
-      send_sms_for_free_order: r.optBoolean('send_sms_for_free_order'),
-    };
-  }
-
   static read(this: void, r: ObjectReader): CampaignInfoResponse {
-    return new CampaignInfoResponse(CampaignInfoResponse.fields(r));
+    return new CampaignInfoResponse(readTable(FIELDS, r));
   }
 
   static fromJson(this: void, text: string): CampaignInfoResponse {
     return decodeData(text, CampaignInfoResponse.read);
-  }
-
-  /** All 39 keys in order, absent ones as null; write it with `encodeJson` to keep the maps' order. */
-  toJson(): Record<string, unknown> {
-    return writeKeys(this, KEYS);
   }
 }
 
@@ -382,11 +281,11 @@ export class CampaignItem extends CampaignInfoResponse implements ListableItem {
   }
 
   static override read(this: void, r: ObjectReader): CampaignItem {
-    return new CampaignItem(CampaignInfoResponse.fields(r));
+    return new CampaignItem(readTable(FIELDS, r));
   }
 
-  /** Reads one campaign object, already decoded or as its JSON text. */
-  static override fromJson(this: void, value: string | JsonObject | ObjectReader): CampaignItem {
-    return decodeItem(value, CampaignItem.read);
+  /** Reads one campaign object from its JSON text. */
+  static override fromJson(this: void, text: string): CampaignItem {
+    return decodeBody(text, CampaignItem.read);
   }
 }
