@@ -1,33 +1,30 @@
-import type { ObjectReader } from '../json_reader.ts';
 import { wholeAmount } from '../amount_text.ts';
 import {
   decodeData,
-  JsonRecord,
   parseServerDateTime,
   readPage,
-  writeKeys,
-  type Fields,
   type JalaliDate,
+  type ObjectReader,
   type TimeOfDay,
   PageRecord,
 } from '../json_reader.ts';
+import { field, readTable, tableRecord, type FieldsOf } from '../record_table.ts';
 
-const RECHARGE_KEYS = [
-  'user_id',
-  'store_id',
-  'datetime',
-  'ref_id',
-  'status',
-  'success',
-  'amount',
-  'amount_with_tax',
-  'gift_id',
-  'amount_with_gift',
-  'gift_amount',
-  'description',
-] as const;
-
-type RechargeKeys = (typeof RECHARGE_KEYS)[number];
+const FIELDS = {
+  user_id: field.text,
+  store_id: field.text,
+  datetime: field.dateTimeText,
+  ref_id: field.optText,
+  status: field.optText,
+  success: field.optBoolean,
+  /** Toman before tax. */
+  amount: field.text,
+  amount_with_tax: field.optText,
+  gift_id: field.optText,
+  amount_with_gift: field.optText,
+  gift_amount: field.optText,
+  description: field.optText,
+};
 
 /** A whole number of Toman from decimal text: digits only, a fraction of zeros allowed ("109.00"). */
 function wholeToman(text: string): bigint | null {
@@ -35,40 +32,15 @@ function wholeToman(text: string): bigint | null {
 }
 
 /** One top-up of the store's wallet. */
-export class WalletRechargeItem extends JsonRecord {
-  readonly user_id: string;
-  readonly store_id: string;
-  readonly datetime: string;
+export class WalletRechargeItem extends tableRecord(FIELDS) {
   readonly jalaliDate: JalaliDate;
   readonly timeOfDay: TimeOfDay;
-  readonly ref_id: string | undefined;
-  readonly status: string | undefined;
-  readonly success: boolean | undefined;
-  /** Toman before tax. */
-  readonly amount: string;
-  readonly amount_with_tax: string | undefined;
-  readonly gift_id: string | undefined;
-  readonly amount_with_gift: string | undefined;
-  readonly gift_amount: string | undefined;
-  readonly description: string | undefined;
 
-  constructor(f: Fields<WalletRechargeItem, RechargeKeys>) {
-    super();
-    this.user_id = f.user_id;
-    this.store_id = f.store_id;
-    this.datetime = f.datetime;
+  constructor(f: FieldsOf<typeof FIELDS>) {
+    super(f);
     const moment = parseServerDateTime(f.datetime);
     this.jalaliDate = moment.jalali;
     this.timeOfDay = moment.time;
-    this.ref_id = f.ref_id;
-    this.status = f.status;
-    this.success = f.success;
-    this.amount = f.amount;
-    this.amount_with_tax = f.amount_with_tax;
-    this.gift_id = f.gift_id;
-    this.amount_with_gift = f.amount_with_gift;
-    this.gift_amount = f.gift_amount;
-    this.description = f.description;
     Object.freeze(this);
   }
 
@@ -87,24 +59,7 @@ export class WalletRechargeItem extends JsonRecord {
   }
 
   static read(this: void, r: ObjectReader): WalletRechargeItem {
-    return new WalletRechargeItem({
-      user_id: r.text('user_id'),
-      store_id: r.text('store_id'),
-      datetime: r.dateTimeText('datetime'),
-      ref_id: r.optText('ref_id'),
-      status: r.optText('status'),
-      success: r.optBoolean('success'),
-      amount: r.text('amount'),
-      amount_with_tax: r.optText('amount_with_tax'),
-      gift_id: r.optText('gift_id'),
-      amount_with_gift: r.optText('amount_with_gift'),
-      gift_amount: r.optText('gift_amount'),
-      description: r.optText('description'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeKeys(this, RECHARGE_KEYS);
+    return new WalletRechargeItem(readTable(FIELDS, r));
   }
 }
 

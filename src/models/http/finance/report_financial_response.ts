@@ -1,83 +1,55 @@
-import type { ObjectReader } from '../json_reader.ts';
 import {
   decodeData,
-  JsonRecord,
   parseServerDateTime,
   readPage,
-  type Fields,
   type JalaliDate,
+  type ObjectReader,
   type TimeOfDay,
   PageRecord,
 } from '../json_reader.ts';
+import { field, readTable, tableRecord, type Field, type FieldsOf } from '../record_table.ts';
 import { FinancialDirection, FinancialPurpose } from './financial_kinds.ts';
 
 export { FinancialDirection, FinancialPurpose } from './financial_kinds.ts';
 
-type LedgerKeys =
-  | 'user_id'
-  | 'store_id'
-  | 'finreport_id'
-  | 'amount'
-  | 'datetime'
-  | 'description'
-  | 'direction'
-  | 'purpose';
+const direction: Field<FinancialDirection> = {
+  read: (r, key) => FinancialDirection.from(r.text(key)),
+  write: (value) => value.code,
+};
+const purpose: Field<FinancialPurpose> = {
+  read: (r, key) => FinancialPurpose.from(r.optText(key)),
+  write: (value) => value.code,
+};
+
+const FIELDS = {
+  user_id: field.text,
+  store_id: field.text,
+  finreport_id: field.text,
+  /** Toman, decimal text. */
+  amount: field.text,
+  datetime: field.dateTimeText,
+  description: field.text,
+  /** Kept as its member, written back by its wire code. */
+  direction,
+  /** Kept as its member, written back by its wire code. */
+  purpose,
+};
 
 /** One line of the store's wallet ledger; direction and purpose are kept as their members. */
-export class FinancialReportItem extends JsonRecord {
-  readonly user_id: string;
-  readonly store_id: string;
-  readonly finreport_id: string;
-  /** Toman, decimal text. */
-  readonly amount: string;
-  readonly datetime: string;
+export class FinancialReportItem extends tableRecord(FIELDS) {
   readonly jalaliDate: JalaliDate;
   readonly timeOfDay: TimeOfDay;
-  readonly description: string;
-  readonly direction: FinancialDirection;
-  readonly purpose: FinancialPurpose;
 
-  constructor(f: Fields<FinancialReportItem, LedgerKeys>) {
-    super();
-    this.user_id = f.user_id;
-    this.store_id = f.store_id;
-    this.finreport_id = f.finreport_id;
-    this.amount = f.amount;
-    this.datetime = f.datetime;
+  constructor(f: FieldsOf<typeof FIELDS>) {
+    super(f);
     const moment = parseServerDateTime(f.datetime);
     this.jalaliDate = moment.jalali;
     this.timeOfDay = moment.time;
-    this.description = f.description;
-    this.direction = f.direction;
-    this.purpose = f.purpose;
     Object.freeze(this);
   }
 
   static read(this: void, r: ObjectReader): FinancialReportItem {
-    return new FinancialReportItem({
-      user_id: r.text('user_id'),
-      store_id: r.text('store_id'),
-      finreport_id: r.text('finreport_id'),
-      amount: r.text('amount'),
-      datetime: r.dateTimeText('datetime'),
-      description: r.text('description'),
-      direction: FinancialDirection.from(r.text('direction')),
-      purpose: FinancialPurpose.from(r.optText('purpose')),
-    });
-  }
-
-  /** The members are written back by their wire codes. */
-  toJson(): Record<string, unknown> {
-    return {
-      user_id: this.user_id,
-      store_id: this.store_id,
-      finreport_id: this.finreport_id,
-      amount: this.amount,
-      datetime: this.datetime,
-      description: this.description,
-      direction: this.direction.code,
-      purpose: this.purpose.code,
-    };
+    return new FinancialReportItem(readTable(FIELDS, r));
   }
 }
 
