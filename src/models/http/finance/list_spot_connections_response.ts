@@ -1,102 +1,42 @@
 import type { ListableItem } from '../../listable_item.ts';
-import type { JsonObject } from '../json_reader.ts';
-import {
-  asJson,
-  asObject,
-  asObjectReader,
-  decodeBody,
-  JsonRecord,
-  readEntries,
-  ObjectReader,
-  orNull,
-  type Fields,
-  type JsonValue,
-  decodeItem,
-} from '../json_reader.ts';
+import { asJsonObject, asObject, decodeBody, ObjectReader, readEntries } from '../json_reader.ts';
+import { field, readTable, tableRecord } from '../record_table.ts';
+
+const INFO_FIELDS = {
+  integration_id: field.text,
+  slug: field.text,
+  title: field.text,
+  is_for_store: field.optBoolean,
+};
 
 /** The video-licence connection of a credit entry. */
-export class SpotConnectionInfo extends JsonRecord {
-  readonly integration_id: string;
-  readonly slug: string;
-  readonly title: string;
-  readonly is_for_store: boolean | undefined;
-
-  constructor(f: Fields<SpotConnectionInfo, 'integration_id' | 'slug' | 'title' | 'is_for_store'>) {
-    super();
-    this.integration_id = f.integration_id;
-    this.slug = f.slug;
-    this.title = f.title;
-    this.is_for_store = f.is_for_store;
-    Object.freeze(this);
-  }
-
+export class SpotConnectionInfo extends tableRecord(INFO_FIELDS, { frozen: true }) {
   static read(this: void, r: ObjectReader): SpotConnectionInfo {
-    return new SpotConnectionInfo({
-      integration_id: r.text('integration_id'),
-      slug: r.text('slug'),
-      title: r.text('title'),
-      is_for_store: r.optBoolean('is_for_store'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      integration_id: this.integration_id,
-      slug: this.slug,
-      title: this.title,
-      is_for_store: orNull(this.is_for_store),
-    };
+    return new SpotConnectionInfo(readTable(INFO_FIELDS, r));
   }
 }
+
+const CAMPAIGN_FIELDS = { sale_id: field.text, slug: field.text, title: field.text };
 
 /** A campaign that plays its videos through a video-licence connection. */
-export class SpotConnectionCampaignItem extends JsonRecord {
-  readonly sale_id: string;
-  readonly slug: string;
-  readonly title: string;
-
-  constructor(f: Fields<SpotConnectionCampaignItem, 'sale_id' | 'slug' | 'title'>) {
-    super();
-    this.sale_id = f.sale_id;
-    this.slug = f.slug;
-    this.title = f.title;
-    Object.freeze(this);
-  }
-
+export class SpotConnectionCampaignItem extends tableRecord(CAMPAIGN_FIELDS, { frozen: true }) {
   static read(this: void, r: ObjectReader): SpotConnectionCampaignItem {
-    return new SpotConnectionCampaignItem({
-      sale_id: r.text('sale_id'),
-      slug: r.text('slug'),
-      title: r.text('title'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return { sale_id: this.sale_id, slug: this.slug, title: this.title };
+    return new SpotConnectionCampaignItem(readTable(CAMPAIGN_FIELDS, r));
   }
 }
 
+const FIELDS = {
+  credit: field.optInteger,
+  has_enough_spot_credit: field.optBoolean,
+  integration_details: field.object(SpotConnectionInfo.read),
+  related_sales: field.list(asObject(SpotConnectionCampaignItem.read)),
+};
+
 /** The credit state of one video-licence connection, listed as that connection. */
-export class SpotConnectionItem extends JsonRecord implements ListableItem {
-  readonly credit: number | undefined;
-  readonly has_enough_spot_credit: boolean | undefined;
-  readonly integration_details: SpotConnectionInfo;
-  readonly related_sales: readonly SpotConnectionCampaignItem[];
-
-  constructor(
-    f: Fields<
-      SpotConnectionItem,
-      'credit' | 'has_enough_spot_credit' | 'integration_details' | 'related_sales'
-    >,
-  ) {
-    super();
-    this.credit = f.credit;
-    this.has_enough_spot_credit = f.has_enough_spot_credit;
-    this.integration_details = f.integration_details;
-    this.related_sales = f.related_sales;
-    Object.freeze(this);
-  }
-
+export class SpotConnectionItem
+  extends tableRecord(FIELDS, { frozen: true })
+  implements ListableItem
+{
   get id(): string {
     return this.integration_details.integration_id;
   }
@@ -121,43 +61,21 @@ export class SpotConnectionItem extends JsonRecord implements ListableItem {
   }
 
   static read(this: void, r: ObjectReader): SpotConnectionItem {
-    return new SpotConnectionItem({
-      credit: r.optInteger('credit'),
-      has_enough_spot_credit: r.optBoolean('has_enough_spot_credit'),
-      integration_details: r.object('integration_details', SpotConnectionInfo.read),
-      related_sales: r.list('related_sales', asObject(SpotConnectionCampaignItem.read)),
-    });
+    return new SpotConnectionItem(readTable(FIELDS, r));
   }
 
-  /** Reads one credit object, already decoded or as its JSON text. */
-  static fromJson(this: void, value: string | JsonObject | ObjectReader): SpotConnectionItem {
-    return decodeItem(value, SpotConnectionItem.read);
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      credit: orNull(this.credit),
-      has_enough_spot_credit: orNull(this.has_enough_spot_credit),
-      integration_details: this.integration_details,
-      related_sales: this.related_sales,
-    };
+  /** Reads one credit object from its JSON text. */
+  static fromJson(this: void, text: string): SpotConnectionItem {
+    return decodeBody(text, SpotConnectionItem.read);
   }
 }
 
+const LIST_FIELDS = { data: field.map(asJsonObject) };
+
 /** The whole answer of GET "/other/spot_credit": connection id to its credit object, in answer order. */
-export class SpotConnectionListResponse extends JsonRecord {
-  readonly data: ReadonlyMap<string, JsonObject>;
-
-  constructor(f: Fields<SpotConnectionListResponse, 'data'>) {
-    super();
-    this.data = f.data;
-    Object.freeze(this);
-  }
-
+export class SpotConnectionListResponse extends tableRecord(LIST_FIELDS, { frozen: true }) {
   static read(this: void, r: ObjectReader): SpotConnectionListResponse {
-    const asJsonObject = (value: JsonValue, path: string): JsonObject =>
-      asObjectReader(asJson(value, path), path).source;
-    return new SpotConnectionListResponse({ data: r.map('data', asJsonObject) });
+    return new SpotConnectionListResponse(readTable(LIST_FIELDS, r));
   }
 
   static fromJson(this: void, text: string): SpotConnectionListResponse {
@@ -180,9 +98,5 @@ export class SpotConnectionListResponse extends JsonRecord {
   /** Whether some campaign has run out of video-licence credit. */
   get isThereAnyUnavailableCampaign(): boolean {
     return this.items.some((item) => item.hasUnavailableCampaign);
-  }
-
-  toJson(): Record<string, unknown> {
-    return { data: this.data };
   }
 }
