@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError, encodeJson, parseJson, type JsonObject } from '../json_reader.ts';
+import {
+  DecodeError,
+  ObjectReader,
+  encodeJson,
+  parseJson,
+  type JsonObject,
+} from '../json_reader.ts';
 import {
   SaleItem,
   SalesListResponse,
@@ -169,7 +175,7 @@ describe('the extra-field answers of an order', () => {
     const decoded = parseJson(
       JSON.stringify(order({ extra_fields: { 31: { name: 'استان', value: 'قم' } } })),
     );
-    const item = SaleItem.fromJson(decoded as JsonObject);
+    const item = SaleItem.read(new ObjectReader(decoded as JsonObject));
     expect(item.extraFieldsList.map((a) => a.value)).toEqual(['قم']);
   });
 });
