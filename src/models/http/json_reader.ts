@@ -2,55 +2,22 @@
  * The decoding kit of the answer records. Every record reads its keys through `ObjectReader`, so the
  * type, presence and failure rules live here once:
  * - text must be a JSON string (a number is not text); integer and decimal must be JSON numbers (an
- *   integer is cut toward zero); a boolean must be JSON true or false (not 0/1, not "true");
+ *   integer is cut toward zero and must stay exact, within 2^53; neither may be infinite, as 1e309
+ *   is); a boolean must be JSON true or false (not 0/1, not "true");
  * - a required key that is missing or null fails; an optional one gives `undefined`;
  * - keys a record does not read are ignored;
  * - objects keep the order of the answer text (id-keyed maps become insertion-ordered `Map`s);
  * - date-times "EEE, dd MMM yyyy HH:mm:ss z" are the written wall-clock time (`ServerDateTime`).
  * Any fault throws `DecodeError`; `decodeData`/`decodeBody` turn every other exception into one too, so
- * `fromJson` gives a complete record or throws `DecodeError`, never a partial record.
+ * `fromJson` gives a complete record or throws `DecodeError`, never a partial record. What a screen
+ * reads while drawing never throws: getters over nested entries leave a faulty one out
+ * (`readEntries`), and a derived value that cannot be computed is absent (`derived`).
  *
- * How a record is written (fields named exactly as their JSON keys, in table order):
+ * Records declare their fields once, in a table (`record_table.ts`), from which their reader, key
+ * order and writer come. `fromJson` always takes the answer body text (`decodeData` reads `data`,
+ * `decodeBody` the whole body); the reader of an already decoded object is the record's `read`.
  *
- *   export class StoreSummary extends JsonRecord {
- *     readonly store_id: string;
- *     readonly name: string | undefined;
- *     readonly created_at: string;
- *     readonly createdAt: ServerDateTime;          // derived, not a JSON key
- *     readonly tags: readonly string[];
- *
- *     constructor(f: Fields<StoreSummary, 'store_id' | 'name' | 'created_at' | 'tags'>) {
- *       super();
- *       this.store_id = f.store_id;
- *       this.name = f.name;
- *       this.created_at = f.created_at;
- *       this.createdAt = parseServerDateTime(f.created_at);
- *       this.tags = f.tags;
- *       Object.freeze(this);                       // leave out in a class that has subclasses
- *     }
- *
- *     // nested use: the reader of an already decoded object
- *     static read(this: void, r: ObjectReader): StoreSummary {
- *       return new StoreSummary({
- *         store_id: r.text('store_id'),
- *         name: r.optText('name'),
- *         created_at: r.dateTimeText('created_at'),
- *         tags: r.list('tags', asText),
- *       });
- *     }
- *
- *     // top-level use: the answer body text (decodeData reads `data`, decodeBody the whole body)
- *     static fromJson(this: void, text: string): StoreSummary {
- *       return decodeData(text, StoreSummary.read);
- *     }
- *
- *     toJson() {   // `this: void` on the statics lets callers pass them unbound
- *       return { store_id: this.store_id, name: this.name ?? null, created_at: this.created_at, tags: this.tags };
- *     }
- *   }
- *
- * Nested objects: `r.object('socials', Socials.read)`; lists of objects: `r.list('items', asObject(Item.read))`;
- * id-keyed maps: `r.map('data', asText)`. Use `encodeJson(record)` to write a record as ordered JSON text.
+ * Use `encodeJson(record)` to write a record as ordered JSON text.
  */
 
 import { DecodeError, JsonObject, jsonTypeOf, parseJson, type JsonValue } from './json_value.ts';
@@ -78,9 +45,6 @@ export type ValueReader<T> = (value: JsonValue, path: string) => T;
 
 /** Reads a record from an already decoded object. */
 export type RecordReader<T> = (reader: ObjectReader) => T;
-
-/** The constructor argument of a record: the named fields, as the record declares them. */
-export type Fields<R, K extends keyof R> = { readonly [P in K]: R[P] };
 
 function wrongType(expected: string, value: JsonValue | undefined, path: string): DecodeError {
   return new DecodeError(`expected ${expected}, got ${jsonTypeOf(value)}`, path);
@@ -352,73 +316,4 @@ export abstract class JsonRecord {
     }
     return out;
   }
-}
-
-/** An absent optional field written as null. */
-export function orNull<T>(value: T | undefined): T | null {
-  return value === undefined ? null : value;
-}
-
-/** `toJson` of a record whose fields are named as its keys: those keys in the given order, absent fields as null. */
-export function writeKeys<R extends object>(
-  record: R,
-  keys: readonly (keyof R & string)[],
-): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const key of keys) {
-    const value = record[key];
-    out[key] = value === undefined ? null : value;
-  }
-  return out;
-}
-
-/** The three keys of every paged list. */
-export interface PageFields<T> {
-  readonly count: number;
-  readonly page_count: number;
-  readonly items: readonly T[];
-}
-
-/** The three required keys of every paged list (`items` read by `item`). */
-export function readPage<T>(r: ObjectReader, item: RecordReader<T>): PageFields<T> {
-  return {
-    count: r.integer('count'),
-    page_count: r.integer('page_count'),
-    items: r.list('items', asObject(item)),
-  };
-}
-
-/**
- * Base of the paged list records: `count`, `page_count` and `items`, written back in that order. A
- * subclass with fields of its own passes `freeze` false, sets them and freezes itself.
- */
-export class PageRecord<T> extends JsonRecord {
-  readonly count: number;
-  readonly page_count: number;
-  readonly items: readonly T[];
-
-  constructor(f: PageFields<T>, freeze = true) {
-    super();
-    this.count = f.count;
-    this.page_count = f.page_count;
-    this.items = f.items;
-    if (freeze) Object.freeze(this);
-  }
-
-  toJson(): { count: number; page_count: number; items: readonly T[] } {
-    return { count: this.count, page_count: this.page_count, items: this.items };
-  }
-}
-
-/**
- * `fromJson` of a list item: body text in the whole-body form (through `guardText`, e.g. a decoding that
- * must not echo the body), or an already decoded object or its reader.
- */
-export function decodeItem<T>(
-  value: string | JsonObject | ObjectReader,
-  read: RecordReader<T>,
-  guardText: <R>(step: () => R) => R = (step) => step(),
-): T {
-  if (typeof value === 'string') return guardText(() => decodeBody(value, read));
-  return guardDecode(() => read(value instanceof ObjectReader ? value : new ObjectReader(value)));
 }

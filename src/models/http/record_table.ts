@@ -158,3 +158,8 @@ export function tableRecord<T extends Table>(
 export function acknowledgementFields<D>(data: RecordReader<D>) {
   return { data: field.object(data), message: field.text, success: field.boolean };
 }
+
+/** The table of a paged list: `count`, `page_count` and `items`, each item read by `item`. */
+export function pageFields<T>(item: RecordReader<T>) {
+  return { count: field.integer, page_count: field.integer, items: field.list(asObject(item)) };
+}

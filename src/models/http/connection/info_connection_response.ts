@@ -1,15 +1,8 @@
 import { AgreementStatus } from '../../agreement_status.ts';
 import { Companies } from '../../companies.ts';
 import type { ListableItem } from '../../listable_item.ts';
-import {
-  DecodeError,
-  decodeBody,
-  decodeData,
-  type ObjectReader,
-  PageRecord,
-  readPage,
-} from '../json_reader.ts';
-import { field, readTable, tableRecord } from '../record_table.ts';
+import { DecodeError, decodeBody, decodeData, type ObjectReader } from '../json_reader.ts';
+import { field, pageFields, readTable, tableRecord } from '../record_table.ts';
 import { ConnectionType } from './connection_type.ts';
 
 export { ConnectionType } from './connection_type.ts';
@@ -101,9 +94,11 @@ export class ConnectionItem extends ConnectionInfoResponse implements ListableIt
 }
 
 /** The paged list of GET "/integration/". */
-export class ConnectionsListResponse extends PageRecord<ConnectionItem> {
+export class ConnectionsListResponse extends tableRecord(pageFields(ConnectionItem.read), {
+  frozen: true,
+}) {
   static read(this: void, r: ObjectReader): ConnectionsListResponse {
-    return new ConnectionsListResponse(readPage(r, ConnectionItem.read));
+    return new ConnectionsListResponse(readTable(ConnectionsListResponse.table, r));
   }
 
   static fromJson(this: void, text: string): ConnectionsListResponse {

@@ -8,10 +8,8 @@ import {
   type JalaliDate,
   type ObjectReader,
   type TimeOfDay,
-  PageRecord,
-  readPage,
 } from '../json_reader.ts';
-import { field, readTable, tableRecord, type FieldsOf } from '../record_table.ts';
+import { type FieldsOf, field, pageFields, readTable, tableRecord } from '../record_table.ts';
 
 const FIELDS = {
   user_id: field.text,
@@ -87,9 +85,11 @@ export class DiscountCodeItem extends DiscountCodeInfoResponse implements Listab
 }
 
 /** The paged list of GET "/coupon/". */
-export class DiscountCodesListResponse extends PageRecord<DiscountCodeItem> {
+export class DiscountCodesListResponse extends tableRecord(pageFields(DiscountCodeItem.read), {
+  frozen: true,
+}) {
   static read(this: void, r: ObjectReader): DiscountCodesListResponse {
-    return new DiscountCodesListResponse(readPage(r, DiscountCodeItem.read));
+    return new DiscountCodesListResponse(readTable(DiscountCodesListResponse.table, r));
   }
 
   static fromJson(this: void, text: string): DiscountCodesListResponse {

@@ -2,12 +2,10 @@ import { toPeriodString } from '../../../extensions/extension_int.ts';
 import {
   decodeData,
   parseServerDateTime,
-  readPage,
   type JalaliDate,
   type ObjectReader,
-  PageRecord,
 } from '../json_reader.ts';
-import { field, readTable, tableRecord, type FieldsOf } from '../record_table.ts';
+import { type FieldsOf, field, pageFields, readTable, tableRecord } from '../record_table.ts';
 
 const FIELDS = {
   subscription_id: field.text,
@@ -47,9 +45,11 @@ export class SubscriptionItem extends tableRecord(FIELDS) {
 }
 
 /** The paged list of GET "/subscription/". */
-export class SubscriptionsListResponse extends PageRecord<SubscriptionItem> {
+export class SubscriptionsListResponse extends tableRecord(pageFields(SubscriptionItem.read), {
+  frozen: true,
+}) {
   static read(this: void, r: ObjectReader): SubscriptionsListResponse {
-    return new SubscriptionsListResponse(readPage(r, SubscriptionItem.read));
+    return new SubscriptionsListResponse(readTable(SubscriptionsListResponse.table, r));
   }
 
   static fromJson(this: void, text: string): SubscriptionsListResponse {

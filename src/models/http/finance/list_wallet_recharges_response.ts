@@ -2,13 +2,11 @@ import { wholeAmount } from '../amount_text.ts';
 import {
   decodeData,
   parseServerDateTime,
-  readPage,
   type JalaliDate,
   type ObjectReader,
   type TimeOfDay,
-  PageRecord,
 } from '../json_reader.ts';
-import { field, readTable, tableRecord, type FieldsOf } from '../record_table.ts';
+import { type FieldsOf, field, pageFields, readTable, tableRecord } from '../record_table.ts';
 
 const FIELDS = {
   user_id: field.text,
@@ -64,9 +62,11 @@ export class WalletRechargeItem extends tableRecord(FIELDS) {
 }
 
 /** The paged list of GET "/recharge/". */
-export class WalletRechargesListResponse extends PageRecord<WalletRechargeItem> {
+export class WalletRechargesListResponse extends tableRecord(pageFields(WalletRechargeItem.read), {
+  frozen: true,
+}) {
   static read(this: void, r: ObjectReader): WalletRechargesListResponse {
-    return new WalletRechargesListResponse(readPage(r, WalletRechargeItem.read));
+    return new WalletRechargesListResponse(readTable(WalletRechargesListResponse.table, r));
   }
 
   static fromJson(this: void, text: string): WalletRechargesListResponse {

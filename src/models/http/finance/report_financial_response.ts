@@ -1,13 +1,18 @@
 import {
   decodeData,
   parseServerDateTime,
-  readPage,
   type JalaliDate,
   type ObjectReader,
   type TimeOfDay,
-  PageRecord,
 } from '../json_reader.ts';
-import { field, readTable, tableRecord, type Field, type FieldsOf } from '../record_table.ts';
+import {
+  type Field,
+  type FieldsOf,
+  field,
+  pageFields,
+  readTable,
+  tableRecord,
+} from '../record_table.ts';
 import { FinancialDirection, FinancialPurpose } from './financial_kinds.ts';
 
 export { FinancialDirection, FinancialPurpose } from './financial_kinds.ts';
@@ -54,9 +59,11 @@ export class FinancialReportItem extends tableRecord(FIELDS) {
 }
 
 /** The paged wallet ledger of GET "/fin_report/". */
-export class FinancialReportResponse extends PageRecord<FinancialReportItem> {
+export class FinancialReportResponse extends tableRecord(pageFields(FinancialReportItem.read), {
+  frozen: true,
+}) {
   static read(this: void, r: ObjectReader): FinancialReportResponse {
-    return new FinancialReportResponse(readPage(r, FinancialReportItem.read));
+    return new FinancialReportResponse(readTable(FinancialReportResponse.table, r));
   }
 
   static fromJson(this: void, text: string): FinancialReportResponse {

@@ -1,10 +1,13 @@
-import { decodeData, readPage, type ObjectReader, PageRecord } from '../json_reader.ts';
+import { decodeData, type ObjectReader } from '../json_reader.ts';
+import { pageFields, readTable, tableRecord } from '../record_table.ts';
 import { ProductItem } from './info_product_response.ts';
 
 /** The paged product list (GET "/product/" with paging and filter queries). */
-export class ProductsListResponse extends PageRecord<ProductItem> {
+export class ProductsListResponse extends tableRecord(pageFields(ProductItem.read), {
+  frozen: true,
+}) {
   static read(this: void, r: ObjectReader): ProductsListResponse {
-    return new ProductsListResponse(readPage(r, ProductItem.read));
+    return new ProductsListResponse(readTable(ProductsListResponse.table, r));
   }
 
   static fromJson(this: void, text: string): ProductsListResponse {

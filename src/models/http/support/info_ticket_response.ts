@@ -4,13 +4,11 @@ import {
   decodeBody,
   decodeData,
   parseServerDateTime,
-  readPage,
   type JalaliDate,
   type ObjectReader,
   type TimeOfDay,
-  PageRecord,
 } from '../json_reader.ts';
-import { field, readTable, tableRecord, type FieldsOf } from '../record_table.ts';
+import { type FieldsOf, field, pageFields, readTable, tableRecord } from '../record_table.ts';
 import { TicketState, TicketTargetSection } from './ticket_kinds.ts';
 
 export { TicketState, TicketTargetSection } from './ticket_kinds.ts';
@@ -126,9 +124,11 @@ export class TicketItem extends TicketInfoResponse {
 }
 
 /** The paged list of GET "/ticket/". */
-export class TicketsListResponse extends PageRecord<TicketItem> {
+export class TicketsListResponse extends tableRecord(pageFields(TicketItem.read), {
+  frozen: true,
+}) {
   static read(this: void, r: ObjectReader): TicketsListResponse {
-    return new TicketsListResponse(readPage(r, TicketItem.read));
+    return new TicketsListResponse(readTable(TicketsListResponse.table, r));
   }
 
   static fromJson(this: void, text: string): TicketsListResponse {
