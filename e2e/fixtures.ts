@@ -32,8 +32,8 @@ export { expect };
 
 /** Computed style of the first element matching `selector`. */
 export async function styleOf(page: Page, selector: string, property: string): Promise<string> {
-  return page.locator(selector).first().evaluate(
-    (el, prop) => getComputedStyle(el).getPropertyValue(prop),
-    property,
-  );
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((el, prop) => getComputedStyle(el).getPropertyValue(prop), property);
 }

@@ -71,6 +71,21 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByRole('list', { name: 'محصولات انتخاب شده' })).toHaveText(
       'کتاب چاپی طراحی رابط کاربری',
     );
+
+    // The rich-text sheet: opened, typed in and closed; the text comes back to the field.
+    await page.getByRole('button', { name: /نوشتن متن/ }).click();
+    const editor = page.locator('.ql-editor');
+    await expect(editor).toBeVisible();
+    await editor.click();
+    await page.keyboard.type('معرفی دوره');
+    await page.screenshot({ path: `test-results/ui_kit_3_rich_text_${scheme}.png` });
+    await sheet(page).getByRole('button', { name: 'بستن' }).click();
+    await expect(page.getByText('متن توضیحات محصول اضافه شد.')).toBeVisible();
+    await expect(page.getByRole('button', { name: /ویرایش متن/ })).toBeVisible();
+    await page.getByRole('button', { name: /ویرایش متن/ }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `test-results/ui_kit_3_rich_text_field_${scheme}.png` });
+    await page.getByRole('button', { name: 'پاک کردن', exact: true }).click();
+    await expect(page.getByRole('button', { name: /نوشتن متن/ })).toBeVisible();
   });
 }
 

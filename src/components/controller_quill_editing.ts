@@ -46,7 +46,10 @@ export class QuillEditingController extends ChangeNotifier {
     };
   }
 
+  /** Empties the value and the open editor and notifies, every time (also when already empty). */
   clear(): void {
-    this.value = '';
+    this.#value = '';
+    this.#editor?.setHtml('');
+    this.notifyListeners();
   }
 }

@@ -210,6 +210,19 @@ describe('QuillEditingController', () => {
     expect(editor.setHtml).toHaveBeenCalledTimes(1);
     expect(listener).toHaveBeenCalledTimes(2);
   });
+
+  it('clears the open editor and notifies on every clear, also when already empty', () => {
+    const controller = new QuillEditingController();
+    const editor = { setHtml: vi.fn(), getHtml: vi.fn(() => '') };
+    controller.attachEditor(editor);
+    const listener = vi.fn();
+    controller.addListener(listener);
+    controller.clear();
+    controller.clear();
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(editor.setHtml).toHaveBeenCalledTimes(2);
+    expect(editor.setHtml).toHaveBeenLastCalledWith('');
+  });
 });
 
 describe('HomeBottomNavBar', () => {

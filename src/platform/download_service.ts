@@ -1,7 +1,4 @@
-import {
-  defaultBytesStore,
-  type DownloadBytesStore,
-} from './download_bytes_store.ts';
+import { defaultBytesStore, type DownloadBytesStore } from './download_bytes_store.ts';
 import {
   contentLength,
   contentRangeStart,
@@ -426,10 +423,16 @@ export class DownloadService {
           underway ||= error.underway;
           responseCode = error.code ?? responseCode;
           if (!underway || retried >= this.settings.retries) throw error;
-          console.warn(`The download of "${task.displayName}" broke off; it will be retried`, error);
+          console.warn(
+            `The download of "${task.displayName}" broke off; it will be retried`,
+            error,
+          );
           retried += 1;
           await this.#setStatus(entry, DownloadTaskStatus.waitingToRetry);
-          await abortableSleep(this.settings.retryDelayMs * 2 ** (retried - 1), run.controller.signal);
+          await abortableSleep(
+            this.settings.retryDelayMs * 2 ** (retried - 1),
+            run.controller.signal,
+          );
           await this.#setStatus(entry, DownloadTaskStatus.running);
         }
       }

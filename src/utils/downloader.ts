@@ -12,7 +12,10 @@ import { DownloadTaskStatus } from '../platform/download_task_status.ts';
 export const REPORTS_DIRECTORY = '/storage/emulated/0/VorLane/reports';
 
 /** Characters a file name may not hold, and control characters and line separators besides. */
-const FORBIDDEN_IN_FILE_NAME = fileNameForbiddenPattern('g', '\u0000-\u001f\u007f-\u009f\u2028\u2029');
+const FORBIDDEN_IN_FILE_NAME = fileNameForbiddenPattern(
+  'g',
+  '\u0000-\u001f\u007f-\u009f\u2028\u2029',
+);
 
 /**
  * The typed title made safe as the stem of a file name: path separators, reserved and control characters

@@ -8,6 +8,8 @@ import { CheckSlugBottomSheet } from '../../components/bottom_sheets/check_slug_
 import { SetCampaignProductSpecialPrice } from '../../components/bottom_sheets/set_campaign_product_special_price.tsx';
 import { CheckAvailabilityController } from '../../components/controller_check_availability.ts';
 import { CheckAvailabilityInputField } from '../../components/input_field_check_availability.tsx';
+import { QuillEditingController } from '../../components/controller_quill_editing.ts';
+import { QuillInputField } from '../../components/input_field_quill.tsx';
 import { SearchBoxButton } from '../../components/button_search_box.tsx';
 import { SearchAndSelectBottomSheet } from '../../components/bottom_sheets/search_and_select_bottom_sheet.tsx';
 import { ItemPickerController } from '../../components/controller_item_picker.ts';
@@ -100,6 +102,7 @@ export default function PageDevKit3() {
   const [chosen, setChosen] = useState<ProductItem[]>([]);
   const [couponCode] = useState(() => new CheckAvailabilityController());
   const [lastResult, setLastResult] = useState('');
+  const [description] = useState(() => new QuillEditingController());
   const openSheet = (label: string, view: ReactNode) => (
     <Button.filled
       text={label}
@@ -176,6 +179,9 @@ export default function PageDevKit3() {
             <li key={p.id}>{p.title}</li>
           ))}
         </Box>
+      </Section>
+      <Section title="متن">
+        <QuillInputField controller={description} subject="توضیحات محصول" />
       </Section>
       <Section title="فرم های کوچک">
         <CheckAvailabilityInputField
