@@ -1,3 +1,4 @@
+import { parse, type ValueNode } from '@humanwhocodes/momoa';
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { DevApiSettings } from './config.ts';
@@ -38,25 +39,105 @@ export interface RouteModule {
   register(routes: { api: Hono<SellerEnv>; site: Hono }, ctx: DevApiContext): void;
 }
 
-/** The body form of every error answer of the service. */
-export function fail(c: Context, status: ContentfulStatusCode, message: string) {
-  return c.json({ message, success: false }, status);
+/** JSON text that keeps member order: `Map`s are written in insertion order (ids stay where they are). */
+export function orderedJson(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (value instanceof Map) {
+    const parts: string[] = [];
+    for (const [k, v] of value as Map<unknown, unknown>)
+      parts.push(`${JSON.stringify(String(k))}:${orderedJson(v)}`);
+    return `{${parts.join(',')}}`;
+  }
+  if (Array.isArray(value)) return `[${value.map(orderedJson).join(',')}]`;
+  if (typeof value === 'object') {
+    const parts = Object.entries(value).map(([k, v]) => `${JSON.stringify(k)}:${orderedJson(v)}`);
+    return `{${parts.join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
 }
 
-/** An acknowledgement answer. */
-export function ack(c: Context, message: string) {
-  return c.json({ message, success: true }, 200);
+/** A JSON answer whose body is already written. */
+export function jsonText(c: Context, text: string, status: ContentfulStatusCode = 200): Response {
+  return c.body(text, status, { 'Content-Type': 'application/json; charset=utf-8' });
+}
+
+/** A JSON answer declaring its character set. */
+export function answer(c: Context, body: unknown, status: ContentfulStatusCode = 200): Response {
+  return jsonText(c, orderedJson(body), status);
+}
+
+/** The data form of a successful answer. */
+export function dataAnswer(c: Context, data: unknown, message = ''): Response {
+  return answer(c, { data, message, success: true });
+}
+
+/** The error body of the service. */
+export function failAnswer(c: Context, status: ContentfulStatusCode, message: string): Response {
+  return answer(c, { message, success: false }, status);
+}
+
+/** An acknowledgement without data. */
+export function ackAnswer(c: Context, message: string): Response {
+  return answer(c, { message, success: true });
+}
+
+/** Former names of `failAnswer` and `ackAnswer`, for route modules written against them. */
+export const fail = failAnswer;
+export const ack = ackAnswer;
+
+// Member order of the objects of parsed request bodies (plain objects move integer-like names first).
+const memberOrder = new WeakMap<object, string[]>();
+
+function plainOf(node: ValueNode): unknown {
+  switch (node.type) {
+    case 'Object': {
+      const out: Record<string, unknown> = {};
+      const names: string[] = [];
+      for (const member of node.members) {
+        const name = member.name.type === 'String' ? member.name.value : member.name.name;
+        if (!(name in out)) names.push(name);
+        out[name] = plainOf(member.value);
+      }
+      memberOrder.set(out, names);
+      return out;
+    }
+    case 'Array':
+      return node.elements.map((e) => plainOf(e.value));
+    case 'String':
+    case 'Number':
+    case 'Boolean':
+      return node.value;
+    default:
+      return null;
+  }
+}
+
+/** The member names of an object of a request body, in the order the client wrote them. */
+export function orderedKeys(object: object): string[] {
+  return memberOrder.get(object) ?? Object.keys(object);
+}
+
+/** A parsed JSON body as a plain object (member order kept, see `orderedKeys`), or null when it is not a JSON object. */
+export async function bodyObject(c: Context): Promise<Record<string, unknown> | null> {
+  return asObject(await readJson(c));
+}
+
+/** A plain object from a parsed JSON body, or null. */
+export function asObject(body: unknown): Record<string, unknown> | null {
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : null;
 }
 
 /** The answer the service gives for a missing, unknown or revoked token. */
 export function invalidToken(c: Context) {
-  return c.json({ message: 'Invalid token.', success: false }, 401);
+  return failAnswer(c, 401, 'Invalid token.');
 }
 
-/** Reads a JSON body; answers null when it is not JSON. */
+/** Reads a JSON body with its members in the order the client wrote them; answers null when it is not JSON. */
 export async function readJson(c: Context): Promise<unknown> {
   try {
-    return (await c.req.json()) as unknown;
+    return plainOf(parse(await c.req.text(), { mode: 'json' }).body);
   } catch {
     return null;
   }
@@ -81,15 +162,4 @@ export function serviceDateTime(d: Date): string {
   ];
   const p = (n: number) => String(n).padStart(2, '0');
   return `${days[d.getUTCDay()]}, ${p(d.getUTCDate())} ${months[d.getUTCMonth()]} ${d.getUTCFullYear()} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())} GMT`;
-}
-
-/** Splits `items` into the service's paged-list form for the `page_number` query (20 per page). */
-export function paged<T>(c: Context, items: T[], pageSize = 20) {
-  const page = Math.max(1, Number(c.req.query('page_number') ?? '1') || 1);
-  const pageCount = Math.max(1, Math.ceil(items.length / pageSize));
-  return {
-    count: items.length,
-    page_count: pageCount,
-    items: items.slice((page - 1) * pageSize, page * pageSize),
-  };
 }

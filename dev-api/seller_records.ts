@@ -1,10 +1,22 @@
-import { parse, type ValueNode } from '@humanwhocodes/momoa';
 import type { Context, Hono } from 'hono';
-import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { DevApiContext, SellerEnv } from './kit.ts';
+import { ackAnswer, answer, asObject, bodyObject, dataAnswer, failAnswer } from './kit.ts';
 
-// The helper kit of the stand-in's route modules: records kept per seller, list queries and pages,
-// answers in the service's forms, request bodies read in member order, and asks of the stand-in itself.
+// The answer helpers live in the kit; route modules may import them from here too.
+export {
+  ackAnswer,
+  answer,
+  asObject,
+  bodyObject,
+  dataAnswer,
+  failAnswer,
+  jsonText,
+  orderedJson,
+  orderedKeys,
+} from './kit.ts';
+
+// Records of the stand-in's route modules: records kept per seller, list queries and pages, and asks of
+// the stand-in itself. The answers in the service's forms and the body readers are the kit's.
 
 /**
  * Record lists of the stand-in kept per seller: the demo seller starts with the module's seed, every other
@@ -118,92 +130,6 @@ export function pageOf<T>(
   };
 }
 
-/** JSON text that keeps member order: `Map`s are written in insertion order (ids stay where they are). */
-export function orderedJson(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (value instanceof Map) {
-    const parts: string[] = [];
-    for (const [k, v] of value as Map<unknown, unknown>)
-      parts.push(`${JSON.stringify(String(k))}:${orderedJson(v)}`);
-    return `{${parts.join(',')}}`;
-  }
-  if (Array.isArray(value)) return `[${value.map(orderedJson).join(',')}]`;
-  if (typeof value === 'object') {
-    const parts = Object.entries(value).map(([k, v]) => `${JSON.stringify(k)}:${orderedJson(v)}`);
-    return `{${parts.join(',')}}`;
-  }
-  return JSON.stringify(value) ?? 'null';
-}
-
-/** A JSON answer whose body is already written. */
-export function jsonText(c: Context, text: string, status: ContentfulStatusCode = 200): Response {
-  return c.body(text, status, { 'Content-Type': 'application/json; charset=utf-8' });
-}
-
-/** A JSON answer declaring its character set. */
-export function answer(c: Context, body: unknown, status: ContentfulStatusCode = 200): Response {
-  return jsonText(c, orderedJson(body), status);
-}
-
-/** The data form of a successful answer. */
-export function dataAnswer(c: Context, data: unknown, message = ''): Response {
-  return answer(c, { data, message, success: true });
-}
-
-/** The error body of the service. */
-export function failAnswer(c: Context, status: ContentfulStatusCode, message: string): Response {
-  return answer(c, { message, success: false }, status);
-}
-
-/** An acknowledgement without data. */
-export function ackAnswer(c: Context, message: string): Response {
-  return answer(c, { message, success: true });
-}
-
-// Member order of the objects of parsed request bodies (plain objects move integer-like names first).
-const memberOrder = new WeakMap<object, string[]>();
-
-function plainOf(node: ValueNode): unknown {
-  switch (node.type) {
-    case 'Object': {
-      const out: Record<string, unknown> = {};
-      const names: string[] = [];
-      for (const member of node.members) {
-        const name = member.name.type === 'String' ? member.name.value : member.name.name;
-        if (!(name in out)) names.push(name);
-        out[name] = plainOf(member.value);
-      }
-      memberOrder.set(out, names);
-      return out;
-    }
-    case 'Array':
-      return node.elements.map((e) => plainOf(e.value));
-    case 'String':
-    case 'Number':
-    case 'Boolean':
-      return node.value;
-    default:
-      return null;
-  }
-}
-
-/** The member names of an object of a request body, in the order the client wrote them. */
-export function orderedKeys(object: object): string[] {
-  return memberOrder.get(object) ?? Object.keys(object);
-}
-
-/** A parsed JSON body as a plain object (member order kept, see `orderedKeys`), or null when it is not a JSON object. */
-export async function bodyObject(c: Context): Promise<Record<string, unknown> | null> {
-  try {
-    const body = plainOf(parse(await c.req.text(), { mode: 'json' }).body);
-    return body !== null && typeof body === 'object' && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Whether a record matches every filter of the query, the `contains` keys by a case-insensitive part of
  * the text (see `valueMatches`).
@@ -222,13 +148,6 @@ export function matchesQuery(
 export function nextId(counter: { value: number }): string {
   counter.value += 1;
   return String(counter.value);
-}
-
-/** A plain object from a parsed JSON body, or null. */
-export function asObject(body: unknown): Record<string, unknown> | null {
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : null;
 }
 
 /** Today's wall-clock time in Tehran (+03:30, no daylight saving) as a Date whose UTC fields carry it. */

@@ -13,6 +13,7 @@ import {
   type RouteModule,
   type Seller,
   type SellerEnv,
+  failAnswer,
 } from './kit.ts';
 import { SECURITY_HEADERS, serveBuiltApp } from './static_app.ts';
 
@@ -80,7 +81,7 @@ export async function startDevApi(settings: DevApiSettings): Promise<RunningDevA
       const id = ctx.tokens.get(token);
       const seller = id === undefined ? undefined : ctx.sellers.get(id);
       if (!seller) return invalidToken(c);
-      if (!seller.isActive) return c.json({ message: 'User is not active.', success: false }, 403);
+      if (!seller.isActive) return failAnswer(c, 403, 'User is not active.');
       c.set('seller', seller);
       await next();
     },
@@ -125,7 +126,7 @@ export async function startDevApi(settings: DevApiSettings): Promise<RunningDevA
 
   app.route(API_BASE_PATH, api);
   app.route(SITE_BASE_PATH, site);
-  app.all(`${API_BASE_PATH}/*`, (c) => c.json({ message: 'Not found.', success: false }, 404));
+  app.all(`${API_BASE_PATH}/*`, (c) => failAnswer(c, 404, 'Not found.'));
 
   const staticDir =
     settings.staticDir && existsSync(settings.staticDir) ? settings.staticDir : null;

@@ -1,4 +1,12 @@
-import { ack, fail, readJson, serviceDateTime, type RouteModule, type Seller } from '../kit.ts';
+import {
+  ackAnswer,
+  failAnswer,
+  readJson,
+  serviceDateTime,
+  type RouteModule,
+  type Seller,
+  dataAnswer,
+} from '../kit.ts';
 import { asObject, filterByQuery, nextId, pageOf, perSeller } from '../seller_records.ts';
 
 interface Coupon {
@@ -103,43 +111,39 @@ export default {
 
     api.get('/coupon/', ctx.requireSeller, (c) => {
       const list = filterByQuery(c, coupons(c.get('seller').id));
-      return c.json({ data: pageOf(c, list), message: '', success: true });
+      return dataAnswer(c, pageOf(c, list));
     });
     api.get('/coupon/:id', ctx.requireSeller, (c) => {
       const found = coupons(c.get('seller').id).find((x) => x.coupon_id === c.req.param('id'));
-      if (!found) return fail(c, 404, 'Coupon not found.');
-      return c.json({ data: found, message: '', success: true });
+      if (!found) return failAnswer(c, 404, 'Coupon not found.');
+      return dataAnswer(c, found);
     });
     api.post('/coupon/', ctx.requireSeller, async (c) => {
       const seller = c.get('seller');
       const list = coupons(seller.id);
       const made = fromBody(await readJson(c), seller, nextId(counter));
-      if (typeof made === 'string') return fail(c, 400, made);
+      if (typeof made === 'string') return failAnswer(c, 400, made);
       if (list.some((x) => x.code === made.code))
-        return fail(c, 400, 'Coupon with this code already exists.');
+        return failAnswer(c, 400, 'Coupon with this code already exists.');
       list.unshift(made);
-      return c.json({
-        data: { coupon_id: made.coupon_id },
-        message: 'کد تخفیف با موفقیت ایجاد شد.',
-        success: true,
-      });
+      return dataAnswer(c, { coupon_id: made.coupon_id }, 'کد تخفیف با موفقیت ایجاد شد.');
     });
     api.put('/coupon/:id', ctx.requireSeller, async (c) => {
       const seller = c.get('seller');
       const list = coupons(seller.id);
       const index = list.findIndex((x) => x.coupon_id === c.req.param('id'));
-      if (index < 0) return fail(c, 404, 'Coupon not found.');
+      if (index < 0) return failAnswer(c, 404, 'Coupon not found.');
       const made = fromBody(await readJson(c), seller, list[index].coupon_id);
-      if (typeof made === 'string') return fail(c, 400, made);
+      if (typeof made === 'string') return failAnswer(c, 400, made);
       list[index] = made;
-      return ack(c, 'کد تخفیف با موفقیت به روز شد.');
+      return ackAnswer(c, 'کد تخفیف با موفقیت به روز شد.');
     });
     api.delete('/coupon/:id', ctx.requireSeller, (c) => {
       const list = coupons(c.get('seller').id);
       const index = list.findIndex((x) => x.coupon_id === c.req.param('id'));
-      if (index < 0) return fail(c, 404, 'Coupon not found.');
+      if (index < 0) return failAnswer(c, 404, 'Coupon not found.');
       list.splice(index, 1);
-      return ack(c, 'کد تخفیف با موفقیت حذف شد.');
+      return ackAnswer(c, 'کد تخفیف با موفقیت حذف شد.');
     });
   },
 } satisfies RouteModule;

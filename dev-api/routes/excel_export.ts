@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import ExcelJS from 'exceljs';
 import type { Context, Hono } from 'hono';
-import { fail, type RouteModule, type SellerEnv } from '../kit.ts';
+import { failAnswer, type RouteModule, type SellerEnv } from '../kit.ts';
 import { asObject } from '../seller_records.ts';
 
 /** Headings of the order keys the export can write, in the service's wording. */
@@ -247,10 +247,10 @@ export default {
       const stall = Number(switches.get('test_stall_ms') ?? 0);
       if (stall > 0) await sleep(stall);
       const forced = Number(switches.get('test_fail') ?? 0);
-      if (forced >= 400 && forced <= 599) return fail(c, forced as 500, 'خطای داخلی سرور');
+      if (forced >= 400 && forced <= 599) return failAnswer(c, forced as 500, 'خطای داخلی سرور');
 
       const columns = query.filter(([k]) => k === 'columns').map(([, v]) => decodedOrRaw(v));
-      if (columns.length === 0) return fail(c, 400, 'At least one column is required.');
+      if (columns.length === 0) return failAnswer(c, 400, 'At least one column is required.');
       const filters = query.filter(([k]) => !NOT_FILTERS.has(k) && !TEST_SWITCHES.has(k));
       const copies = Math.min(2000, Math.max(1, Number(switches.get('test_copies') ?? 1) || 1));
       const authorization = c.req.header('Authorization') ?? '';
@@ -321,7 +321,7 @@ export default {
       const refused = await ctx.requireSeller(c, async () => {
         response = await answer(c);
       });
-      return refused ?? response ?? fail(c, 500, 'خطای داخلی سرور');
+      return refused ?? response ?? failAnswer(c, 500, 'خطای داخلی سرور');
     });
   },
 } satisfies RouteModule;

@@ -1,4 +1,4 @@
-import { ack, fail, readJson, type RouteModule } from '../kit.ts';
+import { ackAnswer, failAnswer, readJson, type RouteModule } from '../kit.ts';
 import { asObject, nextId, perSeller, dataAnswer } from '../seller_records.ts';
 
 interface ExtraField {
@@ -99,35 +99,31 @@ export default {
     });
     api.get('/extra_field/:id/', ctx.requireSeller, (c) => {
       const found = fields(c.get('seller').id).find((x) => x.extra_field === c.req.param('id'));
-      if (!found) return fail(c, 404, 'Extra field not found.');
-      return c.json({ data: found, message: '', success: true });
+      if (!found) return failAnswer(c, 404, 'Extra field not found.');
+      return dataAnswer(c, found);
     });
     api.post('/extra_field/', ctx.requireSeller, async (c) => {
       const list = fields(c.get('seller').id);
       const made = fromBody(await readJson(c), nextId(counter));
-      if (typeof made === 'string') return fail(c, 400, made);
+      if (typeof made === 'string') return failAnswer(c, 400, made);
       list.unshift(made);
-      return c.json({
-        data: { extra_field: made.extra_field },
-        message: 'Extra field created.',
-        success: true,
-      });
+      return dataAnswer(c, { extra_field: made.extra_field }, 'Extra field created.');
     });
     api.put('/extra_field/:id/', ctx.requireSeller, async (c) => {
       const list = fields(c.get('seller').id);
       const index = list.findIndex((x) => x.extra_field === c.req.param('id'));
-      if (index < 0) return fail(c, 404, 'Extra field not found.');
+      if (index < 0) return failAnswer(c, 404, 'Extra field not found.');
       const made = fromBody(await readJson(c), list[index].extra_field);
-      if (typeof made === 'string') return fail(c, 400, made);
+      if (typeof made === 'string') return failAnswer(c, 400, made);
       list[index] = made;
-      return ack(c, 'Extra field updated.');
+      return ackAnswer(c, 'Extra field updated.');
     });
     api.delete('/extra_field/:id/', ctx.requireSeller, (c) => {
       const list = fields(c.get('seller').id);
       const index = list.findIndex((x) => x.extra_field === c.req.param('id'));
-      if (index < 0) return fail(c, 404, 'Extra field not found.');
+      if (index < 0) return failAnswer(c, 404, 'Extra field not found.');
       list.splice(index, 1);
-      return ack(c, 'فیلد اضافی با موفقیت حذف شد.');
+      return ackAnswer(c, 'فیلد اضافی با موفقیت حذف شد.');
     });
   },
 } satisfies RouteModule;

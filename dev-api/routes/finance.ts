@@ -1,4 +1,4 @@
-import { ack, fail, readJson, serviceDateTime, type RouteModule } from '../kit.ts';
+import { ackAnswer, failAnswer, readJson, serviceDateTime, type RouteModule } from '../kit.ts';
 import {
   asObject,
   filterByQuery,
@@ -244,34 +244,22 @@ export default {
       });
     });
     api.get('/subscription/', ctx.requireSeller, (c) =>
-      c.json({
-        data: pageOf(c, filterByQuery(c, subscriptions(c.get('seller').id))),
-        message: '',
-        success: true,
-      }),
+      dataAnswer(c, pageOf(c, filterByQuery(c, subscriptions(c.get('seller').id)))),
     );
     api.get('/fin_report/', ctx.requireSeller, (c) =>
-      c.json({
-        data: pageOf(c, filterByQuery(c, ledger(c.get('seller').id))),
-        message: '',
-        success: true,
-      }),
+      dataAnswer(c, pageOf(c, filterByQuery(c, ledger(c.get('seller').id)))),
     );
     api.get('/recharge/', ctx.requireSeller, (c) =>
-      c.json({
-        data: pageOf(c, filterByQuery(c, recharges(c.get('seller').id))),
-        message: '',
-        success: true,
-      }),
+      dataAnswer(c, pageOf(c, filterByQuery(c, recharges(c.get('seller').id)))),
     );
 
     api.patch('/recharge_gift/', ctx.requireSeller, async (c) => {
       const o = asObject(await readJson(c));
       const amount = rechargeAmount(o?.recharge_amount);
-      if (amount === null || amount < 1) return fail(c, 400, 'Invalid recharge amount.');
+      if (amount === null || amount < 1) return failAnswer(c, 400, 'Invalid recharge amount.');
       if (typeof o?.code !== 'string' || !GIFT_CODES.has(o.code))
-        return fail(c, 400, 'کد هدیه معتبر نیست.');
-      return ack(c, 'کد هدیه معتبر است.');
+        return failAnswer(c, 400, 'کد هدیه معتبر نیست.');
+      return ackAnswer(c, 'کد هدیه معتبر است.');
     });
 
     // A top-up waits on the stand-in's payment page until it is paid there.
@@ -282,10 +270,10 @@ export default {
       const seller = c.get('seller');
       const o = asObject(await readJson(c));
       const amount = rechargeAmount(o?.amount);
-      if (amount === null || amount < 1) return fail(c, 400, 'Invalid recharge amount.');
+      if (amount === null || amount < 1) return failAnswer(c, 400, 'Invalid recharge amount.');
       const giftCode = typeof o?.gift_code === 'string' && o.gift_code !== '' ? o.gift_code : null;
       const share = giftCode === null ? 0 : GIFT_CODES.get(giftCode);
-      if (share === undefined) return fail(c, 400, 'کد هدیه معتبر نیست.');
+      if (share === undefined) return failAnswer(c, 400, 'کد هدیه معتبر نیست.');
       const gift = Math.round(amount * share);
       const item: Recharge = {
         user_id: String(seller.id),
@@ -306,11 +294,7 @@ export default {
       const token = `p${payments}`;
       pending.set(token, { sellerId: seller.id, item });
       const origin = new URL(c.req.url).origin;
-      return c.json({
-        data: { payment_url: `${origin}/site/pay/${token}` },
-        message: '',
-        success: true,
-      });
+      return dataAnswer(c, { payment_url: `${origin}/site/pay/${token}` });
     });
 
     // The stand-in's payment page: opening it pays the top-up.

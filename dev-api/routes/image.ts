@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { fail, type RouteModule } from '../kit.ts';
+import { failAnswer, type RouteModule, dataAnswer } from '../kit.ts';
 
 /** The objects and pictures an image can be uploaded for. */
 const targets: Record<string, readonly string[]> = {
@@ -41,7 +41,7 @@ export default {
       try {
         form = await c.req.parseBody({ all: true });
       } catch {
-        return fail(c, 400, 'درخواست ارسال تصویر معتبر نیست.');
+        return failAnswer(c, 400, 'درخواست ارسال تصویر معتبر نیست.');
       }
       const text = (name: string): string | null => {
         const value = form[name];
@@ -54,16 +54,17 @@ export default {
         Array.isArray(file) ||
         typeof file.arrayBuffer !== 'function'
       ) {
-        return fail(c, 400, 'فایل تصویر ارسال نشده است.');
+        return failAnswer(c, 400, 'فایل تصویر ارسال نشده است.');
       }
       const modelName = text('model_name');
       const attrName = text('attr_name');
       if (!modelName || !attrName || !targets[modelName]?.includes(attrName)) {
-        return fail(c, 400, 'نوع تصویر معتبر نیست.');
+        return failAnswer(c, 400, 'نوع تصویر معتبر نیست.');
       }
       const bytes = new Uint8Array(await file.arrayBuffer());
-      if (bytes.length === 0) return fail(c, 400, 'فایل تصویر خالی است.');
-      if (bytes.length > MAX_IMAGE_BYTES) return fail(c, 400, 'حجم تصویر بیشتر از ۵ مگابایت است.');
+      if (bytes.length === 0) return failAnswer(c, 400, 'فایل تصویر خالی است.');
+      if (bytes.length > MAX_IMAGE_BYTES)
+        return failAnswer(c, 400, 'حجم تصویر بیشتر از ۵ مگابایت است.');
       const id = randomBytes(12).toString('hex');
       images.set(id, {
         bytes,
@@ -74,15 +75,12 @@ export default {
         sellerId: c.get('seller').id,
       });
       ctx.log(`image ${id} stored for ${modelName}.${attrName} (${bytes.length} bytes)`);
-      return c.json(
-        { data: { image_id: id }, message: 'تصویر با موفقیت بارگذاری شد.', success: true },
-        200,
-      );
+      return dataAnswer(c, { image_id: id }, 'تصویر با موفقیت بارگذاری شد.');
     });
 
     api.get('/image/:id/', (c) => {
       const image = images.get(c.req.param('id'));
-      if (!image) return fail(c, 404, 'تصویر پیدا نشد.');
+      if (!image) return failAnswer(c, 404, 'تصویر پیدا نشد.');
       return c.body(image.bytes.slice().buffer, 200, {
         'Content-Type': image.type,
         'Cache-Control': 'private, max-age=3600',
@@ -91,7 +89,8 @@ export default {
 
     api.delete('/image/:id/', ctx.requireSeller, (c) => {
       const image = images.get(c.req.param('id'));
-      if (!image || image.sellerId !== c.get('seller').id) return fail(c, 404, 'تصویر پیدا نشد.');
+      if (!image || image.sellerId !== c.get('seller').id)
+        return failAnswer(c, 404, 'تصویر پیدا نشد.');
       images.delete(c.req.param('id'));
       return c.json({ message: 'Image deleted.', success: true }, 200);
     });

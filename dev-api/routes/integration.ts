@@ -1,5 +1,12 @@
 import type { Context, Hono } from 'hono';
-import { ack, fail, readJson, type RouteModule, type Seller, type SellerEnv } from '../kit.ts';
+import {
+  ackAnswer,
+  failAnswer,
+  readJson,
+  type RouteModule,
+  type Seller,
+  type SellerEnv,
+} from '../kit.ts';
 import {
   asObject,
   filterByQuery,
@@ -177,58 +184,54 @@ export default {
 
     api.get('/integration/', ctx.requireSeller, (c) => {
       const list = filterByQuery(c, state(c.get('seller').id).items);
-      return c.json({ data: pageOf(c, list), message: '', success: true });
+      return dataAnswer(c, pageOf(c, list));
     });
     api.get('/integration/:id', ctx.requireSeller, (c) => {
       const found = state(c.get('seller').id).items.find(
         (x) => x.integration_id === c.req.param('id'),
       );
-      if (!found) return fail(c, 404, 'Integration not found.');
-      return c.json({ data: found, message: '', success: true });
+      if (!found) return failAnswer(c, 404, 'Integration not found.');
+      return dataAnswer(c, found);
     });
     api.post('/integration/', ctx.requireSeller, async (c) => {
       const seller = c.get('seller');
       const s = state(seller.id);
       const made = fromBody(await readJson(c), seller, nextId(counter), undefined);
-      if (typeof made === 'string') return fail(c, 400, made);
+      if (typeof made === 'string') return failAnswer(c, 400, made);
       if (s.items.some((x) => x.title === made.title))
-        return fail(c, 400, 'Integration with this title already exists.');
+        return failAnswer(c, 400, 'Integration with this title already exists.');
       s.items.unshift(made);
       if (made._type === 'vod')
         s.spot.set(made.integration_id, { slug: `vod-${made.integration_id}`, related_sales: [] });
-      return c.json({
-        data: { integration_id: made.integration_id },
-        message: 'ارتباط با موفقیت ایجاد شد.',
-        success: true,
-      });
+      return dataAnswer(c, { integration_id: made.integration_id }, 'ارتباط با موفقیت ایجاد شد.');
     });
     api.put('/integration/:id', ctx.requireSeller, async (c) => {
       const seller = c.get('seller');
       const s = state(seller.id);
       const index = s.items.findIndex((x) => x.integration_id === c.req.param('id'));
-      if (index < 0) return fail(c, 404, 'Integration not found.');
+      if (index < 0) return failAnswer(c, 404, 'Integration not found.');
       const made = fromBody(
         await readJson(c),
         seller,
         s.items[index].integration_id,
         s.items[index],
       );
-      if (typeof made === 'string') return fail(c, 400, made);
+      if (typeof made === 'string') return failAnswer(c, 400, made);
       s.items[index] = made;
       if (made._type === 'vod' && !s.spot.has(made.integration_id)) {
         s.spot.set(made.integration_id, { slug: `vod-${made.integration_id}`, related_sales: [] });
       }
       if (made._type !== 'vod') s.spot.delete(made.integration_id);
-      return ack(c, 'ارتباط با موفقیت به روز شد.');
+      return ackAnswer(c, 'ارتباط با موفقیت به روز شد.');
     });
     api.delete('/integration/:id', ctx.requireSeller, async (c) => {
       const s = state(c.get('seller').id);
       const index = s.items.findIndex((x) => x.integration_id === c.req.param('id'));
-      if (index < 0) return fail(c, 404, 'Integration not found.');
+      if (index < 0) return failAnswer(c, 404, 'Integration not found.');
       // The service refuses to delete a connection that an active campaign still uses.
       const users = (await campaignsByConnection(api, c))?.get(s.items[index].integration_id) ?? [];
       if (users.some((campaign) => campaign.is_active)) {
-        return fail(
+        return failAnswer(
           c,
           400,
           'این integration در یک "sale" فعال موجود بوده و امکان حذف آن وجود ندارد.',
@@ -236,7 +239,7 @@ export default {
       }
       s.spot.delete(s.items[index].integration_id);
       s.items.splice(index, 1);
-      return ack(c, 'ارتباط با موفقیت حذف شد.');
+      return ackAnswer(c, 'ارتباط با موفقیت حذف شد.');
     });
 
     // The whole answer carries `data`: connection id to its credit state, in the service's order.

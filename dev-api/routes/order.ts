@@ -1,4 +1,11 @@
-import { ack, fail, readJson, serviceDateTime, type RouteModule } from '../kit.ts';
+import {
+  ackAnswer,
+  failAnswer,
+  readJson,
+  serviceDateTime,
+  type RouteModule,
+  dataAnswer,
+} from '../kit.ts';
 import { asObject, filterByQuery, pageOf, perSeller, serviceDateOf } from '../seller_records.ts';
 
 type Answers = [string, { name: string; value: string }][];
@@ -213,13 +220,13 @@ export default {
     // The edit sheet addresses an order by its campaign id; the newest order of that campaign is changed.
     api.put('/order/:saleId', ctx.requireSeller, async (c) => {
       const found = orders(c.get('seller').id).find((o) => o.sale_id === c.req.param('saleId'));
-      if (!found) return fail(c, 404, 'Order not found.');
+      if (!found) return failAnswer(c, 404, 'Order not found.');
       const o = asObject(await readJson(c));
-      if (!o) return fail(c, 400, 'Invalid body.');
+      if (!o) return failAnswer(c, 400, 'Invalid body.');
       for (const key of ['license_id', 'license_key', 'address'] as const) {
         if (typeof o[key] === 'string') found[key] = o[key];
       }
-      return ack(c, 'سفارش با موفقیت ویرایش شد.');
+      return ackAnswer(c, 'سفارش با موفقیت ویرایش شد.');
     });
 
     api.get('/statistics/sales_overview/', ctx.requireSeller, (c) => {
@@ -227,21 +234,17 @@ export default {
       const end = c.req.query('end_date');
       const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
       if (!start || !end || !dayPattern.test(start) || !dayPattern.test(end)) {
-        return fail(c, 400, 'start_date and end_date are required.');
+        return failAnswer(c, 400, 'start_date and end_date are required.');
       }
       const inPeriod = orders(c.get('seller').id).filter((o) => {
         const day = serviceDateOf(o.datetime);
         return o.payment_success === true && day !== null && day >= start && day <= end;
       });
-      return c.json({
-        data: {
-          start_date: start,
-          end_date: end,
-          total_revenue: inPeriod.reduce((sum, o) => sum + Number(o.final_amount ?? o.amount), 0),
-          total_units_sold: inPeriod.length,
-        },
-        message: '',
-        success: true,
+      return dataAnswer(c, {
+        start_date: start,
+        end_date: end,
+        total_revenue: inPeriod.reduce((sum, o) => sum + Number(o.final_amount ?? o.amount), 0),
+        total_units_sold: inPeriod.length,
       });
     });
   },

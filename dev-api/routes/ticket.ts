@@ -1,4 +1,12 @@
-import { ack, fail, readJson, serviceDateTime, type RouteModule, type Seller } from '../kit.ts';
+import {
+  ackAnswer,
+  failAnswer,
+  readJson,
+  serviceDateTime,
+  type RouteModule,
+  type Seller,
+  dataAnswer,
+} from '../kit.ts';
 import { asObject, filterByQuery, nextId, pageOf, perSeller } from '../seller_records.ts';
 
 interface Message {
@@ -132,33 +140,33 @@ export default {
       const list = filterByQuery(c, tickets(c.get('seller').id)).filter(
         (t) => !wantsState || t.status,
       );
-      return c.json({ data: pageOf(c, list), message: '', success: true });
+      return dataAnswer(c, pageOf(c, list));
     });
     api.get('/ticket/:id/', ctx.requireSeller, (c) => {
       const found = tickets(c.get('seller').id).find((t) => t.ticket_id === c.req.param('id'));
-      if (!found) return fail(c, 404, 'Ticket not found.');
-      return c.json({ data: found, message: '', success: true });
+      if (!found) return failAnswer(c, 404, 'Ticket not found.');
+      return dataAnswer(c, found);
     });
     api.post('/ticket/', ctx.requireSeller, async (c) => {
       const seller = c.get('seller');
       const o = asObject(await readJson(c));
       const title = typeof o?.title === 'string' ? o.title : '';
       const text = typeof o?.text === 'string' ? o.text : '';
-      if (!DEPARTMENTS.includes(title)) return fail(c, 400, 'Invalid ticket title.');
-      if (text.trim() === '') return fail(c, 400, 'Text is required.');
+      if (!DEPARTMENTS.includes(title)) return failAnswer(c, 400, 'Invalid ticket title.');
+      if (text.trim() === '') return failAnswer(c, 400, 'Text is required.');
       const list = tickets(seller.id);
       const number = list.reduce((max, t) => Math.max(max, t.number), 0) + 1;
       list.unshift(newTicket(seller, nextId(counter), number, title, text));
-      return ack(c, 'تیکت با موفقیت ثبت شد.');
+      return ackAnswer(c, 'تیکت با موفقیت ثبت شد.');
     });
     api.put('/ticket/:id/', ctx.requireSeller, async (c) => {
       const seller = c.get('seller');
       const found = tickets(seller.id).find((t) => t.ticket_id === c.req.param('id'));
-      if (!found) return fail(c, 404, 'Ticket not found.');
-      if (!found.status) return fail(c, 400, 'Ticket is closed.');
+      if (!found) return failAnswer(c, 404, 'Ticket not found.');
+      if (!found.status) return failAnswer(c, 400, 'Ticket is closed.');
       const o = asObject(await readJson(c));
       const text = typeof o?.text === 'string' ? o.text : '';
-      if (text.trim() === '') return fail(c, 400, 'Text is required.');
+      if (text.trim() === '') return failAnswer(c, 400, 'Text is required.');
       const now = serviceDateTime(new Date());
       found.messages.push({
         writer_id: String(seller.id),
@@ -168,7 +176,7 @@ export default {
       });
       found.last_datetime_changed = now;
       found.state = 'waiting';
-      return ack(c, 'پیام شما ارسال شد.');
+      return ackAnswer(c, 'پیام شما ارسال شد.');
     });
   },
 } satisfies RouteModule;
