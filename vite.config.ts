@@ -2,6 +2,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { securityPolicyPlugin } from './scripts/security_policy.ts';
+import { startPreloadPlugin } from './scripts/start_preload.ts';
 
 /** Where test builds go: they carry debugging hooks and the galleries, so never into `dist/`. */
 export const TEST_BUILD_DIR = 'dist-test';
@@ -12,13 +13,24 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      // Code every start runs: the downloader's set-up, the splash, and the page the splash hands to
+      // (login and the routes still on the placeholder share one page).
+      startPreloadPlugin([
+        'src/router/startup_downloads.ts',
+        'src/router/page_splash_placeholder.tsx',
+        'src/pages/page_placeholder.tsx',
+      ]),
       securityPolicyPlugin({
         apiBaseUrl: env.VITE_API_BASE_URL ?? '/api/v1',
         siteBaseUrl: env.VITE_SITE_BASE_URL ?? '/site',
       }),
     ],
-    // Under Vitest, react-router otherwise resolves to two copies.
-    resolve: process.env.VITEST ? { conditions: ['module-sync'] } : {},
+    resolve: {
+      // The style cache brings its own older stylis beside the one of the right-to-left plugin: bundle one.
+      dedupe: ['stylis'],
+      // Under Vitest, react-router otherwise resolves to two copies.
+      ...(process.env.VITEST ? { conditions: ['module-sync'] } : {}),
+    },
     build: {
       outDir: testBuild ? TEST_BUILD_DIR : 'dist',
       target: 'es2022',

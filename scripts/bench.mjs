@@ -1,27 +1,41 @@
-/* global document */
-// Benchmark, not a test: bundle sizes of the first screen and of the whole build, and start-up time
-// at 4x CPU throttling. Prints one `name: value unit` per line.
+/* global document, window, MutationObserver, requestAnimationFrame, getComputedStyle */
+// Benchmark, not a test. Measures the production build as `npm start` serves it, next to a baseline page
+// of the same stack (React, MUI with the right-to-left cache: an app bar, two text fields, a button) built
+// and served the same way in the same run, and prints each figure with its ratio to the baseline, so a
+// figure from a noisy machine still means something. Cold loads start from an empty cache; warm loads are
+// the second visit in the same browser profile. Everything at 4x CPU throttling. One `name: value unit`
+// line per figure.
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from './chromium_path.mjs';
+import { walk } from './files.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-// A build of its own, so a benchmark never replaces the `dist` that tests serve.
-const DIST = 'bench-dist';
+// Builds of their own, so a benchmark never replaces the `dist` that `npm start` serves.
+const APP_DIST = 'bench-dist';
+const BASELINE_DIST = 'bench-baseline-dist';
+const TEST_DIST = 'bench-dist-test';
+/** The login screen's title: what a signed-out seller waits for. */
+const LOGIN_TITLE =
+  process.env.BENCH_TITLE_SELECTOR ??
+  '.page-layer[data-path="/login"]:not([aria-hidden]) [data-testid="page-title"]';
+const BASELINE_TITLE = '#bench-title';
 
-function gz(file) {
-  return gzipSync(readFileSync(file), { level: 9 }).length;
-}
+const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const ms = (n) => `${n.toFixed(0)} ms`;
+const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
 
-function walk(dir) {
-  return readdirSync(dir).flatMap((f) => {
-    const p = path.join(dir, f);
-    return statSync(p).isDirectory() ? walk(p) : [p];
+function build(args, env = {}) {
+  const result = spawnSync('npx', ['vite', 'build', ...args], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, VITE_DEV_PAGES: '', ...env },
   });
+  if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
 async function freePort() {
@@ -34,30 +48,93 @@ async function freePort() {
   });
 }
 
-async function waitFor(url, ms = 20000) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
+/** The stand-in serving `dir`, as `npm start` does. */
+async function serve(dir) {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const server = spawn('npx', ['tsx', 'dev-api/main.ts'], {
+    env: { ...process.env, PORT: String(port), DEV_API_QUIET: '1', DEV_API_STATIC_DIR: dir },
+    stdio: 'ignore',
+    detached: true,
+  });
+  const until = Date.now() + 20000;
+  for (;;) {
     try {
-      if ((await fetch(url)).ok) return;
+      if ((await fetch(`${origin}/api/v1/__health`)).ok) break;
     } catch {
       // not up yet
     }
+    if (Date.now() > until) throw new Error(`server did not start: ${origin}`);
     await new Promise((r) => setTimeout(r, 200));
   }
-  throw new Error(`server did not start: ${url}`);
+  return {
+    origin,
+    stop() {
+      try {
+        process.kill(-server.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    },
+  };
 }
 
-// The dev pages (lazy chunks, never loaded by the first screen) carry the long-list page measured below.
-const build = spawnSync('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, VITE_DEV_PAGES: '1' },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+/** Notes, from the first script on, when the element `selector` first shows on screen with its text. */
+function watchTitle(selector) {
+  window.__titleAt = undefined;
+  const check = () => {
+    if (window.__titleAt !== undefined) return;
+    const el = document.querySelector(selector);
+    if (!el || !el.textContent) return;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') return;
+    // Seen once the frame that holds it is painted.
+    requestAnimationFrame(() => {
+      window.__titleAt ??= performance.now();
+    });
+  };
+  new MutationObserver(check).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+  });
+  const poll = () => {
+    check();
+    if (window.__titleAt === undefined) requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+}
 
-const files = walk(DIST).filter((f) => !path.basename(f).startsWith('page_dev_'));
-const sum = (list) => list.reduce((n, f) => n + gz(f), 0);
-const allJs = files.filter((f) => f.endsWith('.js'));
-const allCss = files.filter((f) => f.endsWith('.css'));
+/** One load of `url`: first contentful paint, title time, and the JS and CSS fetched by then. */
+async function load(page, url, titleSelector) {
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__titleAt !== undefined, undefined, { timeout: 60000 });
+  return page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    const titleAt = window.__titleAt;
+    const files = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= titleAt && /\.(js|css)$/.test(new URL(e.name).pathname))
+      .map((e) => ({ path: new URL(e.name).pathname, fromCache: e.transferSize === 0 }));
+    return { firstPaint: paint ? paint.startTime : titleAt, titleAt, files };
+  }, titleSelector);
+}
+
+/** Cold and warm loads of `url` in a fresh profile each run. */
+async function measure(browser, url, titleSelector) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+  });
+  await context.addInitScript(watchTitle, titleSelector);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const cold = await load(page, url, titleSelector);
+  const warm = await load(page, url, titleSelector);
+  await context.close();
+  return { cold, warm };
+}
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -65,55 +142,27 @@ if (!executablePath) {
   process.exit(1);
 }
 
-const port = await freePort();
-const origin = `http://127.0.0.1:${port}`;
-const server = spawn('npx', ['tsx', 'dev-api/main.ts'], {
-  env: { ...process.env, PORT: String(port), DEV_API_QUIET: '1', DEV_API_STATIC_DIR: DIST },
-  stdio: 'ignore',
-  detached: true,
-});
-const stopServer = () => {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
+build(['--outDir', APP_DIST, '--emptyOutDir']);
+build([
+  '--config',
+  'scripts/bench_baseline/vite.config.ts',
+  '--outDir',
+  path.resolve(BASELINE_DIST),
+]);
+// The long-list page is a gallery page: only test builds have it.
+build(['--outDir', TEST_DIST, '--emptyOutDir'], { VITE_DEV_PAGES: '1' });
 
+const servers = await Promise.all([serve(APP_DIST), serve(BASELINE_DIST), serve(TEST_DIST)]);
+const [app, baseline, tests] = servers;
 try {
-  await waitFor(`${origin}/api/v1/__health`);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-  const times = [];
-  let firstScreenFiles = new Set();
+  const runs = { app: [], baseline: [] };
   for (let i = 0; i < RUNS; i++) {
-    // A new context is a cold cache.
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const loaded = new Set();
-    page.on('requestfinished', (req) => {
-      const url = new URL(req.url());
-      if (url.origin === origin && /\.(js|css)$/.test(url.pathname)) loaded.add(url.pathname);
-    });
-    await page.goto(`${origin}/`, { waitUntil: 'commit' });
-    // First screen: the root holds a rendered page and the fonts are in.
-    await page.waitForFunction(
-      () => document.querySelector('#root [data-page], #root main, #root [role="main"]') !== null,
-      undefined,
-      { timeout: 60000, polling: 'raf' },
-    );
-    const ms = await page.evaluate(async () => {
-      await document.fonts.ready;
-      return performance.now();
-    });
-    times.push(ms);
-    if (i === 0) firstScreenFiles = loaded;
-    await context.close();
+    // Side by side, so both see the same moment of a noisy machine.
+    runs.baseline.push(await measure(browser, `${baseline.origin}/`, BASELINE_TITLE));
+    runs.app.push(await measure(browser, `${app.origin}/`, LOGIN_TITLE));
   }
+
   // Long list: 500 and 2000 catalogue rows rendered at 4x throttling.
   const listTimes = {};
   for (const n of [500, 2000]) {
@@ -126,7 +175,7 @@ try {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(`${origin}/__dev/long_list?n=${n}`);
+      await page.goto(`${tests.origin}/__dev/long_list?n=${n}`);
       await page.waitForFunction(
         () => document.body.dataset.listRenderMs !== undefined,
         undefined,
@@ -137,28 +186,62 @@ try {
       samples.push(Number(await page.evaluate(() => document.body.dataset.listRenderMs)));
       await context.close();
     }
-    samples.sort((a, b) => a - b);
-    listTimes[n] = samples[1];
+    listTimes[n] = median(samples);
   }
   await browser.close();
 
-  const firstFiles = [...firstScreenFiles].map((p) => path.join(DIST, p));
-  const firstJs = firstFiles.filter((f) => f.endsWith('.js'));
-  const firstCss = firstFiles.filter((f) => f.endsWith('.css'));
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
-  const kb = (n) => (n / 1024).toFixed(1);
-  console.info(`first_screen_js_gzip: ${kb(sum(firstJs))} KB`);
-  console.info(`first_screen_css_gzip: ${kb(sum(firstCss))} KB`);
-  console.info(`first_screen_js_files: ${firstJs.length} files`);
-  console.info(`build_js_gzip: ${kb(sum(allJs))} KB`);
-  console.info(`build_css_gzip: ${kb(sum(allCss))} KB`);
-  console.info(`startup_4x_median: ${median.toFixed(0)} ms`);
-  console.info(`startup_4x_min: ${times[0].toFixed(0)} ms`);
-  console.info(`startup_4x_max: ${times[times.length - 1].toFixed(0)} ms`);
-  console.info(`startup_4x_runs: ${times.length} runs`);
-  for (const [n, ms] of Object.entries(listTimes))
-    console.info(`long_list_${n}_rows_4x_median: ${ms} ms`);
+  const figure = (list, pick) => median(list.map(pick));
+  const bytesOf = (dist, files, ext) =>
+    [...new Set(files.map((f) => f.path))]
+      .filter((p) => p.endsWith(ext))
+      .reduce((n, p) => n + gz(path.join(dist, p)), 0);
+  const appFiles = runs.app[0].cold.files;
+  const baseFiles = runs.baseline[0].cold.files;
+  const b = {
+    paint: figure(runs.baseline, (r) => r.cold.firstPaint),
+    warmPaint: figure(runs.baseline, (r) => r.warm.firstPaint),
+    js: bytesOf(BASELINE_DIST, baseFiles, '.js'),
+    css: bytesOf(BASELINE_DIST, baseFiles, '.css'),
+  };
+  const a = {
+    paint: figure(runs.app, (r) => r.cold.firstPaint),
+    title: figure(runs.app, (r) => r.cold.titleAt),
+    warmPaint: figure(runs.app, (r) => r.warm.firstPaint),
+    warmTitle: figure(runs.app, (r) => r.warm.titleAt),
+    js: bytesOf(APP_DIST, appFiles, '.js'),
+    css: bytesOf(APP_DIST, appFiles, '.css'),
+    jsFiles: new Set(appFiles.filter((f) => f.path.endsWith('.js')).map((f) => f.path)).size,
+  };
+  const ratio = (x, y) => `${(x / y).toFixed(2)}x`;
+  const all = (dist, ext) =>
+    walk(dist)
+      .filter((f) => f.endsWith(ext))
+      .reduce((n, f) => n + gz(f), 0);
+
+  console.info(`runs: ${RUNS} cold and ${RUNS} warm loads each, 4x CPU, production builds`);
+  console.info(`baseline_first_paint_4x_median: ${ms(b.paint)}`);
+  console.info(`baseline_js_gzip: ${kb(b.js)}`);
+  console.info(
+    `login_first_paint_4x_median: ${ms(a.paint)} (${ratio(a.paint, b.paint)} baseline first paint; target <= 1.10x)`,
+  );
+  console.info(
+    `login_title_visible_4x_median: ${ms(a.title)} (${ratio(a.title, b.paint)} baseline first paint; target <= 1.20x)`,
+  );
+  console.info(
+    `first_screen_js_gzip: ${kb(a.js)} (${ratio(a.js, b.js)} baseline; target <= 1.15x)`,
+  );
+  console.info(`first_screen_js_files: ${a.jsFiles} files`);
+  console.info(`first_screen_css_gzip: ${kb(a.css)} (baseline ${kb(b.css)})`);
+  console.info(
+    `warm_login_first_paint_4x_median: ${ms(a.warmPaint)} (baseline warm ${ms(b.warmPaint)})`,
+  );
+  console.info(
+    `warm_login_title_visible_4x_median: ${ms(a.warmTitle)} (${ratio(a.warmTitle, a.title)} cold; target <= 0.50x)`,
+  );
+  console.info(`build_js_gzip: ${kb(all(APP_DIST, '.js'))}`);
+  console.info(`build_css_gzip: ${kb(all(APP_DIST, '.css'))}`);
+  for (const [n, t] of Object.entries(listTimes))
+    console.info(`long_list_${n}_rows_4x_median: ${t} ms`);
 } finally {
-  stopServer();
+  for (const s of servers) s.stop();
 }

@@ -1,7 +1,8 @@
 // Fails when the production build (`dist/`, what `npm start` serves) holds a test build's debugging hooks:
 // the `window.__app` handles (they expose the user store) or the component galleries.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { walk } from './files.mjs';
 
 const DIST = process.argv[2] ?? 'dist';
 const MARKS = [
@@ -9,13 +10,6 @@ const MARKS = [
   // A gallery chunk, or a reference to one.
   [/page_dev_\w+-[\w-]+\.js/, 'a gallery page'],
 ];
-
-function walk(dir) {
-  return readdirSync(dir).flatMap((f) => {
-    const p = path.join(dir, f);
-    return statSync(p).isDirectory() ? walk(p) : [p];
-  });
-}
 
 let files;
 try {

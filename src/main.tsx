@@ -13,6 +13,8 @@ import { ThemeChangeNotifier, ThemeModeValue } from './providers/theme_change_no
 import { appNavigator } from './router/app_navigator.ts';
 import { appBottomSheets } from './router/app_overlays.ts';
 import { MyApp } from './router/my_app.tsx';
+import { preloadRoutePage } from './router/route_pages.tsx';
+import { matchRoute, RouteName } from './router/route_table.ts';
 
 /** What the user sees when start-up fails (a store that cannot be opened). */
 function showStartupFailure(root: HTMLElement, error: unknown): void {
@@ -43,6 +45,9 @@ export async function main(): Promise<void> {
   if (!root) throw new Error('The page has no #root element');
   // Start fetching the font while the stores open, so the first page paints its text in it.
   void document.fonts?.load('16px Vazirmatn', 'سلام').catch(() => undefined);
+  // The opening page's code too: fetched beside the stores rather than once the router asks for it.
+  const opening = matchRoute(window.location.pathname)?.route.name;
+  if (opening) void preloadRoutePage(opening);
   // The downloader's code is fetched beside the stores' opening rather than before it.
   let makeDownloadsNotifier: () => DownloadsChangeNotifier;
   try {
@@ -54,6 +59,9 @@ export async function main(): Promise<void> {
     showStartupFailure(root, error);
     return;
   }
+  // The splash hands over at once: to home when a user is stored, else to login.
+  if (opening === RouteName.splash)
+    void preloadRoutePage(userBox.value.isRegistered ? RouteName.home : RouteName.login);
   themeChangeNotifier.set(ThemeChangeNotifier.of(appSettingsBox.value.settings.theme));
   downloadsChangeNotifier.set(makeDownloadsNotifier());
   if (import.meta.env.VITE_DEV_PAGES === '1') {

@@ -1,9 +1,32 @@
-import { lazy, type ReactElement } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 import { downloadsListPageKey, homePageKey } from '../globals.ts';
 import { RouteName } from './route_table.ts';
 
-const PlaceholderPage = lazy(() => import('../pages/page_placeholder.tsx'));
-const SplashPlaceholder = lazy(() => import('./page_splash_placeholder.tsx'));
+type PageModule<P> = { default: ComponentType<P> };
+
+/** A page's code, fetched on first use or earlier by `preload`; both share one fetch. */
+interface LazyPage<P> {
+  readonly Page: LazyExoticComponent<ComponentType<P>>;
+  preload(): Promise<unknown>;
+}
+
+function lazyPage<P>(load: () => Promise<PageModule<P>>): LazyPage<P> {
+  let loading: Promise<PageModule<P>> | undefined;
+  const once = () => {
+    // A failed fetch may be tried again by the next use.
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+  return { Page: lazy(once), preload: () => once().catch(() => undefined) };
+}
+
+const placeholderPage = lazyPage(() => import('../pages/page_placeholder.tsx'));
+const splashPage = lazyPage(() => import('./page_splash_placeholder.tsx'));
+const PlaceholderPage = placeholderPage.Page;
+const SplashPlaceholder = splashPage.Page;
 
 /** What the router hands a page builder: the decoded path and query parameters of its location. */
 export interface RoutePageArgs {
@@ -66,3 +89,16 @@ export const ROUTE_PAGES: RoutePages = {
   installmentsReport: placeholder(RouteName.installmentsReport),
   subscriptionsReport: placeholder(RouteName.subscriptionsReport),
 };
+
+/**
+ * The code of each route's page (routes still on the placeholder share its code), so start-up can fetch the opening page's chunks together with its own
+ * work instead of one after another as each is discovered.
+ */
+const PAGE_CODE: Readonly<Partial<Record<RouteName, Pick<LazyPage<never>, 'preload'>>>> = {
+  splash: splashPage,
+};
+
+/** Starts fetching the code of the named route's page (and what it imports); never fails. */
+export function preloadRoutePage(name: RouteName): Promise<unknown> {
+  return (PAGE_CODE[name] ?? placeholderPage).preload();
+}
