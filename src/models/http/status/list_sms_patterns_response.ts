@@ -1,17 +1,14 @@
 import { ItemPickerItemData } from '../../item_picker_item_data.ts';
-import { JsonRecord, asText, decodeBody, type ObjectReader } from '../json_reader.ts';
+import { asText, decodeBody, type ObjectReader } from '../json_reader.ts';
+import { field, readTable, tableRecord } from '../record_table.ts';
+
+const FIELDS = {
+  /** Pattern name to pattern text, in the answer's order. */
+  data: field.map(asText),
+};
 
 /** The SMS text patterns offered for a webinar announcement (GET "/webinar_sms_notification/patterns/"). */
-export class SmsPatternsListResponse extends JsonRecord {
-  /** Pattern name to pattern text, in the answer's order. */
-  readonly data: ReadonlyMap<string, string>;
-
-  constructor({ data }: { data: ReadonlyMap<string, string> }) {
-    super();
-    this.data = data;
-    Object.freeze(this);
-  }
-
+export class SmsPatternsListResponse extends tableRecord(FIELDS, { frozen: true }) {
   /** One picker choice per pattern, in map order: title "الگو <name>", value the name, data the text. */
   get pickerItems(): ItemPickerItemData[] {
     return [...this.data.keys()].map((name) => this.itemOf(name));
@@ -31,14 +28,10 @@ export class SmsPatternsListResponse extends JsonRecord {
   }
 
   static read(this: void, r: ObjectReader): SmsPatternsListResponse {
-    return new SmsPatternsListResponse({ data: r.map('data', asText) });
+    return new SmsPatternsListResponse(readTable(FIELDS, r));
   }
 
   static fromJson(this: void, text: string): SmsPatternsListResponse {
     return decodeBody(text, SmsPatternsListResponse.read);
-  }
-
-  toJson(): { data: ReadonlyMap<string, string> } {
-    return { data: this.data };
   }
 }
