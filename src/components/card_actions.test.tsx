@@ -57,16 +57,16 @@ describe('order edit sheet', { timeout: 15_000 }, () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     renderWithApp(<SaleItemWidget sale={saleFixture({ sale_id: '2103' })} />);
     await user.click(screen.getByRole('button', { name: 'ویرایش' }));
-    const key = await screen.findByRole('textbox', { name: 'کلید لایسنس' });
-    await user.clear(key);
+    const id = await screen.findByRole('textbox', { name: 'شناسه لایسنس' });
+    await user.clear(id);
     await user.clear(screen.getByRole('textbox', { name: 'آدرس' }));
-    await user.type(key, ' KEY-۱۲ ');
+    await user.type(id, ' ۱۲ ');
     await user.click(screen.getByRole('button', { name: 'ثبت اطلاعات' }));
     await waitFor(() => expect(successes).toEqual([ORDER_SAVED_TEXT]));
     const [url, init] = fetchSpy.mock.calls.at(-1)!;
     expect(url).toBe(`${AppConfig.apiBaseUrl}/order/2103`);
     expect(init?.method).toBe('PUT');
-    expect(init?.body).toBe('{"license_id":"LIC-4","license_key":" KEY-12 ","address":""}');
+    expect(init?.body).toBe('{"license_id":" 12 ","license_key":"KEY-4","address":""}');
     expect(screen.getByText('ویرایش سفارش')).toBeTruthy();
   });
 

@@ -34,7 +34,7 @@ export function loadFreeTrialInfo(
 export function FreeTrialMessage() {
   const colors = useColors();
   const context = useBuildContext();
-  const { state } = useOwnLoad((signal) => loadFreeTrialInfo(context, signal));
+  const state = useOwnLoad((signal) => loadFreeTrialInfo(context, signal));
   if (state.kind !== 'done') return null;
   const info = state.value;
   if (info.free_trial !== true || freeTrialDaysLeft(info) === null) return null;

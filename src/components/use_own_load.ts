@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 /** Where a view's own load stands. */
 export type OwnLoadState<T> =
@@ -7,48 +7,32 @@ export type OwnLoadState<T> =
   | { readonly kind: 'done'; readonly value: T };
 
 /**
- * Runs `load` once when the view mounts and again on every `reload()`, never during render. A newer load
- * aborts the older one, and the answer of an older load never replaces a newer state; unmounting aborts.
- * The load reads the latest `load` given.
+ * Runs `load` in an effect when the view mounts and again whenever `key` changes (a refresh gives a new
+ * key), never during render. Until the load of the current key ends the state is waiting; a newer key
+ * aborts the older load, whose late answer is dropped; unmounting aborts.
  */
-export function useOwnLoad<T>(load: (signal: AbortSignal) => Promise<T>): {
-  state: OwnLoadState<T>;
-  reload: () => void;
-} {
-  const [state, setState] = useState<OwnLoadState<T>>({ kind: 'waiting' });
+export function useOwnLoad<T>(
+  load: (signal: AbortSignal) => Promise<T>,
+  key: string | number = 0,
+): OwnLoadState<T> {
+  const [result, setResult] = useState<{ key: string | number; state: OwnLoadState<T> } | null>(null);
   const loadRef = useRef(load);
-  const current = useRef<AbortController | null>(null);
   useEffect(() => {
     loadRef.current = load;
   });
-  const run = useCallback(() => {
-    current.current?.abort();
+  useEffect(() => {
     const controller = new AbortController();
-    current.current = controller;
     loadRef.current(controller.signal).then(
       (value) => {
-        if (current.current === controller) setState({ kind: 'done', value });
+        if (!controller.signal.aborted) setResult({ key, state: { kind: 'done', value } });
       },
       (error: unknown) => {
-        if (current.current !== controller) return;
-        setState({
-          kind: 'failed',
-          text: error instanceof Error ? error.message || error.name : String(error),
-        });
+        if (controller.signal.aborted) return;
+        const text = error instanceof Error ? error.message || error.name : String(error);
+        setResult({ key, state: { kind: 'failed', text } });
       },
     );
-  }, []);
-  // The state starts as waiting, so the first load needs no state change of its own.
-  useEffect(() => {
-    run();
-    return () => {
-      current.current?.abort();
-      current.current = null;
-    };
-  }, [run]);
-  const reload = useCallback(() => {
-    setState({ kind: 'waiting' });
-    run();
-  }, [run]);
-  return { state, reload };
+    return () => controller.abort();
+  }, [key]);
+  return result !== null && result.key === key ? result.state : { kind: 'waiting' };
 }
