@@ -59,6 +59,12 @@ test('every card and widget of the gallery, light and dark, without "undefined" 
 }) => {
   await openGallery(page);
   await expect(page.getByTestId('free-trial-message')).toBeVisible();
+  // The seed's video-licence connection has run out while an active campaign uses it.
+  await expect(page.getByText('بررسی ارتباطات اسپات')).toBeVisible();
+  await expect(
+    page.getByRole('region', { name: 'آمار فروش من' }).getByText('فروش داشتید'),
+  ).toBeVisible();
+  await expect(page.getByTestId('tools-list')).toHaveAttribute('data-state', 'loaded');
   // Open the details of the first order and the first installment.
   const orders = page.getByRole('region', { name: 'سفارش ها' });
   await orders.getByRole('button', { name: 'نمایش بیشتر' }).first().click();

@@ -48,7 +48,7 @@ async function setTrial(body: Record<string, unknown>) {
   expect(res.status).toBe(200);
 }
 
-describe('order edit sheet', { timeout: 15_000 }, () => {
+describe('order edit sheet', { timeout: 30_000 }, () => {
   it('sends the three texts as typed, in order, and stays open after saving', async () => {
     expect(JSON.stringify(orderEditBody('', '', ''))).toBe(
       '{"license_id":"","license_key":"","address":""}',

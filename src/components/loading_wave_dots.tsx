@@ -7,7 +7,13 @@ export function WaveDots({ size, color }: { size: number; color: string }) {
     <Box
       role="progressbar"
       aria-label="در حال بارگذاری"
-      sx={{ width: size, height: size / 1.5, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+      sx={{
+        width: size,
+        height: size / 1.5,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
     >
       {[0, 1, 2].map((i) => (
         <Box

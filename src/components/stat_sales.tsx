@@ -30,7 +30,11 @@ import {
 import { useOwnLoad } from './use_own_load.ts';
 
 /** The sales overview of a range; no invalid-token handling: such an answer shows in the card. */
-export function loadSalesStat(startDate: Date, endDate: Date, signal?: AbortSignal): Promise<SalesStatInfoResponse> {
+export function loadSalesStat(
+  startDate: Date,
+  endDate: Date,
+  signal?: AbortSignal,
+): Promise<SalesStatInfoResponse> {
   return loadOwnRecord({
     method: 'GET',
     url: AppConfig.apiBaseUrl + salesOverviewPath(startDate, endDate),
@@ -54,7 +58,10 @@ export function SalesStat({ margin = '8px 24px' }: { margin?: Spacing }) {
   });
   const [warningOpen, setWarningOpen] = useState(false);
   // Every refresh gives a new generation, which starts a new load from the waiting view.
-  const state = useOwnLoad((signal) => loadSalesStat(view.startDate, view.endDate, signal), view.generation);
+  const state = useOwnLoad(
+    (signal) => loadSalesStat(view.startDate, view.endDate, signal),
+    view.generation,
+  );
   const refresh = (period: number, custom?: { startDate: Date; endDate: Date }) =>
     setView((v) => ({
       period,
@@ -69,7 +76,11 @@ export function SalesStat({ margin = '8px 24px' }: { margin?: Spacing }) {
         startDate={view.startDate}
         endDate={view.endDate}
         onSelected={(range) => {
-          if (range) refresh(CUSTOM_PERIOD, { startDate: jalaliToDateTime(range.start), endDate: jalaliToDateTime(range.end) });
+          if (range)
+            refresh(CUSTOM_PERIOD, {
+              startDate: jalaliToDateTime(range.start),
+              endDate: jalaliToDateTime(range.end),
+            });
           context.back();
         }}
       />,
@@ -79,13 +90,43 @@ export function SalesStat({ margin = '8px 24px' }: { margin?: Spacing }) {
     <Box
       component="section"
       aria-label="آمار فروش من"
-      sx={{ m: spacingCss(margin), border: `1px solid ${colors.outlineVariant}`, borderRadius: '16px', overflow: 'hidden' }}
+      sx={{
+        m: spacingCss(margin),
+        border: `1px solid ${colors.outlineVariant}`,
+        borderRadius: '16px',
+        overflow: 'hidden',
+      }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '16px', py: '8px' }}>
-        <Box component="h2" sx={{ ...types.titleMedium, fontFamily: 'inherit', fontWeight: 500, m: 0, color: colors.onSurface }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          px: '16px',
+          py: '8px',
+        }}
+      >
+        <Box
+          component="h2"
+          sx={{
+            ...types.titleMedium,
+            fontFamily: 'inherit',
+            fontWeight: 500,
+            m: 0,
+            color: colors.onSurface,
+          }}
+        >
           آمار فروش من
         </Box>
-        <IconButton aria-label="هشدار" onClick={() => setWarningOpen(true)} sx={{ color: amber, bgcolor: alpha(amber, 0.12), '&:hover': { bgcolor: alpha(amber, 0.2) } }}>
+        <IconButton
+          aria-label="هشدار"
+          onClick={() => setWarningOpen(true)}
+          sx={{
+            color: amber,
+            bgcolor: alpha(amber, 0.12),
+            '&:hover': { bgcolor: alpha(amber, 0.2) },
+          }}
+        >
           <WarningRounded />
         </IconButton>
       </Box>
@@ -118,7 +159,15 @@ export function SalesStat({ margin = '8px 24px' }: { margin?: Spacing }) {
           <Box
             role="group"
             aria-label="بازه زمانی"
-            sx={{ bgcolor: colors.surfaceContainer, display: 'flex', gap: '8px', overflowX: 'auto', px: '16px', py: '4px', scrollbarWidth: 'none' }}
+            sx={{
+              bgcolor: colors.surfaceContainer,
+              display: 'flex',
+              gap: '8px',
+              overflowX: 'auto',
+              px: '16px',
+              py: '4px',
+              scrollbarWidth: 'none',
+            }}
           >
             {SALES_STAT_PERIODS.map((label, period) => (
               <Box key={label} sx={{ flexShrink: 0 }}>
@@ -137,9 +186,19 @@ export function SalesStat({ margin = '8px 24px' }: { margin?: Spacing }) {
       )}
       <Dialog open={warningOpen} onClose={() => setWarningOpen(false)} dir="rtl">
         <DialogTitle sx={{ fontFamily: 'inherit' }}>هشدار</DialogTitle>
-        <DialogContent sx={{ ...types.bodyMedium, fontFamily: 'inherit', color: colors.onSurfaceVariant }}>{WARNING_TEXT}</DialogContent>
+        <DialogContent
+          sx={{ ...types.bodyMedium, fontFamily: 'inherit', color: colors.onSurfaceVariant }}
+        >
+          {WARNING_TEXT}
+        </DialogContent>
         <DialogActions>
-          <Button.filled text="متوجه شدم" isExpanded={false} backgroundColor={colors.primary} textColor={colors.onPrimary} onPressed={() => setWarningOpen(false)} />
+          <Button.filled
+            text="متوجه شدم"
+            isExpanded={false}
+            backgroundColor={colors.primary}
+            textColor={colors.onPrimary}
+            onPressed={() => setWarningOpen(false)}
+          />
         </DialogActions>
       </Dialog>
     </Box>

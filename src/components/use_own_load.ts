@@ -15,7 +15,9 @@ export function useOwnLoad<T>(
   load: (signal: AbortSignal) => Promise<T>,
   key: string | number = 0,
 ): OwnLoadState<T> {
-  const [result, setResult] = useState<{ key: string | number; state: OwnLoadState<T> } | null>(null);
+  const [result, setResult] = useState<{ key: string | number; state: OwnLoadState<T> } | null>(
+    null,
+  );
   const loadRef = useRef(load);
   useEffect(() => {
     loadRef.current = load;

@@ -11,6 +11,9 @@ import { SubscriptionItemWidget } from '../../components/item_subscription.tsx';
 import { TicketItemWidget } from '../../components/item_ticket.tsx';
 import { TicketMessageItemWidget } from '../../components/item_ticket_message.tsx';
 import { FreeTrialMessage } from '../../components/message_free_trial.tsx';
+import { UnavailableCampaignsMessage } from '../../components/message_unavailable_campaigns.tsx';
+import { SalesStat } from '../../components/stat_sales.tsx';
+import { ToolsList } from '../../components/list_tools.tsx';
 import { FreeTrialCountDownTimer } from '../../components/timer_count_down_free_trial.tsx';
 import { useColors } from '../../extensions/extension_build_context.tsx';
 import {
@@ -228,6 +231,11 @@ export default function PageDevKit4() {
           </Box>
         ))}
         <FreeTrialMessage />
+      </Section>
+      <Section title="آمار و ابزارها">
+        <UnavailableCampaignsMessage margin="8px 24px" />
+        <SalesStat />
+        <ToolsList />
       </Section>
     </Box>
   );
