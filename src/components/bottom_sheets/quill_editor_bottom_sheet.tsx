@@ -40,6 +40,9 @@ const TOOLBAR = [
   ['clean', 'undo', 'redo'],
 ];
 
+/** Persian names of the text sizes. */
+const SIZE_NAMES: Record<string, string> = { small: 'کوچک', large: 'بزرگ', huge: 'خیلی بزرگ' };
+
 const UNDO_ICON =
   '<svg viewBox="0 0 24 24"><path class="ql-fill" d="M5.83 9l2.58 2.59L7 13 2 8l5-5 1.41 1.41L5.83 7H13a7 7 0 010 14H4v-2h9a5 5 0 000-10H5.83z"/></svg>';
 const REDO_ICON =
@@ -131,8 +134,8 @@ export function QuillEditorBottomSheet({
       sx={{
         display: 'flex',
         flexDirection: 'column',
-        height: '100dvh',
-        flex: '1 1 auto',
+        // As tall as a sheet may be (9/16 of the screen) less its drag handle.
+        height: 'calc(56.25dvh - 48px)',
         minHeight: 0,
       }}
     >
@@ -181,6 +184,16 @@ export function QuillEditorBottomSheet({
           },
           '& .ql-toolbar button': { width: 25, height: 25 },
           '& .ql-toolbar .ql-picker': { height: 25 },
+          // The text-size picker names its sizes in Persian.
+          '& .ql-snow .ql-picker.ql-size': { width: 96 },
+          '& .ql-snow .ql-picker.ql-size .ql-picker-label::before, & .ql-snow .ql-picker.ql-size .ql-picker-item::before':
+            { content: '"معمولی"', fontFamily: 'inherit' },
+          ...Object.fromEntries(
+            Object.entries(SIZE_NAMES).map(([size, name]) => [
+              `& .ql-snow .ql-picker.ql-size .ql-picker-label[data-value=${size}]::before, & .ql-snow .ql-picker.ql-size .ql-picker-item[data-value=${size}]::before`,
+              { content: `"${name}"` },
+            ]),
+          ),
           '& .ql-toolbar .ql-stroke': { stroke: alpha(colors.onSurface, 0.36) },
           '& .ql-toolbar .ql-fill': { fill: alpha(colors.onSurface, 0.36) },
           '& .ql-toolbar .ql-picker-label': { color: alpha(colors.onSurface, 0.36) },
