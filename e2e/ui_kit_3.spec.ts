@@ -111,3 +111,19 @@ test('the small form sheets check and hand on their values', async ({ page }) =>
   await sheet(page).getByRole('button', { name: 'ثبت تغییرات' }).click();
   await expect(page.getByTestId('sheet-result')).toHaveText('1200000');
 });
+
+test('the installment sheet asks for every episode range before it saves', async ({ page }) => {
+  await openGallery(page, 'light');
+  await page.getByRole('button', { name: 'تعیین اقساط' }).click();
+  await expect(sheet(page).getByRole('textbox', { name: 'قسط 1' })).toHaveValue('تنها قسمت 1');
+  await expect(sheet(page).getByRole('textbox', { name: 'قسط 2' })).toHaveValue('از قسمت 2 تا 4');
+  await sheet(page).getByRole('textbox', { name: 'قسط 3' }).click();
+  await sheet(page).getByRole('textbox', { name: 'از قسمت' }).fill('5');
+  await sheet(page).getByRole('textbox', { name: 'تا قسمت' }).fill('8');
+  await page.screenshot({ path: 'test-results/ui_kit_3_episode_range_light.png' });
+  await sheet(page).getByRole('button', { name: 'ثبت اطلاعات' }).click();
+  await expect(sheet(page).getByRole('textbox', { name: 'قسط 3' })).toHaveValue('از قسمت 5 تا 8');
+  await page.screenshot({ path: 'test-results/ui_kit_3_installments_light.png' });
+  await sheet(page).getByRole('button', { name: 'ثبت اطلاعات' }).click();
+  await expect(page.getByTestId('sheet-result')).toHaveText('0-7 | 0 | 1-3 | 4-7');
+});

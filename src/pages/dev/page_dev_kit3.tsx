@@ -5,6 +5,8 @@ import { Button } from '../../components/button.tsx';
 import { FilterButton } from '../../components/button_filter.tsx';
 import { AddNewOptionBottomSheet } from '../../components/bottom_sheets/add_new_option_bottom_sheet.tsx';
 import { CheckSlugBottomSheet } from '../../components/bottom_sheets/check_slug_bottom_sheet.tsx';
+import { InstallmentsConfigurationBottomSheet } from '../../components/bottom_sheets/installments_configuration_bottom_sheet.tsx';
+import { ProductTarget } from '../../models/http/product/product_target.ts';
 import { SetCampaignProductSpecialPrice } from '../../components/bottom_sheets/set_campaign_product_special_price.tsx';
 import { CheckAvailabilityController } from '../../components/controller_check_availability.ts';
 import { CheckAvailabilityInputField } from '../../components/input_field_check_availability.tsx';
@@ -225,6 +227,28 @@ export default function PageDevKit3() {
             }}
           />,
         )}
+        <Button.filled
+          text="تعیین اقساط"
+          backgroundColor={colors.secondaryContainer}
+          textColor={colors.onSecondaryContainer}
+          onPressed={() =>
+            showAsBottomSheetModal(
+              <InstallmentsConfigurationBottomSheet
+                installmentCount={3}
+                productTitle="دوره جامع فتوشاپ"
+                target={ProductTarget.spotPlayer}
+                courseLimits={['0-5', '0', '1-3']}
+                accessLinks={[]}
+                onSaved={(list) => {
+                  setLastResult(list.join(' | '));
+                  context.back();
+                }}
+              />,
+              context,
+              { enableDrag: false, isDismissible: false },
+            )
+          }
+        />
         <Typography data-testid="sheet-result" sx={{ color: colors.onSurfaceVariant }}>
           {lastResult}
         </Typography>
