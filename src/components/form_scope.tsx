@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { FormState, type FormKey } from './form_state.ts';
+import { FormKey, FormState } from './form_state.ts';
 
 const FormContext = createContext<FormState | null>(null);
 
@@ -19,4 +19,10 @@ export function Form({ formKey, children }: FormProps) {
 /** The form the calling field sits in, or null outside any form. */
 export function useFormState(): FormState | null {
   return useContext(FormContext);
+}
+
+/** The form key a component owns: made on the first render, the same object on every later one. */
+export function useFormKey(debugLabel?: string): FormKey {
+  const [key] = useState(() => new FormKey(debugLabel));
+  return key;
 }

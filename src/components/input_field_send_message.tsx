@@ -8,6 +8,7 @@ import Send from '@mui/icons-material/Send';
 import { TextEditingController } from '../utils/listenable.ts';
 import { useListenable } from '../utils/use_listenable.ts';
 import { useColors, useTypes } from '../extensions/extension_build_context.tsx';
+import { useController } from '../utils/use_controller.ts';
 
 export interface SendMessageInputFieldProps {
   /** Whether the ticket takes replies. */
@@ -24,7 +25,7 @@ function writeText(controller: TextEditingController, text: string): void {
 export function SendMessageInputField({ isOpen, onSend }: SendMessageInputFieldProps) {
   const colors = useColors();
   const types = useTypes();
-  const [textController] = useState(() => new TextEditingController());
+  const textController = useController(() => new TextEditingController());
   const [isSending, setIsSending] = useState(false);
   const sendingRef = useRef(false);
   useListenable(textController);

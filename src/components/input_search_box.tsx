@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -6,6 +5,7 @@ import Search from '@mui/icons-material/Search';
 import { TextEditingController } from '../utils/listenable.ts';
 import { useListenable } from '../utils/use_listenable.ts';
 import { useColors } from '../extensions/extension_build_context.tsx';
+import { useController } from '../utils/use_controller.ts';
 
 export interface SearchBoxInputProps {
   /** Called with the submitted text (empty text included). */
@@ -19,7 +19,7 @@ function writeText(controller: TextEditingController, text: string): void {
 /** The search line of the search-and-select sheets: a rounded box with a field and a search button. */
 export function SearchBoxInput({ onSearch }: SearchBoxInputProps) {
   const colors = useColors();
-  const [textController] = useState(() => new TextEditingController());
+  const textController = useController(() => new TextEditingController());
   useListenable(textController);
   return (
     <Box

@@ -13,6 +13,7 @@ import { TextEditingController } from '../../utils/listenable.ts';
 import { KeyboardType, TextInputField } from '../input_field_text.tsx';
 import { BottomSheetHeader } from './bottom_sheet_header.tsx';
 import { filterPickerItems, isMarkedChoice } from './item_picker_filter.ts';
+import { useController } from '../../utils/use_controller.ts';
 
 export interface ItemPickerBottomSheetProps {
   /** Heading; no header without it. */
@@ -40,7 +41,7 @@ export function ItemPickerBottomSheet({
   const colors = useColors();
   const [selectedValue, setSelectedValue] = useState(initialValue);
   const [searchText, setSearchText] = useState('');
-  const [searchController] = useState(() => new TextEditingController());
+  const searchController = useController(() => new TextEditingController());
   const shown = useMemo(() => filterPickerItems(items, searchText), [items, searchText]);
 
   const choose = (item: ItemPickerItemData) => {

@@ -4,8 +4,8 @@ import Typography from '@mui/material/Typography';
 import { addJalaliYears, jalaliToday, toJalaliDate } from '../../extensions/extension_date_time.ts';
 import { isRequired } from '../../utils/rules_text_input_filed.ts';
 import { JalaliDatePickerController } from '../controller_jalali_date_picker.ts';
-import { Form } from '../form_scope.tsx';
-import { FormKey } from '../form_state.ts';
+import { Form, useFormKey } from '../form_scope.tsx';
+import { useController } from '../../utils/use_controller.ts';
 import { SwitchItemWidget } from '../item_switch.tsx';
 import { Message } from '../message.ts';
 import { JalaliDatePickerField } from '../picker_field_jalali_date.tsx';
@@ -36,15 +36,15 @@ export function JalaliDateRangePickerBottomSheet({
   onSelected,
 }: JalaliDateRangePickerBottomSheetProps) {
   const colors = useColors();
-  const [formKey] = useState(() => new FormKey('dateRange'));
-  const [startDatePickerController] = useState(
+  const formKey = useFormKey('dateRange');
+  const startDatePickerController = useController(
     () =>
       new JalaliDatePickerController({
         initial: toJalaliDate(startDate),
         putInitialDateInTextField: true,
       }),
   );
-  const [endDatePickerController] = useState(
+  const endDatePickerController = useController(
     () =>
       new JalaliDatePickerController({
         initial: toJalaliDate(endDate),

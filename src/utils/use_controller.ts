@@ -1,0 +1,31 @@
+import { useEffect, useRef, useState } from 'react';
+
+/** What a view owns and must release when it goes: a controller, a text holder, a notifier. */
+export interface Disposable {
+  dispose(): void;
+}
+
+/**
+ * The controller a component owns: `create` makes it on the first render, every later render gets the
+ * same object, and it is disposed once the component has unmounted.
+ *
+ * ```tsx
+ * const textController = useController(() => new TextEditingController());
+ * ```
+ *
+ * `create` may run more than once in development (React renders twice there and keeps one result), so
+ * it only builds the object; start timers or requests in an effect.
+ */
+export function useController<T extends Disposable>(create: () => T): T {
+  const [controller] = useState(create);
+  const pendingDispose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    clearTimeout(pendingDispose.current);
+    return () => {
+      // A moment later: React's development check unmounts and mounts a view again at once, and the
+      // view that comes back keeps its controller.
+      pendingDispose.current = setTimeout(() => controller.dispose(), 0);
+    };
+  }, [controller]);
+  return controller;
+}
