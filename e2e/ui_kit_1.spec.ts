@@ -156,3 +156,63 @@ test("the form shows each field's first failing message only when it is checked"
   expect(await corners()).toEqual(['8px', '8px']);
   await amount.screenshot({ path: 'test-results/ui_kit_1_field.png' });
 });
+
+test('a tap on a toast leaves it on screen, even when the finger moves a little', async ({
+  page,
+}) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: 'موفق', exact: true }).click();
+  const toast = page
+    .locator('[data-sonner-toast]')
+    .filter({ hasText: 'اطلاعات با موفقیت ذخیره شد.' });
+  await expect(toast).toBeVisible();
+  const box = (await toast.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, points: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  // A still tap, then taps whose finger drifts a few pixels, as fingers do.
+  for (const drift of [
+    [0, 0],
+    [6, 0],
+    [0, -6],
+    [-5, 4],
+  ]) {
+    await touch('touchStart', [{ x, y }]);
+    await touch('touchMove', [{ x: x + drift[0] / 2, y: y + drift[1] / 2 }]);
+    await touch('touchMove', [{ x: x + drift[0], y: y + drift[1] }]);
+    await touch('touchEnd', []);
+    await page.waitForTimeout(400);
+    await expect(toast).toBeVisible();
+    await expect(toast).not.toHaveAttribute('data-removed', 'true');
+  }
+  // A real swipe up still closes it.
+  await touch('touchStart', [{ x, y }]);
+  for (let i = 1; i <= 6; i++) await touch('touchMove', [{ x, y: y - i * 15 }]);
+  await touch('touchEnd', []);
+  await expect(toast).toBeHidden({ timeout: 2000 });
+});
+
+test('on a touch screen the close button of a toast neither shows nor takes a tap', async ({
+  page,
+}) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: 'خطا', exact: true }).click();
+  await page.getByRole('button', { name: 'موفق', exact: true }).click();
+  const toasts = page.locator('[data-sonner-toast]');
+  await expect(toasts).toHaveCount(2);
+  for (const i of [0, 1]) {
+    const toast = toasts.nth(i);
+    await toast.tap();
+    const close = toast.locator('[data-close-button]');
+    expect(await close.evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
+    const box = (await close.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    if (y > 0) await page.touchscreen.tap(x, y);
+  }
+  await page.waitForTimeout(400);
+  await expect(toasts).toHaveCount(2);
+  for (const i of [0, 1]) await expect(toasts.nth(i)).not.toHaveAttribute('data-removed', 'true');
+});

@@ -4,11 +4,14 @@ import { useTheme } from '@mui/material/styles';
 import { setToastBrightness } from './message_colors.ts';
 import { TOAST_DURATION_MS } from './message.ts';
 
-// The close button shows only while a pointer is over the toast; toasts appear within 300 ms.
+// The close button shows, and takes a press, only while a pointer hovers over the toast: on a touch
+// screen it never does, so a tap on a toast does nothing wherever it lands. Toasts appear within 300 ms.
 const hostCss = `
 [data-sonner-toast].app-toast { transition-duration: 300ms; font-family: inherit; }
-[data-sonner-toast].app-toast [data-close-button] { opacity: 0; }
-[data-sonner-toast].app-toast:hover [data-close-button] { opacity: 1; }
+[data-sonner-toast].app-toast [data-close-button] { opacity: 0; pointer-events: none; }
+@media (hover: hover) {
+  [data-sonner-toast].app-toast:hover [data-close-button] { opacity: 1; pointer-events: auto; }
+}
 [data-sonner-toast].app-toast [data-icon] { color: inherit; }
 `;
 
