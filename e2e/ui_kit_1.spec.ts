@@ -170,8 +170,10 @@ test('a tap on a toast leaves it on screen, even when the finger moves a little'
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, points: { x: number; y: number }[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  const touch = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: { x: number; y: number }[],
+  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
   // A still tap, then taps whose finger drifts a few pixels, as fingers do.
   for (const drift of [
     [0, 0],
