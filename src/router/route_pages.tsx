@@ -54,6 +54,26 @@ const placeholder =
 const editor = (name: string, isEditMode: boolean) =>
   placeholder(name, (a) => ({ id: isEditMode ? idOf(a) : undefined, isEditMode, isDialog: false }));
 
+/** How a catalog editor is built: for creation or editing, as a page or in a sheet. */
+export interface CatalogEditorOptions {
+  readonly id?: string;
+  readonly isEditMode: boolean;
+  readonly isDialog: boolean;
+}
+
+/** The editors that the create-new buttons open in place; each lands here with its route page. */
+export const CATALOG_EDITORS: Readonly<
+  Record<
+    'productInfo' | 'discountInfo' | 'extraFieldInfo' | 'connectionInfo',
+    (o: CatalogEditorOptions) => ReactElement
+  >
+> = {
+  productInfo: (o) => <PlaceholderPage title={RouteName.productInfo} args={{ ...o }} />,
+  discountInfo: (o) => <PlaceholderPage title={RouteName.discountInfo} args={{ ...o }} />,
+  extraFieldInfo: (o) => <PlaceholderPage title={RouteName.extraFieldInfo} args={{ ...o }} />,
+  connectionInfo: (o) => <PlaceholderPage title={RouteName.connectionInfo} args={{ ...o }} />,
+};
+
 /**
  * The page of every route. Until a screen lands its route shows the placeholder titled with the route's
  * name; the homes of the handles (`homePageKey`, `downloadsListPageKey`) are given to their screens here.

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Button } from '../../components/button.tsx';
+import { CreateNewButton, PageTarget } from '../../components/button_create_new.tsx';
 import { FilterButton } from '../../components/button_filter.tsx';
 import { AddNewOptionBottomSheet } from '../../components/bottom_sheets/add_new_option_bottom_sheet.tsx';
 import { CheckSlugBottomSheet } from '../../components/bottom_sheets/check_slug_bottom_sheet.tsx';
@@ -124,6 +125,12 @@ export default function PageDevKit3() {
         query={{ page_size: '1' }}
         selectedItems={chosen}
         singleSelection={false}
+        header={
+          <CreateNewButton.product
+            target={PageTarget.self}
+            onClose={() => productSearchKey.currentState?.refresh()}
+          />
+        }
         fromJson={ProductItem.read}
         onSaved={setChosen}
       />,
@@ -172,6 +179,7 @@ export default function PageDevKit3() {
       </Section>
       <Section title="جستجو و انتخاب">
         <SearchBoxButton text="جستجو در بین محصولات" onTap={openProducts} />
+        <CreateNewButton.discount />
         <Box
           component="ul"
           aria-label="محصولات انتخاب شده"

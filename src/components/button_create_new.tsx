@@ -1,0 +1,94 @@
+import type { ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import Add from '@mui/icons-material/Add';
+import { alpha } from '@mui/material/styles';
+import { useBuildContext, useColors, useTypes } from '../extensions/extension_build_context.tsx';
+import { showAsBottomSheetModal } from '../extensions/extension_widget.tsx';
+import { CATALOG_EDITORS } from '../router/route_pages.tsx';
+import { DottedBorderBox } from './border_dotted_box.tsx';
+import { Button } from './button.tsx';
+
+/** How a create-new button opens its editor: its own route, or in place in a sheet. */
+export const PageTarget = {
+  blank: 'blank',
+  self: 'self',
+} as const;
+export type PageTarget = (typeof PageTarget)[keyof typeof PageTarget];
+
+type EditorRoute = keyof typeof CATALOG_EDITORS;
+
+export interface CreateNewButtonProps {
+  routeName: EditorRoute;
+  text: string;
+  /** The editor, built for creation; used only with `PageTarget.self`. */
+  page: ReactElement;
+  target?: PageTarget;
+  /** Runs whenever the in-place sheet closes (only with `PageTarget.self`). */
+  onClose?: () => void;
+}
+
+/** A full-width button in a dashed outline that starts the creation of a catalog item. */
+export function CreateNewButton({
+  routeName,
+  text,
+  page,
+  target = PageTarget.blank,
+  onClose,
+}: CreateNewButtonProps) {
+  const context = useBuildContext();
+  const colors = useColors();
+  const types = useTypes();
+  const press = () => {
+    if (target === PageTarget.self) {
+      showAsBottomSheetModal(page, context, {
+        enableDrag: false,
+        backgroundColor: colors.surfaceContainer,
+        onClose,
+      });
+    } else {
+      context.pushNamed(routeName);
+    }
+  };
+  return (
+    <DottedBorderBox color={alpha(colors.onBackground, 0.21)}>
+      <Box dir="ltr" sx={{ display: 'flex' }}>
+        <Button.filled
+          text={text}
+          backgroundColor={colors.surfaceContainerLowest}
+          textColor={alpha(colors.onBackground, 0.69)}
+          textStyle={{ ...types.titleMedium, fontWeight: 500 }}
+          padding="18px 24px"
+          borderRadius={12}
+          appendIcon={<Add />}
+          isExpanded
+          onPressed={press}
+        />
+      </Box>
+    </DottedBorderBox>
+  );
+}
+
+type NamedOptions = Pick<CreateNewButtonProps, 'target' | 'onClose'>;
+
+function named(routeName: EditorRoute, text: string) {
+  return function NamedCreateNewButton({ target = PageTarget.blank, onClose }: NamedOptions) {
+    const page = CATALOG_EDITORS[routeName]({
+      isEditMode: false,
+      isDialog: target === PageTarget.self,
+    });
+    return (
+      <CreateNewButton
+        routeName={routeName}
+        text={text}
+        page={page}
+        target={target}
+        onClose={onClose}
+      />
+    );
+  };
+}
+
+CreateNewButton.product = named('productInfo', 'ایجاد محصول جدید');
+CreateNewButton.discount = named('discountInfo', 'ایجاد کد تخفیف جدید');
+CreateNewButton.extraField = named('extraFieldInfo', 'ایجاد فیلد اضافی جدید');
+CreateNewButton.connection = named('connectionInfo', 'ایجاد ارتباط جدید');
