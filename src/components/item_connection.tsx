@@ -42,7 +42,7 @@ export async function sendRemoveConnectionRequest(
     context,
     path: `/integration/${encodeURIComponent(integrationId)}`,
     onSuccess: (_response, message) => {
-      connectionsListPageBuilderKey.currentState?.refresh();
+      connectionsListPageBuilderKey.refresh();
       message.s('ارتباط با موفقیت حذف شد!');
       context.back();
     },
