@@ -2,6 +2,10 @@ import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { SectionHeader } from '../../components/header_section.tsx';
+import { SelectCropImageButton } from '../../components/button_select_crop_image.tsx';
+import { SelectCropImageController } from '../../components/controller_select_crop_image.ts';
+import { Drawables } from '../../components/drawables.ts';
+import { UploadImageData } from '../../models/http/upload/upload_image_data.ts';
 import { ConnectionItemWidget } from '../../components/item_connection.tsx';
 import { InstallmentItemWidget } from '../../components/item_installment.tsx';
 import { RechargeItemWidget } from '../../components/item_recharge.tsx';
@@ -136,6 +140,8 @@ export default function PageDevKit4() {
         title: 'گفتینو',
       }),
     ],
+    avatar: new SelectCropImageController(),
+    cover: new SelectCropImageController(),
     ticket: ticketFixture(),
     ticketEmpty: ticketFixture({ messages: [], title: 'technical', state: 'responsed' }),
     ticketLong: ticketFixture({
@@ -236,6 +242,34 @@ export default function PageDevKit4() {
         <UnavailableCampaignsMessage margin="8px 24px" />
         <SalesStat />
         <ToolsList />
+      </Section>
+      <Section title="تصویر">
+        <Box sx={{ display: 'flex', gap: '24px', px: '24px', alignItems: 'flex-start' }}>
+          <SelectCropImageButton
+            width={96}
+            height={96}
+            borderRadius={96}
+            title="تصویر پروفایل"
+            controller={records.avatar}
+            cropperTitle="تصویر پروفایل"
+            placeholderAsset={Drawables.noImageProfile}
+            uploadData={
+              new UploadImageData({ modelName: 'user', attrName: 'avatar', onUploaded: noop })
+            }
+          />
+          <SelectCropImageButton
+            width={200}
+            height={112}
+            borderRadius={12}
+            title="کاور فروشگاه"
+            controller={records.cover}
+            cropperTitle="کاور فروشگاه"
+            placeholderAsset={Drawables.noImage}
+            uploadData={
+              new UploadImageData({ modelName: 'store', attrName: 'cover', onUploaded: noop })
+            }
+          />
+        </Box>
       </Section>
     </Box>
   );
