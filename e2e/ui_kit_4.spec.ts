@@ -87,3 +87,11 @@ test('every card and widget of the gallery, light and dark, without "undefined" 
     .not.toBe('rgb(255, 255, 255)');
   await shootSections(page, 'dark');
 });
+
+test('the image box opens its crop sheet with the pick area', async ({ page }) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: 'کاور فروشگاه' }).click();
+  await expect(page.getByText('برای انتخاب تصویر کلیک کنید!')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ثبت تصویر' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/ui_kit_4_crop_sheet.png' });
+});
