@@ -127,3 +127,15 @@ test('the installment sheet asks for every episode range before it saves', async
   await sheet(page).getByRole('button', { name: 'ثبت اطلاعات' }).click();
   await expect(page.getByTestId('sheet-result')).toHaveText('0-7 | 0 | 1-3 | 4-7');
 });
+
+test('the announcement sheet loads the patterns and previews the chosen one', async ({ page }) => {
+  await openGallery(page, 'light');
+  await page.getByRole('button', { name: 'تنظیم اطلاع رسانی' }).click();
+  await expect(sheet(page).getByRole('heading', { name: 'تنظیم اطلاع رسانی' })).toBeVisible();
+  await sheet(page).getByRole('button', { name: 'تنظیم کردن' }).click();
+  await expect(sheet(page).getByText('پر کردن این فیلد الزامی است!').first()).toBeVisible();
+  await sheet(page).getByRole('textbox', { name: 'الگوی پیامک' }).click();
+  await page.getByRole('option').first().click();
+  await expect(sheet(page).getByRole('textbox', { name: 'پیشنمایش پیامک' })).not.toHaveValue('');
+  await page.screenshot({ path: 'test-results/ui_kit_3_announcement_light.png' });
+});

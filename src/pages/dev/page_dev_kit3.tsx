@@ -6,6 +6,7 @@ import { CreateNewButton, PageTarget } from '../../components/button_create_new.
 import { FilterButton } from '../../components/button_filter.tsx';
 import { AddNewOptionBottomSheet } from '../../components/bottom_sheets/add_new_option_bottom_sheet.tsx';
 import { CheckSlugBottomSheet } from '../../components/bottom_sheets/check_slug_bottom_sheet.tsx';
+import { ConfigAnnouncementBottomSheet } from '../../components/bottom_sheets/config_announcement_bottom_sheet.tsx';
 import { InstallmentsConfigurationBottomSheet } from '../../components/bottom_sheets/installments_configuration_bottom_sheet.tsx';
 import { ProductTarget } from '../../models/http/product/product_target.ts';
 import { SetCampaignProductSpecialPrice } from '../../components/bottom_sheets/set_campaign_product_special_price.tsx';
@@ -257,6 +258,15 @@ export default function PageDevKit3() {
             )
           }
         />
+        {openSheet(
+          'تنظیم اطلاع رسانی',
+          <ConfigAnnouncementBottomSheet
+            saleId="2103"
+            productId="1204"
+            announcement={null}
+            onSaved={(saved) => setLastResult(saved.scheduled_time)}
+          />,
+        )}
         <Typography data-testid="sheet-result" sx={{ color: colors.onSurfaceVariant }}>
           {lastResult}
         </Typography>

@@ -1,0 +1,200 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useBuildContext } from '../../extensions/extension_build_context.tsx';
+import { jalaliToday } from '../../extensions/extension_date_time.ts';
+import {
+  SaveProductAnnouncementResponse,
+  type ProductAnnouncement,
+} from '../../models/http/product/product_announcement.ts';
+import { SmsPatternsListResponse } from '../../models/http/status/list_sms_patterns_response.ts';
+import type { ItemPickerItemData } from '../../models/item_picker_item_data.ts';
+import { PickerType } from '../../models/picker_type.ts';
+import type { BuildContext } from '../../router/build_context.ts';
+import { AppConfig } from '../../utils/app_config.ts';
+import { Http, requestHeaders } from '../../utils/http.ts';
+import { decodeBodyText } from '../../utils/http_body_text.ts';
+import { TextEditingController } from '../../utils/listenable.ts';
+import { isRequired } from '../../utils/rules_text_input_filed.ts';
+import { signOutForInvalidToken, signOutGeneration } from '../../utils/sign_out_invalid_token.ts';
+import { useListenable } from '../../utils/use_listenable.ts';
+import { ItemPickerController } from '../controller_item_picker.ts';
+import { JalaliDatePickerController } from '../controller_jalali_date_picker.ts';
+import { TimePickerFieldController } from '../controller_time_picker_field.ts';
+import { Form } from '../form_scope.tsx';
+import { FormKey } from '../form_state.ts';
+import { KeyboardType, TextInputField } from '../input_field_text.tsx';
+import { Message } from '../message.ts';
+import { ItemPickerField } from '../picker_field_item.tsx';
+import { JalaliDatePickerField } from '../picker_field_jalali_date.tsx';
+import { TimePickerField } from '../picker_field_time.tsx';
+import { announcementBody, announcementPath } from './announcement_request.ts';
+import { BottomSheetFooter } from './bottom_sheet_footer.tsx';
+import { BottomSheetHeader } from './bottom_sheet_header.tsx';
+import { SheetBodyText } from './sheet_body_text.tsx';
+
+export const PATTERNS_PATH = '/webinar_sms_notification/patterns/';
+
+export interface ConfigAnnouncementBottomSheetProps {
+  saleId: string;
+  productId: string;
+  announcement: ProductAnnouncement | null;
+  onSaved: (announcement: ProductAnnouncement) => void;
+}
+
+/** Loads the SMS patterns (no connectivity check); an invalid token signs out; any failure throws. */
+async function loadPatterns(
+  context: BuildContext,
+  signal: AbortSignal,
+): Promise<SmsPatternsListResponse> {
+  const sent = signOutGeneration();
+  const response = await fetch(AppConfig.apiBaseUrl + PATTERNS_PATH, {
+    headers: requestHeaders(),
+    signal,
+  });
+  const text = decodeBodyText(await response.arrayBuffer(), response.headers.get('Content-Type'));
+  if (response.status === 200) return SmsPatternsListResponse.fromJson(text);
+  if (Http.isUserTokenInvalid(text))
+    void signOutForInvalidToken(context, new Message(context), sent);
+  throw new Error(`The SMS patterns answered ${response.status}`);
+}
+
+interface Fields {
+  formKey: FormKey;
+  date: JalaliDatePickerController;
+  time: TimePickerFieldController;
+  pattern: ItemPickerController;
+  preview: TextEditingController;
+}
+
+const required = [isRequired];
+
+/** Puts a pattern choice's text into the preview. */
+function showPreview(preview: TextEditingController, item: ItemPickerItemData): void {
+  preview.text = typeof item.data === 'string' ? item.data : '';
+}
+
+/** Creates or changes the SMS announcement of a webinar in a campaign. */
+export function ConfigAnnouncementBottomSheet({
+  saleId,
+  productId,
+  announcement,
+  onSaved,
+}: ConfigAnnouncementBottomSheetProps) {
+  const context = useBuildContext();
+  const [fields] = useState<Fields>(() => ({
+    formKey: new FormKey('announcement'),
+    date: new JalaliDatePickerController(),
+    time: new TimePickerFieldController(),
+    pattern: new ItemPickerController(),
+    preview: new TextEditingController(),
+  }));
+  const [patternItems, setPatternItems] = useState<ItemPickerItemData[] | null>(null);
+  useListenable(fields.preview);
+
+  useEffect(() => {
+    const abort = new AbortController();
+    loadPatterns(context, abort.signal).then(
+      (patterns) => {
+        if (abort.signal.aborted) return;
+        if (announcement) {
+          fields.date.value = announcement.scheduledJalaliDate;
+          fields.time.value = announcement.scheduledTimeOfDay;
+          const item = patterns.getPatternItem(announcement.pattern);
+          if (item) {
+            fields.pattern.value = item;
+            showPreview(fields.preview, item);
+          }
+        }
+        setPatternItems(patterns.pickerItems);
+      },
+      (error: unknown) => {
+        if (abort.signal.aborted) return;
+        console.error('The SMS patterns could not be loaded', error);
+        context.back();
+      },
+    );
+    return () => abort.abort();
+  }, [context, announcement, fields]);
+
+  if (patternItems === null) {
+    return (
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, p: 4 }}>
+        <CircularProgress size={15} thickness={2 * (44 / 15)} />
+        <Typography sx={{ fontFamily: 'inherit' }}>در حال دریافت اطلاعات...</Typography>
+      </Box>
+    );
+  }
+
+  const save = async () => {
+    if (!(fields.formKey.currentState?.validate() ?? false)) return;
+    const date = fields.date.value;
+    const time = fields.time.value;
+    if (!date || !time) return;
+    const options = {
+      body: announcementBody(saleId, productId, String(fields.pattern.value.value), date, time),
+      context,
+      fromJson: SaveProductAnnouncementResponse.fromJson,
+      path: announcementPath(announcement?.webinar_sms_notification_id ?? null),
+      onSuccess: (answer: SaveProductAnnouncementResponse, message: Message) => {
+        message.s('اطلاع رسانی با موفقیت تنظیم شد!');
+        onSaved(answer.data);
+        context.back();
+      },
+    };
+    if (announcement) await Http.put(options);
+    else await Http.post(options);
+  };
+
+  return (
+    <Box>
+      <BottomSheetHeader title="تنظیم اطلاع رسانی" showClose={false} />
+      <SheetBodyText
+        text="در اینجا شما میتوانید یک اطلاعیه با الگوی خاص برای محصول خود تعیین کنید. این اطلاعیه به صورت پیامک به خریداران در تاریخ و ساعت تعیین شده ارسال خواهد شد."
+        padding="0 24px 16px"
+      />
+      <Box sx={{ px: '24px', display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Form formKey={fields.formKey}>
+          <JalaliDatePickerField
+            controller={fields.date}
+            firstDate={jalaliToday()}
+            pickerType={PickerType.cupertino}
+            label="تاریخ ارسال اطلاعیه"
+            validators={required}
+          />
+          <Box sx={{ height: 16 }} />
+          <TimePickerField
+            controller={fields.time}
+            label="زمان ارسال اطلاعیه"
+            validators={required}
+            pickerType={PickerType.cupertino}
+          />
+          <Box sx={{ height: 16 }} />
+          <ItemPickerField
+            controller={fields.pattern}
+            items={patternItems}
+            label="الگوی پیامک"
+            sheetTitle="الگوی پیامک"
+            closeOnSelect
+            validators={required}
+            onChanged={(item) => showPreview(fields.preview, item)}
+          />
+          {fields.preview.text !== '' && (
+            <Box sx={{ mt: 2 }}>
+              <TextInputField
+                controller={fields.preview}
+                keyboardType={KeyboardType.multiline}
+                label="پیشنمایش پیامک"
+                minLines={3}
+                maxLines={6}
+                readOnly
+              />
+            </Box>
+          )}
+        </Form>
+      </Box>
+      <BottomSheetFooter primaryText="تنظیم کردن" onPrimaryPressed={save} />
+    </Box>
+  );
+}
