@@ -1,0 +1,362 @@
+import { Message } from '../components/message.ts';
+import { userBox } from '../globals.ts';
+import { SimpleResponse } from '../models/http/simple_response.ts';
+import { encodeJson } from '../models/http/json_value.ts';
+import { Connectivity } from '../platform/connectivity.ts';
+import type { BuildContext } from '../router/build_context.ts';
+import { AppConfig } from './app_config.ts';
+import { decodeBodyText } from './http_body_text.ts';
+import {
+  INVALID_TOKEN_TEXT,
+  isUserTokenInvalid,
+  signOutForInvalidToken,
+  signOutGeneration,
+} from './sign_out_invalid_token.ts';
+
+/**
+ * The one core under every request to the service: `Http`, the page loader and the screens that send
+ * several requests at once all go through `sendRequest`.
+ *
+ * A screen that needs several answers together (the dashboard's seven, the sales report's two, ...)
+ * starts them at once and waits for all, each ending in one `RequestOutcome`:
+ *
+ * ```ts
+ * const [info, sales] = await Promise.all([
+ *   sendRequest({ method: 'GET', path: '/user/', context, signal }),
+ *   sendRequest({ method: 'GET', path: '/order/?page=1', context, signal }),
+ * ]);
+ * const user = readRecord(info, UserInfoResponse.fromJson);
+ * if (!user.ok) return showFailure(user.text);
+ * ```
+ *
+ * The invalid-token sign-out happens here, once for all requests that meet it together; a screen only
+ * shows the outcome. Nothing here throws to the caller.
+ */
+
+/** The text of a request that could not be sent because the device is offline. */
+export const OFFLINE_TEXT = SimpleResponse.offline.message;
+/** The text of a failure the server did not explain. */
+export const GENERIC_FAILURE_TEXT = SimpleResponse.exception.message;
+
+/** How long a request waits for its answer's headers; an upload counts from its last progress. */
+export const HEADERS_TIME_LIMIT_MS = 30_000;
+
+/** Error toasts are cut to this many characters (and "…"), so that a huge answer stays readable. */
+export const TOAST_TEXT_LIMIT = 300;
+
+/** The answer of the server: its status, its headers and its body as text. */
+export interface HttpAnswer {
+  readonly status: number;
+  readonly body: string;
+  readonly headers: Headers;
+}
+
+/** How one request ended. */
+export type RequestOutcome =
+  /** Status 200. */
+  | { readonly kind: 'answer'; readonly answer: HttpAnswer }
+  /** Nothing was sent: the device has no connection. */
+  | { readonly kind: 'offline' }
+  /**
+   * A non-200 answer naming an invalid token or an inactive user: the toast is shown and the sign-out
+   * has started (`signOut` settles once the user is forgotten and the app is on "login").
+   */
+  | { readonly kind: 'invalidToken'; readonly answer: HttpAnswer; readonly signOut: Promise<void> }
+  /** Any other non-200 answer. */
+  | { readonly kind: 'errorAnswer'; readonly answer: HttpAnswer }
+  /**
+   * No answer could be had: no route to the host, no headers within the time limit, a body that could
+   * not be encoded or read. `aborted` is true when the caller's own signal ended it.
+   */
+  | { readonly kind: 'exception'; readonly error: unknown; readonly aborted: boolean };
+
+/** A failed outcome. */
+export type RequestFailure = Exclude<RequestOutcome, { kind: 'answer' }>;
+
+/** A multipart upload: the form and its progress in percent. */
+export interface RequestUpload {
+  readonly form: FormData;
+  readonly onProgress: (percent: number) => void;
+}
+
+export interface RequestSpec {
+  readonly method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  /** Appended unchanged to `base`; starts with "/" and carries any query. */
+  readonly path: string;
+  /** The caller's screen: the invalid-token toast and the navigation to "login" go through it. */
+  readonly context: BuildContext;
+  /** Encoded as JSON (in order) and sent as the body; absent sends no body. */
+  readonly body?: unknown;
+  /** Sent instead of `body` as a multipart POST with progress reports; no time limit on the sending. */
+  readonly upload?: RequestUpload;
+  /** Ends the request; the outcome is then an exception with `aborted` set. */
+  readonly signal?: AbortSignal;
+  /** The base address; the API's by default. */
+  readonly base?: string;
+  /**
+   * The "Authorization" header: by default the stored token read when the request is sent ("NULL"
+   * signed out); a text sends that text; null sends no such header.
+   */
+  readonly authorization?: string | null;
+  /** False skips the connectivity check. */
+  readonly checkConnectivity?: boolean;
+  /** False treats an invalid-token answer as any other error answer (no sign-out). */
+  readonly signOutOnInvalidToken?: boolean;
+}
+
+/** The "Authorization" header of now: the stored token, or "NULL" when no user is stored. */
+export function currentAuthorization(): string {
+  return (userBox.isSet ? userBox.value.token : undefined) ?? 'NULL';
+}
+
+/** The two headers of every authorised request: JSON content and the token of now. */
+export function requestHeaders(): Record<string, string> {
+  return {
+    'Content-Type': 'application/json; charset=UTF-8',
+    Authorization: currentAuthorization(),
+  };
+}
+
+/** The error of a request whose answer's headers did not come in time. */
+export class RequestTimeoutError extends Error {
+  constructor(limitMs: number) {
+    super(`No answer within ${limitMs / 1000} s`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+function headersOf(spec: RequestSpec): Record<string, string> {
+  const headers: Record<string, string> = {};
+  // A multipart body gets its content type, with the boundary, from the browser.
+  if (!spec.upload) headers['Content-Type'] = 'application/json; charset=UTF-8';
+  const authorization =
+    spec.authorization === undefined ? currentAuthorization() : spec.authorization;
+  if (authorization !== null) headers.Authorization = authorization;
+  return headers;
+}
+
+async function sendFetch(url: string, spec: RequestSpec, body: string | undefined): Promise<HttpAnswer> {
+  const controller = new AbortController();
+  const { signal } = spec;
+  const abort = () => controller.abort(signal?.reason);
+  signal?.addEventListener('abort', abort, { once: true });
+  const timer = setTimeout(
+    () => controller.abort(new RequestTimeoutError(HEADERS_TIME_LIMIT_MS)),
+    HEADERS_TIME_LIMIT_MS,
+  );
+  try {
+    let response: Response;
+    try {
+      response = await fetch(url, {
+        method: spec.method,
+        headers: headersOf(spec),
+        body,
+        signal: controller.signal,
+      });
+    } finally {
+      clearTimeout(timer);
+    }
+    const bytes = await response.arrayBuffer();
+    return {
+      status: response.status,
+      body: decodeBodyText(bytes, response.headers.get('Content-Type')),
+      headers: response.headers,
+    };
+  } catch (error) {
+    // The abort reason (the time-out, or the caller's own) says more than the fetch's AbortError.
+    throw controller.signal.aborted ? (controller.signal.reason as unknown) : error;
+  } finally {
+    signal?.removeEventListener('abort', abort);
+  }
+}
+
+function headersOfXhr(xhr: XMLHttpRequest): Headers {
+  const headers = new Headers();
+  for (const line of xhr.getAllResponseHeaders().split(/\r?\n/)) {
+    const colon = line.indexOf(':');
+    if (colon <= 0) continue;
+    try {
+      headers.append(line.slice(0, colon).trim(), line.slice(colon + 1).trim());
+    } catch {
+      // A header this browser cannot hold is not needed by anyone.
+    }
+  }
+  return headers;
+}
+
+function sendMultipart(url: string, spec: RequestSpec, upload: RequestUpload): Promise<HttpAnswer> {
+  return new Promise<HttpAnswer>((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    const { signal } = spec;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let failure: unknown;
+    const stopTimer = () => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+    };
+    // The limit runs from the last sign of life: the start, each progress report, the end of sending.
+    const restartTimer = () => {
+      stopTimer();
+      timer = setTimeout(() => {
+        failure = new RequestTimeoutError(HEADERS_TIME_LIMIT_MS);
+        xhr.abort();
+      }, HEADERS_TIME_LIMIT_MS);
+    };
+    const onCallerAbort = () => {
+      failure = signal?.reason;
+      xhr.abort();
+    };
+    const finish = () => {
+      stopTimer();
+      signal?.removeEventListener('abort', onCallerAbort);
+    };
+    let reported = 0;
+    const report = (percent: number) => {
+      restartTimer();
+      if (percent <= reported) return;
+      reported = percent;
+      try {
+        upload.onProgress(percent);
+      } catch (error) {
+        console.error('The progress callback of an upload threw', error);
+      }
+    };
+    xhr.open('POST', url);
+    xhr.responseType = 'arraybuffer';
+    for (const [name, value] of Object.entries(headersOf(spec))) xhr.setRequestHeader(name, value);
+    xhr.upload.onprogress = (event) => {
+      if (event.lengthComputable && event.total > 0)
+        report(Math.min(100, (event.loaded / event.total) * 100));
+      else restartTimer();
+    };
+    xhr.upload.onload = () => report(100);
+    xhr.onreadystatechange = () => {
+      if (xhr.readyState >= XMLHttpRequest.HEADERS_RECEIVED) stopTimer();
+    };
+    xhr.onload = () => {
+      finish();
+      if (reported < 100) {
+        reported = 100;
+        try {
+          upload.onProgress(100);
+        } catch (error) {
+          console.error('The progress callback of an upload threw', error);
+        }
+      }
+      const bytes = xhr.response instanceof ArrayBuffer ? xhr.response : new ArrayBuffer(0);
+      resolve({
+        status: xhr.status,
+        body: decodeBodyText(bytes, xhr.getResponseHeader('Content-Type')),
+        headers: headersOfXhr(xhr),
+      });
+    };
+    xhr.onerror = () => {
+      finish();
+      reject(new Error('The upload could not reach the server'));
+    };
+    xhr.onabort = () => {
+      finish();
+      reject(failure ?? new Error('The upload was aborted'));
+    };
+    xhr.ontimeout = () => {
+      finish();
+      reject(new RequestTimeoutError(HEADERS_TIME_LIMIT_MS));
+    };
+    signal?.addEventListener('abort', onCallerAbort, { once: true });
+    restartTimer();
+    xhr.send(upload.form);
+  });
+}
+
+/**
+ * Sends one request and tells how it ended: connectivity check, the JSON and token headers (the token
+ * read when it is sent), a 30 s limit on waiting for the answer's headers, the body decoded as text,
+ * and the invalid-token sign-out. Never throws.
+ */
+export async function sendRequest(spec: RequestSpec): Promise<RequestOutcome> {
+  const aborted = () => spec.signal?.aborted === true;
+  try {
+    if (spec.checkConnectivity !== false && !Connectivity.isOnline) return { kind: 'offline' };
+    if (aborted()) return { kind: 'exception', error: spec.signal?.reason, aborted: true };
+    const url = (spec.base ?? AppConfig.apiBaseUrl) + spec.path;
+    const sentInGeneration = signOutGeneration();
+    const answer = spec.upload
+      ? await sendMultipart(url, spec, spec.upload)
+      : await sendFetch(url, spec, spec.body === undefined ? undefined : encodeJson(spec.body));
+    if (answer.status === 200) return { kind: 'answer', answer };
+    if (spec.signOutOnInvalidToken !== false && isUserTokenInvalid(answer.body)) {
+      const signOut = signOutForInvalidToken(
+        spec.context,
+        new Message(spec.context),
+        sentInGeneration,
+      );
+      return { kind: 'invalidToken', answer, signOut };
+    }
+    return { kind: 'errorAnswer', answer };
+  } catch (error) {
+    return { kind: 'exception', error, aborted: aborted() };
+  }
+}
+
+/** The readable form of a failure's cause for the log (never the request's body or token). */
+export function describeError(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * The text a screen shows for a failed request, as the page loader shows it: the offline text, the
+ * invalid-token text, the server's `message` (the generic text when it is empty or the body is not a
+ * `SimpleResponse`), or the generic text for an exception.
+ */
+export function failureText(failure: RequestFailure): string {
+  switch (failure.kind) {
+    case 'offline':
+      return OFFLINE_TEXT;
+    case 'invalidToken':
+      return INVALID_TOKEN_TEXT;
+    case 'exception':
+      return GENERIC_FAILURE_TEXT;
+    case 'errorAnswer': {
+      let message: string;
+      try {
+        message = SimpleResponse.fromJson(failure.answer.body).message;
+      } catch {
+        return GENERIC_FAILURE_TEXT;
+      }
+      return message !== '' ? message : GENERIC_FAILURE_TEXT;
+    }
+  }
+}
+
+/** The record of a request, or the text to show in its place (`failureText`, or the parser's own). */
+export type RecordResult<T> =
+  | { readonly ok: true; readonly record: T }
+  | { readonly ok: false; readonly text: string; readonly failure: RequestFailure | null };
+
+/**
+ * Parses the body of a 200 answer with `fromJson`; a failed request gives its `failureText`, a parser
+ * that throws gives its exception's text (`failure` is then null).
+ */
+export function readRecord<T>(outcome: RequestOutcome, fromJson: (text: string) => T): RecordResult<T> {
+  if (outcome.kind !== 'answer') return { ok: false, text: failureText(outcome), failure: outcome };
+  try {
+    return { ok: true, record: fromJson(outcome.answer.body) };
+  } catch (error) {
+    return { ok: false, text: exceptionText(error), failure: null };
+  }
+}
+
+/** The text an exception shows on screen: its message (its name when that is empty). */
+export function exceptionText(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return String(error);
+}
+
+/** A text cut to `TOAST_TEXT_LIMIT` characters with "…", never inside a character pair. */
+export function readableToastText(text: string): string {
+  if (text.length <= TOAST_TEXT_LIMIT) return text;
+  let end = TOAST_TEXT_LIMIT;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return `${text.slice(0, end)}…`;
+}
