@@ -1,14 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { userBox, type FuturePageBuilderState } from '../globals.ts';
-import { UserBox } from '../models/local_store/box_user.ts';
-import {
-  closeDatabaseForTest,
-  deleteDatabaseForTest,
-} from '../models/local_store/database_local_store.ts';
+import type { FuturePageBuilderState } from '../globals.ts';
+import { closeDatabaseForTest } from '../models/local_store/database_local_store.ts';
 import { setConnectivityProvider } from '../platform/connectivity.ts';
 import { useDevApi } from '../test/dev_api.ts';
+import { recordErrorToasts } from '../test/toasts.ts';
+import { openFreshUserStore, signInForTest } from '../test/user_store.ts';
 import { GlobalKey } from '../utils/global_key.ts';
 import { pathWithQuery } from '../utils/url_query.ts';
 import {
@@ -17,7 +15,6 @@ import {
   type PageLoadToken,
 } from './future_page_builder.tsx';
 import { OFFLINE_TEXT } from './future_page_loader.ts';
-import { Message } from './message.ts';
 
 // jsdom draws no canvas: the animation of the error view stays an empty square here.
 vi.mock('./player_lottie_view.tsx', () => ({ default: () => null }));
@@ -28,16 +25,9 @@ const api = useDevApi();
 
 beforeEach(async () => {
   api.reset();
-  await deleteDatabaseForTest();
-  userBox.resetForTest();
-  userBox.set(await UserBox.open());
-  await userBox.value.update({
-    token: api.demoToken,
-    userName: 'demo_shop',
-    firstName: 'سارا',
-    lastName: 'رضایی',
-  });
-  vi.spyOn(Message.prototype, 'e').mockImplementation(() => undefined);
+  await openFreshUserStore();
+  await signInForTest(api.demoToken);
+  recordErrorToasts();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userBox } from '../globals.ts';
-import { UserBox } from '../models/local_store/box_user.ts';
-import {
-  closeDatabaseForTest,
-  deleteDatabaseForTest,
-} from '../models/local_store/database_local_store.ts';
+import { closeDatabaseForTest } from '../models/local_store/database_local_store.ts';
 import { setConnectivityProvider } from '../platform/connectivity.ts';
-import type { BuildContext, NamedNavigation } from '../router/build_context.ts';
 import { useDevApi } from '../test/dev_api.ts';
+import { fakeContext, type FakeContext } from '../test/fake_context.ts';
+import { stallFetch } from '../test/stalled_fetch.ts';
+import { recordErrorToasts } from '../test/toasts.ts';
+import { openFreshUserStore, signInForTest } from '../test/user_store.ts';
 import { INVALID_TOKEN_TEXT } from '../utils/sign_out_invalid_token.ts';
 import { pathWithQuery } from '../utils/url_query.ts';
 import {
@@ -18,37 +17,22 @@ import {
   type HttpAnswer,
   type PageLoadOptions,
 } from './future_page_loader.ts';
-import { Message } from './message.ts';
 
 // Not a React hook: it starts this file's own stand-in API around the tests.
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const api = useDevApi();
 
 let toasts: string[];
-let context: BuildContext;
-let goNamed: ReturnType<typeof vi.fn<NamedNavigation>>;
+let context: FakeContext;
+let goNamed: FakeContext['goNamed'];
 
 beforeEach(async () => {
   api.reset();
-  await deleteDatabaseForTest();
-  userBox.resetForTest();
-  userBox.set(await UserBox.open());
-  toasts = [];
-  vi.spyOn(Message.prototype, 'e').mockImplementation((text: string) => {
-    toasts.push(text);
-  });
+  await openFreshUserStore();
+  toasts = recordErrorToasts();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  goNamed = vi.fn<NamedNavigation>();
-  context = {
-    mounted: true,
-    goNamed,
-    pushNamed: vi.fn(),
-    replaceNamed: vi.fn(),
-    push: vi.fn(),
-    go: vi.fn(),
-    back: vi.fn(),
-    popCount: vi.fn(),
-  };
+  context = fakeContext();
+  goNamed = context.goNamed;
 });
 
 afterEach(async () => {
@@ -56,12 +40,7 @@ afterEach(async () => {
 });
 
 async function signIn(): Promise<void> {
-  await userBox.value.update({
-    token: api.demoToken,
-    userName: 'demo_shop',
-    firstName: 'سارا',
-    lastName: 'رضایی',
-  });
+  await signInForTest(api.demoToken);
 }
 
 function probe(status: number, body: string, type = 'application/json'): string {
@@ -216,4 +195,15 @@ describe('loadPageRecord', () => {
       expect(outcome).toEqual({ text: 'Store not found.' });
     },
   );
+
+  it('an answer whose headers never come fails after 30 s with the generic text', async () => {
+    await signIn();
+    stallFetch();
+    const onLoaded = vi.fn();
+    const load = loadPageRecord({ url: '/sale/', fromJson: parseRecord, onLoaded, context });
+    const failed = expect(load).rejects.toThrow(new PageLoadFailure(GENERIC_FAILURE_TEXT));
+    await vi.advanceTimersByTimeAsync(30_000);
+    await failed;
+    expect(onLoaded).not.toHaveBeenCalled();
+  });
 });

@@ -2,19 +2,20 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished,
 import { Message } from '../components/message.ts';
 import { userBox } from '../globals.ts';
 import { UserBox } from '../models/local_store/box_user.ts';
-import {
-  closeDatabaseForTest,
-  deleteDatabaseForTest,
-} from '../models/local_store/database_local_store.ts';
+import { closeDatabaseForTest } from '../models/local_store/database_local_store.ts';
 import type { SimpleResponse } from '../models/http/simple_response.ts';
 import { UploadImageData } from '../models/http/upload/upload_image_data.ts';
 import type { UploadImageResponse } from '../models/http/upload/upload_image_response.ts';
 import { setConnectivityProvider } from '../platform/connectivity.ts';
-import type { BuildContext, NamedNavigation } from '../router/build_context.ts';
 import { useDevApi } from '../test/dev_api.ts';
+import { fakeContext, type FakeContext } from '../test/fake_context.ts';
+import { stallFetch } from '../test/stalled_fetch.ts';
+import { recordErrorToasts } from '../test/toasts.ts';
+import { openFreshUserStore, signInForTest } from '../test/user_store.ts';
 import { AppConfig } from './app_config.ts';
 import { Http, type OnError } from './http.ts';
-import { INVALID_TOKEN_TEXT } from './sign_out_invalid_token.ts';
+import { redirectFor } from '../router/redirect.ts';
+import { INVALID_TOKEN_TEXT, signOutForInvalidToken } from './sign_out_invalid_token.ts';
 import { pathWithQuery } from './url_query.ts';
 
 // Not a React hook: it starts this file's own stand-in API around the tests.
@@ -23,23 +24,6 @@ const api = useDevApi();
 
 const OFFLINE_TEXT = 'لطفا ارتباط با اینترنت را بررسی کنید!';
 const GENERIC_TEXT = 'خطایی پیش آمده است، لطفا دوباره تلاش کنید.';
-
-interface FakeContext extends BuildContext {
-  goNamed: ReturnType<typeof vi.fn<NamedNavigation>>;
-}
-
-function fakeContext(): FakeContext {
-  return {
-    mounted: true,
-    goNamed: vi.fn<NamedNavigation>(),
-    pushNamed: vi.fn(),
-    replaceNamed: vi.fn(),
-    push: vi.fn(),
-    go: vi.fn(),
-    back: vi.fn(),
-    popCount: vi.fn(),
-  };
-}
 
 let toasts: string[];
 let context: FakeContext;
@@ -51,13 +35,8 @@ beforeAll(() => {
 
 beforeEach(async () => {
   api.reset();
-  await deleteDatabaseForTest();
-  userBox.resetForTest();
-  userBox.set(await UserBox.open());
-  toasts = [];
-  vi.spyOn(Message.prototype, 'e').mockImplementation((text: string) => {
-    toasts.push(text);
-  });
+  await openFreshUserStore();
+  toasts = recordErrorToasts();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   context = fakeContext();
 });
@@ -67,12 +46,7 @@ afterEach(async () => {
 });
 
 async function signIn(token = api.demoToken): Promise<void> {
-  await userBox.value.update({
-    token,
-    userName: 'demo_shop',
-    firstName: 'سارا',
-    lastName: 'رضایی',
-  });
+  await signInForTest(token);
 }
 
 /** A path of the probe endpoint that answers exactly as asked. */
@@ -626,6 +600,191 @@ describe('helpers', () => {
     expect(Http.isConnected).toBe(true);
     goOffline();
     expect(Http.isConnected).toBe(false);
+  });
+});
+
+describe('sign-out', () => {
+  it('a sign-out whose store write fails still forgets the user and lands on "login"', async () => {
+    await signIn('revoked-token');
+    vi.spyOn(IDBObjectStore.prototype, 'clear').mockImplementation(() => {
+      throw new DOMException('disk full', 'QuotaExceededError');
+    });
+    let redirectAtNavigation: string | null | undefined;
+    context.goNamed.mockImplementation(() => {
+      const users = userBox.value;
+      redirectAtNavigation = redirectFor('/login', '/login', {
+        isRegistered: users.isRegistered,
+        isProfileCompleted: users.isProfileCompleted,
+        isStoreCreated: users.user?.isStoreCreated,
+      });
+    });
+    await Http.get({ context, fromJson: asText, onSuccess: () => undefined, path: '/__echo' });
+    await vi.waitFor(() => expect(context.goNamed).toHaveBeenCalledWith('login'));
+    expect(redirectAtNavigation).toBeNull();
+    expect(userBox.value.isRegistered).toBe(false);
+    expect(toasts).toEqual([INVALID_TOKEN_TEXT]);
+  });
+
+  it('a second invalid-token answer during a sign-out only waits for it', async () => {
+    await signIn('revoked-token');
+    // The store write of the first sign-out is held until the second answer has come.
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    const logout = userBox.value.logout.bind(userBox.value);
+    vi.spyOn(userBox.value, 'logout').mockImplementation(async () => {
+      await held;
+      await logout();
+    });
+    await Http.get({ context, fromJson: asText, onSuccess: () => undefined, path: '/__echo' });
+    // Sent after the sign-out began, while the revoked token is still in the store.
+    const second = fakeContext();
+    await Http.get({
+      context: second,
+      fromJson: asText,
+      onSuccess: () => undefined,
+      path: '/__echo?again=1',
+    });
+    const waiting = signOutForInvalidToken(second, new Message(second));
+    let settled = false;
+    void waiting.then(() => (settled = true));
+    await new Promise((done) => setTimeout(done, 30));
+    expect(settled).toBe(false);
+    expect(toasts).toEqual([INVALID_TOKEN_TEXT]);
+    release();
+    await waiting;
+    expect(context.goNamed.mock.calls).toEqual([['login']]);
+    expect(second.goNamed).not.toHaveBeenCalled();
+    expect(userBox.value.isRegistered).toBe(false);
+    expect(toasts).toEqual([INVALID_TOKEN_TEXT]);
+  });
+});
+
+describe('time limit', () => {
+  it('an answer whose headers never come ends after 30 s as the exception path', async () => {
+    await signIn();
+    const stalled = stallFetch();
+    const onError = vi.fn<OnError>();
+    const onSuccess = vi.fn();
+    const done = Http.get({ context, fromJson: asText, onSuccess, onError, path: '/__echo' });
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(stalled.sent()).toBe(1);
+    expect(onError).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(done).resolves.toBeUndefined();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onError.mock.calls.map((c) => [c[0].message, c[1]])).toEqual([[GENERIC_TEXT, 400]]);
+  });
+
+  it('a slow answer within the limit is not cut', async () => {
+    await signIn();
+    const record = await Http.get({
+      context,
+      fromJson: asText,
+      onSuccess: () => undefined,
+      path: probe(200, '{"late":true}', 'application/json', { delay: '300' }),
+    });
+    expect(record).toBe('{"late":true}');
+  });
+
+  it('a request called off by its caller calls no callback and shows nothing', async () => {
+    await signIn();
+    const controller = new AbortController();
+    const onError = vi.fn<OnError>();
+    const onSuccess = vi.fn();
+    const done = Http.get({
+      context,
+      fromJson: asText,
+      onSuccess,
+      onError,
+      path: probe(200, '{}', 'application/json', { delay: '3000' }),
+      signal: controller.signal,
+    });
+    controller.abort();
+    await expect(done).resolves.toBeUndefined();
+    expect(onError).not.toHaveBeenCalled();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('bodies that cannot be encoded', () => {
+  const circular = (): unknown => {
+    const value: Record<string, unknown> = { title: 'x' };
+    value.self = value;
+    return value;
+  };
+  const deep = (): unknown => {
+    let value: unknown = {};
+    for (let i = 0; i < 20_000; i++) value = { inner: value };
+    return value;
+  };
+
+  it.each([
+    ['post', 'a circular value', circular],
+    ['put', 'a 20,000-deep value', deep],
+  ] as const)('%s with %s calls onError with 400 and sends nothing', async (op, _label, body) => {
+    await signIn();
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const onError = vi.fn<OnError>();
+    await expect(
+      Http[op]({
+        body: body(),
+        context,
+        fromJson: asText,
+        onSuccess: () => undefined,
+        onError,
+        path: '/__echo',
+      }),
+    ).resolves.toBeUndefined();
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(onError.mock.calls.map((c) => [c[0].message, c[1]])).toEqual([[GENERIC_TEXT, 400]]);
+  });
+
+  it('patch with a circular value goes to onError; post without onError shows the generic toast', async () => {
+    await signIn();
+    const onError = vi.fn<OnError>();
+    await Http.patch({ body: circular(), context, onError, onSuccess: () => undefined });
+    expect(onError.mock.calls.map((c) => c[1])).toEqual([400]);
+    await Http.post({
+      body: circular(),
+      context,
+      fromJson: asText,
+      onSuccess: () => undefined,
+      path: '/__echo',
+    });
+    expect(toasts).toEqual([GENERIC_TEXT]);
+  });
+});
+
+describe('long error answers', () => {
+  it('the toasts of a huge error answer are cut to a readable length with "…"', async () => {
+    await signIn();
+    // Kept small enough for an address; the cut is the same for a 10 MB body.
+    const message = 'm'.repeat(1500);
+    const detail = 'd'.repeat(3000);
+    await Http.get({
+      context,
+      fromJson: asText,
+      onSuccess: () => undefined,
+      path: probe(400, JSON.stringify({ message, success: false, detail })),
+    });
+    expect(toasts).toHaveLength(2);
+    const [first, second] = toasts;
+    expect(first).toBe(`${'m'.repeat(300)}…`);
+    const head = `{message: ${message}`;
+    expect(second).toBe(`${head.slice(0, 300)}…`);
+  });
+
+  it('a cut never splits a character pair', async () => {
+    await signIn();
+    const message = `${'a'.repeat(299)}${'😀'.repeat(10)}`;
+    await Http.get({
+      context,
+      fromJson: asText,
+      onSuccess: () => undefined,
+      path: probe(400, JSON.stringify({ message, success: false })),
+    });
+    expect(toasts[0]).toBe(`${'a'.repeat(299)}…`);
   });
 });
 

@@ -135,7 +135,11 @@ function headersOf(spec: RequestSpec): Record<string, string> {
   return headers;
 }
 
-async function sendFetch(url: string, spec: RequestSpec, body: string | undefined): Promise<HttpAnswer> {
+async function sendFetch(
+  url: string,
+  spec: RequestSpec,
+  body: string | undefined,
+): Promise<HttpAnswer> {
   const controller = new AbortController();
   const { signal } = spec;
   const abort = () => controller.abort(signal?.reason);
@@ -189,7 +193,7 @@ function sendMultipart(url: string, spec: RequestSpec, upload: RequestUpload): P
     const xhr = new XMLHttpRequest();
     const { signal } = spec;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let failure: unknown;
+    let failure: Error | undefined;
     const stopTimer = () => {
       if (timer !== undefined) clearTimeout(timer);
       timer = undefined;
@@ -203,7 +207,9 @@ function sendMultipart(url: string, spec: RequestSpec, upload: RequestUpload): P
       }, HEADERS_TIME_LIMIT_MS);
     };
     const onCallerAbort = () => {
-      failure = signal?.reason;
+      const reason: unknown = signal?.reason;
+      failure =
+        reason instanceof Error ? reason : new DOMException('The upload was aborted', 'AbortError');
       xhr.abort();
     };
     const finish = () => {
@@ -337,7 +343,10 @@ export type RecordResult<T> =
  * Parses the body of a 200 answer with `fromJson`; a failed request gives its `failureText`, a parser
  * that throws gives its exception's text (`failure` is then null).
  */
-export function readRecord<T>(outcome: RequestOutcome, fromJson: (text: string) => T): RecordResult<T> {
+export function readRecord<T>(
+  outcome: RequestOutcome,
+  fromJson: (text: string) => T,
+): RecordResult<T> {
   if (outcome.kind !== 'answer') return { ok: false, text: failureText(outcome), failure: outcome };
   try {
     return { ok: true, record: fromJson(outcome.answer.body) };

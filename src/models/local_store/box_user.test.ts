@@ -209,6 +209,17 @@ describe('UserBox.logout', () => {
     expect(box.user).toBeUndefined();
     expect(await storedKeys()).toEqual([]);
   });
+
+  it('a store write that fails still forgets the user in memory, and the failure is reported', async () => {
+    const box = await UserBox.open();
+    await box.update({ token: 'tk', userName: 'u', firstName: 'f', lastName: 'l' });
+    vi.spyOn(IDBObjectStore.prototype, 'clear').mockImplementationOnce(() => {
+      throw new DOMException('disk full', 'QuotaExceededError');
+    });
+    await expect(box.logout()).rejects.toThrow('disk full');
+    expect(box.user).toBeUndefined();
+    expect(box.isRegistered).toBe(false);
+  });
 });
 
 describe('UserBox stored record', () => {

@@ -183,11 +183,18 @@ export class UserBox {
     });
   }
 
-  /** Removes every record of the store and forgets the cached user. */
+  /**
+   * Removes every record of the store and forgets the cached user. The user is forgotten even when the
+   * store cannot be written (it is then cleared by the next sign-out or sign-in): a sign-out never
+   * leaves the seller signed in. The failed write is still reported.
+   */
   logout(): Promise<void> {
-    return this.#whenOpen(async (box) => {
-      await writeBox(checkBoxIsOpen(box, BoxName.user), (s) => s.clear());
-      this.#user = undefined;
+    return this.#enqueue(async () => {
+      try {
+        await writeBox(checkBoxIsOpen(this.#box, BoxName.user), (s) => s.clear());
+      } finally {
+        this.#user = undefined;
+      }
     });
   }
 
