@@ -2,15 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildContextScope, rootBuildContext } from '../extensions/extension_build_context.tsx';
 import { userBox } from '../globals.ts';
-import { UserBox } from '../models/local_store/box_user.ts';
-import { deleteDatabaseForTest } from '../models/local_store/database_local_store.ts';
+import { openFreshUserStore } from '../test/user_store.ts';
 import { AppConfig } from '../utils/app_config.ts';
 import { UserAvatar } from './avatar_user.tsx';
 
 beforeEach(async () => {
-  await deleteDatabaseForTest();
-  userBox.resetForTest();
-  userBox.set(await UserBox.open());
+  await openFreshUserStore();
   AppConfig.apiBaseUrl = 'https://api.example/api/v1';
 });
 

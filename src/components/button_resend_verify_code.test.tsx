@@ -3,10 +3,8 @@ import { serve, type ServerType } from '@hono/node-server';
 import { Hono } from 'hono';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { userBox } from '../globals.ts';
-import { UserBox } from '../models/local_store/box_user.ts';
-import { deleteDatabaseForTest } from '../models/local_store/database_local_store.ts';
 import { setConnectivityProvider } from '../platform/connectivity.ts';
+import { openFreshUserStore } from '../test/user_store.ts';
 import { AppConfig } from '../utils/app_config.ts';
 import { ResendVerifyCodeButton } from './button_resend_verify_code.tsx';
 import { Message } from './message.ts';
@@ -39,9 +37,7 @@ afterAll(() => {
 let toasts: string[];
 
 beforeEach(async () => {
-  await deleteDatabaseForTest();
-  userBox.resetForTest();
-  userBox.set(await UserBox.open());
+  await openFreshUserStore();
   received.length = 0;
   toasts = [];
   for (const kind of ['e', 's'] as const) {

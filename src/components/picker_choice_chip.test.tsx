@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ChipItemData } from './chip_item_data.ts';
 import { CustomChoiceChip } from './chip_custom_choice.tsx';
 import { ChoiceChipPicker } from './picker_choice_chip.tsx';
-import { renderWithApp } from './test_support_sheets.tsx';
+import { renderWithApp } from '../test/app_render.tsx';
 
 const items = [
   new ChipItemData({ title: '۱۰۰ هزار تومان', key: '100', amount: 100000 }),

@@ -16,7 +16,7 @@ import {
 import { ItemPickerField } from './picker_field_item.tsx';
 import { JalaliDatePickerField } from './picker_field_jalali_date.tsx';
 import { TimePickerField } from './picker_field_time.tsx';
-import { closeAllSheets, renderWithApp } from './test_support_sheets.tsx';
+import { closeAllSheets, renderWithApp } from '../test/app_render.tsx';
 
 afterEach(() => closeAllSheets());
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDevApi } from '../test/dev_api.ts';
+import { until } from '../test/until.ts';
 import { AppConfig } from '../utils/app_config.ts';
 import { IndexedDbBytesStore } from './download_bytes_store.ts';
 import { DownloadService, validatorOf } from './download_service.ts';
@@ -64,18 +65,6 @@ afterEach(() => {
 
 const statusesOf = (id: string) =>
   statuses.filter((u) => u.task.taskId === id).map((u) => u.status);
-
-function until(check: () => boolean, timeoutMs = 8000): Promise<void> {
-  const started = Date.now();
-  return new Promise((resolve, reject) => {
-    const tick = () => {
-      if (check()) resolve();
-      else if (Date.now() - started > timeoutMs) reject(new Error('condition not met in time'));
-      else setTimeout(tick, 10);
-    };
-    tick();
-  });
-}
 
 const finished = (id: string) => () =>
   statusesOf(id).some((s) =>

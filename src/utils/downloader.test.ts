@@ -8,6 +8,7 @@ import { DownloadTaskTable } from '../platform/download_task_table.ts';
 import { DownloadTaskStatus } from '../platform/download_task_status.ts';
 import { DownloadsChangeNotifier } from '../providers/downloads_change_notifier.ts';
 import { useDevApi } from '../test/dev_api.ts';
+import { until } from '../test/until.ts';
 import { AppConfig } from './app_config.ts';
 import {
   authorizationFor,
@@ -70,18 +71,6 @@ afterEach(() => {
   detachScreen();
   notifier.dispose();
 });
-
-function until(check: () => boolean, timeoutMs = 8000): Promise<void> {
-  const started = Date.now();
-  return new Promise((resolve, reject) => {
-    const tick = () => {
-      if (check()) resolve();
-      else if (Date.now() - started > timeoutMs) reject(new Error('condition not met in time'));
-      else setTimeout(tick, 10);
-    };
-    tick();
-  });
-}
 
 const onlyRecord = (): DownloadItem => {
   const all = downloadHistoryBox.value.findAll();

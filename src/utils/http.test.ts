@@ -707,6 +707,74 @@ describe('time limit', () => {
   });
 });
 
+describe('upload time limit', () => {
+  /** An XMLHttpRequest whose progress the test drives and whose answer never comes. */
+  class StalledXhr {
+    static readonly HEADERS_RECEIVED = 2;
+    static last: StalledXhr | undefined;
+    readyState = 1;
+    aborted = false;
+    responseType = '';
+    upload: { onprogress?: (e: ProgressEvent) => void; onload?: () => void } = {};
+    onreadystatechange?: () => void;
+    onload?: () => void;
+    onerror?: () => void;
+    onabort?: () => void;
+    ontimeout?: () => void;
+    open(): void {}
+    setRequestHeader(): void {}
+    send(): void {
+      StalledXhr.last = this;
+    }
+    abort(): void {
+      this.aborted = true;
+      this.onabort?.();
+    }
+    progress(loaded: number, total: number): void {
+      this.upload.onprogress?.({ lengthComputable: true, loaded, total } as ProgressEvent);
+    }
+  }
+
+  it('runs from the last progress: a slow upload that keeps moving goes on, a silent one ends after 30 s', async () => {
+    await signIn();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    vi.stubGlobal('XMLHttpRequest', StalledXhr);
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
+    const onError = vi.fn<OnError>();
+    const progress: number[] = [];
+    const done = Http.upload({
+      fields: { model_name: 'user', attr_name: 'avatar' },
+      context,
+      bytes: new Uint8Array([1, 2, 3]),
+      onError,
+      onProgress: (p) => progress.push(p),
+      onSuccess: () => undefined,
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    const xhr = StalledXhr.last!;
+    for (const loaded of [25, 50, 75]) {
+      await vi.advanceTimersByTimeAsync(25_000);
+      xhr.progress(loaded, 100);
+    }
+    await vi.advanceTimersByTimeAsync(25_000);
+    xhr.upload.onload?.();
+    // 100 s since the start, but never 30 s without a sign of life.
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(xhr.aborted).toBe(false);
+    expect(onError).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(xhr.aborted).toBe(true);
+    expect(progress).toEqual([25, 50, 75, 100]);
+    expect(onError.mock.calls.map((c) => [c[0].message, c[1]])).toEqual([[GENERIC_TEXT, 400]]);
+  });
+});
+
 describe('bodies that cannot be encoded', () => {
   const circular = (): unknown => {
     const value: Record<string, unknown> = { title: 'x' };

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Message } from '../components/message.ts';
+import { recordErrorToasts } from '../test/toasts.ts';
 import { rootBuildContext } from '../router/build_context.ts';
 import {
   CALL_FAILED_TEXT,
@@ -13,8 +13,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(Message.prototype, 'e').mockImplementation((text: string) => void toasts.push(text));
+  toasts = recordErrorToasts();
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ItemPickerItemData } from '../../models/item_picker_item_data.ts';
-import { renderWithApp } from '../test_support_sheets.tsx';
+import { renderWithApp } from '../../test/app_render.tsx';
 import {
   ItemPickerBottomSheet,
   type ItemPickerBottomSheetProps,

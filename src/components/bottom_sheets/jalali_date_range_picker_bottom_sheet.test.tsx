@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Message } from '../message.ts';
-import { closeAllSheets, renderWithApp } from '../test_support_sheets.tsx';
+import { recordErrorToasts } from '../../test/toasts.ts';
+import { closeAllSheets, renderWithApp } from '../../test/app_render.tsx';
 import { JalaliDateRangePickerBottomSheet } from './jalali_date_range_picker_bottom_sheet.tsx';
 
 afterEach(() => closeAllSheets());
@@ -12,10 +12,7 @@ const day = (y: number, m: number, d: number) => new Date(y, m - 1, d, 12);
 
 function setup(start: Date, end: Date) {
   const onSelected = vi.fn();
-  const toasts: string[] = [];
-  vi.spyOn(Message.prototype, 'e').mockImplementation((text: string) => {
-    toasts.push(text);
-  });
+  const toasts = recordErrorToasts();
   renderWithApp(
     <JalaliDateRangePickerBottomSheet
       title="تاریخ  دلخواه"

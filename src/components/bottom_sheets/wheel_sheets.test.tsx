@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { JalaliDate } from '../../extensions/extension_date_time.ts';
-import { renderWithApp } from '../test_support_sheets.tsx';
+import { renderWithApp } from '../../test/app_render.tsx';
 import { CupertinoJalaliDatePicker, startingDate } from './cupertino_jalali_date_picker.tsx';
 import { CupertinoPickerBottomSheet } from './cupertino_picker_bottom_sheet.tsx';
 
