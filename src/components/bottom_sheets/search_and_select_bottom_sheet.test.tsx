@@ -11,7 +11,7 @@ import { signInDemoSeller } from '../../test/demo_seller.ts';
 import { useDevApi } from '../../test/dev_api.ts';
 import { GlobalKey } from '../../utils/global_key.ts';
 import { Message } from '../message.ts';
-import { closeAllSheets, renderWithApp } from '../test_support_sheets.tsx';
+import { closeAllSheets, renderWithApp } from '../../test/app_render.tsx';
 import { SearchAndSelectBottomSheet } from './search_and_select_bottom_sheet.tsx';
 import {
   searchFirstPagePath,
