@@ -13,7 +13,7 @@ import { ConnectionItemWidget } from './item_connection.tsx';
 import { SaleItemWidget } from './item_sale.tsx';
 import { Message } from './message.ts';
 import { FreeTrialMessage } from './message_free_trial.tsx';
-import { closeAllSheets, renderWithApp } from './test_support_sheets.tsx';
+import { closeAllSheets, renderWithApp } from '../test/app_render.tsx';
 
 // Not a React hook: it starts this file's own stand-in API around the tests.
 // eslint-disable-next-line react-hooks/rules-of-hooks

@@ -10,7 +10,7 @@ import { checkAvailabilityBody } from './check_availability.ts';
 import { CheckAvailabilityController } from './controller_check_availability.ts';
 import { CheckAvailabilityInputField } from './input_field_check_availability.tsx';
 import { Message } from './message.ts';
-import { renderWithApp } from './test_support_sheets.tsx';
+import { renderWithApp } from '../test/app_render.tsx';
 
 // Not a React hook: it starts this file's own stand-in API around the tests.
 // eslint-disable-next-line react-hooks/rules-of-hooks

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { freeTrialFixture } from '../pages/dev/fixtures_kit4.ts';
 import { lightColorScheme } from '../res/themes.ts';
-import { renderWithApp } from './test_support_sheets.tsx';
+import { renderWithApp } from '../test/app_render.tsx';
 import { FreeTrialCountDownTimer } from './timer_count_down_free_trial.tsx';
 import {
   freeTrialDaysLeft,

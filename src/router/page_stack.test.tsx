@@ -12,6 +12,7 @@ import { appBottomSheets, appOverlayHistory } from './app_overlays.ts';
 import { PageStack } from './page_stack.tsx';
 import { stackOf } from './page_stack_state.ts';
 import { ROUTE_PAGES, type RoutePages } from './route_pages.tsx';
+import { until } from '../test/until.ts';
 
 /** Every live tickets list made in a test, by the order it was made: how often it reloaded. */
 let reloads: number[] = [];
@@ -143,8 +144,3 @@ describe('a late answer from a page that has been left', () => {
     expect(stackOf(router.state.location.state).map((e) => e.pathname)).toEqual(['/home']);
   });
 });
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !condition(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(condition()).toBe(true);
-}

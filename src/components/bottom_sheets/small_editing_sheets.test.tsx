@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithApp } from '../test_support_sheets.tsx';
+import { renderWithApp } from '../../test/app_render.tsx';
 import { AddNewOptionBottomSheet } from './add_new_option_bottom_sheet.tsx';
 import { SetCampaignProductSpecialPrice } from './set_campaign_product_special_price.tsx';
 
