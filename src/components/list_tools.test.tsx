@@ -7,7 +7,7 @@ import { useDevApi } from '../test/dev_api.ts';
 import { AppConfig } from '../utils/app_config.ts';
 import { ToolsList } from './list_tools.tsx';
 import { toolAddressOf, toolCardScale } from './list_tools_rules.ts';
-import { renderWithApp } from './test_support_sheets.tsx';
+import { renderWithApp } from '../test/app_render.tsx';
 
 // Not a React hook: it starts this file's own stand-in API around the tests.
 // eslint-disable-next-line react-hooks/rules-of-hooks

@@ -11,7 +11,7 @@ import {
   UnavailableCampaignsMessageInfo,
   unavailableCampaignsCase,
 } from './message_unavailable_campaigns_rules.ts';
-import { renderWithApp } from './test_support_sheets.tsx';
+import { renderWithApp } from '../test/app_render.tsx';
 
 vi.mock('./player_lottie_view.tsx', () => ({ default: () => null }));
 

@@ -1,14 +1,12 @@
-import { SimpleResponse } from '../models/http/simple_response.ts';
-import type { BuildContext } from '../router/build_context.ts';
-import { Http, requestHeaders } from '../utils/http.ts';
-import { decodeBodyText } from '../utils/http_body_text.ts';
+import { rootBuildContext, type BuildContext } from '../router/build_context.ts';
 import {
-  INVALID_TOKEN_TEXT,
-  signOutForInvalidToken,
-  signOutGeneration,
-} from '../utils/sign_out_invalid_token.ts';
-import { GENERIC_FAILURE_TEXT, OFFLINE_TEXT, PageLoadFailure } from './future_page_loader.ts';
-import { Message } from './message.ts';
+  exceptionText,
+  failureText,
+  GENERIC_FAILURE_TEXT,
+  RequestTimeoutError,
+  sendRequest,
+} from '../utils/http_core.ts';
+import { PageLoadFailure } from './future_page_loader.ts';
 
 export interface OwnRequest<T> {
   method: 'GET' | 'PATCH';
@@ -25,53 +23,42 @@ export interface OwnRequest<T> {
 
 /** The text a failed answer shows: the server's `message`, or the general failure text when it has none. */
 export function failureTextOf(body: string): string {
-  try {
-    const message = SimpleResponse.fromJson(body).message;
-    return message !== '' ? message : GENERIC_FAILURE_TEXT;
-  } catch {
-    return GENERIC_FAILURE_TEXT;
-  }
-}
-
-function textOf(error: unknown): string {
-  if (error instanceof Error) return error.message || error.name;
-  return String(error);
+  return failureText({
+    kind: 'errorAnswer',
+    answer: { status: 0, body, headers: new Headers() },
+  });
 }
 
 /**
- * One request of a view that loads for itself (not through the page loader): connectivity, the headers,
- * the record of a status-200 answer; every failure is thrown as a `PageLoadFailure` with the text to show.
+ * One request of a view that loads for itself (not through the page loader), sent through the request
+ * core: the record of a status-200 answer; every failure is thrown as a `PageLoadFailure` with the text
+ * to show (a request its view called off rethrows the abort).
  */
 export async function loadOwnRecord<T>(request: OwnRequest<T>): Promise<T> {
-  if (!Http.isConnected) throw new PageLoadFailure(OFFLINE_TEXT);
-  const sentInGeneration = signOutGeneration();
-  let status: number;
-  let body: string;
-  try {
-    const response = await fetch(request.url, {
-      method: request.method,
-      headers: request.withToken
-        ? requestHeaders()
-        : { 'Content-Type': 'application/json; charset=UTF-8' },
-      signal: request.signal,
-    });
-    status = response.status;
-    body = decodeBodyText(await response.arrayBuffer(), response.headers.get('Content-Type'));
-  } catch (error) {
-    if (request.signal?.aborted) throw error;
-    throw new PageLoadFailure(textOf(error));
-  }
-  if (status === 200) {
-    try {
-      return request.fromJson(body);
-    } catch (error) {
-      throw new PageLoadFailure(textOf(error));
-    }
-  }
   const context = request.invalidTokenContext;
-  if (context && Http.isUserTokenInvalid(body)) {
-    void signOutForInvalidToken(context, new Message(context), sentInGeneration);
-    throw new PageLoadFailure(INVALID_TOKEN_TEXT);
+  const outcome = await sendRequest({
+    method: request.method,
+    base: request.url,
+    path: '',
+    context: context ?? rootBuildContext,
+    authorization: request.withToken ? undefined : null,
+    signal: request.signal,
+    signOutOnInvalidToken: context !== undefined,
+  });
+  switch (outcome.kind) {
+    case 'answer':
+      try {
+        return request.fromJson(outcome.answer.body);
+      } catch (error) {
+        throw new PageLoadFailure(exceptionText(error));
+      }
+    case 'exception':
+      if (outcome.aborted) throw outcome.error;
+      // A request that got no answer in time ends with the general failure text.
+      if (outcome.error instanceof RequestTimeoutError)
+        throw new PageLoadFailure(GENERIC_FAILURE_TEXT);
+      throw new PageLoadFailure(exceptionText(outcome.error));
+    default:
+      throw new PageLoadFailure(failureText(outcome));
   }
-  throw new PageLoadFailure(failureTextOf(body));
 }
