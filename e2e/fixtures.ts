@@ -8,6 +8,8 @@ export const demo = {
   otp: '12345',
 };
 
+const SERVER_ANSWER_LOG = /^Failed to load resource: the server responded with a status of \d{3}\b/;
+
 /**
  * Every test starts from the stand-in's seed data and fails on any console error or uncaught page error.
  */
@@ -18,7 +20,8 @@ export const test = base.extend<{ consoleErrors: string[] }>({
       expect(res.ok()).toBe(true);
       const errors: string[] = [];
       page.on('console', (msg) => {
-        if (msg.type() === 'error') errors.push(msg.text());
+        // Chromium logs every answer with an error status; the app handles those answers as values.
+        if (msg.type() === 'error' && !SERVER_ANSWER_LOG.test(msg.text())) errors.push(msg.text());
       });
       page.on('pageerror', (err) => errors.push(String(err)));
       await use(errors);
