@@ -80,6 +80,33 @@ test('labelled buttons run left to right: the next chevron left of its label, th
   expect(prevChevron.x).toBeGreaterThanOrEqual(prevLabel.x + prevLabel.width - 1);
 });
 
+test('icons that point a direction point the reading direction: mirrored in right-to-left text only', async ({
+  page,
+}) => {
+  await openGallery(page);
+  const mirrored = 'matrix(-1, 0, 0, 1, 0, 0)';
+  const transformOf = (button: ReturnType<Page['getByRole']>) =>
+    button
+      .locator('svg')
+      .first()
+      .evaluate((el) => getComputedStyle(el).transform);
+  // The reply bar's send icon points left, towards the end of a right-to-left line.
+  expect(await transformOf(page.getByRole('button', { name: 'ارسال' }))).toBe(mirrored);
+  // Inside the left-to-right labelled buttons the chevrons stay as drawn.
+  expect(await transformOf(page.getByRole('button', { name: 'مرحله بعد' }))).toBe('none');
+});
+
+test('the back arrow of the multi-step form points right, to the start of a right-to-left page', async ({
+  page,
+}) => {
+  await page.goto('/__dev/kit2_stepper');
+  const back = page.getByRole('button', { name: 'بازگشت' });
+  await expect(back).toBeVisible();
+  expect(await back.locator('svg').evaluate((el) => getComputedStyle(el).transform)).toBe(
+    'matrix(-1, 0, 0, 1, 0, 0)',
+  );
+});
+
 test('toasts show at the top centre, right to left, and close after 4.5 s', async ({ page }) => {
   await openGallery(page);
   await page.getByRole('button', { name: 'خطا', exact: true }).click();

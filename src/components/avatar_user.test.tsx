@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildContextScope, rootBuildContext } from '../extensions/extension_build_context.tsx';
 import { userBox } from '../globals.ts';
@@ -40,6 +40,19 @@ describe('UserAvatar', () => {
       'src',
       'https://api.example/api/v1/image/a1b2/',
     );
+  });
+
+  it('follows the stored user: a new picture, then a sign-out, show at once', async () => {
+    await userBox.value.update({ token: 't', phone: '+989120000000' });
+    renderAvatar();
+    expect(screen.getByRole('img', { name: 'بدون تصویر' })).toBeInTheDocument();
+    await act(() => userBox.value.update({ avatar: 'c3d4' }));
+    expect(document.querySelector('img')).toHaveAttribute(
+      'src',
+      'https://api.example/api/v1/image/c3d4/',
+    );
+    await act(() => userBox.value.logout());
+    expect(screen.getByRole('img', { name: 'بدون تصویر' })).toBeInTheDocument();
   });
 
   it('opens the profile when pressed', () => {

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { useBuildContext, useColors } from '../extensions/extension_build_context.tsx';
 import { toImageUrl } from '../extensions/extension_string.ts';
@@ -13,11 +14,18 @@ function currentAvatarId(): string | null {
   return avatar && avatar.trim() !== '' ? avatar : null;
 }
 
+const noSubscription = () => () => {};
+
+/** Follows the stored user: a new picture or a sign-out shows at once. */
+function subscribeToUser(onChange: () => void): () => void {
+  return userBox.isSet ? userBox.value.subscribe(onChange) : noSubscription();
+}
+
 /** The signed-in user's round picture (62 px); a press opens the profile. */
 export function UserAvatar() {
   const colors = useColors();
   const context = useBuildContext();
-  const avatar = currentAvatarId();
+  const avatar = useSyncExternalStore(subscribeToUser, currentAvatarId, currentAvatarId);
   return (
     <IconButton
       aria-label="حساب کاربری من"

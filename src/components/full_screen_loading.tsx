@@ -10,8 +10,11 @@ export function FullScreenLoading() {
     <Box
       data-testid="full-screen-loading"
       sx={{
-        minHeight: '100dvh',
+        // Fills the box it is put in (a page, a sheet, the space under a header), never more.
         flex: 1,
+        alignSelf: 'stretch',
+        minHeight: '100%',
+        boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -92,6 +92,18 @@ describe('FullScreenLoading', () => {
   });
 });
 
+it('the loading view fills the box it is put in, not the viewport', () => {
+  render(
+    <div style={{ height: 300, display: 'flex', flexDirection: 'column' }}>
+      <FullScreenLoading />
+    </div>,
+  );
+  const view = getComputedStyle(screen.getByTestId('full-screen-loading'));
+  expect(view.minHeight).toBe('100%');
+  expect(view.boxSizing).toBe('border-box');
+  expect(`${view.height} ${view.minHeight}`).not.toMatch(/vh|dvh/);
+});
+
 describe('FullScreenMessage', () => {
   it.each([
     ['assets/lotties/error.json', false, true],

@@ -5,6 +5,7 @@ import InputBase from '@mui/material/InputBase';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import Send from '@mui/icons-material/Send';
+import { mirroredInRtl } from './icon_directional.ts';
 import { TextEditingController } from '../utils/listenable.ts';
 import { useListenable } from '../utils/use_listenable.ts';
 import { useColors, useTypes } from '../extensions/extension_build_context.tsx';
@@ -96,7 +97,7 @@ export function SendMessageInputField({ isOpen, onSend }: SendMessageInputFieldP
               onClick={() => void send()}
               sx={{ color: colors.primary }}
             >
-              <Send />
+              <Send sx={mirroredInRtl} />
             </IconButton>
           </>
         ) : (

@@ -11,7 +11,7 @@ import { HorizontalItemWidget } from './item_horizontal.tsx';
 import { HorizontalFiltersChipsList, filterChipText } from './list_horizontal_filters_chips.tsx';
 import { networkImageIndicatorSize, NetworkImageWidget } from './image_network.tsx';
 import { StepperViewPage } from './page_stepper_view.tsx';
-import { darkColorScheme, lightColorScheme } from '../res/themes.ts';
+import { createAppTheme, darkColorScheme, lightColorScheme } from '../res/themes.ts';
 import { TextWithIconItemWidget } from './item_text_with_icon.tsx';
 
 describe('check box, switch and selectable rows', () => {
@@ -67,6 +67,44 @@ describe('check box, switch and selectable rows', () => {
       );
       fireEvent.click(target === 'row' ? screen.getByText('محصول') : screen.getByRole('checkbox'));
       expect(onChanged).toHaveBeenCalledExactlyOnceWith(isSelected);
+    },
+  );
+
+  it.each([
+    ['light', lightColorScheme],
+    ['dark', darkColorScheme],
+  ] as const)(
+    'a selected %s row shows the surface-variant background under the primary tint',
+    (_, scheme) => {
+      const css = (color: string) => {
+        const probe = document.createElement('div');
+        probe.style.backgroundColor = color;
+        return probe.style.backgroundColor;
+      };
+      const row = (isSelected: boolean) =>
+        render(
+          <ThemeProvider theme={createAppTheme(scheme)}>
+            <SelectableItem
+              title={isSelected ? 'انتخاب شده' : 'انتخاب نشده'}
+              subtitle="s"
+              isSelected={isSelected}
+              showImage={false}
+              onChanged={vi.fn()}
+            />
+          </ThemeProvider>,
+        );
+      row(true);
+      row(false);
+      const tile = (title: string) => screen.getByText(title).closest('.MuiButtonBase-root')!;
+      const selected = getComputedStyle(tile('انتخاب شده'));
+      expect(selected.backgroundColor).toBe(css(scheme.surfaceVariant));
+      expect(selected.backgroundImage).toContain('linear-gradient');
+      expect(getComputedStyle(tile('انتخاب شده').parentElement!).backgroundColor).not.toBe(
+        css('transparent'),
+      );
+      const unselected = getComputedStyle(tile('انتخاب نشده'));
+      expect(unselected.backgroundColor).not.toBe(css(scheme.surfaceVariant));
+      expect(unselected.backgroundImage).not.toContain('linear-gradient');
     },
   );
 
@@ -274,6 +312,16 @@ describe('StepperViewPage', () => {
     expect(screen.getByTestId('stepper-page-description-spacing')).toHaveStyle({ height: d });
     expect(screen.getByTestId('stepper-page-bottom-spacing')).toHaveStyle({ height: b });
   });
+});
+
+it('the step page writes its description in the large body style, quieter and justified', () => {
+  render(
+    <ThemeProvider theme={createAppTheme(lightColorScheme)}>
+      <StepperViewPage title="اطلاعات پایه" description="توضیح صفحه" />
+    </ThemeProvider>,
+  );
+  const style = getComputedStyle(screen.getByText('توضیح صفحه'));
+  expect([style.fontSize, style.fontWeight, style.textAlign]).toEqual(['16px', '300', 'justify']);
 });
 
 describe('TextWithIconItemWidget', () => {

@@ -31,13 +31,14 @@ export function SelectableItem({
   onChanged,
 }: SelectableItemProps) {
   const colors = useColors();
+  const tint = alpha(colors.primary, 0.1);
   return (
     <Box
       data-selected={isSelected}
       sx={{
         m: spacingCss(margin),
         borderRadius: '8px',
-        bgcolor: isSelected ? alpha(colors.primary, 0.1) : 'transparent',
+        bgcolor: isSelected ? tint : 'transparent',
       }}
     >
       <ButtonBase
@@ -48,6 +49,11 @@ export function SelectableItem({
         sx={{
           width: '100%',
           borderRadius: '12px',
+          // Selected: the row's surface-variant background under the box's 10 % primary tint.
+          ...(isSelected && {
+            bgcolor: colors.surfaceVariant,
+            backgroundImage: `linear-gradient(${tint}, ${tint})`,
+          }),
           justifyContent: 'flex-start',
           gap: '16px',
           py: '8px',

@@ -36,7 +36,7 @@ export function StepperViewPage({
       }}
     >
       <Typography
-        variant="bodyMedium"
+        variant="bodyLarge"
         sx={{
           color: colors.onSurfaceVariant,
           textAlign: 'justify',

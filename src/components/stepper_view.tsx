@@ -16,7 +16,7 @@ import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import Check from '@mui/icons-material/Check';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import Close from '@mui/icons-material/Close';
@@ -32,6 +32,7 @@ import {
   type StepperMaps,
   stepperRules,
 } from './stepper_rules.ts';
+import { mirroredInRtl } from './icon_directional.ts';
 import { useBackGuard } from '../router/use_back_guard.ts';
 
 /** Length of a move between steps (tab row and pager), in milliseconds. */
@@ -321,7 +322,7 @@ export function StepperView(props: StepperViewProps) {
                   else context.back();
                 }}
               >
-                {isDialog ? <Close /> : <ArrowForwardRounded />}
+                {isDialog ? <Close /> : <ArrowBackRounded sx={mirroredInRtl} />}
               </IconButton>
               <Typography
                 variant="h6"

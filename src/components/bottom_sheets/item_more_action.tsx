@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import ChevronRight from '@mui/icons-material/ChevronRight';
+import { mirroredInRtl } from '../icon_directional.ts';
 import { useBuildContext, useColors, useTypes } from '../../extensions/extension_build_context.tsx';
 import { IconSlot } from '../icon_slot.tsx';
 import { openOverlayDepth, runAfterSheetClosed } from './sheet_after_close.ts';
@@ -41,7 +42,7 @@ export function MoreActionItemWidget({ icon, title, onTap }: MoreActionItemWidge
         >
           {title}
         </Box>
-        <ChevronRight sx={{ color: colors.onSurfaceVariant }} />
+        <ChevronRight sx={{ color: colors.onSurfaceVariant, ...mirroredInRtl }} />
       </ButtonBase>
     </Box>
   );

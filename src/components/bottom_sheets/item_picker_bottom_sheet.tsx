@@ -4,7 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import { mirroredInRtl } from '../icon_directional.ts';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import Search from '@mui/icons-material/Search';
 import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
@@ -108,7 +109,7 @@ export function ItemPickerBottomSheet({
                 >
                   {item.title}
                 </Typography>
-                <ChevronLeft sx={{ color: colors.onSurfaceVariant }} />
+                <ChevronRight sx={{ color: colors.onSurfaceVariant, ...mirroredInRtl }} />
               </ButtonBase>
             </Box>
           );

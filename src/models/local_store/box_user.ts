@@ -109,6 +109,7 @@ export class UserBox {
   #user: User | undefined;
   /** Writes run one after another, so each `update` merges with the result of the one before. */
   #queue: Promise<unknown> = Promise.resolve();
+  readonly #listeners = new Set<() => void>();
 
   private constructor(box: OpenedBox, user: User | undefined) {
     this.#box = box;
@@ -122,6 +123,16 @@ export class UserBox {
 
   get box(): OpenedBox {
     return this.#box;
+  }
+
+  /** Calls `listener` whenever the cached user changes; answers the function that stops it. */
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  #changed(): void {
+    for (const listener of [...this.#listeners]) listener();
   }
 
   /** The cached user; absent when signed out. */
@@ -180,6 +191,7 @@ export class UserBox {
         s.put(encodeRecord(userAdapter, next), REGISTERED_USER_KEY);
       });
       this.#user = next;
+      this.#changed();
     });
   }
 
@@ -194,6 +206,7 @@ export class UserBox {
         await writeBox(checkBoxIsOpen(this.#box, BoxName.user), (s) => s.clear());
       } finally {
         this.#user = undefined;
+        this.#changed();
       }
     });
   }
