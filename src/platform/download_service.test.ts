@@ -449,6 +449,31 @@ describe('a transfer that breaks off', () => {
     );
   });
 
+  it('keeps the bytes of a paused task whose resume finds the server down, and goes on from them later', async () => {
+    const task = await pausedHalfway(exportUrl('&test_slow_ms=1500'));
+    const kept = await bytes.size(task.taskId);
+    const realFetch = globalThis.fetch;
+    const down = vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    expect(await service.resume(task.taskId)).toBe(true);
+    await until(finished(task.taskId));
+    expect(statusesOf(task.taskId).slice(-2)).toEqual(['running', 'failed']);
+    expect(await bytes.size(task.taskId)).toBe(kept);
+
+    const sent: Headers[] = [];
+    down.mockImplementation((input, init) => {
+      sent.push(new Headers(init?.headers));
+      return realFetch(input, init);
+    });
+    statuses = [];
+    expect(await service.enqueue(task)).toBe(true);
+    await until(finished(task.taskId));
+    expect(statusesOf(task.taskId).at(-1)).toBe('complete');
+    expect(sent[0].get('Range')).toBe(`bytes=${kept}-`);
+    expect(await blobBytes(await service.fileOf(task.taskId))).toEqual(
+      await fileBytes(exportUrl()),
+    );
+  });
+
   it('can be paused while it waits to retry, and then resumed', async () => {
     service.configure({ retries: 4, retryDelayMs: 5000 });
     const task = taskFor(exportUrl('&test_slow_ms=600&test_kill_at=0.5'));
