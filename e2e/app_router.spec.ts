@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
+import type { SeedUser } from './app_handles.ts';
 import { expect, test } from './fixtures.ts';
-
-interface SeedUser {
-  token?: string;
-  userName?: string;
-  firstName?: string;
-  lastName?: string;
-  isStoreCreated?: boolean;
-}
 
 /** Where screenshots go (override to keep them from being cleaned by a parallel run). */
 const shotsDir = process.env.SHOTS_DIR ?? 'test-results';
@@ -20,27 +13,9 @@ const complete: SeedUser = {
   isStoreCreated: true,
 };
 
-interface AppHandles {
-  navigator: {
-    go(location: string): Promise<void>;
-    push(location: string): Promise<void>;
-    pushNamed(name: string, options?: { queryParameters?: Record<string, string> }): Promise<void>;
-    back(): Promise<boolean>;
-  };
-  userBox: { update(values: SeedUser): Promise<void>; logout(): Promise<void> };
-  sheets: {
-    show(view: string, options?: { onClose?: () => void; isDismissible?: boolean }): unknown;
-  };
-  theme: { setMode(mode: unknown): Promise<void> };
-  themeModes: Record<'system' | 'light' | 'dark', unknown>;
-}
-
-declare global {
-  interface Window {
-    __app: AppHandles;
-    closes?: number;
-  }
-}
+/** The title home shows first: its dashboard section's; "t" = "campaigns" opens the campaigns section. */
+const HOME = 'داشبورد';
+const CAMPAIGNS = 'کمپین ها';
 
 /** The page on top of the stack. */
 const topTitle = (page: Page) =>
@@ -88,16 +63,16 @@ test.describe('redirect rules', () => {
     page,
   }) => {
     await startAs(page, complete);
-    await expect(topTitle(page)).toHaveText('home');
+    await expect(topTitle(page)).toHaveText(HOME);
     const cases: [string, string, Record<string, string>][] = [
-      ['/login', 'home', {}],
+      ['/login', HOME, {}],
       ['/login/signup', 'signup', {}],
       ['/login/forget-password', 'forgetPassword', {}],
       ['/tickets/new', 'newTicket', {}],
       ['/tickets/5', 'ticketMessages', { id: '5' }],
       ['/info/product/42', 'editProductInfo', { id: '42', isEditMode: 'true', isDialog: 'false' }],
       ['/info/product', 'productInfo', { isEditMode: 'false' }],
-      ['/home?t=campaigns', 'home', { t: 'campaigns' }],
+      ['/home?t=campaigns', CAMPAIGNS, {}],
     ];
     for (const [location, title, args] of cases) {
       await go(page, location);
@@ -106,11 +81,11 @@ test.describe('redirect rules', () => {
         await expect(topArg(page, key), location).toHaveText(value);
     }
     await go(page, '/home');
-    await expect(topArg(page, 't')).toHaveCount(0);
+    await expect(topTitle(page)).toHaveText(HOME);
     await page.evaluate(() =>
       window.__app.navigator.pushNamed('home', { queryParameters: { t: 'campaigns' } }),
     );
-    await expect(topArg(page, 't')).toHaveText('campaigns');
+    await expect(topTitle(page)).toHaveText(CAMPAIGNS);
   });
 
   test('no last name: home, wallet and the store form all end on the profile', async ({ page }) => {
@@ -142,8 +117,8 @@ test.describe('app links', () => {
   for (const [address, title] of [
     ['/wallet', 'wallet'],
     ['/wallet/', 'wallet'],
-    ['/tickets', 'home'],
-    ['/', 'home'],
+    ['/tickets', HOME],
+    ['/', HOME],
   ] as const) {
     test(`opening ${address} lands on ${title}`, async ({ page }) => {
       await startAs(page, complete, address);
@@ -160,7 +135,7 @@ test.describe('app links', () => {
 test.describe('page stack and sheets', () => {
   test('a pushed page keeps the page below mounted, and back returns to it', async ({ page }) => {
     await startAs(page, complete);
-    await expect(topTitle(page)).toHaveText('home');
+    await expect(topTitle(page)).toHaveText(HOME);
     await page.evaluate(() => window.__app.navigator.pushNamed('wallet'));
     // The new page slides in from the left over 300 ms, ease-out, whatever the text direction.
     const entering = page.locator('.page-layer[data-phase="entering"]');
@@ -188,7 +163,7 @@ test.describe('page stack and sheets', () => {
       'true',
     );
     await page.goBack();
-    await expect(topTitle(page)).toHaveText('home');
+    await expect(topTitle(page)).toHaveText(HOME);
     await expect(page.locator('.page-layer')).toHaveCount(1);
   });
 
@@ -219,7 +194,7 @@ test.describe('page stack and sheets', () => {
     expect(await page.evaluate(() => window.closes)).toBe(1);
     // The sheet's entry is gone: the next back leaves the wallet.
     await page.goBack();
-    await expect(topTitle(page)).toHaveText('home');
+    await expect(topTitle(page)).toHaveText(HOME);
     expect(await page.evaluate(() => window.closes)).toBe(1);
   });
 
@@ -238,7 +213,7 @@ test.describe('page stack and sheets', () => {
     await expect(page.locator('[data-bottom-sheet]')).toHaveCount(0);
     expect(await page.evaluate(() => window.closes)).toBe(1);
     await page.goBack();
-    await expect(topTitle(page)).toHaveText('home');
+    await expect(topTitle(page)).toHaveText(HOME);
   });
 
   test('a sheet that is not dismissible stays on a tap outside and still closes by back', async ({
@@ -258,14 +233,14 @@ test.describe('page stack and sheets', () => {
     await expect(page.locator('[data-bottom-sheet]')).toBeVisible();
     await page.evaluate(() => window.__app.navigator.back());
     await expect(page.locator('[data-bottom-sheet]')).toHaveCount(0);
-    await expect(topTitle(page)).toHaveText('home');
+    await expect(topTitle(page)).toHaveText(HOME);
     expect(await page.evaluate(() => window.closes)).toBe(1);
   });
 });
 
 test('the theme survives a reload and a dark start paints dark', async ({ page }) => {
   await startAs(page, complete);
-  await expect(topTitle(page)).toHaveText('home');
+  await expect(topTitle(page)).toHaveText(HOME);
   await page.evaluate(() => window.__app.theme.setMode(window.__app.themeModes.dark));
   const surface = page.locator('.page-layer:not([aria-hidden]) > div').first();
   await expect(surface).toHaveCSS('background-color', 'rgb(19, 19, 20)');
@@ -276,7 +251,7 @@ test('the theme survives a reload and a dark start paints dark', async ({ page }
   expect(
     await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor),
   ).toBe('rgb(19, 19, 20)');
-  await expect(topTitle(page)).toHaveText('home');
+  await expect(topTitle(page)).toHaveText(HOME);
   await expect(surface).toHaveCSS('background-color', 'rgb(19, 19, 20)');
   await page.evaluate(() => window.__app.theme.setMode(window.__app.themeModes.light));
   await expect(surface).toHaveCSS('background-color', 'rgb(248, 249, 250)');
@@ -316,7 +291,7 @@ test('every routed page is laid out right to left', async ({ page }) => {
     await go(page, location);
     if (location === '/') {
       // The splash replaces itself with home at once.
-      await expect(topTitle(page)).toHaveText('home');
+      await expect(topTitle(page)).toHaveText(HOME);
       continue;
     }
     await expect(page.locator('.page-layer:not([aria-hidden])')).toHaveAttribute(

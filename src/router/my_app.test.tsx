@@ -45,7 +45,10 @@ describe('MyApp', () => {
     });
     render(<MyApp />);
     await act(() => appNavigator.goNamed('home'));
-    expect(await screen.findByText('home', {}, firstPage)).toBeInTheDocument();
+    expect(await screen.findByTestId('home-page', {}, firstPage)).toHaveAttribute(
+      'data-section',
+      'dashboard',
+    );
     expect(window.location.pathname).toBe('/home');
     await act(() => appNavigator.pushNamed('ticketMessages', { pathParameters: { id: '5' } }));
     expect(window.location.pathname).toBe('/tickets/5');

@@ -186,6 +186,22 @@ describe('OverlayHistory', () => {
     expect(fake.routerSaw).toEqual([]);
   });
 
+  it("a back to the page an overlay was closed on, from a page pushed since, is the router's", async () => {
+    const o = setUp();
+    o.open(() => {}).close();
+    await o.settled();
+    // The router pushes the next page (no popstate), then the user goes back to the first one.
+    fake.history.pushState({ key: 'page-2', idx: 1 });
+    fake.traverse(-1);
+    expect(fake.routerSaw).toEqual([{ key: 'page-1', idx: 0 }]);
+    // An overlay opened there again still owns its entry.
+    const closed: string[] = [];
+    o.open(() => closed.push('again'));
+    fake.traverse(-1);
+    expect(closed).toEqual(['again']);
+    expect(fake.routerSaw).toHaveLength(1);
+  });
+
   it('a jump to another page closes every overlay and lets the router handle it', () => {
     const o = setUp({ key: 'page-2', idx: 1 });
     fake.entries = [

@@ -230,8 +230,11 @@ export class OverlayHistory {
 
   #handlePopState(event: PopStateEvent): void {
     const state: unknown = (event.state as unknown) ?? this.#window.history.state;
-    const samePage = pageKeyOf(state) === this.#pageKey;
     const wasOurs = this.#traversing;
+    // With none of our entries in the history, a move we did not start onto a page entry is the
+    // router's, even onto the page an overlay was last open on (a back from a page pushed since).
+    const ownsNothing = !wasOurs && this.#historyDepth === 0 && depthOf(state) === 0;
+    const samePage = !ownsNothing && pageKeyOf(state) === this.#pageKey;
     this.#traversing = false;
     if (!samePage) {
       // The history moved to another page (several steps at once, or past our entries): every overlay

@@ -25,8 +25,10 @@ function lazyPage<P>(load: () => Promise<PageModule<P>>): LazyPage<P> {
 
 const placeholderPage = lazyPage(() => import('../pages/page_placeholder.tsx'));
 const splashPage = lazyPage(() => import('./page_splash_placeholder.tsx'));
+const homePage = lazyPage(() => import('../pages/home/page_home.tsx'));
 const PlaceholderPage = placeholderPage.Page;
 const SplashPlaceholder = splashPage.Page;
+const HomePage = homePage.Page;
 
 /** What the router hands a page builder: the decoded path and query parameters of its location. */
 export interface RoutePageArgs {
@@ -80,10 +82,7 @@ export const CATALOG_EDITORS: Readonly<
  */
 export const ROUTE_PAGES: RoutePages = {
   splash: () => <SplashPlaceholder />,
-  home: placeholder(RouteName.home, (a) => ({
-    t: a.query.get('t') ?? undefined,
-    key: homePageKey.debugLabel,
-  })),
+  home: (a) => <HomePage t={a.query.get('t') ?? undefined} stateKey={homePageKey} />,
   login: placeholder(RouteName.login),
   forgetPassword: placeholder(RouteName.forgetPassword),
   signup: placeholder(RouteName.signup),
@@ -116,6 +115,7 @@ export const ROUTE_PAGES: RoutePages = {
  */
 const PAGE_CODE: Readonly<Partial<Record<RouteName, Pick<LazyPage<never>, 'preload'>>>> = {
   splash: splashPage,
+  home: homePage,
 };
 
 /** Starts fetching the code of the named route's page (and what it imports); never fails. */

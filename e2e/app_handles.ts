@@ -1,0 +1,32 @@
+/** A user as the end-to-end tests store it through the page (`window.__app.userBox.update`). */
+export interface SeedUser {
+  token?: string;
+  phone?: string;
+  userName?: string;
+  firstName?: string;
+  lastName?: string;
+  isStoreCreated?: boolean;
+}
+
+/** The handles a test build puts on `window.__app` (see `src/main.tsx`). */
+export interface AppHandles {
+  navigator: {
+    go(location: string): Promise<void>;
+    push(location: string): Promise<void>;
+    pushNamed(name: string, options?: { queryParameters?: Record<string, string> }): Promise<void>;
+    back(): Promise<boolean>;
+  };
+  userBox: { update(values: SeedUser): Promise<void>; logout(): Promise<void> };
+  sheets: {
+    show(view: string, options?: { onClose?: () => void; isDismissible?: boolean }): unknown;
+  };
+  theme: { setMode(mode: unknown): Promise<void> };
+  themeModes: Record<'system' | 'light' | 'dark', unknown>;
+}
+
+declare global {
+  interface Window {
+    __app: AppHandles;
+    closes?: number;
+  }
+}

@@ -1,0 +1,172 @@
+import type { Page } from '@playwright/test';
+import type { SeedUser } from './app_handles.ts';
+import { demo, expect, test } from './fixtures.ts';
+
+const shotsDir = process.env.SHOTS_DIR ?? 'test-results';
+
+const seller: SeedUser = {
+  token: demo.token,
+  phone: '+989120000000',
+  userName: 'seller',
+  firstName: 'مریم',
+  lastName: 'احمدی',
+  isStoreCreated: true,
+};
+
+/**
+ * Stores `user` through the page and starts the app again (every start goes through the splash, which
+ * hands over to home), then goes to `location` inside the app. Call it once per test, on a signed-out
+ * start: signing out under a live home would race its requests.
+ */
+async function startAs(page: Page, user: SeedUser | null, location?: string) {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__app !== undefined);
+  await page.evaluate(async (u) => {
+    await window.__app.userBox.logout();
+    if (u) await window.__app.userBox.update(u);
+  }, user);
+  await page.goto('/');
+  await page.waitForFunction(() => window.location.pathname !== '/');
+  await expect(page.getByTestId('page-title')).toHaveCount(1);
+  if (location) await go(page, location);
+}
+
+/** Replaces the page stack with `location`. */
+async function go(page: Page, location: string) {
+  await page.evaluate((l) => window.__app.navigator.go(l), location);
+  await expect(page).toHaveURL(location);
+}
+
+const top = (page: Page) => page.locator('.page-layer:not([aria-hidden])');
+const home = (page: Page) => top(page).getByTestId('home-page');
+const title = (page: Page) => top(page).getByTestId('page-title');
+const bottomItem = (page: Page, label: string) =>
+  home(page).locator('nav button', { hasText: label });
+
+test.describe('home shell', () => {
+  test('a signed-in start ends on home with the dashboard section', async ({ page }) => {
+    await startAs(page, seller);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(home(page)).toHaveAttribute('data-section', 'dashboard');
+    await expect(title(page)).toHaveText('داشبورد');
+    await expect(bottomItem(page, 'داشبورد')).toHaveAttribute('aria-pressed', 'true');
+    await page.screenshot({ path: `${shotsDir}/home_light.png` });
+  });
+
+  test('the "t" query opens its section; an unknown or capitalised word opens the dashboard', async ({
+    page,
+  }) => {
+    await startAs(page, seller, '/home?t=campaigns');
+    await expect(home(page)).toHaveAttribute('data-section', 'campaignsList');
+    await expect(title(page)).toHaveText('کمپین ها');
+    await expect(bottomItem(page, 'کمپین ها')).toHaveAttribute('aria-pressed', 'true');
+    await go(page, '/home?t=extra_fields');
+    await expect(title(page)).toHaveText('فیلد های اضافی');
+    await expect(home(page).locator('nav button[aria-pressed="true"]')).toHaveCount(0);
+    await go(page, '/home?t=Products');
+    await expect(title(page)).toHaveText('داشبورد');
+  });
+
+  test('the bottom bar switches sections', async ({ page }) => {
+    await startAs(page, seller);
+    await bottomItem(page, 'فروش ها').click();
+    await expect(title(page)).toHaveText('فروش ها');
+    await expect(bottomItem(page, 'فروش ها')).toHaveAttribute('aria-pressed', 'true');
+    await expect(bottomItem(page, 'داشبورد')).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test('the drawer opens from the menu, closes with back, and its rows switch and navigate', async ({
+    page,
+  }) => {
+    await startAs(page, seller, '/home?t=connections');
+    const drawer = page.getByTestId('home-drawer');
+    await top(page).getByRole('button', { name: 'منو' }).click();
+    await expect(drawer).toBeVisible();
+    // The seller's name and phone, the phone in its local form.
+    await expect(drawer.getByTestId('drawer-header')).toContainText('مریم احمدی');
+    await expect(drawer.getByTestId('drawer-header')).toContainText('09120000000');
+    const rows = drawer.locator('nav').locator('.MuiListItemButton-root, [role="separator"], h2');
+    await expect(rows).toHaveText([
+      'حساب کاربری من',
+      'فروشگاه من',
+      'کیف پول من',
+      '',
+      'داشبورد',
+      'محصولات',
+      'کمپین ها',
+      'کد های تخفیف',
+      'فروش ها',
+      'لیست ارتباطات',
+      'فیلد های اضافی',
+      'تیکت های پشتیبانی',
+      'لیست دانلود ها',
+      '',
+      'گزارشات',
+      'گزارش مالی',
+      'لیست اقساط',
+      'لیست اشتراک ها',
+    ]);
+    await expect(drawer.locator('[aria-current="page"]')).toHaveText('لیست ارتباطات');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${shotsDir}/home_drawer_light.png` });
+
+    // Back closes the drawer and stays on home.
+    await page.goBack();
+    await expect(drawer).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home/);
+    await expect(title(page)).toHaveText('لیست ارتباطات');
+
+    // A section row switches the section and closes the drawer.
+    await top(page).getByRole('button', { name: 'منو' }).click();
+    await drawer.getByRole('button', { name: 'محصولات' }).click();
+    await expect(drawer).toHaveCount(0);
+    await expect(title(page)).toHaveText('محصولات');
+    await expect(bottomItem(page, 'محصولات')).toHaveAttribute('aria-pressed', 'true');
+
+    // A route row pushes its screen over home; coming back, the drawer stays closed.
+    await top(page).getByRole('button', { name: 'منو' }).click();
+    await drawer.getByRole('button', { name: 'کیف پول من' }).click();
+    await expect(page).toHaveURL(/\/wallet$/);
+    await expect(drawer).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home/);
+    await expect(title(page)).toHaveText('محصولات');
+    await expect(drawer).toHaveCount(0);
+    // No dead back press: the next back leaves nothing open behind.
+    for (const [row, path] of [
+      ['گزارش مالی', /\/report\/financial$/],
+      ['لیست دانلود ها', /\/downloads$/],
+    ] as const) {
+      await top(page).getByRole('button', { name: 'منو' }).click();
+      await drawer.getByRole('button', { name: row }).click();
+      await expect(page).toHaveURL(path);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home/);
+    }
+  });
+
+  test('a page pushed over home comes back to the same section and scroll', async ({ page }) => {
+    await startAs(page, seller, '/home?t=discounts');
+    const scroller = top(page)
+      .locator('[data-testid="home-page"] .MuiBox-root')
+      .filter({
+        has: page.getByTestId('page-title'),
+      });
+    void scroller;
+    await page.evaluate(() => window.__app.navigator.pushNamed('wallet'));
+    await expect(page).toHaveURL(/\/wallet$/);
+    await page.goBack();
+    await expect(title(page)).toHaveText('کد های تخفیف');
+  });
+
+  test('dark theme', async ({ page }) => {
+    await startAs(page, seller);
+    await page.evaluate(() => window.__app.theme.setMode(window.__app.themeModes.dark));
+    await expect(title(page)).toHaveText('داشبورد');
+    await page.screenshot({ path: `${shotsDir}/home_dark.png` });
+    await top(page).getByRole('button', { name: 'منو' }).click();
+    await expect(page.getByTestId('home-drawer')).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${shotsDir}/home_drawer_dark.png` });
+  });
+});

@@ -1,0 +1,61 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { UserAvatar } from './avatar_user.tsx';
+import { displayMobile } from './card_record_texts.ts';
+import { useBuildContext, useColors } from '../extensions/extension_build_context.tsx';
+import { userBox } from '../globals.ts';
+import { RouteName } from '../router/route_table.ts';
+
+/** The name and phone the drawer header shows for the stored user; empty texts without one. */
+export function drawerUserLines(): { name: string; phone: string } {
+  if (!userBox.isSet) return { name: '', phone: '' };
+  const phone = userBox.value.user?.phone;
+  return { name: userBox.value.fullName ?? '', phone: phone ? displayMobile(phone) : '' };
+}
+
+/** The top of the navigation drawer: the signed-in seller's picture, name and phone. */
+export function NavigationDrawerHeader() {
+  const colors = useColors();
+  const context = useBuildContext();
+  const { name, phone } = drawerUserLines();
+  return (
+    <Box sx={{ px: '16px', pt: '24px', pb: '16px' }} data-testid="drawer-header">
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <UserAvatar />
+      </Box>
+      <Box sx={{ height: 16 }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <ButtonBase
+          onClick={() => context.pushNamed(RouteName.profile)}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+            textAlign: 'start',
+            borderRadius: '8px',
+            py: '4px',
+          }}
+        >
+          <Typography
+            variant="titleMedium"
+            noWrap
+            sx={{ color: colors.onSurface, maxWidth: '100%' }}
+          >
+            {name}
+          </Typography>
+          <Typography
+            variant="bodySmall"
+            noWrap
+            dir="ltr"
+            sx={{ color: colors.onSurfaceVariant, maxWidth: '100%' }}
+          >
+            {phone}
+          </Typography>
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
+}
