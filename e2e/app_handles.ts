@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 /** A user as the end-to-end tests store it through the page (`window.__app.userBox.update`). */
 export interface SeedUser {
   token?: string;
@@ -29,4 +31,14 @@ declare global {
     __app: AppHandles;
     closes?: number;
   }
+}
+
+/** Opens the app and replaces the stored user with `user` (none: signed out); the next start reads it. */
+export async function storeUser(page: Page, user: SeedUser | null): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__app !== undefined);
+  await page.evaluate(async (u) => {
+    await window.__app.userBox.logout();
+    if (u) await window.__app.userBox.update(u);
+  }, user);
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { SeedUser } from './app_handles.ts';
+import { storeUser, type SeedUser } from './app_handles.ts';
 import { expect, test } from './fixtures.ts';
 
 /** Where screenshots go (override to keep them from being cleaned by a parallel run). */
@@ -25,12 +25,7 @@ const topArg = (page: Page, key: string) =>
 
 /** Opens the app, stores `user` through the page and reloads, so the next start reads it. */
 async function startAs(page: Page, user: SeedUser | null, path = '/') {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__app !== undefined);
-  await page.evaluate(async (u) => {
-    await window.__app.userBox.logout();
-    if (u) await window.__app.userBox.update(u);
-  }, user);
+  await storeUser(page, user);
   await page.goto(path);
   await page.waitForFunction(() => window.__app !== undefined);
   // The splash replaces itself at once; act only after that.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { SeedUser } from './app_handles.ts';
+import { storeUser, type SeedUser } from './app_handles.ts';
 import { demo, expect, test } from './fixtures.ts';
 
 const shotsDir = process.env.SHOTS_DIR ?? 'test-results';
@@ -19,12 +19,7 @@ const seller: SeedUser = {
  * start: signing out under a live home would race its requests.
  */
 async function startAs(page: Page, user: SeedUser | null, location?: string) {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__app !== undefined);
-  await page.evaluate(async (u) => {
-    await window.__app.userBox.logout();
-    if (u) await window.__app.userBox.update(u);
-  }, user);
+  await storeUser(page, user);
   await page.goto('/');
   await page.waitForFunction(() => window.location.pathname !== '/');
   await expect(page.getByTestId('page-title')).toHaveCount(1);
