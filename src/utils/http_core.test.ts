@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userBox } from '../globals.ts';
+import { appNavigator } from '../router/app_navigator.ts';
 import { closeDatabaseForTest } from '../models/local_store/database_local_store.ts';
 import { setConnectivityProvider } from '../platform/connectivity.ts';
 import { useDevApi } from '../test/dev_api.ts';
@@ -110,6 +111,22 @@ describe('sendRequest', () => {
     expect(context.goNamed.mock.calls).toEqual([['login']]);
     expect(userBox.value.isRegistered).toBe(false);
     expect(toasts).toEqual([INVALID_TOKEN_TEXT]);
+  });
+
+  it('an invalid token met by a page that has gone still signs out with the toast and lands on "login"', async () => {
+    const root = vi.spyOn(appNavigator, 'goNamed').mockResolvedValue(undefined);
+    context.mounted = false;
+    const outcome = await sendRequest({
+      method: 'GET',
+      path: probe(401, '{"message":"Invalid token.","success":false}'),
+      context,
+    });
+    if (outcome.kind === 'invalidToken') await outcome.signOut;
+    expect(outcome.kind).toBe('invalidToken');
+    expect(userBox.value.isRegistered).toBe(false);
+    expect(toasts).toEqual([INVALID_TOKEN_TEXT]);
+    expect(context.goNamed).not.toHaveBeenCalled();
+    expect(root.mock.calls).toEqual([['login']]);
   });
 
   it('a signal called off before or during the request ends it as an aborted exception', async () => {

@@ -1,6 +1,6 @@
-import type { Message } from '../components/message.ts';
+import { Message } from '../components/message.ts';
 import { userBox } from '../globals.ts';
-import type { BuildContext } from '../router/build_context.ts';
+import { rootBuildContext, type BuildContext } from '../router/build_context.ts';
 
 /** The toast of an answer that names an invalid token or an inactive user. */
 export const INVALID_TOKEN_TEXT =
@@ -37,7 +37,10 @@ export function signOutForInvalidToken(
   if (inFlight) return inFlight;
   if (sentInGeneration !== generation) return Promise.resolve();
   generation += 1;
-  message.e(INVALID_TOKEN_TEXT);
+  // The sign-out concerns the whole app: when the screen whose request met the invalid token has gone,
+  // the toast and the move to "login" still happen, from the root.
+  const screen = context.mounted ? context : rootBuildContext;
+  (context.mounted ? message : new Message(null)).e(INVALID_TOKEN_TEXT);
   const run = (async () => {
     try {
       await userBox.value.logout();
@@ -45,7 +48,7 @@ export function signOutForInvalidToken(
       console.error('Signing out failed', error);
     }
     try {
-      context.goNamed('login');
+      screen.goNamed('login');
     } catch (error) {
       console.error('Navigation to the sign-in page failed', error);
     }
