@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Download from '@mui/icons-material/Download';
 import type { FuturePageBuilderState } from '../globals.ts';
@@ -90,17 +90,18 @@ export function PagedList<R extends PagedRecord<I>, I>(props: PagedListProps<R, 
   const [chips, setChips] = useState<readonly FilterItem[]>([]);
   const queryRef = useRef(query);
 
-  const reload = () => loaderKey.currentState?.refreshWithNewUrl(pagedListUrl(path, queryRef.current));
-  const reloadRef = useRef(reload);
-  reloadRef.current = reload;
+  const reload = useCallback(
+    () => loaderKey.currentState?.refreshWithNewUrl(pagedListUrl(path, queryRef.current)),
+    [loaderKey, path],
+  );
 
   useEffect(
     () =>
       pageKey.attach({
-        refresh: () => reloadRef.current(),
+        refresh: reload,
         refreshWithNewUrl: (url) => loaderKey.currentState?.refreshWithNewUrl(url),
       }),
-    [pageKey, loaderKey],
+    [pageKey, loaderKey, reload],
   );
 
   const onApply = (newQuery: string, items: FilterItem[]) => {
@@ -108,12 +109,15 @@ export function PagedList<R extends PagedRecord<I>, I>(props: PagedListProps<R, 
     queryRef.current = newQuery;
     setQuery(newQuery);
     setChips(newQuery === '' ? [] : items);
-    reloadRef.current();
+    reload();
   };
 
   const openFilters = () => {
     if (!filters) return;
-    FilterButton.showBottomSheet({ title: filters.title, filters: filters.fields, onApply }, context);
+    FilterButton.showBottomSheet(
+      { title: filters.title, filters: filters.fields, onApply },
+      context,
+    );
   };
 
   return (
@@ -134,7 +138,7 @@ export function PagedList<R extends PagedRecord<I>, I>(props: PagedListProps<R, 
               load={load}
             />
           ),
-          refresh: () => reloadRef.current(),
+          refresh: () => reload(),
           openFilters,
         })
       }

@@ -1,6 +1,6 @@
-import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { usePageScrollTarget } from '../router/page_scroll.ts';
-import { rowOffsets, rowWindow } from './list_rows_window.ts';
 
 export interface ListRowsProps<I> {
   items: readonly I[];
@@ -10,109 +10,115 @@ export interface ListRowsProps<I> {
   estimatedRowHeight?: number;
 }
 
-/** Height drawn beyond each edge of the visible part. */
-const OVERSCAN = 600;
+/** Rows drawn beyond each edge of the visible part, so a fast scroll finds them ready. */
+const OVERSCAN = 6;
 
-/** The visible height of the element the page scrolls in; 0 while nothing is laid out. */
-function viewportHeight(scroller: HTMLElement | undefined): number {
-  return scroller ? scroller.clientHeight : document.documentElement.clientHeight;
-}
-
-/** Where the visible part starts, in the coordinates of the list. */
-function visibleTop(list: HTMLElement, scroller: HTMLElement | undefined): number {
-  const listTop = list.getBoundingClientRect().top;
-  const viewTop = scroller ? scroller.getBoundingClientRect().top : 0;
-  return viewTop - listTop;
+/** Where the list starts in the scrolling element's content. */
+function offsetInScroller(list: HTMLElement, scroller: HTMLElement): number {
+  return (
+    list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+  );
 }
 
 /**
  * The rows of a list, drawn only where they can be seen: however long the list, a change or a scroll
- * draws about a screenful of rows. The rows keep their places in the page's scroll, so the position
- * stays when rows are added below or a page covers the list. Without a laid-out page (no viewport
- * height yet) every row is drawn.
+ * draws about a screenful of rows (rows are measured as they are drawn). The rows hold their places in
+ * the page's scroll, so the position stays when rows are added below or a page covers the list. Outside
+ * a laid-out page (no scrolling element, or one with no height) every row is drawn.
  */
-export function ListRows<I>({
+export function ListRows<I>(props: ListRowsProps<I>) {
+  const scroller = usePageScrollTarget();
+  if (!scroller || scroller.clientHeight === 0) return <AllRows {...props} />;
+  return <WindowedRows {...props} scroller={scroller} />;
+}
+
+function Row({ rowKey, index, children, measure }: RowProps) {
+  return (
+    <div
+      role="listitem"
+      data-row-key={rowKey}
+      data-index={index}
+      ref={measure}
+      style={{ display: 'flow-root' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+interface RowProps {
+  rowKey: string;
+  index: number;
+  children: ReactNode;
+  measure?: (element: HTMLElement | null) => void;
+}
+
+function AllRows<I>({ items, itemKey, renderItem }: ListRowsProps<I>) {
+  return (
+    <div role="list">
+      {items.map((item, index) => {
+        const key = itemKey(item);
+        return (
+          <Row key={key} rowKey={key} index={index}>
+            {renderItem(item)}
+          </Row>
+        );
+      })}
+    </div>
+  );
+}
+
+function WindowedRows<I>({
   items,
   itemKey,
   renderItem,
   estimatedRowHeight = 103,
-}: ListRowsProps<I>) {
-  const scroller = usePageScrollTarget();
+  scroller,
+}: ListRowsProps<I> & { scroller: HTMLElement }) {
   const listRef = useRef<HTMLDivElement>(null);
-  const heights = useRef(new Map<string, number>());
-  const [, remeasured] = useReducer((n: number) => n + 1, 0);
-  const [view, setView] = useState<{ top: number; height: number } | null>(null);
-
-  const offsets = rowOffsets(
-    items.length,
-    (i) => heights.current.get(itemKey(items[i])) ?? estimatedRowHeight,
-  );
-
-  // Follow the scroll and the viewport; a covered page (nothing laid out) keeps its last window.
+  const [scrollMargin, setScrollMargin] = useState(0);
+  // What stands above the list (chips, head element, a bar that loads) may change its height: follow
+  // where the list starts whenever the page's content changes size.
   useLayoutEffect(() => {
     const list = listRef.current;
-    if (!list) return undefined;
-    let frame = 0;
-    const read = () => {
-      frame = 0;
-      const height = viewportHeight(scroller);
-      if (height === 0) return;
-      const top = visibleTop(list, scroller);
-      setView((old) => (old && old.top === top && old.height === height ? old : { top, height }));
-    };
-    const schedule = () => {
-      if (frame === 0) frame = requestAnimationFrame(read);
-    };
-    read();
-    const target: HTMLElement | Window = scroller ?? window;
-    target.addEventListener('scroll', schedule, { passive: true });
-    window.addEventListener('resize', schedule);
-    return () => {
-      if (frame !== 0) cancelAnimationFrame(frame);
-      target.removeEventListener('scroll', schedule);
-      window.removeEventListener('resize', schedule);
-    };
-  }, [scroller]);
-
-  // Measure the drawn rows; a row whose height differs from what was assumed redraws the window.
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (!list || typeof ResizeObserver === 'undefined') return undefined;
-    const measure = (element: Element) => {
-      const key = (element as HTMLElement).dataset.rowKey;
-      const height = element.getBoundingClientRect().height;
-      if (key === undefined || height === 0 || heights.current.get(key) === height) return false;
-      heights.current.set(key, height);
-      return true;
-    };
-    const observer = new ResizeObserver((entries) => {
-      let changed = false;
-      for (const entry of entries) changed = measure(entry.target) || changed;
-      if (changed) remeasured();
+    const content = list?.parentElement;
+    if (!list || !content || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => {
+      if (scroller.clientHeight === 0) return;
+      const offset = offsetInScroller(list, scroller);
+      setScrollMargin((old) => (Math.abs(old - offset) < 1 ? old : offset));
     });
-    for (const row of list.querySelectorAll('[data-row-key]')) observer.observe(row);
+    observer.observe(content);
+    for (const above of content.children) if (above !== list) observer.observe(above);
     return () => observer.disconnect();
+  }, [scroller]);
+  // The virtualiser's functions are read afresh on every render, never memoised.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimatedRowHeight,
+    getItemKey: (index) => itemKey(items[index]),
+    overscan: OVERSCAN,
+    scrollMargin,
   });
-
-  const window_ =
-    view === null
-      ? { start: 0, end: items.length, before: 0, total: offsets[items.length] }
-      : rowWindow(offsets, view.top, view.height, OVERSCAN);
-  const drawn = items.slice(window_.start, window_.end);
-  const after = view === null ? 0 : window_.total - offsets[window_.end];
-
+  const rows = virtualizer.getVirtualItems();
+  const before = rows.length > 0 ? rows[0].start - scrollMargin : 0;
+  const after =
+    rows.length > 0 ? virtualizer.getTotalSize() - (rows[rows.length - 1].end - scrollMargin) : 0;
   return (
     <div
       ref={listRef}
       role="list"
-      style={{ paddingTop: view === null ? 0 : window_.before, paddingBottom: after }}
+      style={{ paddingTop: before, paddingBottom: Math.max(0, after) }}
     >
-      {drawn.map((item) => {
-        const key = itemKey(item);
+      {rows.map((row) => {
+        const item = items[row.index];
+        const key = String(row.key);
         return (
-          <div key={key} role="listitem" data-row-key={key} style={{ display: 'flow-root' }}>
+          <Row key={key} rowKey={key} index={row.index} measure={virtualizer.measureElement}>
             {renderItem(item)}
-          </div>
+          </Row>
         );
       })}
     </div>
