@@ -13,11 +13,12 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
-      // Code every start runs: the downloader's set-up, the splash, and the page the splash hands to
-      // (login and the routes still on the placeholder share one page).
+      // Code every start runs: the downloader's set-up, the splash, and the pages the splash hands to
+      // (the sign-in page, and the placeholder the routes not built yet share).
       startPreloadPlugin([
         'src/router/startup_downloads.ts',
         'src/router/page_splash_placeholder.tsx',
+        'src/pages/login/page_login.tsx',
         'src/pages/page_placeholder.tsx',
       ]),
       securityPolicyPlugin({

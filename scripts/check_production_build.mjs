@@ -9,6 +9,8 @@ const MARKS = [
   [/\b__app\b/, 'the test hooks on window'],
   // A gallery chunk, or a reference to one.
   [/page_dev_\w+-[\w-]+\.js/, 'a gallery page'],
+  // The SMS stand-in that tests deliver messages to.
+  [/StandInSmsReceiver|sms_code_receiver_stand_in/, 'the test SMS receiver'],
 ];
 
 let files;

@@ -65,7 +65,9 @@ export async function main(): Promise<void> {
   themeChangeNotifier.set(ThemeChangeNotifier.of(appSettingsBox.value.settings.theme));
   downloadsChangeNotifier.set(makeDownloadsNotifier());
   if (import.meta.env.VITE_DEV_PAGES === '1') {
-    // Test builds only: the end-to-end tests seed the stores and navigate through these.
+    // Test builds only: the end-to-end tests seed the stores, navigate and deliver SMS through these.
+    const { installStandInSmsReceiver } = await import('./platform/sms_code_receiver_stand_in.ts');
+    const sms = installStandInSmsReceiver();
     Object.assign(window, {
       __app: {
         navigator: appNavigator,
@@ -73,6 +75,7 @@ export async function main(): Promise<void> {
         sheets: appBottomSheets,
         theme: themeChangeNotifier.value,
         themeModes: ThemeModeValue,
+        sms,
       },
     });
   }

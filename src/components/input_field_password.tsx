@@ -18,6 +18,8 @@ export interface PasswordInputFieldProps {
   onChanged?: (text: string) => void;
   validators?: readonly TextRule[];
   inputFormatters?: readonly TextInputFormatterLike[];
+  /** What the browser may fill in ("current-password", "one-time-code"). */
+  autoComplete?: string;
 }
 
 /** A one-line text field whose text is hidden until its eye button shows it. */
@@ -28,6 +30,7 @@ export function PasswordInputField({
   onChanged,
   validators,
   inputFormatters,
+  autoComplete,
 }: PasswordInputFieldProps) {
   const colors = useColors();
   const [isVisible, setIsVisible] = useState(false);
@@ -41,6 +44,7 @@ export function PasswordInputField({
       onChanged={onChanged}
       validators={validators}
       inputFormatters={inputFormatters}
+      autoComplete={autoComplete}
       suffixIcon={
         <IconButton
           onClick={() => setIsVisible((v) => !v)}

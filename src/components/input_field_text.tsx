@@ -91,6 +91,8 @@ export interface TextInputFieldProps {
   /** Accessible name when the field has no label. */
   ariaLabel?: string;
   name?: string;
+  /** What the browser may fill in (e.g. "one-time-code"); by default names only. */
+  autoComplete?: string;
 }
 
 const noRules: readonly TextRule[] = [];
@@ -132,6 +134,7 @@ export function TextInputField(props: TextInputFieldProps) {
     enterKeyHint,
     ariaLabel,
     name,
+    autoComplete,
   } = props;
   useListenable(controller);
   const colors = useColors();
@@ -248,7 +251,7 @@ export function TextInputField(props: TextInputFieldProps) {
           maxLength,
           readOnly,
           inputMode: readOnly ? 'none' : inputModeOf[keyboardType],
-          autoComplete: keyboardType === KeyboardType.name ? 'name' : 'off',
+          autoComplete: autoComplete ?? (keyboardType === KeyboardType.name ? 'name' : 'off'),
           dir: textDirection,
           enterKeyHint,
           'aria-label': label ? undefined : ariaLabel,

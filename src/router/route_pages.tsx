@@ -26,7 +26,13 @@ function lazyPage<P>(load: () => Promise<PageModule<P>>): LazyPage<P> {
 const placeholderPage = lazyPage(() => import('../pages/page_placeholder.tsx'));
 const splashPage = lazyPage(() => import('./page_splash_placeholder.tsx'));
 const homePage = lazyPage(() => import('../pages/home/page_home.tsx'));
+const loginPage = lazyPage(() => import('../pages/login/page_login.tsx'));
+const signupPage = lazyPage(() => import('../pages/login/page_signup.tsx'));
+const forgetPasswordPage = lazyPage(() => import('../pages/login/page_forget_password.tsx'));
 const PlaceholderPage = placeholderPage.Page;
+const LoginPage = loginPage.Page;
+const SignupPage = signupPage.Page;
+const ForgetPasswordPage = forgetPasswordPage.Page;
 const SplashPlaceholder = splashPage.Page;
 const HomePage = homePage.Page;
 
@@ -83,9 +89,9 @@ export const CATALOG_EDITORS: Readonly<
 export const ROUTE_PAGES: RoutePages = {
   splash: () => <SplashPlaceholder />,
   home: (a) => <HomePage t={a.query.get('t') ?? undefined} stateKey={homePageKey} />,
-  login: placeholder(RouteName.login),
-  forgetPassword: placeholder(RouteName.forgetPassword),
-  signup: placeholder(RouteName.signup),
+  login: () => <LoginPage />,
+  forgetPassword: () => <ForgetPasswordPage />,
+  signup: () => <SignupPage />,
   profile: placeholder(RouteName.profile),
   storeInfo: placeholder(RouteName.storeInfo),
   productInfo: editor(RouteName.productInfo, false),
@@ -116,6 +122,9 @@ export const ROUTE_PAGES: RoutePages = {
 const PAGE_CODE: Readonly<Partial<Record<RouteName, Pick<LazyPage<never>, 'preload'>>>> = {
   splash: splashPage,
   home: homePage,
+  login: loginPage,
+  signup: signupPage,
+  forgetPassword: forgetPasswordPage,
 };
 
 /** Starts fetching the code of the named route's page (and what it imports); never fails. */

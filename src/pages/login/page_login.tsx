@@ -1,0 +1,318 @@
+import { useRef, useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Link from '@mui/material/Link';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
+import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
+import { PrivacyPolicyBottomSheet } from '../../components/bottom_sheets/privacy_policy_bottom_sheet.tsx';
+import { GuidanceButton } from '../../components/button_guidance.tsx';
+import { LoadingButton } from '../../components/button_loading.tsx';
+import { LoadingButtonController } from '../../components/controller_loading_button.ts';
+import { Form, useFormKey } from '../../components/form_scope.tsx';
+import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
+import { PasswordInputField } from '../../components/input_field_password.tsx';
+import { Message } from '../../components/message.ts';
+import { StepperViewPage } from '../../components/page_stepper_view.tsx';
+import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
+import { showAsBottomSheetModal } from '../../extensions/extension_widget.tsx';
+import { userBox } from '../../globals.ts';
+import type { BuildContext } from '../../router/build_context.ts';
+import { RouteName } from '../../router/route_table.ts';
+import { useBackGuard } from '../../router/use_back_guard.ts';
+import { AppConfig } from '../../utils/app_config.ts';
+import { EnglishDigitsInputFormatter } from '../../utils/formatter_persian_currency.ts';
+import { GENERIC_FAILURE_TEXT, OFFLINE_TEXT } from '../../components/future_page_loader.ts';
+import { Http } from '../../utils/http.ts';
+import { UrlLauncher } from '../../utils/url_launcher.ts';
+import { TextEditingController } from '../../utils/listenable.ts';
+import { isPhoneNumber, isRequired } from '../../utils/rules_text_input_filed.ts';
+import {
+  CODE_SENT_TEXT,
+  SignInFailure,
+  sendGetOtpRequest,
+  sendSignInRequest,
+  sendSignUpUserRequest,
+  toServiceMobile,
+  type SignInCredential,
+} from './login_requests.ts';
+import { EnterOtpSection } from './section_enter_otp.tsx';
+
+/** The steps of the sign-in: the number, the password, the one-time code. */
+export const LoginStep = { mobile: 0, password: 1, code: 2 } as const;
+type LoginStep = (typeof LoginStep)[keyof typeof LoginStep];
+
+/** The main button's label on each step. */
+export const stepTitles = ['ورود به حساب کاربری', 'بررسی صحت گذرواژه', 'بررسی کد تایید'] as const;
+
+const digits = [new EnglishDigitsInputFormatter()];
+const phoneRules = [isRequired, isPhoneNumber];
+const passwordRules = [isRequired];
+
+function textOf(error: unknown): string {
+  return error instanceof SignInFailure ? error.message : GENERIC_FAILURE_TEXT;
+}
+
+function hideKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/**
+ * Signs in by password or, and for accounts without one, by a one-time code. The user is stored only
+ * once the token, the profile and the store answer are all in; then home replaces this page and the
+ * redirect completes the profile or the store when they are missing.
+ */
+export default function LoginPage() {
+  const context = useBuildContext();
+  const colors = useColors();
+  const [loadingButtonController] = useState(() => new LoadingButtonController());
+  const [step, setStep] = useState<LoginStep>(LoginStep.mobile);
+  const phoneFormKey = useFormKey('phoneForm');
+  const passwordFormKey = useFormKey('passwordForm');
+  const codeFormKey = useFormKey('codeForm');
+  const [phoneController] = useState(() => new TextEditingController());
+  const [passwordController] = useState(() => new TextEditingController());
+  const code = useRef('');
+
+  const mobile = () => toServiceMobile(phoneController.text);
+  const message = () => new Message(context);
+
+  const backToMobile = () => {
+    passwordController.clear();
+    code.current = '';
+    setStep(LoginStep.mobile);
+  };
+  useBackGuard(step !== LoginStep.mobile, backToMobile);
+
+  const signIn = async (credential: SignInCredential) => {
+    try {
+      const user = await sendSignInRequest(mobile(), credential);
+      if (!context.mounted) return;
+      await userBox.value.update(user);
+      context.replaceNamed(RouteName.home);
+    } catch (error) {
+      if (!(error instanceof SignInFailure)) console.error('Signing in failed', error);
+      message().e(textOf(error));
+    }
+  };
+
+  const signInButtonHandler = async () => {
+    if (!Http.isConnected) return message().e(OFFLINE_TEXT);
+    if (!phoneFormKey.currentState?.validate()) return;
+    try {
+      const hasPassword = await sendSignUpUserRequest(mobile());
+      if (!context.mounted) return;
+      if (hasPassword) {
+        setStep(LoginStep.password);
+      } else {
+        setStep(LoginStep.code);
+        message().s(CODE_SENT_TEXT);
+      }
+    } catch (error) {
+      message().e(textOf(error));
+    }
+  };
+
+  const checkPasswordButtonHandler = async () => {
+    if (!Http.isConnected) return message().e(OFFLINE_TEXT);
+    if (!passwordFormKey.currentState?.validate()) return;
+    await signIn({ password: passwordController.text });
+  };
+
+  const signInWithOtpButtonHandler = async () => {
+    if (!Http.isConnected) return message().e(OFFLINE_TEXT);
+    try {
+      const outcome = await sendGetOtpRequest(mobile());
+      if (outcome === 'recentlySent') message().w();
+      else message().s(CODE_SENT_TEXT);
+      if (context.mounted) setStep(LoginStep.code);
+    } catch (error) {
+      message().e(textOf(error));
+    }
+  };
+
+  const checkOtpButtonHandler = async (typed: string, onComplete?: () => void) => {
+    try {
+      if (!Http.isConnected) {
+        message().e(OFFLINE_TEXT);
+        return;
+      }
+      if (codeFormKey.currentState?.validate()) await signIn({ otp: typed });
+    } finally {
+      onComplete?.();
+    }
+  };
+
+  const onCodeReceived = (received: string) => {
+    loadingButtonController.setLoading(true);
+    code.current = received;
+    void checkOtpButtonHandler(received, () => loadingButtonController.setLoading(false));
+  };
+
+  const onMainButtonPressed = () => {
+    hideKeyboard();
+    if (step === LoginStep.mobile) return signInButtonHandler();
+    if (step === LoginStep.password) return checkPasswordButtonHandler();
+    return checkOtpButtonHandler(code.current);
+  };
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: colors.background,
+        color: colors.onSurface,
+      }}
+    >
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <AppBar
+          position="sticky"
+          elevation={0}
+          sx={{ bgcolor: colors.background, color: colors.onSurface }}
+        >
+          <Toolbar sx={{ minHeight: '64px !important', px: '4px !important', gap: 1 }}>
+            <IconButton
+              aria-label="بازگشت"
+              onClick={() => (step === LoginStep.mobile ? context.back() : backToMobile())}
+              sx={{ color: 'inherit' }}
+            >
+              <ArrowForwardRounded />
+            </IconButton>
+            <Box sx={{ flex: 1 }} />
+            <GuidanceButton title="راهنمای" />
+            <Box sx={{ width: 12 }} />
+          </Toolbar>
+        </AppBar>
+        <Typography
+          component="h1"
+          sx={{ px: '16px', pt: '8px', pb: '12px', fontSize: 28, fontWeight: 500 }}
+        >
+          ورود به حساب کاربری
+        </Typography>
+        {step === LoginStep.mobile && (
+          <StepperViewPage
+            title="خوش آمدید!"
+            description="لطفا شماره همراه خود را جهت ورود به حساب یا ثبت نام وارد کنید."
+          >
+            <Form formKey={phoneFormKey}>
+              <TextInputField
+                controller={phoneController}
+                keyboardType={KeyboardType.phone}
+                label="شماره همراه"
+                maxLines={1}
+                maxLength={11}
+                counter={null}
+                inputFormatters={digits}
+                validators={phoneRules}
+                autoComplete="tel-national"
+                textDirection="ltr"
+              />
+            </Form>
+            <PrivacyLink context={context} />
+          </StepperViewPage>
+        )}
+        {step === LoginStep.password && (
+          <StepperViewPage
+            title=""
+            description="لطفا گذر واژه ای که برای حساب تعیین کرده اید را وارد کنید."
+          >
+            <Form formKey={passwordFormKey}>
+              <PasswordInputField
+                controller={passwordController}
+                keyboardType={KeyboardType.text}
+                label="گذرواژه"
+                validators={passwordRules}
+                inputFormatters={digits}
+                autoComplete="current-password"
+              />
+            </Form>
+            <Box sx={{ height: 12 }} />
+            <LoadingButton.text
+              text="ورود با کد یکبار مصرف"
+              primary={colors.primary}
+              onPressed={signInWithOtpButtonHandler}
+            />
+          </StepperViewPage>
+        )}
+        {step === LoginStep.code && (
+          <EnterOtpSection
+            formKey={codeFormKey}
+            mobile={mobile()}
+            onChanged={(text) => {
+              code.current = text;
+            }}
+            onCodeReceived={onCodeReceived}
+          />
+        )}
+      </Box>
+      <Box sx={{ px: '24px', pt: '12px', pb: '24px', bgcolor: colors.background }}>
+        <TermsLine />
+        <Box sx={{ height: 12 }} />
+        <LoadingButton.filled
+          text={stepTitles[step]}
+          primary={colors.onPrimary}
+          backgroundColor={colors.primary}
+          controller={loadingButtonController}
+          onPressed={onMainButtonPressed}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** Links of the sign-in screen: blue, a lighter blue in the dark theme, underlined. */
+function useLinkColor(): string {
+  return useTheme().palette.mode === 'dark' ? '#90CAF9' : '#1565C0';
+}
+
+function PrivacyLink({ context }: { context: BuildContext }) {
+  const linkColor = useLinkColor();
+  return (
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '6px', mt: '16px' }}
+    >
+      <PrivacyTipOutlined sx={{ fontSize: 20, color: linkColor }} />
+      <Link
+        component="button"
+        type="button"
+        underline="always"
+        sx={{ color: linkColor, fontFamily: 'inherit', fontSize: 14 }}
+        onClick={() => showAsBottomSheetModal(<PrivacyPolicyBottomSheet />, context)}
+      >
+        سیاست حفظ حریم خصوصی
+      </Link>
+    </Box>
+  );
+}
+
+function TermsLine() {
+  const colors = useColors();
+  const linkColor = useLinkColor();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
+      <PrivacyTipOutlined sx={{ fontSize: 20, color: colors.onSurfaceVariant, flexShrink: 0 }} />
+      <Typography
+        component="p"
+        sx={{ fontSize: 13, textAlign: 'justify', color: colors.onSurfaceVariant }}
+      >
+        ورود شما به منزله قبول{' '}
+        <Link
+          component="button"
+          type="button"
+          underline="always"
+          sx={{ color: linkColor, fontFamily: 'inherit', fontSize: 'inherit', verticalAlign: 'baseline' }}
+          onClick={() => UrlLauncher.url(`${AppConfig.blogBaseUrl}/terms`)}
+        >
+          شرایط و قوانین
+        </Link>{' '}
+        اپلیکیشن ورلین است!
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import { ResendVerifyCodeButton } from '../../components/button_resend_verify_code.tsx';
+import { Form } from '../../components/form_scope.tsx';
+import type { FormKey } from '../../components/form_state.ts';
+import { KeyboardType } from '../../components/input_field_text.tsx';
+import { PasswordInputField } from '../../components/input_field_password.tsx';
+import { StepperViewPage } from '../../components/page_stepper_view.tsx';
+import { CountDownTimer } from '../../components/timer_count_down.ts';
+import { smsCodeReceiver } from '../../platform/sms_code_receiver.ts';
+import { EnglishDigitsInputFormatter } from '../../utils/formatter_persian_currency.ts';
+import { TextEditingController } from '../../utils/listenable.ts';
+import { isLength, isRequired } from '../../utils/rules_text_input_filed.ts';
+
+/** Length of a one-time code. */
+export const CODE_LENGTH = 5;
+
+const formatters = [new EnglishDigitsInputFormatter()];
+const rules = [isRequired, isLength(CODE_LENGTH)];
+
+export interface EnterOtpSectionProps {
+  formKey: FormKey;
+  /** The mobile number in the service's form ("+98..."), for the resend button. */
+  mobile: string;
+  /** Each edit of the code field. */
+  onChanged: (text: string) => void;
+  /** The field holds a whole code, typed or read from the SMS. */
+  onCodeReceived: (code: string) => void;
+}
+
+/**
+ * The code step of the sign-in: the code field (filled from the next SMS when the platform reads it with
+ * the seller's consent) and the resend countdown. A whole code is handed on at once, without a press.
+ * Leaving the step stops listening for the SMS.
+ */
+export function EnterOtpSection({ formKey, mobile, onChanged, onCodeReceived }: EnterOtpSectionProps) {
+  const [countDownTimer] = useState(() => new CountDownTimer());
+  const [otpInputController] = useState(() => new TextEditingController());
+
+  const received = useRef(onCodeReceived);
+  useEffect(() => {
+    received.current = onCodeReceived;
+  });
+
+  useEffect(() => {
+    const listener = () => {
+      const text = otpInputController.text;
+      if (text.length === CODE_LENGTH) received.current(text);
+    };
+    otpInputController.addListener(listener);
+    return () => otpInputController.removeListener(listener);
+  }, [otpInputController]);
+
+  useEffect(() => {
+    const abort = new AbortController();
+    void smsCodeReceiver()
+      .receive(abort.signal)
+      .then((code) => {
+        if (!abort.signal.aborted && code) otpInputController.text = code;
+      });
+    return () => abort.abort();
+  }, [otpInputController]);
+
+  return (
+    <StepperViewPage
+      title=""
+      description="لطفا کد تایید ارسال شده به شماره همراه خود را در کادر زیر وارد کنید."
+    >
+      <Form formKey={formKey}>
+        <PasswordInputField
+          controller={otpInputController}
+          keyboardType={KeyboardType.number}
+          label="کد تایید"
+          validators={rules}
+          inputFormatters={formatters}
+          autoComplete="one-time-code"
+          onChanged={onChanged}
+        />
+      </Form>
+      <Box sx={{ height: 12 }} />
+      <ResendVerifyCodeButton value={mobile} countDownTimer={countDownTimer} />
+    </StepperViewPage>
+  );
+}
