@@ -17,6 +17,9 @@ const complete: SeedUser = {
 const HOME = 'داشبورد';
 const CAMPAIGNS = 'کمپین ها';
 
+/** The title of the sign-in page. */
+const LOGIN_TITLE = 'ورود به حساب کاربری';
+
 /** The page on top of the stack. */
 const topTitle = (page: Page) =>
   page.locator('.page-layer:not([aria-hidden]) [data-testid="page-title"]');
@@ -40,7 +43,7 @@ async function go(page: Page, location: string) {
 test.describe('redirect rules', () => {
   test('signed out: every location but the splash ends on login', async ({ page }) => {
     await startAs(page, null);
-    await expect(topTitle(page)).toHaveText('login');
+    await expect(topTitle(page)).toHaveText(LOGIN_TITLE);
     for (const location of [
       '/home',
       '/login/signup',
@@ -49,7 +52,7 @@ test.describe('redirect rules', () => {
       '/info/product/42',
     ]) {
       await go(page, location);
-      await expect(topTitle(page), location).toHaveText('login');
+      await expect(topTitle(page), location).toHaveText(LOGIN_TITLE);
       await expect(page).toHaveURL(/\/login$/);
     }
   });
@@ -61,8 +64,8 @@ test.describe('redirect rules', () => {
     await expect(topTitle(page)).toHaveText(HOME);
     const cases: [string, string, Record<string, string>][] = [
       ['/login', HOME, {}],
-      ['/login/signup', 'signup', {}],
-      ['/login/forget-password', 'forgetPassword', {}],
+      ['/login/signup', 'ثبت نام', {}],
+      ['/login/forget-password', 'فراموشی رمز عبور', {}],
       ['/tickets/new', 'newTicket', {}],
       ['/tickets/5', 'ticketMessages', { id: '5' }],
       ['/info/product/42', 'editProductInfo', { id: '42', isEditMode: 'true', isDialog: 'false' }],
@@ -123,7 +126,7 @@ test.describe('app links', () => {
 
   test('a link opened while signed out ends on login', async ({ page }) => {
     await startAs(page, null, '/wallet');
-    await expect(topTitle(page)).toHaveText('login');
+    await expect(topTitle(page)).toHaveText(LOGIN_TITLE);
   });
 });
 

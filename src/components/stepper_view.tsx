@@ -327,6 +327,7 @@ export function StepperView(props: StepperViewProps) {
               <Typography
                 variant="h6"
                 component="h1"
+                data-testid="page-title"
                 noWrap
                 sx={{ flex: 1, fontWeight: 600, fontSize: 20 }}
               >

@@ -31,7 +31,9 @@ const firstPage = { timeout: 5000 };
 describe('MyApp', () => {
   it('starts at the splash, which hands a signed-out user to login; the opening address then counts as a link', async () => {
     render(<MyApp />);
-    expect(await screen.findByTestId('page-title', {}, firstPage)).toHaveTextContent('login');
+    expect(await screen.findByTestId('page-title', {}, firstPage)).toHaveTextContent(
+      'ورود به حساب کاربری',
+    );
     expect(window.location.pathname).toBe('/login');
   });
 

@@ -38,7 +38,11 @@ describe('signInBody and signInFailureText', () => {
     ['{"message":"Invalid credentials.","success":false}', { password: 'x' }, WRONG_PASSWORD_TEXT],
     ['{"message":"Invalid credentials.","success":false}', { otp: '11111' }, WRONG_CODE_TEXT],
     ['{"message":"User is not active.","success":false}', { otp: '11111' }, 'User is not active.'],
-    ['{"message":"","success":false}', { password: 'x' }, 'خطایی پیش آمده است، لطفا دوباره تلاش کنید.'],
+    [
+      '{"message":"","success":false}',
+      { password: 'x' },
+      'خطایی پیش آمده است، لطفا دوباره تلاش کنید.',
+    ],
     ['<html>', { password: 'x' }, 'خطایی پیش آمده است، لطفا دوباره تلاش کنید.'],
   ] as const)('%s gives its text', (body, credential, text) => {
     expect(signInFailureText(body, credential)).toBe(text);
@@ -82,7 +86,11 @@ describe('the sign-in requests against the stand-in', () => {
   it('signs a new seller in by code, without profile names or store', async () => {
     await sendSignUpUserRequest('+989351112233');
     const user = await sendSignInRequest('+989351112233', { otp: api.fixedOtp });
-    expect(user).toMatchObject({ userName: undefined, firstName: undefined, isStoreCreated: false });
+    expect(user).toMatchObject({
+      userName: undefined,
+      firstName: undefined,
+      isStoreCreated: false,
+    });
   });
 
   it.each(['/user/me/', '/store/'])(
@@ -91,7 +99,7 @@ describe('the sign-in requests against the stand-in', () => {
       const realFetch = globalThis.fetch;
       const seen: string[] = [];
       vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-        const url = String(input);
+        const url = input instanceof Request ? input.url : input.toString();
         seen.push(url.slice(AppConfig.apiBaseUrl.length));
         if (url === AppConfig.apiBaseUrl + failing)
           return Promise.resolve(
@@ -104,7 +112,9 @@ describe('the sign-in requests against the stand-in', () => {
       await expect(attempt).rejects.toThrow('Server is busy.');
       // The store is asked only after the profile has answered.
       expect(seen).toEqual(
-        failing === '/store/' ? ['/user/login/', '/user/me/', '/store/'] : ['/user/login/', '/user/me/'],
+        failing === '/store/'
+          ? ['/user/login/', '/user/me/', '/store/']
+          : ['/user/login/', '/user/me/'],
       );
     },
   );

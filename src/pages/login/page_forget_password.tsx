@@ -19,7 +19,7 @@ export default function ForgetPasswordPage() {
   return (
     <Box
       sx={{
-        height: '100%',
+        height: '100dvh',
         display: 'flex',
         flexDirection: 'column',
         bgcolor: colors.background,
@@ -42,7 +42,11 @@ export default function ForgetPasswordPage() {
             </IconButton>
           </Toolbar>
         </AppBar>
-        <Typography component="h1" sx={{ px: '16px', pt: '8px', fontSize: 28, fontWeight: 500 }}>
+        <Typography
+          component="h1"
+          data-testid="page-title"
+          sx={{ px: '16px', pt: '8px', fontSize: 28, fontWeight: 500 }}
+        >
           فراموشی رمز عبور
         </Typography>
         <Box sx={{ p: '24px', display: 'flex', flexDirection: 'column', gap: '16px' }}>

@@ -163,7 +163,7 @@ export default function LoginPage() {
   return (
     <Box
       sx={{
-        height: '100%',
+        height: '100dvh',
         display: 'flex',
         flexDirection: 'column',
         bgcolor: colors.background,
@@ -191,6 +191,7 @@ export default function LoginPage() {
         </AppBar>
         <Typography
           component="h1"
+          data-testid="page-title"
           sx={{ px: '16px', pt: '8px', pb: '12px', fontSize: 28, fontWeight: 500 }}
         >
           ورود به حساب کاربری
@@ -275,7 +276,13 @@ function PrivacyLink({ context }: { context: BuildContext }) {
   const linkColor = useLinkColor();
   return (
     <Box
-      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '6px', mt: '16px' }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '6px',
+        mt: '16px',
+      }}
     >
       <PrivacyTipOutlined sx={{ fontSize: 20, color: linkColor }} />
       <Link
@@ -306,7 +313,12 @@ function TermsLine() {
           component="button"
           type="button"
           underline="always"
-          sx={{ color: linkColor, fontFamily: 'inherit', fontSize: 'inherit', verticalAlign: 'baseline' }}
+          sx={{
+            color: linkColor,
+            fontFamily: 'inherit',
+            fontSize: 'inherit',
+            verticalAlign: 'baseline',
+          }}
           onClick={() => UrlLauncher.url(`${AppConfig.blogBaseUrl}/terms`)}
         >
           شرایط و قوانین

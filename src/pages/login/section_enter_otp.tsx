@@ -33,7 +33,12 @@ export interface EnterOtpSectionProps {
  * the seller's consent) and the resend countdown. A whole code is handed on at once, without a press.
  * Leaving the step stops listening for the SMS.
  */
-export function EnterOtpSection({ formKey, mobile, onChanged, onCodeReceived }: EnterOtpSectionProps) {
+export function EnterOtpSection({
+  formKey,
+  mobile,
+  onChanged,
+  onCodeReceived,
+}: EnterOtpSectionProps) {
   const [countDownTimer] = useState(() => new CountDownTimer());
   const [otpInputController] = useState(() => new TextEditingController());
 
