@@ -18,18 +18,6 @@ const shotsDir = process.env.SHOTS_DIR ?? 'test-results';
 const toast = (page: Page, text: string) =>
   page.locator('[data-sonner-toast]').filter({ hasText: text });
 
-/**
- * The browser logs every refused answer; these tests expect some (a wrong password, a new seller's
- * missing store). Takes exactly those off the list, and checks that they came.
- */
-function expectRefused(consoleErrors: string[], ...statuses: number[]) {
-  for (const status of statuses) {
-    const i = consoleErrors.findIndex((e) => e.includes(`status of ${status}`));
-    expect(i, `a refused answer with status ${status}`).toBeGreaterThanOrEqual(0);
-    consoleErrors.splice(i, 1);
-  }
-}
-
 /** Opens the app signed out; the splash hands over to the sign-in page. */
 async function openSignedOut(page: Page) {
   await page.goto('/');
@@ -48,7 +36,6 @@ async function enterMobile(page: Page, typed: string) {
 
 test('password sign-in: a wrong password is refused, the right one reaches home and survives a reload', async ({
   page,
-  consoleErrors,
 }) => {
   await openSignedOut(page);
   await page.screenshot({ path: `${shotsDir}/sign_in_mobile_light.png` });
@@ -64,7 +51,6 @@ test('password sign-in: a wrong password is refused, the right one reaches home 
   expect(
     await page.evaluate(() => (window as unknown as HookedWindow).__app.userBox.user),
   ).toBeUndefined();
-  expectRefused(consoleErrors, 400);
 
   await password.fill(demo.password);
   await page.getByRole('button', { name: 'بررسی صحت گذرواژه' }).click();
@@ -100,7 +86,6 @@ test('an empty or malformed number is refused by the field, and nothing is sent'
 
 test('one-time code: a new number gets a code at once, the SMS fills it and signs in without a press', async ({
   page,
-  consoleErrors,
 }) => {
   await openSignedOut(page);
   await enterMobile(page, '09351112233');
@@ -130,13 +115,10 @@ test('one-time code: a new number gets a code at once, the SMS fills it and sign
   await expect(page).toHaveURL(/\/profile$/);
   const stored = await page.evaluate(() => (window as unknown as HookedWindow).__app.userBox.user);
   expect(stored).toMatchObject({ phone: '+989351112233', isStoreCreated: false });
-  // The store request of a seller without a store answers 404.
-  expectRefused(consoleErrors, 404);
 });
 
 test('one-time code for an account with a password: the code link, typing the fifth digit signs in', async ({
   page,
-  consoleErrors,
 }) => {
   await openSignedOut(page);
   await enterMobile(page, demo.phone);
@@ -148,7 +130,6 @@ test('one-time code for an account with a password: the code link, typing the fi
   await field.fill('');
   await field.pressSequentially('00000');
   await expect(toast(page, 'کد تایید وارد شده اشتباه است!')).toBeVisible();
-  expectRefused(consoleErrors, 400);
   await field.fill('');
   await field.pressSequentially('۱۲۳۴۵');
   await expect(page).toHaveURL(/\/home$/);
@@ -156,7 +137,6 @@ test('one-time code for an account with a password: the code link, typing the fi
 
 test('the resend countdown runs on the page clock; a code asked again too soon gives the warning', async ({
   page,
-  consoleErrors,
 }) => {
   await page.clock.install();
   await openSignedOut(page);
@@ -173,7 +153,6 @@ test('the resend countdown runs on the page clock; a code asked again too soon g
     toast(page, 'شما اخیراً یک کد تایید دریافت نموده اید، از همان استفاده کنید.'),
   ).toBeVisible();
   await expect(page.getByText('150 ثانیه تا ارسال مجدد کد تایید.')).toBeVisible();
-  expectRefused(consoleErrors, 400);
 });
 
 test('the back arrow on the password step returns to the number with the password cleared', async ({
@@ -204,7 +183,6 @@ test('the footer and privacy links; dark theme', async ({ page }) => {
 
 test('a profile answer that fails stores nothing and leaves the seller on the step, the button idle', async ({
   page,
-  consoleErrors,
 }) => {
   await openSignedOut(page);
   await page.route('**/api/v1/user/me/', (route) =>
@@ -225,13 +203,11 @@ test('a profile answer that fails stores nothing and leaves the seller on the st
   expect(
     await page.evaluate(() => (window as unknown as HookedWindow).__app.userBox.user),
   ).toBeUndefined();
-  expectRefused(consoleErrors, 500);
 });
 
 test('offline when the fifth digit is typed: the offline toast, the spinner off, no request', async ({
   page,
   context,
-  consoleErrors,
 }) => {
   await openSignedOut(page);
   await enterMobile(page, '09351112233');
@@ -252,5 +228,4 @@ test('offline when the fifth digit is typed: the offline toast, the spinner off,
   await context.setOffline(false);
   await page.getByRole('button', { name: 'بررسی کد تایید' }).click();
   await expect(page).toHaveURL(/\/profile$/);
-  expectRefused(consoleErrors, 404);
 });

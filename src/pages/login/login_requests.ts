@@ -1,16 +1,17 @@
-import { GENERIC_FAILURE_TEXT } from '../../components/future_page_loader.ts';
 import { failureTextOf } from '../../components/own_request.ts';
 import { SimpleResponse } from '../../models/http/simple_response.ts';
 import { UserProfileInfoResponse } from '../../models/http/user/info_user_profile_response.ts';
 import { UserRegistrationResponse } from '../../models/http/user/register_user_response.ts';
 import { SignInResponse } from '../../models/http/user/sign_in_response.ts';
 import type { UserUpdate } from '../../models/local_store/box_user.ts';
-import { AppConfig } from '../../utils/app_config.ts';
+import { rootBuildContext } from '../../router/build_context.ts';
 import { replaceAllDigitsWithEnglishDigits } from '../../utils/formatter_persian_currency.ts';
-import { decodeBodyText } from '../../utils/http_body_text.ts';
-
-/** The sign-in requests send only this header (the profile and store requests add the new token). */
-const CONTENT_TYPE = { 'Content-Type': 'application/json; charset=UTF-8' };
+import {
+  GENERIC_FAILURE_TEXT,
+  OFFLINE_TEXT,
+  describeError,
+  sendRequest,
+} from '../../utils/http_core.ts';
 
 /** The server's phrase for a code asked for too soon after the last one. */
 export const RECENTLY_REQUESTED = 'recently made a request';
@@ -64,28 +65,35 @@ interface Answer {
   text: string;
 }
 
+/**
+ * One sign-in request through the request core: no connectivity check (the screen has made it), no
+ * stored token (only the one just received, when given) and no sign-out on an invalid-token answer.
+ */
 async function send(
   method: 'GET' | 'POST',
   path: string,
   options: { body?: unknown; token?: string } = {},
 ): Promise<Answer> {
-  const headers: Record<string, string> = { ...CONTENT_TYPE };
-  if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
-  let response: Response;
-  try {
-    response = await fetch(AppConfig.apiBaseUrl + path, {
-      method,
-      headers,
-      body: options.body === undefined ? undefined : JSON.stringify(options.body),
-    });
-    return {
-      status: response.status,
-      text: decodeBodyText(await response.arrayBuffer(), response.headers.get('Content-Type')),
-    };
-  } catch (error) {
-    // The browser's own words ("Failed to fetch") are not for the seller.
-    console.error(`${method} ${path} failed`, error);
-    throw new SignInFailure(GENERIC_FAILURE_TEXT);
+  const outcome = await sendRequest({
+    method,
+    path,
+    context: rootBuildContext,
+    body: options.body,
+    authorization: options.token === undefined ? null : `Bearer ${options.token}`,
+    checkConnectivity: false,
+    signOutOnInvalidToken: false,
+  });
+  switch (outcome.kind) {
+    case 'answer':
+    case 'errorAnswer':
+    case 'invalidToken':
+      return { status: outcome.answer.status, text: outcome.answer.body };
+    case 'offline':
+      throw new SignInFailure(OFFLINE_TEXT);
+    case 'exception':
+      // The browser's own words ("Failed to fetch") are not for the seller.
+      console.error(`${method} ${path} failed: ${describeError(outcome.error)}`);
+      throw new SignInFailure(GENERIC_FAILURE_TEXT);
   }
 }
 
