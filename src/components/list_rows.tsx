@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { usePageScrollTarget } from '../router/page_scroll.ts';
 
@@ -20,15 +20,35 @@ function offsetInScroller(list: HTMLElement, scroller: HTMLElement): number {
   );
 }
 
+/** The nearest ancestor of `element` that scrolls vertically, or absent. */
+function scrollParentOf(element: HTMLElement): HTMLElement | undefined {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return undefined;
+}
+
 /**
  * The rows of a list, drawn only where they can be seen: however long the list, a change or a scroll
  * draws about a screenful of rows (rows are measured as they are drawn). The rows hold their places in
- * the page's scroll, so the position stays when rows are added below or a page covers the list. Outside
- * a laid-out page (no scrolling element, or one with no height) every row is drawn.
+ * the scroll of the view they are in, so the position stays when rows are added below or a page covers
+ * the list. Outside a laid-out scrolling view (none, or one with no height) every row is drawn.
  */
 export function ListRows<I>(props: ListRowsProps<I>) {
-  const scroller = usePageScrollTarget();
-  if (!scroller || scroller.clientHeight === 0) return <AllRows {...props} />;
+  const pageScroller = usePageScrollTarget();
+  // Found once the list is in the document: undefined before, null when nothing scrolls it.
+  const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
+  const findScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!element) return;
+      const found = scrollParentOf(element) ?? pageScroller;
+      setScroller(found && found.clientHeight > 0 ? found : null);
+    },
+    [pageScroller],
+  );
+  if (scroller === undefined) return <div ref={findScroller} role="list" />;
+  if (scroller === null) return <AllRows {...props} />;
   return <WindowedRows {...props} scroller={scroller} />;
 }
 

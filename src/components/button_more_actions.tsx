@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import IconButton from '@mui/material/IconButton';
+import MoreVert from '@mui/icons-material/MoreVert';
+import { useBuildContext, useColors } from '../extensions/extension_build_context.tsx';
+import { showAsBottomSheetModal } from '../extensions/extension_widget.tsx';
+import { MoreActionBottomSheet } from './bottom_sheets/more_action_bottom_sheet.tsx';
+import { MoreActionItemWidget } from './bottom_sheets/item_more_action.tsx';
+
+/** One entry of an actions menu. */
+export interface MoreAction {
+  readonly icon: ReactNode;
+  readonly title: string;
+  /** Runs once the menu has closed. */
+  readonly onTap: () => void;
+}
+
+export interface MoreActionsIconButtonProps {
+  actions: readonly MoreAction[];
+  /** The button's accessible name. */
+  label?: string;
+}
+
+/** The three-dots button of a row or an app bar: a tap shows its actions in a sheet. */
+export function MoreActionsIconButton({ actions, label = 'گزینه ها' }: MoreActionsIconButtonProps) {
+  const context = useBuildContext();
+  const colors = useColors();
+  return (
+    <IconButton
+      aria-label={label}
+      sx={{ color: colors.onSurfaceVariant }}
+      onClick={(event) => {
+        event.stopPropagation();
+        showAsBottomSheetModal(
+          <MoreActionBottomSheet
+            actions={actions.map((action) => (
+              <MoreActionItemWidget key={action.title} {...action} />
+            ))}
+          />,
+          context,
+        );
+      }}
+    >
+      <MoreVert />
+    </IconButton>
+  );
+}
