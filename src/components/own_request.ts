@@ -19,6 +19,8 @@ export interface OwnRequest<T> {
   signal?: AbortSignal;
   /** When given, an invalid-token answer shows its toast and signs out from this context. */
   invalidTokenContext?: BuildContext;
+  /** False to send without checking connectivity first (a failure then comes from the request). */
+  checkConnectivity?: boolean;
 }
 
 /** The text a failed answer shows: the server's `message`, or the general failure text when it has none. */
@@ -44,6 +46,7 @@ export async function loadOwnRecord<T>(request: OwnRequest<T>): Promise<T> {
     authorization: request.withToken ? undefined : null,
     signal: request.signal,
     signOutOnInvalidToken: context !== undefined,
+    checkConnectivity: request.checkConnectivity,
   });
   switch (outcome.kind) {
     case 'answer':

@@ -41,8 +41,16 @@ function openInPlace(address: string): void {
   }
 }
 
-/** Opens a web address in a new browsing context; false when the browser refused (a blocked pop-up). */
-function openInNewContext(address: string): boolean {
+/**
+ * Opens a web address in a new browsing context; false when the browser refused (a blocked pop-up).
+ * Without a referrer the new context is cut off from this one from the start, and the browser then gives
+ * no window back: it counts as opened.
+ */
+function openInNewContext(address: string, noReferrer: boolean): boolean {
+  if (noReferrer) {
+    window.open(address, '_blank', 'noopener,noreferrer');
+    return true;
+  }
   const opened = window.open(address, '_blank');
   if (!opened) return false;
   try {
@@ -72,11 +80,16 @@ export const UrlLauncher = {
   /**
    * Opens `address` with the browser (a web address in a new tab). `after` receives whether the browser
    * opened it. When opening fails with an error (an address that cannot be opened), the error toast shows
-   * if a context was given, and `after` is not called.
+   * if a context was given, and `after` is not called. With `noReferrer` the page opens with
+   * "noopener,noreferrer": it learns nothing of the app, not even the address it came from.
    */
   url(
     address: string,
-    options: { context?: BuildContext; after?: (opened: boolean) => void } = {},
+    options: {
+      context?: BuildContext;
+      after?: (opened: boolean) => void;
+      noReferrer?: boolean;
+    } = {},
   ): void {
     queueMicrotask(() => {
       let opened: boolean;
@@ -87,7 +100,7 @@ export const UrlLauncher = {
         opened =
           target.startsWith('tel:') || target.startsWith('sms:')
             ? (openInPlace(target), true)
-            : openInNewContext(target);
+            : openInNewContext(target, options.noReferrer === true);
       } catch (error) {
         console.error('Opening an address failed', error);
         if (options.context) new Message(options.context).e(URL_FAILED_TEXT);

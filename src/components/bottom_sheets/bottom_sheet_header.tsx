@@ -9,6 +9,8 @@ import { useBuildContext, useColors } from '../../extensions/extension_build_con
 export interface BottomSheetHeaderProps {
   title: string;
   subtitle?: string;
+  /** The subtitle is an address: written left to right, still on the title's side. */
+  subtitleIsAddress?: boolean;
   showClose?: boolean;
   /** Icon of the close button; a cross when absent. */
   closeIcon?: ReactNode;
@@ -21,6 +23,7 @@ export interface BottomSheetHeaderProps {
 export function BottomSheetHeader({
   title,
   subtitle,
+  subtitleIsAddress = false,
   showClose = true,
   closeIcon,
 }: BottomSheetHeaderProps) {
@@ -56,10 +59,11 @@ export function BottomSheetHeader({
           <Typography
             variant="bodyMedium"
             noWrap
+            dir={subtitleIsAddress ? 'ltr' : undefined}
             sx={{
               mt: '3px',
               color: alpha(colors.onSurface, 0.63),
-              textAlign: 'start',
+              textAlign: subtitleIsAddress ? 'right' : 'start',
             }}
           >
             {subtitle}

@@ -1,11 +1,14 @@
+import { Fragment } from 'react';
 import Box from '@mui/material/Box';
-import { useBuildContext, useColors, useTypes } from '../../extensions/extension_build_context.tsx';
+import Typography from '@mui/material/Typography';
+import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
 import { AppConfig } from '../../utils/app_config.ts';
 import { Button } from '../button.tsx';
 import { BottomSheetHeader } from './bottom_sheet_header.tsx';
+import { SHEET_BODY_MAX_HEIGHT, SheetScrollArea } from './sheet_scroll_area.tsx';
 
-/** The sections of the privacy policy, heading and text, in order. */
-export function privacyPolicySections(supportEmail: string): readonly [string, string][] {
+/** The sections of the privacy policy, heading and text, in order; the last names the support address. */
+export function privacyPolicySections(supportEmail: string): readonly (readonly [string, string])[] {
   return [
     [
       'جمعآوری اطلاعات',
@@ -38,29 +41,42 @@ export function privacyPolicySections(supportEmail: string): readonly [string, s
   ];
 }
 
-/** The fixed privacy policy: seven sections and a close button. */
+/** The fixed privacy policy, scrolling between its header and its close button. */
 export function PrivacyPolicyBottomSheet() {
   const colors = useColors();
-  const types = useTypes();
   const context = useBuildContext();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', maxHeight: '85dvh' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', maxHeight: SHEET_BODY_MAX_HEIGHT }}>
       <BottomSheetHeader title="سیاست حفظ حریم خصوصی" showClose={false} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '24px', py: '16px' }}>
-        {privacyPolicySections(AppConfig.supportEmail).map(([heading, text]) => (
-          <Box key={heading} sx={{ mb: '24px', color: colors.onSurface, textAlign: 'justify' }}>
-            <Box component="h3" sx={{ m: 0, mb: '8px', fontSize: 18, fontWeight: 500 }}>
-              {heading}:
-            </Box>
-            <Box component="p" sx={{ m: 0, ...types.bodyLarge, fontFamily: 'inherit' }}>
-              {text}
-            </Box>
-          </Box>
-        ))}
-      </Box>
-      <Box sx={{ display: 'flex', px: '24px', pt: '16px', pb: '24px' }}>
+      <SheetScrollArea background="transparent">
+        <Box sx={{ px: '24px', py: '16px' }}>
+          {privacyPolicySections(AppConfig.supportEmail).map(([heading, text]) => (
+            <Fragment key={heading}>
+              <Typography
+                component="h3"
+                sx={{
+                  fontSize: 18,
+                  fontWeight: 500,
+                  color: colors.onSurface,
+                  textAlign: 'justify',
+                  fontFamily: 'inherit',
+                }}
+              >
+                {heading}:
+              </Typography>
+              <Typography
+                variant="bodyLarge"
+                sx={{ mt: '8px', mb: '24px', color: colors.onSurface, textAlign: 'justify' }}
+              >
+                {text}
+              </Typography>
+            </Fragment>
+          ))}
+        </Box>
+      </SheetScrollArea>
+      <Box sx={{ display: 'flex', gap: '8px', px: '24px', pt: '16px', pb: '24px' }}>
         <Box sx={{ flex: 1 }} />
-        <Box sx={{ flex: 1, display: 'flex' }}>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex' }}>
           <Button.outlined
             text="بستن"
             borderColor={colors.primary}

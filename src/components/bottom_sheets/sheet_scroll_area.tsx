@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 
+/**
+ * The tallest a sheet's content may be under the system drag handle (the sheet is at most 9/16 of the
+ * screen), so that a footer under a scrolling middle stays in sight.
+ */
+export const SHEET_BODY_MAX_HEIGHT = 'calc(56.25dvh - 48px)';
+
 export interface SheetScrollAreaProps {
   /** The area's background colour. */
   background: string;

@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { Button } from '../../components/button.tsx';
+import { SectionHeader } from '../../components/header_section.tsx';
+import { LogoutBottomSheet } from '../../components/bottom_sheets/logout_bottom_sheet.tsx';
+import { OpenStorePageBottomSheet } from '../../components/bottom_sheets/open_store_page_bottom_sheet.tsx';
+import { PrivacyPolicyBottomSheet } from '../../components/bottom_sheets/privacy_policy_bottom_sheet.tsx';
+import { UpgradeAppBottomSheet } from '../../components/bottom_sheets/upgrade_app_bottom_sheet.tsx';
+import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
+import { showAsBottomSheetModal } from '../../extensions/extension_widget.tsx';
+import { AppVersionInfoResponse } from '../../models/http/status/info_app_version_response.ts';
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <Box
+      component="section"
+      aria-label={title}
+      sx={{ display: 'flex', flexDirection: 'column', gap: '8px', py: '8px' }}
+    >
+      <SectionHeader title={title} padding="0 24px" />
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', px: '24px' }}>{children}</Box>
+    </Box>
+  );
+}
+
+const versionDesc =
+  '**تازه ها**\nنمایش گزارش اقساط\nبهبود سرعت بارگذاری فهرست ها\n**رفع اشکال**\nرفع خطای دانلود فایل خروجی\n**\nخط با یک ستاره*';
+
+function versionInfo(mandatory: boolean): AppVersionInfoResponse {
+  return AppVersionInfoResponse.fromJson(
+    JSON.stringify({
+      data: { platform: 'android', version: '1.5.0', desc: versionDesc, is_mandatory: mandatory },
+    }),
+  );
+}
+
+/** A gallery of the page sheets, the small buttons, the download rows and the sales export, for tests. */
+export default function PageDevKit5() {
+  const colors = useColors();
+  const context = useBuildContext();
+  const open = (view: ReactNode, options?: Parameters<typeof showAsBottomSheetModal>[2]) => () =>
+    showAsBottomSheetModal(view, context, options);
+  const sheetButton = (text: string, onPressed: () => void) => (
+    <Button.filled
+      text={text}
+      isExpanded={false}
+      backgroundColor={colors.surfaceContainerHigh}
+      textColor={colors.onSurface}
+      onPressed={onPressed}
+    />
+  );
+  return (
+    <Box data-testid="kit5" sx={{ bgcolor: colors.background, minHeight: '100dvh', pb: '48px' }}>
+      <Typography
+        component="h1"
+        variant="headlineSmall"
+        sx={{ px: '24px', pt: '24px', pb: '8px', color: colors.onBackground }}
+      >
+        برگه ها و دکمه های کوچک
+      </Typography>
+      <Section title="برگه ها">
+        {sheetButton('صفحه فروشگاه', open(<OpenStorePageBottomSheet />))}
+        {sheetButton('سیاست حریم خصوصی', open(<PrivacyPolicyBottomSheet />))}
+        {sheetButton(
+          'نسخه جدید اختیاری',
+          open(<UpgradeAppBottomSheet info={versionInfo(false)} />),
+        )}
+        {sheetButton(
+          'نسخه جدید اجباری',
+          open(<UpgradeAppBottomSheet info={versionInfo(true)} />, {
+            showDragHandle: false,
+            isDismissible: false,
+            enableDrag: false,
+          }),
+        )}
+        {sheetButton('خروج از حساب', open(<LogoutBottomSheet />))}
+      </Section>
+    </Box>
+  );
+}
