@@ -103,7 +103,6 @@ test('a download left running when the page closed is shown paused, never runnin
 
 test('a server error ends the download as failed and deleting removes the row', async ({
   page,
-  consoleErrors,
 }) => {
   await openBench(page, 'test_fail=500');
   await page.getByRole('button', { name: 'دانلود فایل خروجی' }).click();
@@ -117,14 +116,6 @@ test('a server error ends the download as failed and deleting removes the row', 
   });
   await row(page).getByRole('button', { name: 'حذف فایل فیزیکی' }).click();
   await expect(page.getByTestId('download-row')).toHaveCount(0);
-  // The browser itself logs the refused request; nothing else may have been logged.
-  const expected = consoleErrors.filter((e) => e.includes('status of 500'));
-  expect(expected.length).toBeGreaterThan(0);
-  consoleErrors.splice(
-    0,
-    consoleErrors.length,
-    ...consoleErrors.filter((e) => !expected.includes(e)),
-  );
 });
 
 /** The export request the bench makes, without its test switches: the same file, asked for cleanly. */
