@@ -7,7 +7,14 @@ import {
   type Seller,
   dataAnswer,
 } from '../kit.ts';
-import { asObject, filterByQuery, nextId, pageOf, perSeller } from '../seller_records.ts';
+import {
+  asObject,
+  filterByQuery,
+  itemsInside,
+  nextId,
+  pageOf,
+  perSeller,
+} from '../seller_records.ts';
 
 interface Coupon {
   user_id: string;
@@ -15,7 +22,8 @@ interface Coupon {
   coupon_id: string;
   code: string;
   _type: string;
-  count: number;
+  /** Null for a code without a limit, echoed as the service does. */
+  count: number | null;
   expiry: string;
   is_active: boolean;
   percent: number | null;
@@ -85,7 +93,7 @@ function fromBody(body: unknown, seller: Seller, id: string): Coupon | string {
   const expiry = expiryText(o.expiry);
   if (expiry === null) return 'Invalid expiry.';
   if (typeof o.is_active !== 'boolean') return 'Invalid is_active.';
-  const count = typeof o.count === 'number' ? Math.trunc(o.count) : 0;
+  const count = typeof o.count === 'number' ? Math.trunc(o.count) : null;
   return {
     user_id: String(seller.id),
     store_id: STORE_ID,
@@ -138,10 +146,19 @@ export default {
       list[index] = made;
       return ackAnswer(c, 'کد تخفیف با موفقیت به روز شد.');
     });
-    api.delete('/coupon/:id', ctx.requireSeller, (c) => {
+    api.delete('/coupon/:id', ctx.requireSeller, async (c) => {
       const list = coupons(c.get('seller').id);
-      const index = list.findIndex((x) => x.coupon_id === c.req.param('id'));
+      const id = c.req.param('id');
+      const index = list.findIndex((x) => x.coupon_id === id);
       if (index < 0) return failAnswer(c, 404, 'Coupon not found.');
+      // A code of an active campaign stays.
+      const campaigns = await itemsInside(api, c, '/sale/?page_size=0&is_active=true', 'sale_id');
+      const inUse = [...campaigns.values()].some((sale) => {
+        const used = sale.coupons;
+        return used !== null && typeof used === 'object' && id in used;
+      });
+      if (inUse)
+        return failAnswer(c, 400, 'This coupon is in an active sale and cannot be deleted.');
       list.splice(index, 1);
       return ackAnswer(c, 'کد تخفیف با موفقیت حذف شد.');
     });

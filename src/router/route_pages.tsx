@@ -29,10 +29,12 @@ const homePage = lazyPage(() => import('../pages/home/page_home.tsx'));
 const loginPage = lazyPage(() => import('../pages/login/page_login.tsx'));
 const signupPage = lazyPage(() => import('../pages/login/page_signup.tsx'));
 const forgetPasswordPage = lazyPage(() => import('../pages/login/page_forget_password.tsx'));
+const discountInfoPage = lazyPage(() => import('../pages/info/page_discount_info.tsx'));
 const PlaceholderPage = placeholderPage.Page;
 const LoginPage = loginPage.Page;
 const SignupPage = signupPage.Page;
 const ForgetPasswordPage = forgetPasswordPage.Page;
+const DiscountInfoPage = discountInfoPage.Page;
 const SplashPlaceholder = splashPage.Page;
 const HomePage = homePage.Page;
 
@@ -59,6 +61,12 @@ const placeholder =
   ): PageBuilder =>
   (a) => <PlaceholderPage title={name} args={argsOf(a)} />;
 
+/** The page of an editor route: creation without an id, editing with the route's id. */
+const editorRoute =
+  (Page: (props: CatalogEditorOptions) => ReactElement, isEditMode: boolean): PageBuilder =>
+  (a) =>
+    Page({ id: isEditMode ? idOf(a) : undefined, isEditMode, isDialog: false });
+
 const editor = (name: string, isEditMode: boolean) =>
   placeholder(name, (a) => ({ id: isEditMode ? idOf(a) : undefined, isEditMode, isDialog: false }));
 
@@ -77,7 +85,7 @@ export const CATALOG_EDITORS: Readonly<
   >
 > = {
   productInfo: (o) => <PlaceholderPage title={RouteName.productInfo} args={{ ...o }} />,
-  discountInfo: (o) => <PlaceholderPage title={RouteName.discountInfo} args={{ ...o }} />,
+  discountInfo: (o) => <DiscountInfoPage key={o.id ?? ''} {...o} />,
   extraFieldInfo: (o) => <PlaceholderPage title={RouteName.extraFieldInfo} args={{ ...o }} />,
   connectionInfo: (o) => <PlaceholderPage title={RouteName.connectionInfo} args={{ ...o }} />,
 };
@@ -100,8 +108,8 @@ export const ROUTE_PAGES: RoutePages = {
   editConnectionInfo: editor(RouteName.editConnectionInfo, true),
   campaignInfo: placeholder(RouteName.campaignInfo),
   editCampaignInfo: placeholder(RouteName.editCampaignInfo, (a) => ({ id: idOf(a) })),
-  discountInfo: editor(RouteName.discountInfo, false),
-  editDiscountInfo: editor(RouteName.editDiscountInfo, true),
+  discountInfo: editorRoute(CATALOG_EDITORS.discountInfo, false),
+  editDiscountInfo: editorRoute(CATALOG_EDITORS.discountInfo, true),
   extraFieldInfo: editor(RouteName.extraFieldInfo, false),
   editExtraFieldInfo: editor(RouteName.editExtraFieldInfo, true),
   wallet: placeholder(RouteName.wallet),
@@ -125,6 +133,8 @@ const PAGE_CODE: Readonly<Partial<Record<RouteName, Pick<LazyPage<never>, 'prelo
   login: loginPage,
   signup: signupPage,
   forgetPassword: forgetPasswordPage,
+  discountInfo: discountInfoPage,
+  editDiscountInfo: discountInfoPage,
 };
 
 /** Starts fetching the code of the named route's page (and what it imports); never fails. */

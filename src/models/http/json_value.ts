@@ -211,8 +211,25 @@ export function jsonTypeOf(value: JsonValue | undefined): string {
   return typeof value;
 }
 
+/**
+ * A number written as a decimal even when it is whole (15 is written 15.0), for services that tell a
+ * decimal from an integer by its text.
+ */
+export class JsonDecimal {
+  readonly value: number;
+
+  constructor(value: number) {
+    this.value = value;
+  }
+}
+
 function encodeValue(value: unknown): string {
   if (value === null || value === undefined) return 'null';
+  if (value instanceof JsonDecimal) {
+    const n = value.value;
+    if (!Number.isFinite(n)) return 'null';
+    return Number.isInteger(n) ? n.toFixed(1) : JSON.stringify(n);
+  }
   if (typeof value === 'string' || typeof value === 'boolean') return JSON.stringify(value);
   if (typeof value === 'number') return Number.isFinite(value) ? JSON.stringify(value) : 'null';
   if (value instanceof JsonObject) return encodeEntries(value.members.entries());

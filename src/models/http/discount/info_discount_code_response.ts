@@ -18,7 +18,8 @@ const FIELDS = {
   code: field.text,
   /** "amount" for a fixed Toman discount; any other text is a percentage. */
   _type: field.text,
-  count: field.integer,
+  /** How many times the code may be used; absent (null in the answer) for no limit. */
+  count: field.optInteger,
   expiry: field.dateTimeText,
   is_active: field.boolean,
   percent: field.optDecimal,
