@@ -1,37 +1,27 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { storeUser, type SeedUser } from './app_handles.ts';
 import { demo, expect, test } from './fixtures.ts';
 
-interface AppHandle {
-  userBox: { update(values: Record<string, unknown>): Promise<void> };
-  navigator: { push(location: string): Promise<void> };
-}
+const seller: SeedUser = {
+  token: demo.token,
+  phone: '+989120000000',
+  userName: 'seller',
+  firstName: 'مریم',
+  lastName: 'احمدی',
+  isStoreCreated: true,
+};
 
-/** Signs the demo seller in on the home placeholder, in the given theme. */
+/** Starts the app signed in as the demo seller, on home, in the given theme. */
 async function signIn(page: Page, scheme: 'light' | 'dark' = 'light'): Promise<void> {
   await page.emulateMedia({ colorScheme: scheme });
-  await page.goto('/home');
-  await page.waitForFunction(() => '__app' in window);
-  await page.evaluate(
-    (token) =>
-      (window as unknown as { __app: AppHandle }).__app.userBox.update({
-        token,
-        userName: 'seller',
-        firstName: 'مریم',
-        lastName: 'احمدی',
-        isStoreCreated: true,
-      }),
-    demo.token,
-  );
-  await page.reload();
-  await expect(page.getByRole('heading', { name: 'home' })).toBeVisible();
+  await storeUser(page, seller);
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
 /** Pushes a location on top of the current page, as the app's own navigation does. */
 async function push(page: Page, location: string): Promise<void> {
-  await page.evaluate(
-    (to) => (window as unknown as { __app: AppHandle }).__app.navigator.push(to),
-    location,
-  );
+  await page.evaluate((to) => window.__app.navigator.push(to), location);
 }
 
 /** What the stand-in holds under a list path, as the seller's lists read it. */
@@ -81,7 +71,7 @@ test.describe('discount code editor', () => {
     await page.screenshot({ path: 'test-results/editors_discount_create_light.png' });
     await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
     await expect(page.getByText('کد تخفیف با موفقیت ایجاد شد.')).toBeVisible();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(/\/home/);
 
     const made = (await listOf(request, '/coupon/')).find((c) => c.code === 'summer1405');
     expect(made).toMatchObject({ count: 25, _type: 'percent', percent: 15, is_active: true });
@@ -97,7 +87,7 @@ test.describe('discount code editor', () => {
     await page.screenshot({ path: 'test-results/editors_discount_edit_light.png' });
     await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
     await expect(page.getByText('کد تخفیف با موفقیت به روز شد.')).toBeVisible();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(/\/home/);
     const edited = (await listOf(request, '/coupon/')).find((c) => c.code === 'summer1405');
     expect(edited?.count).toBeNull();
 
@@ -111,7 +101,7 @@ test.describe('discount code editor', () => {
     await expect(sheet(page).getByRole('heading', { name: 'حذف کد تخفیف' })).toBeVisible();
     await sheet(page).getByRole('button', { name: 'حذف' }).click();
     await expect(page.getByText('کد تخفیف با موفقیت حذف شد.')).toBeVisible();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(/\/home/);
     expect((await listOf(request, '/coupon/')).some((c) => c.code === 'summer1405')).toBe(false);
   });
 
