@@ -75,7 +75,13 @@ function EditorErrorWrapper({ title, children }: { title: string; children: Reac
           <IconButton aria-label="بازگشت" onClick={() => context.back()}>
             <ArrowBackRounded sx={mirroredInRtl} />
           </IconButton>
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, fontWeight: 600 }}>
+          <Typography
+            variant="h6"
+            component="h1"
+            noWrap
+            data-testid="page-title"
+            sx={{ flex: 1, fontWeight: 600 }}
+          >
             {title}
           </Typography>
         </Toolbar>
