@@ -92,3 +92,30 @@ test('signing out from the sheet tells the server and lands on the sign-in page'
   );
   expect(signedIn).toBe(401);
 });
+
+test('the small buttons: back to the page below or home, the store sheet, the theme switch', async ({
+  page,
+}) => {
+  await openGallery(page);
+  const buttons = page.getByRole('region', { name: 'دکمه های کوچک' });
+  await buttons.screenshot({ path: 'test-results/ui_kit_5_light_buttons.png' });
+  // The gallery is the first page: back goes home.
+  await buttons.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  // Pushed over the wallet, back returns to it.
+  await page.evaluate(() => window.__app.navigator.go('/wallet'));
+  await page.evaluate(() => window.__app.navigator.push('/__dev/kit5'));
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page).toHaveURL(/\/wallet$/);
+  await page.evaluate(() => window.__app.navigator.push('/__dev/kit5'));
+  await page.getByRole('button', { name: 'صفحه فروشگاه', exact: true }).first().click();
+  await expect(sheet(page).getByText('مشاهده فروشگاه', { exact: true })).toBeVisible();
+  await page.evaluate(() => window.__app.navigator.back());
+  await page.getByRole('button', { name: 'سیستم' }).click();
+  await expect(page.getByRole('button', { name: 'روشن' })).toBeVisible();
+  await page.getByRole('button', { name: 'روشن' }).click();
+  await expect(page.getByRole('button', { name: 'تاریک' })).toBeVisible();
+  await page.getByRole('region', { name: 'دکمه های کوچک' }).screenshot({
+    path: 'test-results/ui_kit_5_dark_buttons.png',
+  });
+});

@@ -16,18 +16,24 @@ export interface MoreAction {
 
 export interface MoreActionsIconButtonProps {
   actions: readonly MoreAction[];
+  /** The button's glyph; the vertical three dots by default. */
+  icon?: ReactNode;
   /** The button's accessible name. */
   label?: string;
 }
 
 /** The three-dots button of a row or an app bar: a tap shows its actions in a sheet. */
-export function MoreActionsIconButton({ actions, label = 'گزینه ها' }: MoreActionsIconButtonProps) {
+export function MoreActionsIconButton({
+  actions,
+  icon,
+  label = 'گزینه ها',
+}: MoreActionsIconButtonProps) {
   const context = useBuildContext();
   const colors = useColors();
   return (
     <IconButton
       aria-label={label}
-      sx={{ color: colors.onSurfaceVariant }}
+      sx={{ color: colors.onBackground }}
       onClick={(event) => {
         event.stopPropagation();
         showAsBottomSheetModal(
@@ -40,7 +46,7 @@ export function MoreActionsIconButton({ actions, label = 'گزینه ها' }: Mo
         );
       }}
     >
-      <MoreVert />
+      {icon ?? <MoreVert />}
     </IconButton>
   );
 }

@@ -101,6 +101,17 @@ export class AppNavigator {
     return this.replace(namedLocation(name, options[0]));
   }
 
+  /** Whether `back` has a page to close: one pushed on the stack, or a parent route to return to. */
+  canPop(): boolean {
+    const router = this.#router;
+    if (!router) return false;
+    const current = router.state.location;
+    if (stackOf(current.state).length > 0) return true;
+    const parentName = matchRoute(current.pathname)?.route.parent;
+    const parent = parentName ? routeNamed(parentName) : undefined;
+    return parent !== undefined && !parent.pattern.includes(':');
+  }
+
   /** Closes the topmost sheet or page; a refusal (nothing to close) goes to the debug log. */
   back(): Promise<boolean> {
     return this.#enqueue((router) => this.#backOnce(router));

@@ -2,6 +2,15 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Button } from '../../components/button.tsx';
+import { ChangeThemeButton } from '../../components/button_change_theme.tsx';
+import { GuidanceButton } from '../../components/button_guidance.tsx';
+import { HeaderBackButton } from '../../components/button_header_back.tsx';
+import { MoreButton } from '../../components/button_more.tsx';
+import { MoreActionsIconButton } from '../../components/button_more_actions.tsx';
+import { OpenStorePageButton } from '../../components/button_open_store_page.tsx';
+import { Message } from '../../components/message.ts';
+import EditRounded from '@mui/icons-material/EditRounded';
+import DeleteForeverRounded from '@mui/icons-material/DeleteForeverRounded';
 import { SectionHeader } from '../../components/header_section.tsx';
 import { LogoutBottomSheet } from '../../components/bottom_sheets/logout_bottom_sheet.tsx';
 import { OpenStorePageBottomSheet } from '../../components/bottom_sheets/open_store_page_bottom_sheet.tsx';
@@ -59,6 +68,21 @@ export default function PageDevKit5() {
       >
         برگه ها و دکمه های کوچک
       </Typography>
+      <Section title="دکمه های کوچک">
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap' }}>
+          <HeaderBackButton />
+          <MoreButton onPressed={() => new Message(context).s('بیشتر زده شد.')} />
+          <MoreActionsIconButton
+            actions={[
+              { icon: <EditRounded />, title: 'ویرایش', onTap: () => {} },
+              { icon: <DeleteForeverRounded />, title: 'حذف', onTap: () => {} },
+            ]}
+          />
+          <OpenStorePageButton />
+          <ChangeThemeButton />
+          <GuidanceButton title="راهنمای" />
+        </Box>
+      </Section>
       <Section title="برگه ها">
         {sheetButton('صفحه فروشگاه', open(<OpenStorePageBottomSheet />))}
         {sheetButton('سیاست حریم خصوصی', open(<PrivacyPolicyBottomSheet />))}
