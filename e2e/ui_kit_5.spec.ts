@@ -23,12 +23,15 @@ async function setTheme(page: Page, mode: 'light' | 'dark') {
 }
 
 const sheet = (page: Page) => page.locator('[data-bottom-sheet]').last();
+/** The gallery's buttons that open the page sheets. */
+const opener = (page: Page, name: string) =>
+  page.getByRole('region', { name: 'برگه ها' }).getByRole('button', { name, exact: true });
 
 test('the store preview loads the store page in a sandboxed frame that never shows the token', async ({
   page,
 }) => {
   await openGallery(page);
-  await page.getByRole('button', { name: 'صفحه فروشگاه' }).click();
+  await opener(page, 'صفحه فروشگاه').click();
   await sheet(page).getByText('مشاهده فروشگاه', { exact: true }).click();
   const frame = page.getByTitle('پیش نمایش فروشگاه من');
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
@@ -66,7 +69,7 @@ for (const theme of ['light', 'dark'] as const) {
     await openGallery(page);
     await setTheme(page, theme);
     for (const [button, shown, name] of sheets) {
-      await page.getByRole('button', { name: button, exact: true }).click();
+      await opener(page, button).click();
       await expect(sheet(page).getByText(shown, { exact: true }).first()).toBeVisible();
       const text = await sheet(page).innerText();
       for (const bad of ['undefined', 'NaN', 'null']) expect(text).not.toContain(bad);
@@ -82,7 +85,7 @@ test('signing out from the sheet tells the server and lands on the sign-in page'
   page,
 }) => {
   await openGallery(page);
-  await page.getByRole('button', { name: 'خروج از حساب', exact: true }).click();
+  await opener(page, 'خروج از حساب').click();
   await sheet(page).getByRole('button', { name: 'خروج از حساب' }).click();
   await expect(page).toHaveURL(/\/login$/);
   const signedIn = await page.evaluate(
@@ -108,7 +111,7 @@ test('the small buttons: back to the page below or home, the store sheet, the th
   await page.getByRole('button', { name: 'بازگشت' }).click();
   await expect(page).toHaveURL(/\/wallet$/);
   await page.evaluate(() => window.__app.navigator.push('/__dev/kit5'));
-  await page.getByRole('button', { name: 'صفحه فروشگاه', exact: true }).first().click();
+  await page.getByLabel('صفحه فروشگاه').click();
   await expect(sheet(page).getByText('مشاهده فروشگاه', { exact: true })).toBeVisible();
   await page.evaluate(() => window.__app.navigator.back());
   await page.getByRole('button', { name: 'سیستم' }).click();
