@@ -15,13 +15,14 @@ export const PageTarget = {
 } as const;
 export type PageTarget = (typeof PageTarget)[keyof typeof PageTarget];
 
-type EditorRoute = keyof typeof CATALOG_EDITORS;
+/** The editors a create-new button opens; the campaign editor only by its route. */
+type EditorRoute = keyof typeof CATALOG_EDITORS | 'campaignInfo';
 
 export interface CreateNewButtonProps {
   routeName: EditorRoute;
   text: string;
   /** The editor, built for creation; used only with `PageTarget.self`. */
-  page: ReactElement;
+  page?: ReactElement;
   target?: PageTarget;
   /** Runs whenever the in-place sheet closes (only with `PageTarget.self`). */
   onClose?: () => void;
@@ -39,7 +40,7 @@ export function CreateNewButton({
   const colors = useColors();
   const types = useTypes();
   const press = () => {
-    if (target === PageTarget.self) {
+    if (target === PageTarget.self && page) {
       showAsBottomSheetModal(page, context, {
         enableDrag: false,
         backgroundColor: colors.surfaceContainer,
@@ -70,7 +71,7 @@ export function CreateNewButton({
 
 type NamedOptions = Pick<CreateNewButtonProps, 'target' | 'onClose'>;
 
-function named(routeName: EditorRoute, text: string) {
+function named(routeName: keyof typeof CATALOG_EDITORS, text: string) {
   return function NamedCreateNewButton({ target = PageTarget.blank, onClose }: NamedOptions) {
     const page = CATALOG_EDITORS[routeName]({
       isEditMode: false,
@@ -88,6 +89,10 @@ function named(routeName: EditorRoute, text: string) {
   };
 }
 
+/** The campaign editor is a route of its own: this button always pushes it. */
+CreateNewButton.campaign = function CampaignCreateNewButton() {
+  return <CreateNewButton routeName="campaignInfo" text="ایجاد کمپین جدید" />;
+};
 CreateNewButton.product = named('productInfo', 'ایجاد محصول جدید');
 CreateNewButton.discount = named('discountInfo', 'ایجاد کد تخفیف جدید');
 CreateNewButton.extraField = named('extraFieldInfo', 'ایجاد فیلد اضافی جدید');

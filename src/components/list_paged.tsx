@@ -54,6 +54,8 @@ export interface PagedListProps<R extends PagedRecord<I>, I> {
   renderItem: (item: I) => ReactNode;
   /** The head element of each kind: create-new button, no-match or nothing-yet message. */
   renderHead: (head: PagedListHead) => ReactNode;
+  /** The height a row is taken to have until it is drawn (default that of a list row). */
+  estimatedRowHeight?: number;
   /** Shown between the head element and the rows while there are rows. */
   aboveItems?: ReactNode;
   /** The screen around the content (for a home section, `HomeLayout`). */
@@ -183,7 +185,12 @@ function PagedListContent<R extends PagedRecord<I>, I>(props: PagedListContentPr
       )}
       {props.renderHead(pagedListHeadOf(items.length, query))}
       {items.length > 0 && props.aboveItems}
-      <ListRows items={items} itemKey={props.itemKey} renderItem={props.renderItem} />
+      <ListRows
+        items={items}
+        itemKey={props.itemKey}
+        renderItem={props.renderItem}
+        estimatedRowHeight={props.estimatedRowHeight}
+      />
       {hasMorePages(page, record.page_count) && (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: '16px' }}>
           <LoadingButton

@@ -100,7 +100,14 @@ export function ImageCropperBottomSheet({
   };
   const indicator = uploadIndicator(uploadProgress);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: 'calc(56.25dvh - 32px)', minHeight: 360 }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: 'calc(56.25dvh - 32px)',
+        minHeight: 360,
+      }}
+    >
       <BottomSheetHeader title={title} />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, bgcolor: colors.surfaceVariant }}>
         {picked ? (

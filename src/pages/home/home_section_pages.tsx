@@ -33,10 +33,10 @@ function placeholder(section: HomeSection): ComponentType {
 
 export const HOME_SECTION_PAGES: HomeSectionPages = {
   dashboard: placeholder(HomeSection.dashboard),
-  productsList: placeholder(HomeSection.productsList),
-  campaignsList: placeholder(HomeSection.campaignsList),
-  discountsList: placeholder(HomeSection.discountsList),
+  productsList: lazy(() => import('./page_products_list.tsx')),
+  campaignsList: lazy(() => import('./page_campaigns_list.tsx')),
+  discountsList: lazy(() => import('./page_discounts_list.tsx')),
   salesList: placeholder(HomeSection.salesList),
-  connectionsList: placeholder(HomeSection.connectionsList),
-  extraFieldsList: placeholder(HomeSection.extraFieldsList),
+  connectionsList: lazy(() => import('./page_connections_list.tsx')),
+  extraFieldsList: lazy(() => import('./page_extra_fields_list.tsx')),
 };
