@@ -17,7 +17,7 @@ export default defineConfig(({ mode }) => {
       // (the sign-in page, and the placeholder the routes not built yet share).
       startPreloadPlugin([
         'src/router/startup_downloads.ts',
-        'src/router/page_splash_placeholder.tsx',
+        'src/pages/splash/page_splash.tsx',
         'src/pages/login/page_login.tsx',
         'src/pages/page_placeholder.tsx',
       ]),

@@ -256,15 +256,6 @@ const account = {
       ctx.tokens.delete(header.slice('Bearer '.length));
       return ackAnswer(c, 'Signed out.');
     });
-
-    api.get('/other/get_version/:platform/', (c) =>
-      dataAnswer(c, {
-        platform: c.req.param('platform'),
-        version: '1.4.0',
-        desc: '**تازه ها**\nنمایش گزارش اقساط\nبهبود سرعت بارگذاری فهرست ها',
-        is_mandatory: false,
-      }),
-    );
   },
 } satisfies RouteModule;
 

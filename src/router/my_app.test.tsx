@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { appSettingsBox, downloadHistoryBox, themeChangeNotifier, userBox } from '../globals.ts';
 import { configStores } from '../models/local_store/config_stores.ts';
@@ -7,8 +7,16 @@ import {
   deleteDatabaseForTest,
 } from '../models/local_store/database_local_store.ts';
 import { ThemeChangeNotifier, ThemeModeValue } from '../providers/theme_change_notifier.ts';
+import { useDevApi } from '../test/dev_api.ts';
 import { appNavigator } from './app_navigator.ts';
 import { MyApp } from './my_app.tsx';
+
+// The splash's logo animation needs a canvas, which the test document lacks.
+vi.mock('../components/player_lottie_view.tsx', () => ({ default: () => null }));
+
+// The splash asks the stand-in whether this build is current before it hands over.
+// eslint-disable-next-line react-hooks/rules-of-hooks -- not a React hook: starts this file's stand-in
+useDevApi();
 
 beforeAll(async () => {
   window.history.replaceState(null, '', '/wallet');

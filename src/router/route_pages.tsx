@@ -24,7 +24,7 @@ function lazyPage<P>(load: () => Promise<PageModule<P>>): LazyPage<P> {
 }
 
 const placeholderPage = lazyPage(() => import('../pages/page_placeholder.tsx'));
-const splashPage = lazyPage(() => import('./page_splash_placeholder.tsx'));
+const splashPage = lazyPage(() => import('../pages/splash/page_splash.tsx'));
 const homePage = lazyPage(() => import('../pages/home/page_home.tsx'));
 const loginPage = lazyPage(() => import('../pages/login/page_login.tsx'));
 const signupPage = lazyPage(() => import('../pages/login/page_signup.tsx'));
@@ -35,7 +35,7 @@ const LoginPage = loginPage.Page;
 const SignupPage = signupPage.Page;
 const ForgetPasswordPage = forgetPasswordPage.Page;
 const DiscountInfoPage = discountInfoPage.Page;
-const SplashPlaceholder = splashPage.Page;
+const SplashScreen = splashPage.Page;
 const HomePage = homePage.Page;
 
 /** What the router hands a page builder: the decoded path and query parameters of its location. */
@@ -95,7 +95,7 @@ export const CATALOG_EDITORS: Readonly<
  * name; the homes of the handles (`homePageKey`, `downloadsListPageKey`) are given to their screens here.
  */
 export const ROUTE_PAGES: RoutePages = {
-  splash: () => <SplashPlaceholder />,
+  splash: () => <SplashScreen />,
   home: (a) => <HomePage t={a.query.get('t') ?? undefined} stateKey={homePageKey} />,
   login: () => <LoginPage />,
   forgetPassword: () => <ForgetPasswordPage />,

@@ -1,0 +1,179 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { userBox } from '../../globals.ts';
+import { setConnectivityProvider } from '../../platform/connectivity.ts';
+import { appBottomSheets } from '../../router/app_overlays.ts';
+import { finishSplash } from '../../router/app_router.tsx';
+import { closeAllSheets, renderWithApp } from '../../test/app_render.tsx';
+import { useDevApi } from '../../test/dev_api.ts';
+import { openFreshUserStore, signInForTest } from '../../test/user_store.ts';
+import { AppConfig } from '../../utils/app_config.ts';
+import SplashScreen from './page_splash.tsx';
+
+vi.mock('../../components/player_lottie_view.tsx', () => ({ default: () => null }));
+vi.mock('../../router/app_router.tsx', () => ({ finishSplash: vi.fn() }));
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- not a React hook: starts this file's stand-in
+const api = useDevApi();
+const entered = vi.mocked(finishSplash);
+
+/** Sets what the stand-in's version check answers. */
+async function publish(answer: Record<string, unknown>): Promise<void> {
+  const response = await fetch(`${AppConfig.apiBaseUrl}/__test/app_version`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(answer),
+  });
+  expect(response.status).toBe(200);
+}
+
+const sheetsOpen = () => appBottomSheets.sheets.filter((s) => s.open);
+
+beforeAll(async () => {
+  await openFreshUserStore();
+});
+
+beforeEach(() => {
+  api.reset();
+  entered.mockClear();
+});
+
+afterEach(() => {
+  closeAllSheets();
+  cleanup();
+});
+
+describe('the version check', () => {
+  it.each([
+    ['1.4.0', true],
+    ['1.3.9', true],
+    ['2.0', true],
+    ['140', true],
+    ['1.4.1', false],
+    ['1.5', true],
+    ['1.5.0', false],
+  ])('version %s enters at once: %s', async (version, entersAtOnce) => {
+    await publish({ version });
+    const { context } = renderWithApp(<SplashScreen />);
+    if (entersAtOnce) {
+      await waitFor(() => expect(entered).toHaveBeenCalledWith(context, false));
+      expect(sheetsOpen()).toHaveLength(0);
+    } else {
+      expect(await screen.findByTestId('upgrade-sheet')).toBeInTheDocument();
+      expect(entered).not.toHaveBeenCalled();
+    }
+  });
+
+  it('hands a stored token over to home', async () => {
+    await signInForTest(api.demoToken);
+    onTestFinished(() => userBox.value.logout());
+    const { context } = renderWithApp(<SplashScreen />);
+    await waitFor(() => expect(entered).toHaveBeenCalledWith(context, true));
+  });
+
+  it.each([
+    [
+      'a version that is not a number',
+      { version: 'x' },
+      'خطایی پیش آمده است، لطفا دوباره تلاش کنید.',
+    ],
+    [
+      'a version with letters',
+      { version: '1.4.0-beta' },
+      'خطایی پیش آمده است، لطفا دوباره تلاش کنید.',
+    ],
+    [
+      'a refusal with a message',
+      { status: 503, message: 'سرویس در حال به روز رسانی است.' },
+      'سرویس در حال به روز رسانی است.',
+    ],
+    [
+      'a refusal without a message',
+      { status: 500, message: '' },
+      'خطایی پیش آمده است، لطفا دوباره تلاش کنید.',
+    ],
+    [
+      'an answer without a version',
+      { version: null },
+      'خطایی پیش آمده است، لطفا دوباره تلاش کنید.',
+    ],
+  ])('%s shows its text with a retry that checks again', async (_name, answer, text) => {
+    await publish(answer);
+    renderWithApp(<SplashScreen />);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(entered).not.toHaveBeenCalled();
+    api.reset();
+    await userEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    await waitFor(() => expect(entered).toHaveBeenCalledTimes(1));
+  });
+
+  it('offline, shows the connection message; the retry asks for the connection again', async () => {
+    let online = false;
+    onTestFinished(setConnectivityProvider({ isOnline: () => online }));
+    renderWithApp(<SplashScreen />);
+    expect(await screen.findByText('لطفا ارتباط با اینترنت را بررسی کنید!')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(await screen.findByText('لطفا ارتباط با اینترنت را بررسی کنید!')).toBeInTheDocument();
+    expect(entered).not.toHaveBeenCalled();
+    online = true;
+    await userEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    await waitFor(() => expect(entered).toHaveBeenCalledTimes(1));
+  });
+
+  it('a service that cannot be reached shows the connection message', async () => {
+    AppConfig.apiBaseUrl = 'http://127.0.0.1:9/api/v1';
+    onTestFinished(() => {
+      AppConfig.apiBaseUrl = api.running.apiBase;
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderWithApp(<SplashScreen />);
+    expect(await screen.findByText('لطفا ارتباط با اینترنت را بررسی کنید!')).toBeInTheDocument();
+  });
+});
+
+describe('the update sheet', () => {
+  it('optional: drag is off, it can be dismissed with its handle; skipping it enters the app', async () => {
+    await publish({ version: '1.4.1', is_mandatory: false });
+    renderWithApp(<SplashScreen />);
+    expect(await screen.findByText('آیا می خواهید ورلین را بروزرسانی کنید؟')).toBeInTheDocument();
+    expect(sheetsOpen()[0].options).toMatchObject({
+      enableDrag: false,
+      isDismissible: true,
+      showDragHandle: true,
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'رد کردن' }));
+    await waitFor(() => expect(entered).toHaveBeenCalledTimes(1));
+    expect(sheetsOpen()).toHaveLength(0);
+  });
+
+  it('optional and without is_mandatory: a close any other way (a tap outside, back) enters too', async () => {
+    await publish({ version: '1.4.1', is_mandatory: null });
+    renderWithApp(<SplashScreen />);
+    await screen.findByTestId('upgrade-sheet');
+    act(() => sheetsOpen()[0].close());
+    await waitFor(() => expect(entered).toHaveBeenCalledTimes(1));
+  });
+
+  it('mandatory: no skip button, not dismissible, no handle; closing it shows it again', async () => {
+    await publish({ version: '1.5.0', is_mandatory: true });
+    renderWithApp(<SplashScreen />);
+    expect(
+      await screen.findByText('برای استفاده از ورلین باید آنرا بروز کنید؟'),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'رد کردن' })).toBeNull();
+    expect(sheetsOpen()[0].options).toMatchObject({
+      enableDrag: false,
+      isDismissible: false,
+      showDragHandle: false,
+    });
+    for (let i = 0; i < 3; i++) {
+      const shown = sheetsOpen()[0];
+      act(() => shown.close());
+      await waitFor(() => expect(sheetsOpen()).toHaveLength(1));
+      expect(sheetsOpen()[0]).not.toBe(shown);
+    }
+    expect(screen.getByTestId('upgrade-sheet')).toBeInTheDocument();
+    expect(entered).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
+import { PageLoaderErrorView } from '../../components/future_page_builder_error_view.tsx';
+import { LottiePlayer } from '../../components/player_lottie.tsx';
+import { useOwnLoad } from '../../components/use_own_load.ts';
+import {
+  useBuildContext,
+  useColors,
+  type BuildContext,
+} from '../../extensions/extension_build_context.tsx';
+import { showAsBottomSheetModal } from '../../extensions/extension_widget.tsx';
+import { userBox } from '../../globals.ts';
+import type { AppVersionInfoResponse } from '../../models/http/status/info_app_version_response.ts';
+import { finishSplash } from '../../router/app_router.tsx';
+import {
+  afterUpgradeSheetClosed,
+  checkAppVersion,
+  DEVICE_PLATFORM,
+  upgradeSheetOptions,
+} from './splash_version_check.ts';
+import { UpgradeNoticeSheet } from './upgrade_notice_sheet.tsx';
+
+/** Leaves the splash: to the sign-in screen without a stored token, else home (the redirect applies). */
+function enterApp(context: BuildContext): void {
+  finishSplash(context, userBox.isSet && userBox.value.isRegistered);
+}
+
+/**
+ * Shows the update sheet. Whenever it closes, however it was closed, a mandatory update shows it again
+ * (the app cannot be entered) and an optional one enters the app.
+ */
+function showNewVersionAlert(context: BuildContext, info: AppVersionInfoResponse): void {
+  showAsBottomSheetModal(<UpgradeNoticeSheet info={info} />, context, {
+    ...upgradeSheetOptions(info),
+    onClose: () => {
+      if (afterUpgradeSheetClosed(info) === 'showAgain') showNewVersionAlert(context, info);
+      else enterApp(context);
+    },
+  });
+}
+
+/**
+ * The first screen of every start: the logo while it checks the connection and asks the service whether
+ * this build is still current, then the update sheet or the app; a failure shows its text with a retry.
+ */
+export default function SplashScreen() {
+  const context = useBuildContext();
+  const colors = useColors();
+  // A new key starts the whole check again (the retry).
+  const [futureKey, setFutureKey] = useState(0);
+  const state = useOwnLoad(async (signal) => {
+    const check = await checkAppVersion(DEVICE_PLATFORM, signal);
+    if (!signal.aborted) {
+      if (check.isUpToDate) enterApp(context);
+      else showNewVersionAlert(context, check.info);
+    }
+    return check;
+  }, futureKey);
+
+  if (state.kind === 'failed') {
+    return (
+      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+        <PageLoaderErrorView text={state.text} onRetry={() => setFutureKey((k) => k + 1)} />
+      </Box>
+    );
+  }
+  return (
+    <Box
+      data-testid="splash"
+      sx={{
+        position: 'relative',
+        height: '100dvh',
+        display: 'grid',
+        placeItems: 'center',
+        bgcolor: colors.surface,
+      }}
+    >
+      <LottiePlayer size={216} asset="assets/lotties/logo.json" repeat={false} />
+      <Box sx={{ position: 'absolute', bottom: 48, left: 0, right: 0, display: 'flex' }}>
+        <LinearProgress
+          aria-label="در حال بارگذاری"
+          sx={{
+            mx: 'auto',
+            width: 96,
+            height: 3,
+            borderRadius: 2,
+            bgcolor: colors.surfaceContainerHighest,
+            '& .MuiLinearProgress-bar': { bgcolor: colors.primary, borderRadius: 2 },
+          }}
+        />
+      </Box>
+    </Box>
+  );
+}

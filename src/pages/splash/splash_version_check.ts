@@ -1,0 +1,77 @@
+import { failureTextOf } from '../../components/own_request.ts';
+import {
+  GENERIC_FAILURE_TEXT,
+  OFFLINE_TEXT,
+  PageLoadFailure,
+} from '../../components/future_page_loader.ts';
+import { AppVersionInfoResponse } from '../../models/http/status/info_app_version_response.ts';
+import { AppConfig } from '../../utils/app_config.ts';
+import { Http, requestHeaders } from '../../utils/http.ts';
+import { decodeBodyText } from '../../utils/http_body_text.ts';
+
+/** The platform the version check names. */
+export const DEVICE_PLATFORM = 'android';
+
+/** The version the service publishes, and whether this build is at least that version. */
+export interface AppVersionCheck {
+  readonly info: AppVersionInfoResponse;
+  readonly isUpToDate: boolean;
+}
+
+/** The path of the version check of `platform`. */
+export function versionPath(platform: string): string {
+  return `/other/get_version/${encodeURIComponent(platform)}/`;
+}
+
+/**
+ * Asks the service for the latest version of `platform` (GET with the JSON and token headers, "NULL"
+ * without a stored user). Every failure is thrown as a `PageLoadFailure` carrying the Persian text the
+ * splash shows: offline (also when no answer arrives at all), the server's message of a refused answer
+ * (or the general text when it has none), the general text for an answer that does not decode or a
+ * version that is not a number. An abort by `signal` is thrown as it is.
+ */
+export async function checkAppVersion(
+  platform: string,
+  signal?: AbortSignal,
+): Promise<AppVersionCheck> {
+  if (!Http.isConnected) throw new PageLoadFailure(OFFLINE_TEXT);
+  let status: number;
+  let body: string;
+  try {
+    const response = await fetch(AppConfig.apiBaseUrl + versionPath(platform), {
+      method: 'GET',
+      headers: requestHeaders(),
+      signal,
+    });
+    status = response.status;
+    body = decodeBodyText(await response.arrayBuffer(), response.headers.get('Content-Type'));
+  } catch (error) {
+    if (signal?.aborted) throw error;
+    // No answer: the network is down or the host cannot be reached.
+    console.error('The version check got no answer', error);
+    throw new PageLoadFailure(OFFLINE_TEXT);
+  }
+  if (status !== 200) throw new PageLoadFailure(failureTextOf(body));
+  try {
+    const info = AppVersionInfoResponse.fromJson(body);
+    return { info, isUpToDate: info.isUpToDate };
+  } catch (error) {
+    console.error('The version answer could not be read', error);
+    throw new PageLoadFailure(GENERIC_FAILURE_TEXT);
+  }
+}
+
+/** What closing the update sheet leads to: a mandatory update shows it again, an optional one enters. */
+export function afterUpgradeSheetClosed(info: AppVersionInfoResponse): 'showAgain' | 'enter' {
+  return info.is_mandatory === true ? 'showAgain' : 'enter';
+}
+
+/** How the update sheet is shown: a mandatory one cannot be dismissed and has no drag handle. */
+export function upgradeSheetOptions(info: AppVersionInfoResponse): {
+  enableDrag: false;
+  isDismissible: boolean;
+  showDragHandle: boolean;
+} {
+  const optional = info.is_mandatory !== true;
+  return { enableDrag: false, isDismissible: optional, showDragHandle: optional };
+}
