@@ -42,11 +42,24 @@ export function UpgradeNoticeSheet({ info }: { info: AppVersionInfoResponse }) {
           gap: '16px',
         }}
       >
-        {info.changesList.map((line, i) => (
-          <Typography key={i} variant="titleMedium" sx={{ color: colors.onSurfaceVariant }}>
-            {line}
-          </Typography>
-        ))}
+        {info.changesList.map((line, i) =>
+          /^\*\*.+\*\*$/.test(line) ? (
+            <Box key={i}>
+              {i > 0 && (
+                <Box sx={{ height: 24, display: 'flex', alignItems: 'center', mb: '16px' }}>
+                  <Box sx={{ flex: 1, height: '1px', bgcolor: colors.outlineVariant }} />
+                </Box>
+              )}
+              <Typography variant="titleLarge" sx={{ fontWeight: 500, color: colors.onSurface }}>
+                {line.replaceAll('*', '')}
+              </Typography>
+            </Box>
+          ) : (
+            <Typography key={i} variant="titleMedium" sx={{ color: colors.onSurfaceVariant }}>
+              {line}
+            </Typography>
+          ),
+        )}
       </Box>
       <BottomSheetFooter
         primaryText="بروزرسانی"

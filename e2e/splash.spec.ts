@@ -1,0 +1,76 @@
+import type { APIRequestContext } from '@playwright/test';
+import { storeUser, type SeedUser } from './app_handles.ts';
+import { demo, expect, test } from './fixtures.ts';
+
+const shotsDir = process.env.SHOTS_DIR ?? 'test-results';
+
+const seller: SeedUser = {
+  token: demo.token,
+  userName: 'seller',
+  firstName: 'مریم',
+  lastName: 'احمدی',
+  isStoreCreated: true,
+};
+
+/** Sets what the stand-in's version check answers until the next reset. */
+async function publish(request: APIRequestContext, answer: Record<string, unknown>) {
+  const res = await request.post('/api/v1/__test/app_version', { data: answer });
+  expect(res.ok()).toBe(true);
+}
+
+const sheet = (page: import('@playwright/test').Page) => page.getByTestId('upgrade-sheet');
+
+test.describe('splash and version gate', () => {
+  test('an optional update: skipping it enters the app', async ({ page, request }) => {
+    await storeUser(page, seller);
+    await publish(request, { version: '1.4.1', is_mandatory: false });
+    await page.goto('/');
+    await expect(sheet(page)).toBeVisible();
+    await expect(sheet(page)).toContainText('آیا می خواهید ورلین را بروزرسانی کنید؟');
+    await expect(sheet(page)).toContainText('نمایش گزارش اقساط');
+    await expect(page).toHaveURL(/\/$/);
+    await page.screenshot({ path: `${shotsDir}/splash_update_optional.png` });
+    await sheet(page).getByRole('button', { name: 'رد کردن' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(sheet(page)).toHaveCount(0);
+  });
+
+  test('a mandatory update: back and Escape show it again, the app is never entered', async ({
+    page,
+    request,
+  }) => {
+    await storeUser(page, null);
+    await publish(request, { version: '1.5.0', is_mandatory: true });
+    await page.goto('/');
+    await expect(sheet(page)).toContainText('برای استفاده از ورلین باید آنرا بروز کنید؟');
+    await expect(sheet(page).getByRole('button', { name: 'رد کردن' })).toHaveCount(0);
+    await page.screenshot({ path: `${shotsDir}/splash_update_mandatory.png` });
+    // The sheet that closed leaves while the new one comes in: one stays.
+    await page.goBack();
+    await expect(sheet(page)).toHaveCount(1);
+    await expect(sheet(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toHaveCount(1);
+    await expect(sheet(page)).toBeVisible();
+    // A tap outside does nothing.
+    await page.mouse.click(195, 60);
+    await page.waitForTimeout(400);
+    await expect(sheet(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('splash')).toBeAttached();
+  });
+
+  test('a refused check shows the message; the retry enters once the service answers', async ({
+    page,
+    request,
+  }) => {
+    await storeUser(page, null);
+    await publish(request, { status: 503, message: 'سرویس موقتا در دسترس نیست.' });
+    await page.goto('/');
+    await expect(page.getByText('سرویس موقتا در دسترس نیست.')).toBeVisible();
+    await page.screenshot({ path: `${shotsDir}/splash_error.png` });
+    await request.post('/__test/reset');
+    await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});
