@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { storeUser, type SeedUser } from './app_handles.ts';
 import { demo, expect, test } from './fixtures.ts';
 
@@ -18,7 +18,7 @@ async function publish(request: APIRequestContext, answer: Record<string, unknow
   expect(res.ok()).toBe(true);
 }
 
-const sheet = (page: import('@playwright/test').Page) => page.getByTestId('upgrade-sheet');
+const sheet = (page: Page) => page.getByTestId('upgrade-sheet');
 
 test.describe('splash and version gate', () => {
   test('an optional update: skipping it enters the app', async ({ page, request }) => {
