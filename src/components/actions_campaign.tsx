@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import Delete from '@mui/icons-material/Delete';
 import FileCopy from '@mui/icons-material/FileCopy';
@@ -8,7 +7,6 @@ import ShareIcon from '@mui/icons-material/Share';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { campaignsListPageBuilderKey, dashboardPageKey, userBox } from '../globals.ts';
-import { useColors } from '../extensions/extension_build_context.tsx';
 import { showAsBottomSheetModal } from '../extensions/extension_widget.tsx';
 import { CreateCampaignResponse } from '../models/http/campaign/create_campaign_response.ts';
 import type { CampaignItem } from '../models/http/campaign/info_campaign_response.ts';
@@ -26,10 +24,10 @@ import {
   personalCampaignPageAddress,
   type CampaignActionsHost,
 } from './actions_campaign_rules.ts';
-import { BottomSheetHeader } from './bottom_sheets/bottom_sheet_header.tsx';
 import { CheckSlugBottomSheet } from './bottom_sheets/check_slug_bottom_sheet.tsx';
 import { ConfirmBottomSheet } from './bottom_sheets/confirm_bottom_sheet.tsx';
 import { RemoveItemBottomSheet } from './bottom_sheets/remove_item_bottom_sheet.tsx';
+import { WebViewBottomSheet } from './bottom_sheets/web_view_bottom_sheet.tsx';
 import type { MoreAction } from './button_more_actions.tsx';
 import { copyWithToast, TEXT_COPIED_TEXT } from './card_record_texts.ts';
 
@@ -116,35 +114,12 @@ export async function sendDuplicateCampaignRequest(
   });
 }
 
-/** The campaign's page inside the app, in a frame of its own that cannot reach the app. */
-function CampaignPreviewSheet({
-  address,
-  shownAddress,
-}: {
-  address: string;
-  shownAddress: string;
-}) {
-  const colors = useColors();
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '85vh' }}>
-      <BottomSheetHeader title="پیش نمایش کمپین" subtitle={shownAddress} showClose />
-      <Box
-        component="iframe"
-        title="پیش نمایش کمپین"
-        src={address}
-        sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
-        referrerPolicy="no-referrer"
-        sx={{ flex: 1, border: 0, width: '100%', bgcolor: colors.background }}
-      />
-    </Box>
-  );
-}
-
 function preview(campaign: CampaignItem, context: BuildContext, background: string): void {
   showAsBottomSheetModal(
-    <CampaignPreviewSheet
-      address={personalCampaignPageAddress(campaign, bareToken())}
-      shownAddress={campaignPageAddress(campaign)}
+    <WebViewBottomSheet
+      url={personalCampaignPageAddress(campaign, bareToken())}
+      title="پیش نمایش کمپین"
+      backgroundColor={background}
     />,
     context,
     { enableDrag: false, backgroundColor: background },

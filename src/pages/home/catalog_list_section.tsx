@@ -10,6 +10,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { GuidanceBottomSheet } from '../../components/bottom_sheets/guidance_bottom_sheet.tsx';
 import { Button } from '../../components/button.tsx';
+import { OpenStorePageButton } from '../../components/button_open_store_page.tsx';
 import { MoreActionsIconButton, type MoreAction } from '../../components/button_more_actions.tsx';
 import { FullScreenMessage } from '../../components/full_screen_message.tsx';
 import { RemixIcon } from '../../components/icon_remix.tsx';
@@ -206,7 +207,10 @@ export function CatalogListSection<R extends PagedRecord<I>, I>(
             title={texts.title}
             onRefresh={refresh}
             slivers={[content]}
-            actions={[<MoreActionsIconButton key="more" actions={actions} />]}
+            actions={[
+              <OpenStorePageButton key="store" />,
+              <MoreActionsIconButton key="more" actions={actions} />,
+            ]}
           />
         );
       }}

@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { RemoveItemBottomSheet } from '../../components/bottom_sheets/remove_item_bottom_sheet.tsx';
 import { CreateNewButton } from '../../components/button_create_new.tsx';
+import { OpenStorePageButton } from '../../components/button_open_store_page.tsx';
 import { MoreActionsIconButton } from '../../components/button_more_actions.tsx';
 import { FuturePageBuilder } from '../../components/future_page_builder.tsx';
 import { ListRows } from '../../components/list_rows.tsx';
@@ -135,6 +136,7 @@ export default function ExtraFieldsListPage() {
             title={TITLE}
             onRefresh={reload}
             actions={[
+              <OpenStorePageButton key="store" />,
               <MoreActionsIconButton
                 key="more"
                 actions={[
