@@ -19,7 +19,8 @@ export default function LongListDevPage() {
     });
   }, [started]);
   return (
-    <main data-page="dev-long-list" dir="rtl">
+    // Its own scrolling view, as a home section scrolls in its frame.
+    <main data-page="dev-long-list" dir="rtl" style={{ height: '100vh', overflowY: 'auto' }}>
       <ListRows
         items={items}
         itemKey={(i) => String(i)}
