@@ -80,6 +80,13 @@ test.describe('home shell', () => {
     // The seller's name and phone, the phone in its local form.
     await expect(drawer.getByTestId('drawer-header')).toContainText('مریم احمدی');
     await expect(drawer.getByTestId('drawer-header')).toContainText('09120000000');
+    // Sign-out asks first; cancelling keeps the seller signed in.
+    await drawer.getByRole('button', { name: 'خروج', exact: true }).click();
+    const signOut = page.locator('[data-bottom-sheet]', { hasText: 'خروج از حساب کاربری' });
+    await expect(signOut).toBeVisible();
+    await signOut.getByRole('button', { name: 'لغو' }).click();
+    await expect(signOut).toHaveCount(0);
+    await expect(drawer).toBeVisible();
     const rows = drawer.locator('nav').locator('.MuiListItemButton-root, [role="separator"], h2');
     await expect(rows).toHaveText([
       'حساب کاربری من',

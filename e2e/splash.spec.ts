@@ -18,7 +18,8 @@ async function publish(request: APIRequestContext, answer: Record<string, unknow
   expect(res.ok()).toBe(true);
 }
 
-const sheet = (page: Page) => page.getByTestId('upgrade-sheet');
+const sheet = (page: Page) =>
+  page.locator('[data-bottom-sheet]', { hasText: 'نسخه جدید منتشر شد!' });
 
 test.describe('splash and version gate', () => {
   test('an optional update: skipping it enters the app', async ({ page, request }) => {

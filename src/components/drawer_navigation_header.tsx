@@ -2,6 +2,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { UserAvatar } from './avatar_user.tsx';
+import { LogoutBottomSheet } from './bottom_sheets/logout_bottom_sheet.tsx';
+import { Button } from './button.tsx';
+import { showAsBottomSheetModal } from '../extensions/extension_widget.tsx';
 import { displayMobile } from './card_record_texts.ts';
 import { useBuildContext, useColors } from '../extensions/extension_build_context.tsx';
 import { userBox } from '../globals.ts';
@@ -14,7 +17,7 @@ export function drawerUserLines(): { name: string; phone: string } {
   return { name: userBox.value.fullName ?? '', phone: phone ? displayMobile(phone) : '' };
 }
 
-/** The top of the navigation drawer: the signed-in seller's picture, name and phone. */
+/** The top of the navigation drawer: the signed-in seller's picture, name and phone, and sign-out. */
 export function NavigationDrawerHeader() {
   const colors = useColors();
   const context = useBuildContext();
@@ -55,6 +58,14 @@ export function NavigationDrawerHeader() {
             {phone}
           </Typography>
         </ButtonBase>
+        <Button.filled
+          text="خروج"
+          isExpanded={false}
+          backgroundColor={colors.error}
+          textColor={colors.onError}
+          padding="4px 16px"
+          onPressed={() => showAsBottomSheetModal(<LogoutBottomSheet />, context)}
+        />
       </Box>
     </Box>
   );

@@ -60,7 +60,7 @@ describe('the version check', () => {
       await waitFor(() => expect(entered).toHaveBeenCalledWith(context, false));
       expect(sheetsOpen()).toHaveLength(0);
     } else {
-      expect(await screen.findByTestId('upgrade-sheet')).toBeInTheDocument();
+      expect(await screen.findByText('نسخه جدید منتشر شد!')).toBeInTheDocument();
       expect(entered).not.toHaveBeenCalled();
     }
   });
@@ -150,7 +150,7 @@ describe('the update sheet', () => {
   it('optional and without is_mandatory: a close any other way (a tap outside, back) enters too', async () => {
     await publish({ version: '1.4.1', is_mandatory: null });
     renderWithApp(<SplashScreen />);
-    await screen.findByTestId('upgrade-sheet');
+    await screen.findByText('نسخه جدید منتشر شد!');
     act(() => sheetsOpen()[0].close());
     await waitFor(() => expect(entered).toHaveBeenCalledTimes(1));
   });
@@ -173,7 +173,7 @@ describe('the update sheet', () => {
       await waitFor(() => expect(sheetsOpen()).toHaveLength(1));
       expect(sheetsOpen()[0]).not.toBe(shown);
     }
-    expect(screen.getByTestId('upgrade-sheet')).toBeInTheDocument();
+    expect(screen.getByText('نسخه جدید منتشر شد!')).toBeInTheDocument();
     expect(entered).not.toHaveBeenCalled();
   });
 });

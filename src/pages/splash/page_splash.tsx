@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
+import { UpgradeAppBottomSheet } from '../../components/bottom_sheets/upgrade_app_bottom_sheet.tsx';
 import { PageLoaderErrorView } from '../../components/future_page_builder_error_view.tsx';
 import { LottiePlayer } from '../../components/player_lottie.tsx';
 import { useOwnLoad } from '../../components/use_own_load.ts';
@@ -19,7 +20,6 @@ import {
   DEVICE_PLATFORM,
   upgradeSheetOptions,
 } from './splash_version_check.ts';
-import { UpgradeNoticeSheet } from './upgrade_notice_sheet.tsx';
 
 /** Leaves the splash: to the sign-in screen without a stored token, else home (the redirect applies). */
 function enterApp(context: BuildContext): void {
@@ -31,7 +31,7 @@ function enterApp(context: BuildContext): void {
  * (the app cannot be entered) and an optional one enters the app.
  */
 function showNewVersionAlert(context: BuildContext, info: AppVersionInfoResponse): void {
-  showAsBottomSheetModal(<UpgradeNoticeSheet info={info} />, context, {
+  showAsBottomSheetModal(<UpgradeAppBottomSheet info={info} />, context, {
     ...upgradeSheetOptions(info),
     onClose: () => {
       if (afterUpgradeSheetClosed(info) === 'showAgain') showNewVersionAlert(context, info);
