@@ -211,8 +211,27 @@ function rechargesSeed(): Recharge[] {
   ];
 }
 
-/** Gift codes of the stand-in: code to the share of the top-up given as gift credit. */
-const GIFT_CODES: ReadonlyMap<string, number> = new Map([['HEDIYE10', 0.1]]);
+/** A gift code of the stand-in: the share of the top-up given as gift credit, from a smallest top-up. */
+interface GiftCode {
+  readonly share: number;
+  readonly minAmount: number;
+}
+
+/** Gift codes of the stand-in; "BAHAR20" holds only for top-ups of 10,000,000 Toman or more. */
+const GIFT_CODES: ReadonlyMap<string, GiftCode> = new Map([
+  ['HEDIYE10', { share: 0.1, minAmount: 1 }],
+  ['BAHAR20', { share: 0.2, minAmount: 10_000_000 }],
+]);
+
+const INVALID_GIFT_CODE = 'کد هدیه معتبر نیست.';
+const GIFT_CODE_AMOUNT = 'این کد هدیه برای مبالغ کمتر از 10,000,000 تومان معتبر نیست.';
+
+/** Why a gift code does not hold for an amount, or null when it does. */
+function giftCodeRefusal(code: string, amount: number): string | null {
+  const gift = GIFT_CODES.get(code);
+  if (!gift) return INVALID_GIFT_CODE;
+  return amount < gift.minAmount ? GIFT_CODE_AMOUNT : null;
+}
 
 /** A whole Toman amount from the amount text the wallet sends; null when it is not one. */
 function rechargeAmount(value: unknown): number | null {
@@ -257,8 +276,9 @@ export default {
       const o = asObject(await readJson(c));
       const amount = rechargeAmount(o?.recharge_amount);
       if (amount === null || amount < 1) return failAnswer(c, 400, 'Invalid recharge amount.');
-      if (typeof o?.code !== 'string' || !GIFT_CODES.has(o.code))
-        return failAnswer(c, 400, 'کد هدیه معتبر نیست.');
+      const refusal =
+        typeof o?.code === 'string' ? giftCodeRefusal(o.code, amount) : INVALID_GIFT_CODE;
+      if (refusal !== null) return failAnswer(c, 400, refusal);
       return ackAnswer(c, 'کد هدیه معتبر است.');
     });
 
@@ -272,8 +292,9 @@ export default {
       const amount = rechargeAmount(o?.amount);
       if (amount === null || amount < 1) return failAnswer(c, 400, 'Invalid recharge amount.');
       const giftCode = typeof o?.gift_code === 'string' && o.gift_code !== '' ? o.gift_code : null;
-      const share = giftCode === null ? 0 : GIFT_CODES.get(giftCode);
-      if (share === undefined) return failAnswer(c, 400, 'کد هدیه معتبر نیست.');
+      const refusal = giftCode === null ? null : giftCodeRefusal(giftCode, amount);
+      if (refusal !== null) return failAnswer(c, 400, refusal);
+      const share = giftCode === null ? 0 : (GIFT_CODES.get(giftCode)?.share ?? 0);
       const gift = Math.round(amount * share);
       const item: Recharge = {
         user_id: String(seller.id),

@@ -30,11 +30,13 @@ const loginPage = lazyPage(() => import('../pages/login/page_login.tsx'));
 const signupPage = lazyPage(() => import('../pages/login/page_signup.tsx'));
 const forgetPasswordPage = lazyPage(() => import('../pages/login/page_forget_password.tsx'));
 const discountInfoPage = lazyPage(() => import('../pages/info/page_discount_info.tsx'));
+const walletPage = lazyPage(() => import('../pages/wallet/page_wallet.tsx'));
 const PlaceholderPage = placeholderPage.Page;
 const LoginPage = loginPage.Page;
 const SignupPage = signupPage.Page;
 const ForgetPasswordPage = forgetPasswordPage.Page;
 const DiscountInfoPage = discountInfoPage.Page;
+const WalletPage = walletPage.Page;
 const SplashScreen = splashPage.Page;
 const HomePage = homePage.Page;
 
@@ -112,7 +114,7 @@ export const ROUTE_PAGES: RoutePages = {
   editDiscountInfo: editorRoute(CATALOG_EDITORS.discountInfo, true),
   extraFieldInfo: editor(RouteName.extraFieldInfo, false),
   editExtraFieldInfo: editor(RouteName.editExtraFieldInfo, true),
-  wallet: placeholder(RouteName.wallet),
+  wallet: () => <WalletPage />,
   walletRecharges: placeholder(RouteName.walletRecharges),
   tickets: placeholder(RouteName.tickets),
   newTicket: placeholder(RouteName.newTicket),
@@ -135,6 +137,7 @@ const PAGE_CODE: Readonly<Partial<Record<RouteName, Pick<LazyPage<never>, 'prelo
   forgetPassword: forgetPasswordPage,
   discountInfo: discountInfoPage,
   editDiscountInfo: discountInfoPage,
+  wallet: walletPage,
 };
 
 /** Starts fetching the code of the named route's page (and what it imports); never fails. */

@@ -256,6 +256,8 @@ describe('the stand-in wallet top-up', () => {
     ['HEDIYE10 ', '1000000', 400],
     ['HEDIYE10', '0', 400],
     ['HEDIYE10', '1,000,000', 400],
+    ['BAHAR20', '10000000', 200],
+    ['BAHAR20', '5000000', 400],
   ])('checks the gift code %j for %s: %s', async (code, amount, status) => {
     const r = await call('PATCH', '/recharge_gift/', { code, recharge_amount: amount });
     expect(r.status).toBe(status);

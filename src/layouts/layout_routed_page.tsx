@@ -1,0 +1,190 @@
+import { Fragment, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Toolbar from '@mui/material/Toolbar';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import MoreVert from '@mui/icons-material/MoreVert';
+import Route from '@mui/icons-material/Route';
+import { GuidanceBottomSheet } from '../components/bottom_sheets/guidance_bottom_sheet.tsx';
+import { MoreActionItemWidget } from '../components/bottom_sheets/item_more_action.tsx';
+import { MoreActionBottomSheet } from '../components/bottom_sheets/more_action_bottom_sheet.tsx';
+import {
+  useBuildContext,
+  useColors,
+  type BuildContext,
+} from '../extensions/extension_build_context.tsx';
+import { showAsBottomSheetModal } from '../extensions/extension_widget.tsx';
+
+/** The title of every screen's guide entry. */
+export const GUIDE_TITLE = 'راهنمای این صفحه';
+
+/** Height of a routed page's pinned top row. */
+export const PAGE_TOOLBAR_HEIGHT = 64;
+/** The space between a pinned app bar and the error or empty view under it. */
+export const PAGE_MESSAGE_GAP = 99;
+
+export interface RoutedPageScaffoldProps {
+  /** The page's content; it fills the height between the top and the bottom bar. */
+  body: ReactNode;
+  /** The floating button at the end side, above the bottom bar. */
+  floatingButton?: ReactNode;
+  /** Stays at the bottom of the page under the content. */
+  bottomBar?: ReactNode;
+}
+
+/**
+ * The frame of a routed screen: the body filling the page, an optional floating button at the bottom
+ * end corner and an optional bar under the body.
+ */
+export function RoutedPageScaffold({ body, floatingButton, bottomBar }: RoutedPageScaffoldProps) {
+  const colors = useColors();
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: colors.surface,
+        color: colors.onSurface,
+      }}
+    >
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+        {floatingButton !== undefined && (
+          <Box
+            data-testid="floating-button"
+            sx={{ position: 'absolute', insetInlineEnd: 16, bottom: 16, zIndex: 2 }}
+          >
+            {floatingButton}
+          </Box>
+        )}
+      </Box>
+      {bottomBar}
+    </Box>
+  );
+}
+
+export interface PinnedAppBarProps {
+  title: string;
+  /** "large" and "medium" show the title in a larger line under the pinned row; "small" in the row. */
+  size: 'large' | 'medium' | 'small';
+  /** In place of the default start of the row. */
+  leading?: ReactNode;
+  /** The row's actions, in order, followed by a 12 px gap. */
+  actions?: readonly ReactNode[];
+  /** The space under the row, "small" only. */
+  bottomGap?: number;
+}
+
+/** The app bar of a routed screen: the pinned top row and, when large or medium, the title under it. */
+export function PinnedAppBar({
+  title,
+  size,
+  leading,
+  actions = [],
+  bottomGap = 0,
+}: PinnedAppBarProps) {
+  const colors = useColors();
+  const inRow = size === 'small';
+  return (
+    <>
+      <AppBar
+        position="sticky"
+        elevation={0}
+        sx={{ bgcolor: colors.surface, color: colors.onSurface, top: 0 }}
+      >
+        <Toolbar
+          sx={{
+            minHeight: `${PAGE_TOOLBAR_HEIGHT}px !important`,
+            gap: '4px',
+            px: '4px !important',
+          }}
+        >
+          {leading}
+          <Box sx={{ flex: 1, minWidth: 0, px: leading ? 0 : '12px' }}>
+            {inRow && (
+              <Typography variant="titleLarge" component="h1" noWrap data-testid="page-title">
+                {title}
+              </Typography>
+            )}
+          </Box>
+          {actions.map((action, i) => (
+            <Fragment key={i}>{action}</Fragment>
+          ))}
+          <Box sx={{ width: 12, flexShrink: 0 }} />
+        </Toolbar>
+        {inRow && bottomGap > 0 && <Box sx={{ height: bottomGap }} />}
+      </AppBar>
+      {!inRow && (
+        <Box sx={{ px: '16px', pb: size === 'large' ? '20px' : '12px' }}>
+          <Typography
+            variant={size === 'large' ? 'headlineMedium' : 'headlineSmall'}
+            component="h1"
+            data-testid="page-title"
+          >
+            {title}
+          </Typography>
+        </Box>
+      )}
+    </>
+  );
+}
+
+export interface PageErrorFrameProps {
+  title: string;
+  actions?: readonly ReactNode[];
+  /** The page loader's error view. */
+  children: ReactNode;
+}
+
+/** A screen's failed load: a pinned medium app bar with the title, and the error view 99 px below it. */
+export function PageErrorFrame({ title, actions, children }: PageErrorFrameProps) {
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      <PinnedAppBar title={title} size="medium" actions={actions} />
+      <Box sx={{ height: PAGE_MESSAGE_GAP }} />
+      {children}
+    </Box>
+  );
+}
+
+/** One entry of a screen's more-actions menu. */
+export interface PageMoreAction {
+  readonly icon: ReactNode;
+  readonly title: string;
+  readonly onTap: () => void;
+}
+
+/** The guide entry every screen's menu ends with: the guide sheet titled `guideTitle`, empty. */
+export function guideAction(context: BuildContext, guideTitle = GUIDE_TITLE): PageMoreAction {
+  return {
+    icon: <Route />,
+    title: GUIDE_TITLE,
+    onTap: () => showAsBottomSheetModal(<GuidanceBottomSheet title={guideTitle} />, context),
+  };
+}
+
+/** The app bar's three-dots button: its entries in a menu sheet, each closing the menu first. */
+export function PageMoreActionsButton({ actions }: { actions: readonly PageMoreAction[] }) {
+  const context = useBuildContext();
+  const colors = useColors();
+  return (
+    <IconButton
+      aria-label="گزینه های بیشتر"
+      onClick={() =>
+        showAsBottomSheetModal(
+          <MoreActionBottomSheet
+            actions={actions.map((a) => (
+              <MoreActionItemWidget key={a.title} icon={a.icon} title={a.title} onTap={a.onTap} />
+            ))}
+          />,
+          context,
+        )
+      }
+    >
+      <MoreVert sx={{ color: colors.onSurface }} />
+    </IconButton>
+  );
+}
