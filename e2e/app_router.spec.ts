@@ -20,6 +20,9 @@ const CAMPAIGNS = 'کمپین ها';
 /** The title of the sign-in page. */
 const LOGIN_TITLE = 'ورود به حساب کاربری';
 
+/** The wallet screen's title. */
+const WALLET_TITLE = 'کیف پول من';
+
 /** The page on top of the stack. */
 const topTitle = (page: Page) =>
   page.locator('.page-layer:not([aria-hidden]) [data-testid="page-title"]');
@@ -66,8 +69,8 @@ test.describe('redirect rules', () => {
       ['/login', HOME, {}],
       ['/login/signup', 'ثبت نام', {}],
       ['/login/forget-password', 'فراموشی رمز عبور', {}],
-      ['/tickets/new', 'newTicket', {}],
-      ['/tickets/5', 'ticketMessages', { id: '5' }],
+      ['/wallet/recharges', 'walletRecharges', {}],
+      ['/info/campaign/5', 'editCampaignInfo', { id: '5' }],
       ['/info/product/42', 'editProductInfo', { id: '42', isEditMode: 'true', isDialog: 'false' }],
       ['/info/product', 'productInfo', { isEditMode: 'false' }],
       ['/home?t=campaigns', CAMPAIGNS, {}],
@@ -113,8 +116,8 @@ test.describe('redirect rules', () => {
 
 test.describe('app links', () => {
   for (const [address, title] of [
-    ['/wallet', 'wallet'],
-    ['/wallet/', 'wallet'],
+    ['/wallet', WALLET_TITLE],
+    ['/wallet/', WALLET_TITLE],
     ['/tickets', HOME],
     ['/', HOME],
   ] as const) {
@@ -149,7 +152,7 @@ test.describe('page stack and sheets', () => {
     });
     expect(slide.slice(0, 3)).toEqual(['page-slide-in', '0.3s', 'cubic-bezier(0, 0, 0.58, 1)']);
     expect(slide[3]).toBeLessThan(0);
-    await expect(topTitle(page)).toHaveText('wallet');
+    await expect(topTitle(page)).toHaveText(WALLET_TITLE);
     await expect(page.locator('.page-layer[data-phase="entering"]')).toHaveCount(0);
     expect(
       await page
@@ -170,7 +173,7 @@ test.describe('page stack and sheets', () => {
   }) => {
     await startAs(page, complete);
     await page.evaluate(() => window.__app.navigator.pushNamed('wallet'));
-    await expect(topTitle(page)).toHaveText('wallet');
+    await expect(topTitle(page)).toHaveText(WALLET_TITLE);
     await page.evaluate(() => {
       window.closes = 0;
       window.__app.sheets.show('محتوای برگه', {
@@ -188,7 +191,7 @@ test.describe('page stack and sheets', () => {
     await page.screenshot({ path: shotsDir + '/router_sheet.png' });
     await page.goBack();
     await expect(sheet).toHaveCount(0);
-    await expect(topTitle(page)).toHaveText('wallet');
+    await expect(topTitle(page)).toHaveText(WALLET_TITLE);
     expect(await page.evaluate(() => window.closes)).toBe(1);
     // The sheet's entry is gone: the next back leaves the wallet.
     await page.goBack();

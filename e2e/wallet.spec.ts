@@ -4,16 +4,6 @@ import { demo, expect, test } from './fixtures.ts';
 /** Where screenshots go (override to keep them from being cleaned by a parallel run). */
 const shotsDir = process.env.SHOTS_DIR ?? 'test-results';
 
-declare global {
-  interface Window {
-    __app: {
-      userBox: { update(values: Record<string, unknown>): Promise<void>; logout(): Promise<void> };
-      theme: { setMode(mode: unknown): Promise<void> };
-      themeModes: Record<'system' | 'light' | 'dark', unknown>;
-    };
-  }
-}
-
 /** Starts the app signed in as the demo seller on `path`. */
 async function openAsSeller(page: Page, path: string) {
   await page.goto('/');
@@ -63,7 +53,9 @@ test('a top-up with a gift code goes through the payment page and the new credit
   await amount.fill('999999');
   await expect(amount).toHaveValue('999,999');
   await wallet.getByRole('button', { name: 'پرداخت' }).click();
-  await expect(wallet.getByText('مقدار ورودی باید مساوی یا بیشتر از 1,000,000 باشد.')).toBeVisible();
+  await expect(
+    wallet.getByText('مقدار ورودی باید مساوی یا بیشتر از 1,000,000 باشد.'),
+  ).toBeVisible();
 
   // A code that holds only for larger amounts is refused for 5 million.
   await wallet.getByText('5 میلیون تومان', { exact: true }).click();
@@ -98,7 +90,7 @@ test('a top-up with a gift code goes through the payment page and the new credit
   expect((await recharge).postData()).toBe('{"amount":"3000000","gift_code":"HEDIYE10"}');
   const payment = await popup;
   await expect(payment.getByText('پرداخت آزمایشی انجام شد.')).toBeVisible();
-  expect(await payment.evaluate(() => window.opener)).toBeNull();
+  expect(await payment.evaluate(() => window.opener === null)).toBe(true);
   await payment.close();
 
   await comeBack(page);

@@ -6,6 +6,7 @@ import {
   perSeller,
   dataAnswer,
   addWalletCredit,
+  tehranWallClock,
 } from '../seller_records.ts';
 
 const STORE_ID = '7001';
@@ -299,7 +300,7 @@ export default {
       const item: Recharge = {
         user_id: String(seller.id),
         store_id: STORE_ID,
-        datetime: serviceDateTime(new Date()),
+        datetime: serviceDateTime(tehranWallClock()),
         ref_id: null,
         status: 'pending',
         success: null,

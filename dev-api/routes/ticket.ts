@@ -7,7 +7,14 @@ import {
   type Seller,
   dataAnswer,
 } from '../kit.ts';
-import { asObject, filterByQuery, nextId, pageOf, perSeller } from '../seller_records.ts';
+import {
+  asObject,
+  filterByQuery,
+  nextId,
+  pageOf,
+  perSeller,
+  tehranWallClock,
+} from '../seller_records.ts';
 
 interface Message {
   writer_id: string;
@@ -111,7 +118,7 @@ function newTicket(
   title: string,
   text: string,
 ): Ticket {
-  const now = serviceDateTime(new Date());
+  const now = serviceDateTime(tehranWallClock());
   return {
     ticket_id: id,
     creator_id: String(seller.id),
@@ -167,7 +174,7 @@ export default {
       const o = asObject(await readJson(c));
       const text = typeof o?.text === 'string' ? o.text : '';
       if (text.trim() === '') return failAnswer(c, 400, 'Text is required.');
-      const now = serviceDateTime(new Date());
+      const now = serviceDateTime(tehranWallClock());
       found.messages.push({
         writer_id: String(seller.id),
         datetime: now,

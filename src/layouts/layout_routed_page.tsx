@@ -76,6 +76,8 @@ export interface PinnedAppBarProps {
   actions?: readonly ReactNode[];
   /** The space under the row, "small" only. */
   bottomGap?: number;
+  /** False when the screen's own app bar already names the page (a loader's error view under it). */
+  isPageTitle?: boolean;
 }
 
 /** The app bar of a routed screen: the pinned top row and, when large or medium, the title under it. */
@@ -85,7 +87,9 @@ export function PinnedAppBar({
   leading,
   actions = [],
   bottomGap = 0,
+  isPageTitle = true,
 }: PinnedAppBarProps) {
+  const titleId = isPageTitle ? 'page-title' : undefined;
   const colors = useColors();
   const inRow = size === 'small';
   return (
@@ -105,7 +109,7 @@ export function PinnedAppBar({
           {leading}
           <Box sx={{ flex: 1, minWidth: 0, px: leading ? 0 : '12px' }}>
             {inRow && (
-              <Typography variant="titleLarge" component="h1" noWrap data-testid="page-title">
+              <Typography variant="titleLarge" component="h1" noWrap data-testid={titleId}>
                 {title}
               </Typography>
             )}
@@ -122,7 +126,7 @@ export function PinnedAppBar({
           <Typography
             variant={size === 'large' ? 'headlineMedium' : 'headlineSmall'}
             component="h1"
-            data-testid="page-title"
+            data-testid={titleId}
           >
             {title}
           </Typography>
@@ -135,15 +139,17 @@ export function PinnedAppBar({
 export interface PageErrorFrameProps {
   title: string;
   actions?: readonly ReactNode[];
+  /** False under a screen's own app bar. */
+  isPageTitle?: boolean;
   /** The page loader's error view. */
   children: ReactNode;
 }
 
 /** A screen's failed load: a pinned medium app bar with the title, and the error view 99 px below it. */
-export function PageErrorFrame({ title, actions, children }: PageErrorFrameProps) {
+export function PageErrorFrame({ title, actions, isPageTitle, children }: PageErrorFrameProps) {
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-      <PinnedAppBar title={title} size="medium" actions={actions} />
+      <PinnedAppBar title={title} size="medium" actions={actions} isPageTitle={isPageTitle} />
       <Box sx={{ height: PAGE_MESSAGE_GAP }} />
       {children}
     </Box>

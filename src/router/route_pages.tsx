@@ -31,11 +31,17 @@ const signupPage = lazyPage(() => import('../pages/login/page_signup.tsx'));
 const forgetPasswordPage = lazyPage(() => import('../pages/login/page_forget_password.tsx'));
 const discountInfoPage = lazyPage(() => import('../pages/info/page_discount_info.tsx'));
 const walletPage = lazyPage(() => import('../pages/wallet/page_wallet.tsx'));
+const newTicketPage = lazyPage(() => import('../pages/tickets/page_new_ticket.tsx'));
+const ticketMessagesPage = lazyPage(
+  () => import('../pages/tickets/page_ticket_messages_list.tsx'),
+);
 const PlaceholderPage = placeholderPage.Page;
 const LoginPage = loginPage.Page;
 const SignupPage = signupPage.Page;
 const ForgetPasswordPage = forgetPasswordPage.Page;
 const DiscountInfoPage = discountInfoPage.Page;
+const NewTicketPage = newTicketPage.Page;
+const TicketMessagesListPage = ticketMessagesPage.Page;
 const WalletPage = walletPage.Page;
 const SplashScreen = splashPage.Page;
 const HomePage = homePage.Page;
@@ -117,8 +123,8 @@ export const ROUTE_PAGES: RoutePages = {
   wallet: () => <WalletPage />,
   walletRecharges: placeholder(RouteName.walletRecharges),
   tickets: placeholder(RouteName.tickets),
-  newTicket: placeholder(RouteName.newTicket),
-  ticketMessages: placeholder(RouteName.ticketMessages, (a) => ({ id: idOf(a) })),
+  newTicket: () => <NewTicketPage />,
+  ticketMessages: (a) => <TicketMessagesListPage id={idOf(a)} />,
   downloads: placeholder(RouteName.downloads, () => ({ key: downloadsListPageKey.debugLabel })),
   financialReport: placeholder(RouteName.financialReport),
   installmentsReport: placeholder(RouteName.installmentsReport),
@@ -138,6 +144,8 @@ const PAGE_CODE: Readonly<Partial<Record<RouteName, Pick<LazyPage<never>, 'prelo
   discountInfo: discountInfoPage,
   editDiscountInfo: discountInfoPage,
   wallet: walletPage,
+  newTicket: newTicketPage,
+  ticketMessages: ticketMessagesPage,
 };
 
 /** Starts fetching the code of the named route's page (and what it imports); never fails. */

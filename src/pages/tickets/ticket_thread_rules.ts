@@ -35,3 +35,8 @@ export function withReply(
 export function ticketPath(id: string): string {
   return `/ticket/${encodeURIComponent(id)}/`;
 }
+
+/** The body of a new ticket, keys in the service's order: the department's code and the text as typed. */
+export function newTicketBody(section: string, text: string) {
+  return { title: section, text };
+}

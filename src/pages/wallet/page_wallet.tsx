@@ -207,8 +207,10 @@ export default function WalletPage() {
     </IconButton>
   );
 
-  const success = colors.brightness === 'dark' ? ToastKind.success.fillDark : ToastKind.success.fillLight;
-  const amber = colors.brightness === 'dark' ? ToastKind.warning.fillDark : ToastKind.warning.fillLight;
+  const success =
+    colors.brightness === 'dark' ? ToastKind.success.fillDark : ToastKind.success.fillLight;
+  const amber =
+    colors.brightness === 'dark' ? ToastKind.warning.fillDark : ToastKind.warning.fillLight;
 
   return (
     <RoutedPageScaffold
@@ -234,7 +236,12 @@ export default function WalletPage() {
               }}
               sx={{ flex: 1, minHeight: 0 }}
             >
-              <PinnedAppBar title={TITLE} size="large" leading={backButton} actions={[moreActions]} />
+              <PinnedAppBar
+                title={TITLE}
+                size="large"
+                leading={backButton}
+                actions={[moreActions]}
+              />
               <Box sx={{ px: '16px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
                 <HorizontalItemWidget
                   padding={16}

@@ -121,10 +121,14 @@ describe('payDecision', () => {
   });
 
   it('writes the body keys in the order the service reads them', () => {
-    const d = payDecision(choice({ hasGiftCode: true, giftCodeText: 'A', checkedGiftCode: { code: 'A', amount: '5000000' } }));
-    expect(d.kind === 'pay' && JSON.stringify(d.body)).toBe(
-      '{"amount":"5000000","gift_code":"A"}',
+    const d = payDecision(
+      choice({
+        hasGiftCode: true,
+        giftCodeText: 'A',
+        checkedGiftCode: { code: 'A', amount: '5000000' },
+      }),
     );
+    expect(d.kind === 'pay' && JSON.stringify(d.body)).toBe('{"amount":"5000000","gift_code":"A"}');
     expect(JSON.stringify(giftCodeCheckBody(' A ', '3000000'))).toBe(
       '{"code":"A","recharge_amount":"3000000"}',
     );

@@ -51,9 +51,7 @@ export interface CheckedGiftCode {
 
 /** The amount to send, as decimal text without separators: the chip's amount, or the typed one. */
 export function amountTextOf(chip: ChipItemData, customAmountText: string): string {
-  return chip.amount === CUSTOM_AMOUNT
-    ? customAmountText.replaceAll(',', '')
-    : String(chip.amount);
+  return chip.amount === CUSTOM_AMOUNT ? customAmountText.replaceAll(',', '') : String(chip.amount);
 }
 
 /** The gift code as both the check and the payment send it: without surrounding blanks. */
