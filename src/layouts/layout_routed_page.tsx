@@ -2,18 +2,11 @@ import { Fragment, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import MoreVert from '@mui/icons-material/MoreVert';
 import Route from '@mui/icons-material/Route';
 import { GuidanceBottomSheet } from '../components/bottom_sheets/guidance_bottom_sheet.tsx';
-import { MoreActionItemWidget } from '../components/bottom_sheets/item_more_action.tsx';
-import { MoreActionBottomSheet } from '../components/bottom_sheets/more_action_bottom_sheet.tsx';
-import {
-  useBuildContext,
-  useColors,
-  type BuildContext,
-} from '../extensions/extension_build_context.tsx';
+import type { MoreAction } from '../components/button_more_actions.tsx';
+import { useColors, type BuildContext } from '../extensions/extension_build_context.tsx';
 import { showAsBottomSheetModal } from '../extensions/extension_widget.tsx';
 
 /** The title of every screen's guide entry. */
@@ -156,41 +149,11 @@ export function PageErrorFrame({ title, actions, isPageTitle, children }: PageEr
   );
 }
 
-/** One entry of a screen's more-actions menu. */
-export interface PageMoreAction {
-  readonly icon: ReactNode;
-  readonly title: string;
-  readonly onTap: () => void;
-}
-
 /** The guide entry every screen's menu ends with: the guide sheet titled `guideTitle`, empty. */
-export function guideAction(context: BuildContext, guideTitle = GUIDE_TITLE): PageMoreAction {
+export function guideAction(context: BuildContext, guideTitle = GUIDE_TITLE): MoreAction {
   return {
     icon: <Route />,
     title: GUIDE_TITLE,
     onTap: () => showAsBottomSheetModal(<GuidanceBottomSheet title={guideTitle} />, context),
   };
-}
-
-/** The app bar's three-dots button: its entries in a menu sheet, each closing the menu first. */
-export function PageMoreActionsButton({ actions }: { actions: readonly PageMoreAction[] }) {
-  const context = useBuildContext();
-  const colors = useColors();
-  return (
-    <IconButton
-      aria-label="گزینه های بیشتر"
-      onClick={() =>
-        showAsBottomSheetModal(
-          <MoreActionBottomSheet
-            actions={actions.map((a) => (
-              <MoreActionItemWidget key={a.title} icon={a.icon} title={a.title} onTap={a.onTap} />
-            ))}
-          />,
-          context,
-        )
-      }
-    >
-      <MoreVert sx={{ color: colors.onSurface }} />
-    </IconButton>
-  );
 }

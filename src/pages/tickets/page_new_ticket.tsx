@@ -2,6 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import OutgoingMail from '@mui/icons-material/OutgoingMail';
+import { MoreActionsIconButton } from '../../components/button_more_actions.tsx';
 import { LoadingButton } from '../../components/button_loading.tsx';
 import { ItemPickerController } from '../../components/controller_item_picker.ts';
 import { Form, useFormKey } from '../../components/form_scope.tsx';
@@ -12,7 +13,6 @@ import { useBuildContext, useColors } from '../../extensions/extension_build_con
 import { ticketsListPageBuilderKey } from '../../globals.ts';
 import {
   guideAction,
-  PageMoreActionsButton,
   PinnedAppBar,
   RoutedPageScaffold,
 } from '../../layouts/layout_routed_page.tsx';
@@ -60,7 +60,7 @@ export default function NewTicketPage() {
           <PinnedAppBar
             title={TITLE}
             size="large"
-            actions={[<PageMoreActionsButton key="more" actions={[guideAction(context)]} />]}
+            actions={[<MoreActionsIconButton key="more" actions={[guideAction(context)]} />]}
           />
           <Box
             sx={{ px: '16px', pb: '96px', display: 'flex', flexDirection: 'column', gap: '16px' }}

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ArrowForward from '@mui/icons-material/ArrowForward';
+import { MoreActionsIconButton } from '../../components/button_more_actions.tsx';
 import { FuturePageBuilder } from '../../components/future_page_builder.tsx';
 import { SendMessageInputField } from '../../components/input_field_send_message.tsx';
 import { TicketMessageItemWidget } from '../../components/item_ticket_message.tsx';
@@ -11,7 +12,6 @@ import { useBuildContext, useColors } from '../../extensions/extension_build_con
 import {
   guideAction,
   PageErrorFrame,
-  PageMoreActionsButton,
   PinnedAppBar,
   RoutedPageScaffold,
 } from '../../layouts/layout_routed_page.tsx';
@@ -76,7 +76,7 @@ export default function TicketMessagesListPage({ id }: { id: string }) {
                 <ArrowForward sx={{ color: colors.onSurface }} />
               </IconButton>
             }
-            actions={[<PageMoreActionsButton key="more" actions={[guideAction(context)]} />]}
+            actions={[<MoreActionsIconButton key="more" actions={[guideAction(context)]} />]}
           />
           <FuturePageBuilder<TicketInfoResponse>
             url={ticketPath(id)}

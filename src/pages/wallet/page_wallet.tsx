@@ -10,6 +10,7 @@ import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import Payment from '@mui/icons-material/Payment';
 import WarningRounded from '@mui/icons-material/WarningRounded';
 import { Button } from '../../components/button.tsx';
+import { MoreActionsIconButton } from '../../components/button_more_actions.tsx';
 import { LoadingButton } from '../../components/button_loading.tsx';
 import type { ChipItemData } from '../../components/chip_item_data.ts';
 import { Drawables } from '../../components/drawables.ts';
@@ -31,7 +32,6 @@ import { walletPageBuilderKey } from '../../globals.ts';
 import {
   guideAction,
   PageErrorFrame,
-  PageMoreActionsButton,
   PinnedAppBar,
   RoutedPageScaffold,
 } from '../../layouts/layout_routed_page.tsx';
@@ -193,7 +193,7 @@ export default function WalletPage() {
     </IconButton>
   );
   const moreActions = (
-    <PageMoreActionsButton
+    <MoreActionsIconButton
       key="more"
       actions={[
         { icon: <FormatListBulleted />, title: 'لیست پرداخت ها', onTap: openRecharges },
