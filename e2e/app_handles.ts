@@ -42,3 +42,12 @@ export async function storeUser(page: Page, user: SeedUser | null): Promise<void
     if (u) await window.__app.userBox.update(u);
   }, user);
 }
+
+/** The demo seller of the stand-in with a complete profile and a store. */
+export const demoSeller: SeedUser = {
+  token: 'e2e-demo-token',
+  userName: 'seller',
+  firstName: 'مریم',
+  lastName: 'احمدی',
+  isStoreCreated: true,
+};

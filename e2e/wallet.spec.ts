@@ -1,19 +1,13 @@
 import type { Page } from '@playwright/test';
-import { storeUser } from './app_handles.ts';
-import { demo, expect, test } from './fixtures.ts';
+import { demoSeller, storeUser } from './app_handles.ts';
+import { expect, test } from './fixtures.ts';
 
 /** Where screenshots go (override to keep them from being cleaned by a parallel run). */
 const shotsDir = process.env.SHOTS_DIR ?? 'test-results';
 
 /** Starts the app signed in as the demo seller on `path`. */
 async function openAsSeller(page: Page, path: string) {
-  await storeUser(page, {
-    token: demo.token,
-    userName: 'seller',
-    firstName: 'مریم',
-    lastName: 'احمدی',
-    isStoreCreated: true,
-  });
+  await storeUser(page, demoSeller);
   await page.goto(path);
   await page.waitForFunction(() => window.__app !== undefined);
 }

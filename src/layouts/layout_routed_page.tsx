@@ -5,6 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import Route from '@mui/icons-material/Route';
 import { GuidanceBottomSheet } from '../components/bottom_sheets/guidance_bottom_sheet.tsx';
+import { LoadingButton } from '../components/button_loading.tsx';
 import type { MoreAction } from '../components/button_more_actions.tsx';
 import { useColors, type BuildContext } from '../extensions/extension_build_context.tsx';
 import { showAsBottomSheetModal } from '../extensions/extension_widget.tsx';
@@ -156,4 +157,25 @@ export function guideAction(context: BuildContext, guideTitle = GUIDE_TITLE): Mo
     title: GUIDE_TITLE,
     onTap: () => showAsBottomSheetModal(<GuidanceBottomSheet title={guideTitle} />, context),
   };
+}
+
+export interface PageFloatingButtonProps {
+  text: string;
+  icon: ReactNode;
+  onPressed: () => Promise<unknown> | void;
+}
+
+/** A screen's floating action: raised, in the primary container colours, its icon after the text. */
+export function PageFloatingButton({ text, icon, onPressed }: PageFloatingButtonProps) {
+  const colors = useColors();
+  return (
+    <LoadingButton.fab
+      text={text}
+      appendIcon={icon}
+      elevation={4}
+      backgroundColor={colors.primaryContainer}
+      primary={colors.onPrimaryContainer}
+      onPressed={onPressed}
+    />
+  );
 }

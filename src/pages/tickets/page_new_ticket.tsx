@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import OutgoingMail from '@mui/icons-material/OutgoingMail';
 import { MoreActionsIconButton } from '../../components/button_more_actions.tsx';
-import { LoadingButton } from '../../components/button_loading.tsx';
 import { ItemPickerController } from '../../components/controller_item_picker.ts';
 import { Form, useFormKey } from '../../components/form_scope.tsx';
 import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
@@ -13,6 +12,7 @@ import { useBuildContext, useColors } from '../../extensions/extension_build_con
 import { ticketsListPageBuilderKey } from '../../globals.ts';
 import {
   guideAction,
+  PageFloatingButton,
   PinnedAppBar,
   RoutedPageScaffold,
 } from '../../layouts/layout_routed_page.tsx';
@@ -96,14 +96,7 @@ export default function NewTicketPage() {
         </Box>
       }
       floatingButton={
-        <LoadingButton.fab
-          text="ایجاد تیکت"
-          appendIcon={<OutgoingMail />}
-          elevation={4}
-          backgroundColor={colors.primaryContainer}
-          primary={colors.onPrimaryContainer}
-          onPressed={create}
-        />
+        <PageFloatingButton text="ایجاد تیکت" icon={<OutgoingMail />} onPressed={create} />
       }
       bottomBar={<FreeTrialMessage />}
     />

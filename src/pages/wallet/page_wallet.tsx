@@ -32,6 +32,7 @@ import { walletPageBuilderKey } from '../../globals.ts';
 import {
   guideAction,
   PageErrorFrame,
+  PageFloatingButton,
   PinnedAppBar,
   RoutedPageScaffold,
 } from '../../layouts/layout_routed_page.tsx';
@@ -368,14 +369,7 @@ export default function WalletPage() {
       }
       floatingButton={
         isLoaded ? (
-          <LoadingButton.fab
-            text="پرداخت"
-            appendIcon={<Payment />}
-            elevation={4}
-            backgroundColor={colors.primaryContainer}
-            primary={colors.onPrimaryContainer}
-            onPressed={pay}
-          />
+          <PageFloatingButton text="پرداخت" icon={<Payment />} onPressed={pay} />
         ) : undefined
       }
       bottomBar={<FreeTrialMessage />}
