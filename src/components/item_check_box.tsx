@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
-import Typography from '@mui/material/Typography';
+import { ListTile } from './item_list_tile.tsx';
 import { spacingCss, type Spacing } from './spacing.ts';
-import { useColors } from '../extensions/extension_build_context.tsx';
 
 export interface CheckBoxItemWidgetProps {
   title: string;
@@ -21,32 +19,24 @@ export function CheckBoxItemWidget({
   padding,
   onChanged,
 }: CheckBoxItemWidgetProps) {
-  const colors = useColors();
   return (
     <Box sx={{ p: spacingCss(padding) }}>
-      <ButtonBase
-        component="div"
-        disabled={!enabled}
-        onClick={() => onChanged(!value)}
-        sx={{ width: '100%', borderRadius: '8px', justifyContent: 'flex-start', gap: '4px' }}
-      >
-        <Checkbox
-          checked={value}
-          disabled={!enabled}
-          onClick={(event) => event.stopPropagation()}
-          onChange={(event) => onChanged(event.target.checked)}
-          slotProps={{ input: { 'aria-label': title } }}
-        />
-        <Typography
-          variant="titleMedium"
-          sx={{
-            flex: 1,
-            color: colors.onSurface,
-          }}
-        >
-          {title}
-        </Typography>
-      </ButtonBase>
+      <ListTile
+        leading={
+          <Checkbox
+            checked={value}
+            disabled={!enabled}
+            onClick={(event) => event.stopPropagation()}
+            onChange={(event) => onChanged(event.target.checked)}
+            slotProps={{ input: { 'aria-label': title } }}
+          />
+        }
+        title={title}
+        gap={4}
+        radius={8}
+        enabled={enabled}
+        onTap={() => onChanged(!value)}
+      />
     </Box>
   );
 }

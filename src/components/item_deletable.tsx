@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import DeleteForever from '@mui/icons-material/DeleteForever';
+import { ListTile } from './item_list_tile.tsx';
 import { useColors } from '../extensions/extension_build_context.tsx';
 
 export interface DeletableItemProps {
@@ -17,35 +16,15 @@ export interface DeletableItemProps {
 export function DeletableItem({ title, subtitle, subtitleWidget, onDelete }: DeletableItemProps) {
   const colors = useColors();
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '16px',
-        px: '16px',
-        py: '8px',
-        borderRadius: '12px',
-      }}
-    >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="titleMedium" sx={{ color: colors.onSurface }}>
-          {title}
-        </Typography>
-        {subtitleWidget ??
-          (subtitle !== undefined && (
-            <Typography
-              variant="bodyMedium"
-              sx={{
-                color: colors.onSurfaceVariant,
-              }}
-            >
-              {subtitle}
-            </Typography>
-          ))}
-      </Box>
-      <IconButton onClick={onDelete} aria-label="حذف" sx={{ color: colors.error }}>
-        <DeleteForever />
-      </IconButton>
-    </Box>
+    <ListTile
+      title={title}
+      subtitle={subtitleWidget ?? subtitle}
+      padding="8px 16px"
+      trailing={
+        <IconButton onClick={onDelete} aria-label="حذف" sx={{ color: colors.error }}>
+          <DeleteForever />
+        </IconButton>
+      }
+    />
   );
 }

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import Box, { type BoxProps } from '@mui/material/Box';
 import { spacingCss, type Spacing } from './spacing.ts';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { toFaLocaleString } from '../extensions/extension_int.ts';
 import { Drawables } from './drawables.ts';
 import { NetworkImageWidget } from './image_network.tsx';
 import { TintedImage } from './image_tinted.tsx';
+import { ListTile } from './item_list_tile.tsx';
 import { useColors } from '../extensions/extension_build_context.tsx';
 
 export interface ListItemWidgetProps {
@@ -45,23 +45,15 @@ export function ListItemWidget({
       sx={{ m: spacingCss(margin), borderRadius: '16px', ...(decoration as object) }}
       data-testid="list-item"
     >
-      <Box sx={{ position: 'relative', borderRadius: '16px' }}>
-        <ButtonBase
-          component="div"
-          onClick={onTap}
-          sx={{ position: 'absolute', inset: 0, borderRadius: '16px' }}
-          aria-label={title}
-        />
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'flex-start',
-            gap: '12px',
-            position: 'relative',
-            pointerEvents: 'none',
-          }}
-        >
-          {showImage && (
+      <ListTile
+        onTap={onTap}
+        tapArea="behind"
+        tapLabel={title}
+        radius={16}
+        alignItems="flex-start"
+        gap={12}
+        leading={
+          showImage && (
             <Box
               dir="ltr"
               data-testid="list-item-picture"
@@ -89,73 +81,50 @@ export function ListItemWidget({
                 <Box sx={{ position: 'absolute', bottom: 0, insetInlineEnd: 0 }}>{label}</Box>
               )}
             </Box>
-          )}
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '4px' }}>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography
-                  variant="titleMedium"
-                  sx={{
-                    color: colors.onSurface,
-                    textAlign: 'start',
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                  }}
-                >
-                  {title}
-                </Typography>
-                <Typography
-                  variant="bodyMedium"
-                  noWrap
-                  sx={{
-                    color: colors.onSurfaceVariant,
-                    textAlign: 'start',
-                  }}
-                >
-                  {subtitle}
-                </Typography>
-              </Box>
-              <Box sx={{ pointerEvents: 'auto' }}>{actions}</Box>
-            </Box>
-            {price !== undefined && (
-              <Box
-                data-testid="list-item-price"
+          )
+        }
+        title={title}
+        titleLines={2}
+        subtitle={subtitle}
+        subtitleLines={1}
+        trailing={actions}
+        below={
+          price !== undefined && (
+            <Box
+              data-testid="list-item-price"
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'flex-end',
+                gap: '4px',
+                mt: '4px',
+              }}
+            >
+              <Typography
+                variant="titleMedium"
                 sx={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'flex-end',
-                  gap: '4px',
-                  mt: '4px',
+                  color: colors.onSurface,
+                  textAlign: 'end',
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
                 }}
               >
-                <Typography
-                  variant="titleMedium"
-                  sx={{
-                    color: colors.onSurface,
-                    textAlign: 'end',
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                  }}
-                >
-                  {toFaLocaleString(price)}
-                </Typography>
-                <TintedImage
-                  src={Drawables.imgToman}
-                  color={colors.onSurface}
-                  width={21}
-                  height={21}
-                  fit="contain"
-                  label="تومان"
-                />
-              </Box>
-            )}
-          </Box>
-        </Box>
-      </Box>
+                {toFaLocaleString(price)}
+              </Typography>
+              <TintedImage
+                src={Drawables.imgToman}
+                color={colors.onSurface}
+                width={21}
+                height={21}
+                fit="contain"
+                label="تومان"
+              />
+            </Box>
+          )
+        }
+      />
     </Box>
   );
 }

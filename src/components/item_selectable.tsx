@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
-import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { Drawables } from './drawables.ts';
 import { NetworkImageWidget } from './image_network.tsx';
 import { TintedImage } from './image_tinted.tsx';
+import { ListTile } from './item_list_tile.tsx';
 import { spacingCss, type Spacing } from './spacing.ts';
 import { useColors } from '../extensions/extension_build_context.tsx';
 
@@ -41,71 +40,60 @@ export function SelectableItem({
         bgcolor: isSelected ? tint : 'transparent',
       }}
     >
-      <ButtonBase
-        component="div"
-        onClick={() => onChanged(isSelected)}
+      <ListTile
+        onTap={() => onChanged(isSelected)}
         // 12 on the right and 4 on the left in the app's right-to-left layout (logical sides are not
         // flipped by the style plugin).
         sx={{
-          width: '100%',
-          borderRadius: '12px',
+          py: '8px',
+          paddingInlineStart: '12px',
+          paddingInlineEnd: '4px',
           // Selected: the row's surface-variant background under the box's 10 % primary tint.
           ...(isSelected && {
             bgcolor: colors.surfaceVariant,
             backgroundImage: `linear-gradient(${tint}, ${tint})`,
           }),
-          justifyContent: 'flex-start',
-          gap: '16px',
-          py: '8px',
-          paddingInlineStart: '12px',
-          paddingInlineEnd: '4px',
         }}
-      >
-        {showImage && (
-          <Box
-            data-testid="selectable-item-picture"
-            sx={{
-              width: 46,
-              height: 46,
-              flexShrink: 0,
-              borderRadius: '8px',
-              overflow: 'hidden',
-              bgcolor: colors.surfaceVariant,
-              outline: `1px solid ${colors.outline}`,
-            }}
-          >
-            {imageUrl ? (
-              <NetworkImageWidget imageUrl={imageUrl} width={46} height={46} />
-            ) : (
-              <TintedImage
-                src={Drawables.noImage}
-                color={colors.onSurfaceVariant}
-                width={46}
-                height={46}
-              />
-            )}
-          </Box>
-        )}
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="bodyLarge" sx={{ color: colors.onSurface }}>
-            {title}
-          </Typography>
-          <Typography
-            variant="labelMedium"
-            sx={{
-              color: colors.onSurfaceVariant,
-            }}
-          >
-            {subtitle}
-          </Typography>
-        </Box>
-        <Checkbox
-          checked={isSelected}
-          onClick={(event) => event.stopPropagation()}
-          onChange={() => onChanged(isSelected)}
-          slotProps={{ input: { 'aria-label': title } }}
-        />
-      </ButtonBase>
+        leading={
+          showImage && (
+            <Box
+              data-testid="selectable-item-picture"
+              sx={{
+                width: 46,
+                height: 46,
+                flexShrink: 0,
+                borderRadius: '8px',
+                overflow: 'hidden',
+                bgcolor: colors.surfaceVariant,
+                outline: `1px solid ${colors.outline}`,
+              }}
+            >
+              {imageUrl ? (
+                <NetworkImageWidget imageUrl={imageUrl} width={46} height={46} />
+              ) : (
+                <TintedImage
+                  src={Drawables.noImage}
+                  color={colors.onSurfaceVariant}
+                  width={46}
+                  height={46}
+                />
+              )}
+            </Box>
+          )
+        }
+        title={title}
+        titleRole="bodyLarge"
+        subtitle={subtitle}
+        subtitleRole="labelMedium"
+        trailing={
+          <Checkbox
+            checked={isSelected}
+            onClick={(event) => event.stopPropagation()}
+            onChange={() => onChanged(isSelected)}
+            slotProps={{ input: { 'aria-label': title } }}
+          />
+        }
+      />
     </Box>
   );
 }

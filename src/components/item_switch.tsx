@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Switch from '@mui/material/Switch';
-import Typography from '@mui/material/Typography';
+import { ListTile } from './item_list_tile.tsx';
 import { spacingCss, type Spacing } from './spacing.ts';
 import { useColors } from '../extensions/extension_build_context.tsx';
 
@@ -26,35 +25,23 @@ export function SwitchItemWidget({
   const colors = useColors();
   return (
     <Box sx={{ m: spacingCss(margin), bgcolor: colors.surfaceContainer, borderRadius: '8px' }}>
-      <ButtonBase
-        component="div"
-        disabled={!enabled}
-        onClick={() => onChanged(!value)}
-        sx={{
-          width: '100%',
-          borderRadius: '8px',
-          p: spacingCss(padding),
-          justifyContent: 'space-between',
-          gap: '8px',
-        }}
-      >
-        <Typography
-          variant="titleMedium"
-          sx={{
-            flex: 1,
-            color: colors.onSurface,
-          }}
-        >
-          {title}
-        </Typography>
-        <Switch
-          checked={value}
-          disabled={!enabled}
-          onClick={(event) => event.stopPropagation()}
-          onChange={() => onChanged(!value)}
-          slotProps={{ input: { 'aria-label': title } }}
-        />
-      </ButtonBase>
+      <ListTile
+        title={title}
+        trailing={
+          <Switch
+            checked={value}
+            disabled={!enabled}
+            onClick={(event) => event.stopPropagation()}
+            onChange={() => onChanged(!value)}
+            slotProps={{ input: { 'aria-label': title } }}
+          />
+        }
+        gap={8}
+        radius={8}
+        padding={padding}
+        enabled={enabled}
+        onTap={() => onChanged(!value)}
+      />
     </Box>
   );
 }

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { Drawables } from './drawables.ts';
 import { NetworkImageWidget } from './image_network.tsx';
 import { TintedImage } from './image_tinted.tsx';
-import { useColors, useTypes } from '../extensions/extension_build_context.tsx';
+import { ListTile } from './item_list_tile.tsx';
+import { useColors } from '../extensions/extension_build_context.tsx';
 
 export interface ItemWithTrailingWidgetProps {
   title: string;
@@ -22,46 +22,36 @@ export function ItemWithTrailingWidget({
   trailing,
 }: ItemWithTrailingWidgetProps) {
   const colors = useColors();
-  const types = useTypes();
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '16px',
-        px: '16px',
-        py: '8px',
-        borderRadius: '12px',
-      }}
-    >
-      <Box
-        sx={{
-          width: 57,
-          height: 57,
-          flexShrink: 0,
-          borderRadius: '8px',
-          border: `1px solid ${colors.outlineVariant}`,
-          overflow: 'hidden',
-        }}
-      >
-        {imageUrl ? (
-          <NetworkImageWidget imageUrl={imageUrl} width={57} height={57} />
-        ) : (
-          <TintedImage
-            src={Drawables.noImage}
-            color={colors.onSurfaceVariant}
-            width={57}
-            height={57}
-          />
-        )}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="titleMedium" noWrap sx={{ color: colors.onSurface }}>
-          {title}
-        </Typography>
-        <Box sx={{ ...types.bodyMedium, color: colors.onSurfaceVariant }}>{subtitle}</Box>
-      </Box>
-      {trailing}
-    </Box>
+    <ListTile
+      leading={
+        <Box
+          sx={{
+            width: 57,
+            height: 57,
+            flexShrink: 0,
+            borderRadius: '8px',
+            border: `1px solid ${colors.outlineVariant}`,
+            overflow: 'hidden',
+          }}
+        >
+          {imageUrl ? (
+            <NetworkImageWidget imageUrl={imageUrl} width={57} height={57} />
+          ) : (
+            <TintedImage
+              src={Drawables.noImage}
+              color={colors.onSurfaceVariant}
+              width={57}
+              height={57}
+            />
+          )}
+        </Box>
+      }
+      title={title}
+      titleLines={1}
+      subtitle={subtitle}
+      padding="8px 16px"
+      trailing={trailing}
+    />
   );
 }
