@@ -4,9 +4,9 @@ import { spacingCss, type Spacing } from './spacing.ts';
 import Typography from '@mui/material/Typography';
 import { toFaLocaleString } from '../extensions/extension_int.ts';
 import { Drawables } from './drawables.ts';
-import { NetworkImageWidget } from './image_network.tsx';
 import { TintedImage } from './image_tinted.tsx';
-import { ListTile } from './item_list_tile.tsx';
+import { clampLines, ListTile } from './item_list_tile.tsx';
+import { ThumbnailImage } from './image_thumbnail.tsx';
 import { useColors } from '../extensions/extension_build_context.tsx';
 
 export interface ListItemWidgetProps {
@@ -54,33 +54,19 @@ export function ListItemWidget({
         gap={12}
         leading={
           showImage && (
-            <Box
+            <ThumbnailImage
               dir="ltr"
-              data-testid="list-item-picture"
-              sx={{
-                position: 'relative',
-                width: 87,
-                height: 87,
-                flexShrink: 0,
-                borderRadius: '12px',
-                border: `1px solid ${colors.outlineVariant}`,
-                overflow: 'hidden',
-              }}
+              testId="list-item-picture"
+              imageUrl={imageUrl}
+              size={87}
+              radius={12}
+              tintPlaceholder={false}
+              sx={{ border: `1px solid ${colors.outlineVariant}` }}
             >
-              {imageUrl ? (
-                <NetworkImageWidget imageUrl={imageUrl} width={87} height={87} />
-              ) : (
-                <Box
-                  component="img"
-                  src={Drawables.noImage}
-                  alt=""
-                  sx={{ width: 87, height: 87, objectFit: 'cover' }}
-                />
-              )}
               {label && (
                 <Box sx={{ position: 'absolute', bottom: 0, insetInlineEnd: 0 }}>{label}</Box>
               )}
-            </Box>
+            </ThumbnailImage>
           )
         }
         title={title}
@@ -105,10 +91,7 @@ export function ListItemWidget({
                 sx={{
                   color: colors.onSurface,
                   textAlign: 'end',
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
+                  ...clampLines(2),
                 }}
               >
                 {toFaLocaleString(price)}

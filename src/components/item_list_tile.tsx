@@ -46,7 +46,7 @@ export interface ListTileProps {
 }
 
 /** Cuts a text after `lines` lines with an ellipsis. */
-function clamp(lines: number | undefined) {
+export function clampLines(lines: number | undefined) {
   if (lines === undefined) return {};
   if (lines === 1) return { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
   return {
@@ -91,7 +91,7 @@ export function ListTile({
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <Typography
         variant={titleRole}
-        sx={{ color: colors.onSurface, textAlign: 'start', ...clamp(titleLines) }}
+        sx={{ color: colors.onSurface, textAlign: 'start', ...clampLines(titleLines) }}
       >
         {title}
       </Typography>
@@ -99,7 +99,7 @@ export function ListTile({
         <Typography
           variant={subtitleRole}
           component="div"
-          sx={{ color: colors.onSurfaceVariant, textAlign: 'start', ...clamp(subtitleLines) }}
+          sx={{ color: colors.onSurfaceVariant, textAlign: 'start', ...clampLines(subtitleLines) }}
         >
           {subtitle}
         </Typography>

@@ -1,10 +1,8 @@
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import { alpha } from '@mui/material/styles';
-import { Drawables } from './drawables.ts';
-import { NetworkImageWidget } from './image_network.tsx';
-import { TintedImage } from './image_tinted.tsx';
 import { ListTile } from './item_list_tile.tsx';
+import { ThumbnailImage } from './image_thumbnail.tsx';
 import { spacingCss, type Spacing } from './spacing.ts';
 import { useColors } from '../extensions/extension_build_context.tsx';
 
@@ -56,29 +54,13 @@ export function SelectableItem({
         }}
         leading={
           showImage && (
-            <Box
-              data-testid="selectable-item-picture"
-              sx={{
-                width: 46,
-                height: 46,
-                flexShrink: 0,
-                borderRadius: '8px',
-                overflow: 'hidden',
-                bgcolor: colors.surfaceVariant,
-                outline: `1px solid ${colors.outline}`,
-              }}
-            >
-              {imageUrl ? (
-                <NetworkImageWidget imageUrl={imageUrl} width={46} height={46} />
-              ) : (
-                <TintedImage
-                  src={Drawables.noImage}
-                  color={colors.onSurfaceVariant}
-                  width={46}
-                  height={46}
-                />
-              )}
-            </Box>
+            <ThumbnailImage
+              testId="selectable-item-picture"
+              imageUrl={imageUrl}
+              size={46}
+              radius={8}
+              sx={{ bgcolor: colors.surfaceVariant, outline: `1px solid ${colors.outline}` }}
+            />
           )
         }
         title={title}

@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import { Drawables } from './drawables.ts';
-import { NetworkImageWidget } from './image_network.tsx';
-import { TintedImage } from './image_tinted.tsx';
 import { ListTile } from './item_list_tile.tsx';
+import { ThumbnailImage } from './image_thumbnail.tsx';
 import { useColors } from '../extensions/extension_build_context.tsx';
 
 export interface ItemWithTrailingWidgetProps {
@@ -25,27 +22,12 @@ export function ItemWithTrailingWidget({
   return (
     <ListTile
       leading={
-        <Box
-          sx={{
-            width: 57,
-            height: 57,
-            flexShrink: 0,
-            borderRadius: '8px',
-            border: `1px solid ${colors.outlineVariant}`,
-            overflow: 'hidden',
-          }}
-        >
-          {imageUrl ? (
-            <NetworkImageWidget imageUrl={imageUrl} width={57} height={57} />
-          ) : (
-            <TintedImage
-              src={Drawables.noImage}
-              color={colors.onSurfaceVariant}
-              width={57}
-              height={57}
-            />
-          )}
-        </Box>
+        <ThumbnailImage
+          imageUrl={imageUrl}
+          size={57}
+          radius={8}
+          sx={{ border: `1px solid ${colors.outlineVariant}` }}
+        />
       }
       title={title}
       titleLines={1}
