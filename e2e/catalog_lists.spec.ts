@@ -158,6 +158,43 @@ test.describe('catalogue lists', () => {
     await openFromDrawer(page, 'فیلد های اضافی');
     const tiles = home(page).getByTestId('extra-field-tile');
     await expect(tiles).toHaveCount(3);
+    const answer = await page.request.get('/api/v1/extra_field/', {
+      headers: { Authorization: `Bearer ${demo.token}` },
+    });
+    const text = await answer.text();
+    // The ids fall (31, 12, 7): the names must follow the answer's text, not sorted keys.
+    const names = [...text.matchAll(/"name":"([^"]*)"/g)].map((m) => m[1]);
+    expect(names).toHaveLength(3);
+    for (const [i, name] of names.entries()) await expect(tiles.nth(i)).toContainText(name);
     await page.screenshot({ path: `${shotsDir}/extra_fields_light.png` });
+  });
+  test('a campaign is switched off and duplicated into its editor', async ({ page }) => {
+    await start(page);
+    await openFromBottomBar(page, 'کمپین ها');
+    const norooz = rows(page).filter({ hasText: 'جشنواره نوروزی دوره ها' });
+    await expect(norooz.getByText('فعال', { exact: true })).toBeVisible();
+    await rowAction(page, 'جشنواره نوروزی دوره ها', 'غیرفعال کردن');
+    await sheet(page).getByRole('button', { name: 'ثبت اطلاعات' }).click();
+    await expect(page.getByText('کمپین شما با موفقیت به روز شد!')).toBeVisible();
+    await expect(norooz.getByText('غیرفعال', { exact: true })).toBeVisible();
+
+    await rowAction(page, 'جشنواره نوروزی دوره ها', 'تکثیر کردن');
+    await sheet(page).getByLabel('شناسه کمپین (انگلیسی)').fill('norooz-copy');
+    await sheet(page).getByRole('button', { name: 'تکثیر کردن' }).click();
+    await expect(page.getByText('کمپین با موفقیت تکثیر شد.')).toBeVisible();
+    await expect(page).toHaveURL(/\/info\/campaign\/\d+$/);
+  });
+
+  test('a discount code of an active campaign is not deleted', async ({ page }) => {
+    await start(page);
+    await openFromBottomBar(page, 'تخفیف ها', 'کد های تخفیف');
+    await rowAction(page, 'nowruz1404', 'حذف کردن');
+    await sheet(page).getByRole('button', { name: 'حذف', exact: true }).click();
+    await expect(
+      page.getByText(
+        'این کد تخفیف در یک کمپین فعال موجود بوده و بنابراین امکان حذف آن وجود ندارد!',
+      ),
+    ).toBeVisible();
+    await expect(rows(page).filter({ hasText: 'nowruz1404' })).toHaveCount(1);
   });
 });
