@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { UserAvatar } from './avatar_user.tsx';
 import { LogoutBottomSheet } from './bottom_sheets/logout_bottom_sheet.tsx';
 import { Button } from './button.tsx';
+import { ChangeThemeButton } from './button_change_theme.tsx';
 import { showAsBottomSheetModal } from '../extensions/extension_widget.tsx';
 import { displayMobile } from './card_record_texts.ts';
 import { useBuildContext, useColors } from '../extensions/extension_build_context.tsx';
@@ -17,7 +18,7 @@ export function drawerUserLines(): { name: string; phone: string } {
   return { name: userBox.value.fullName ?? '', phone: phone ? displayMobile(phone) : '' };
 }
 
-/** The top of the navigation drawer: the signed-in seller's picture, name and phone, and sign-out. */
+/** The top of the navigation drawer: the signed-in seller's picture and the theme button, then name, phone and sign-out. */
 export function NavigationDrawerHeader() {
   const colors = useColors();
   const context = useBuildContext();
@@ -26,6 +27,7 @@ export function NavigationDrawerHeader() {
     <Box sx={{ px: '16px', pt: '24px', pb: '16px' }} data-testid="drawer-header">
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <UserAvatar />
+        <ChangeThemeButton />
       </Box>
       <Box sx={{ height: 16 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
