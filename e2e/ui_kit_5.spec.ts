@@ -122,3 +122,37 @@ test('the small buttons: back to the page below or home, the store sheet, the th
     path: 'test-results/ui_kit_5_dark_buttons.png',
   });
 });
+
+test('a queued export: its row shows the progress, completes, opens and is removed', async ({
+  page,
+}) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: 'صف یک خروجی کند' }).click();
+  const row = page.getByTestId('download-item').first();
+  const ring = row.getByTestId('download-ring');
+  await expect(ring).toBeVisible();
+  await expect
+    .poll(async () => Number(await ring.getAttribute('data-progress')), { timeout: 10_000 })
+    .toBeGreaterThan(0);
+  await expect(row).toContainText('آمار فروش');
+  await page.getByTestId('download-rows').screenshot({
+    path: 'test-results/ui_kit_5_light_download_running.png',
+  });
+  await expect(row).toHaveAttribute('data-status', 'complete', { timeout: 15_000 });
+  await expect(row.getByRole('button', { name: 'گزینه ها' })).toBeVisible();
+  await expect(row).toContainText('آمار فروش-آزمایشی');
+  await setTheme(page, 'dark');
+  await page.getByTestId('download-rows').screenshot({
+    path: 'test-results/ui_kit_5_dark_download_complete.png',
+  });
+  await setTheme(page, 'light');
+  const popup = page.waitForEvent('popup');
+  await row.click();
+  // The file goes to a new browsing context (the phone offers the app that opens it).
+  await popup;
+  await row.getByRole('button', { name: 'گزینه ها' }).click();
+  await expect(sheet(page).getByText('حذف فایل فیزیکی')).toBeVisible();
+  await page.screenshot({ path: 'test-results/ui_kit_5_light_download_menu.png' });
+  await sheet(page).getByText('حذف از لیست').click();
+  await expect(page.getByTestId('download-item')).toHaveCount(0);
+});

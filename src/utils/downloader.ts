@@ -4,7 +4,12 @@ import { fileNameForbiddenPattern } from './file_name_characters.ts';
 import { currentAuthorization } from './http.ts';
 import { DownloadItem, DownloadOrigin } from '../models/local_store/box_download_history.ts';
 import { fetchWithHeaderTimeout, contentLength } from '../platform/download_fetch.ts';
-import { downloadService, XLSX_MIME, type DownloadService } from '../platform/download_service.ts';
+import {
+  downloadService,
+  finalStatuses,
+  XLSX_MIME,
+  type DownloadService,
+} from '../platform/download_service.ts';
 import { BaseDirectory, DownloadTask, TaskUpdates } from '../platform/download_task.ts';
 import { DownloadTaskStatus } from '../platform/download_task_status.ts';
 
@@ -312,15 +317,15 @@ export const Downloader = {
 
   /**
    * Fetches the file again (with the token of now); the record follows the reports. A complete file is
-   * deleted and fetched anew; the bytes an unfinished or failed download kept are gone on from where the
-   * server proves they belong to the same file.
+   * kept until the new run is queued, which then fetches it anew; the bytes an unfinished or failed
+   * download kept are gone on from where the server proves they belong to the same file. Answers false,
+   * with the old file still there, when the run cannot be queued.
    */
   async downloadAgain(item: DownloadItem, task?: DownloadTask): Promise<boolean> {
     const again = task ?? toDownloadTask(item);
     const service = Downloader.service;
     const known = service.taskForId(item.id);
-    if (!known || known.status === DownloadTaskStatus.complete) await service.deleteFile(item.id);
-    else await service.pause(item.id);
+    if (known && !finalStatuses.has(known.status)) await service.pause(item.id);
     return service.enqueue(again);
   },
 

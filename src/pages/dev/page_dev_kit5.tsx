@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Button } from '../../components/button.tsx';
@@ -9,6 +9,11 @@ import { MoreButton } from '../../components/button_more.tsx';
 import { MoreActionsIconButton } from '../../components/button_more_actions.tsx';
 import { OpenStorePageButton } from '../../components/button_open_store_page.tsx';
 import { Message } from '../../components/message.ts';
+import { DownloadItemWidget } from '../../components/item_download.tsx';
+import { downloadHistoryBox, downloadsListPageKey } from '../../globals.ts';
+import type { DownloadItem } from '../../models/local_store/box_download_history.ts';
+import { AppConfig } from '../../utils/app_config.ts';
+import { Downloader } from '../../utils/downloader.ts';
 import EditRounded from '@mui/icons-material/EditRounded';
 import DeleteForeverRounded from '@mui/icons-material/DeleteForeverRounded';
 import { SectionHeader } from '../../components/header_section.tsx';
@@ -44,10 +49,28 @@ function versionInfo(mandatory: boolean): AppVersionInfoResponse {
   );
 }
 
+/** The download history, read again whenever the downloads screen would be refreshed. */
+function useDownloadHistory(): DownloadItem[] {
+  const read = () => (downloadHistoryBox.isSet ? downloadHistoryBox.value.findAll() : []);
+  const [items, setItems] = useState(read);
+  useEffect(() => downloadsListPageKey.attach({ refresh: () => setItems(read()) }), []);
+  return items;
+}
+
+/** A slow export (the stand-in's test switch), so its progress can be watched. */
+function queueSlowExport(context: Parameters<typeof showAsBottomSheetModal>[1]): void {
+  const address = `${AppConfig.apiBaseUrl}/order/?excel_requested=true&columns=first_name&columns=mobile&test_slow_ms=2500`;
+  void Downloader.enqueue('آمار فروش-آزمایشی', address).then((queued) => {
+    downloadsListPageKey.refresh();
+    if (!queued) new Message(context).e('متاسفانه، فایل به لیست دانلود اضافه نشد!');
+  });
+}
+
 /** A gallery of the page sheets, the small buttons, the download rows and the sales export, for tests. */
 export default function PageDevKit5() {
   const colors = useColors();
   const context = useBuildContext();
+  const downloads = useDownloadHistory();
   const open = (view: ReactNode, options?: Parameters<typeof showAsBottomSheetModal>[2]) => () =>
     showAsBottomSheetModal(view, context, options);
   const sheetButton = (text: string, onPressed: () => void) => (
@@ -83,6 +106,14 @@ export default function PageDevKit5() {
           <GuidanceButton title="راهنمای" />
         </Box>
       </Section>
+      <Section title="فایل های دانلود شده">
+        {sheetButton('صف یک خروجی کند', () => queueSlowExport(context))}
+      </Section>
+      <Box data-testid="download-rows" sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
+        {downloads.map((item) => (
+          <DownloadItemWidget key={`${item.id}-${item.status}`} item={item} />
+        ))}
+      </Box>
       <Section title="برگه ها">
         {sheetButton('صفحه فروشگاه', open(<OpenStorePageBottomSheet />))}
         {sheetButton('سیاست حریم خصوصی', open(<PrivacyPolicyBottomSheet />))}
