@@ -10,7 +10,12 @@ async function openAsSeller(page: Page, path: string) {
   await storeUser(page, demoSeller);
   // Any address but the wallet's opens the app at home (an app link); the ticket pages are pushed.
   await page.goto('/home');
-  await page.waitForFunction(() => window.__app !== undefined && window.location.pathname !== '/');
+  // The splash hands over to home by replacing the stack: push only once home is the only page.
+  await expect(page.locator('.page-layer:not([aria-hidden])')).toHaveAttribute(
+    'data-path',
+    '/home',
+  );
+  await expect(page.locator('.page-layer')).toHaveCount(1);
   await page.evaluate((p) => window.__app.navigator.push(p), path);
 }
 
