@@ -1,0 +1,515 @@
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Check from '@mui/icons-material/Check';
+import { FormErrorAppBarFrame } from '../../components/app_bar_form_error.tsx';
+import { LoadingButton } from '../../components/button_loading.tsx';
+import { SelectCropImageButton } from '../../components/button_select_crop_image.tsx';
+import { emptyItemPickerChoice } from '../../components/controller_item_picker.ts';
+import { Form } from '../../components/form_scope.tsx';
+import { FuturePageBuilder } from '../../components/future_page_builder.tsx';
+import { PasswordInputField } from '../../components/input_field_password.tsx';
+import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
+import { Message } from '../../components/message.ts';
+import { StepperViewPage } from '../../components/page_stepper_view.tsx';
+import { ItemPickerField } from '../../components/picker_field_item.tsx';
+import { JalaliDatePickerField } from '../../components/picker_field_jalali_date.tsx';
+import { StepperView } from '../../components/stepper_view.tsx';
+import { FormMenuButton } from '../../components/button_form_menu.tsx';
+import {
+  addJalaliYears,
+  jalaliToday,
+  type JalaliDate,
+} from '../../extensions/extension_date_time.ts';
+import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
+import { userBox } from '../../globals.ts';
+import { SimpleResponse } from '../../models/http/simple_response.ts';
+import { UploadImageData } from '../../models/http/upload/upload_image_data.ts';
+import { UserProfileInfoResponse } from '../../models/http/user/info_user_profile_response.ts';
+import { ItemPickerItemData } from '../../models/item_picker_item_data.ts';
+import { Gender } from '../../models/gender.ts';
+import { MaritalStatus } from '../../models/marital_status.ts';
+import { Dimens, currentViewportSize } from '../../res/dimens.ts';
+import { appNavigator } from '../../router/app_navigator.ts';
+import type { BuildContext } from '../../router/build_context.ts';
+import { EnglishDigitsInputFormatter } from '../../utils/formatter_persian_currency.ts';
+import { Http } from '../../utils/http.ts';
+import { sendRequest } from '../../utils/http_core.ts';
+import {
+  isLength,
+  isLengthBetween,
+  isNumber,
+  isPasswordsEqual,
+  isRequired,
+  isValidEmail,
+  isValidNationalCode,
+} from '../../utils/rules_text_input_filed.ts';
+import { useController } from '../../utils/use_controller.ts';
+import { useListenable } from '../../utils/use_listenable.ts';
+import { citiesOf, provinceChoices } from './profile_provinces.ts';
+import { ProfileFormControllers } from './profile_form_controllers.ts';
+import {
+  birthDateOf,
+  isPasswordPageValid,
+  isProfileEditMode,
+  isUsernameAvailableAnswer,
+  isUsernameTakenError,
+  loadedUsernameAvailability,
+  localMobileOf,
+  PASSWORD_PATH,
+  PASSWORD_REQUIRED_TEXT,
+  PASSWORD_SAVED_TEXT,
+  passwordFailureTexts,
+  passwordRequestBody,
+  passwordUnchanged,
+  PROFILE_PATH,
+  PROFILE_SAVE_PATH,
+  PROFILE_SAVED_TEXT,
+  profileSaveBody,
+  profileSaveFailureText,
+  usernameCheckPath,
+  usernameStatusLine,
+} from './profile_rules.ts';
+
+const TITLE = 'حساب کاربری من';
+const digits = [new EnglishDigitsInputFormatter()];
+const required = [isRequired];
+const usernameRules = [isRequired, isLengthBetween(3)];
+const nationalCodeRules = [isRequired, isValidNationalCode];
+const postalCodeRules = [isRequired, isLength(10), isNumber];
+const emailRules = [isValidEmail];
+const EXAMPLE_EMAIL = 'name@example.com';
+
+/** Writes a loaded profile over the form (the password fields keep their text). */
+function applyProfile(f: ProfileFormControllers, p: UserProfileInfoResponse): void {
+  f.userId = p.user_id;
+  f.hasPassword = p.has_password === true;
+  f.savedUsername = p.username ?? null;
+  f.isUsernameAvailable = loadedUsernameAvailability(p.username);
+  f.usernameController.text = p.username ?? '';
+  f.firstNameController.text = p.first_name ?? '';
+  f.lastNameController.text = p.last_name ?? '';
+  f.nationalCodeController.text = p.national_code ?? '';
+  f.birthDateController.value = birthDateOf(p.birth_date);
+  f.mobileController.text = localMobileOf(p.mobile);
+  f.emailController.text = p.email ?? '';
+  f.avatarController.value = null;
+  f.avatarController.imageID = p.avatar !== undefined && p.avatar !== '' ? p.avatar : null;
+  f.genderController.value = p.genderType.toItemData();
+  f.maritalStatusController.value = p.maritalStatusType.toItemData();
+  const province = p.sub_division ?? '';
+  const city = p.city ?? '';
+  f.provinceController.value = new ItemPickerItemData({ title: province, value: province });
+  f.cityController.value = new ItemPickerItemData({ title: city, value: city });
+  f.cityChoices = citiesOf(province);
+  f.postalCodeController.text = p.zip_code ?? '';
+}
+
+/** The user-name check of one change: the saved name is free without asking; only the newest answer counts. */
+async function checkUsername(context: BuildContext, f: ProfileFormControllers): Promise<void> {
+  f.usernameCheck?.abort();
+  const text = f.usernameController.text;
+  if (text === f.savedUsername) {
+    f.usernameCheck = null;
+    f.isUsernameAvailable = true;
+    return;
+  }
+  const check = new AbortController();
+  f.usernameCheck = check;
+  await Http.get({
+    context,
+    path: usernameCheckPath(text),
+    fromJson: SimpleResponse.fromJson,
+    signal: check.signal,
+    onSuccess: (answer) => {
+      if (f.usernameCheck === check) f.isUsernameAvailable = isUsernameAvailableAnswer(answer.message);
+    },
+    onError: (answer, _status, message) => {
+      if (f.usernameCheck !== check) return;
+      if (isUsernameTakenError(answer.message)) f.isUsernameAvailable = false;
+      else message.e(answer.message);
+    },
+  });
+}
+
+/** PUT "/user/password/"; true once the password is set. */
+async function sendUpdatePasswordRequest(
+  context: BuildContext,
+  f: ProfileFormControllers,
+): Promise<boolean> {
+  const message = new Message(context);
+  const outcome = await sendRequest({
+    method: 'PUT',
+    path: PASSWORD_PATH,
+    context,
+    body: passwordRequestBody(
+      f.hasPassword,
+      f.currentPasswordController.text,
+      f.passwordController.text,
+    ),
+  });
+  if (outcome.kind === 'answer') {
+    message.s(PASSWORD_SAVED_TEXT);
+    f.currentPasswordController.text = '';
+    f.passwordController.text = '';
+    f.passwordConfirmController.text = '';
+    f.hasPassword = true;
+    return true;
+  }
+  for (const text of passwordFailureTexts(outcome)) message.e(text);
+  return false;
+}
+
+/** PUT "/user/compreg/"; on success the stored user takes the new names and the page closes. */
+async function sendUpdateUserInformationRequest(
+  context: BuildContext,
+  f: ProfileFormControllers,
+): Promise<void> {
+  await Http.put({
+    context,
+    path: PROFILE_SAVE_PATH,
+    fromJson: SimpleResponse.fromJson,
+    body: profileSaveBody({
+      firstName: f.firstNameController.text,
+      lastName: f.lastNameController.text,
+      nationalCode: f.nationalCodeController.text,
+      gender: f.genderController.value.value,
+      maritalStatus: f.maritalStatusController.value.value,
+      email: f.emailController.text,
+      country: f.countryController.text,
+      province: f.provinceController.value.value,
+      city: f.cityController.value.value,
+      zipCode: f.postalCodeController.text,
+      username: f.usernameController.text,
+      savedUsername: f.savedUsername,
+      birthDate: f.birthDateController.value,
+    }),
+    onSuccess: async (_answer, message) => {
+      message.s(PROFILE_SAVED_TEXT);
+      // The mobile number is not sent, so the stored one stays the number the server knows.
+      await userBox.value.update({
+        firstName: f.firstNameController.text,
+        lastName: f.lastNameController.text,
+        userName: f.usernameController.text,
+      });
+      f.savedUsername = f.usernameController.text;
+      if (appNavigator.canPop) context.back();
+      else context.pushNamed('home');
+    },
+    onError: (answer, _status, message) => message.e(profileSaveFailureText(answer.message)),
+  });
+}
+
+/** The user-name field with its status line. */
+function UsernameField({ f }: { f: ProfileFormControllers }) {
+  const context = useBuildContext();
+  const colors = useColors();
+  useListenable(f);
+  useListenable(f.usernameController);
+  const line = usernameStatusLine(f.isUsernameAvailable, f.usernameController.text);
+  const green = colors.brightness === 'dark' ? '#9AE6B4' : '#2F855A';
+  const hint =
+    line === 'available'
+      ? 'نام کاربری در دسترس است!'
+      : line === 'taken'
+        ? 'نام کاربری گرفته شده است!'
+        : line === 'checking'
+          ? 'در حال بررسی نام کاربری ...'
+          : undefined;
+  const hintColor = line === 'available' ? green : line === 'taken' ? colors.error : undefined;
+  return (
+    <Form formKey={f.usernameFormKey}>
+      <TextInputField
+        controller={f.usernameController}
+        keyboardType={KeyboardType.name}
+        label="نام کاربری (انگلیسی)"
+        validators={usernameRules}
+        inputFormatters={digits}
+        hint={hint}
+        hintStyle={hintColor ? { color: hintColor } : undefined}
+        onChanged={() => {
+          if (!(f.usernameFormKey.currentState?.validate() ?? false)) return;
+          f.isUsernameAvailable = null;
+          void checkUsername(context, f);
+        }}
+      />
+    </Form>
+  );
+}
+
+function Fields({ children }: { children: ReactNode }) {
+  return <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>{children}</Box>;
+}
+
+/** The five pages and the form shell of one load. */
+function ProfileStepper({
+  f,
+  isEditMode,
+  refresh,
+}: {
+  f: ProfileFormControllers;
+  isEditMode: boolean;
+  refresh: () => void;
+}) {
+  const context = useBuildContext();
+  const colors = useColors();
+  useListenable(f);
+  const [range] = useState(() => {
+    const today = jalaliToday();
+    return { first: addJalaliYears(today, -100), last: today } as {
+      first: JalaliDate;
+      last: JalaliDate;
+    };
+  });
+  const imageSize = Dimens.sizeSelectCropImageButtonWidget(currentViewportSize());
+  const passwordFieldsEmpty = () =>
+    passwordUnchanged(f.hasPassword, f.passwordController.text, f.passwordConfirmController.text);
+
+  const pages = [
+    <StepperViewPage
+      key="intro"
+      title="معرفی"
+      description="نام، نام خانوادگی خود را در فیلد های مربوطه وارد کنید. همچنین یک نام کاربر به صورت لاتین برای خود انتخاب کنید."
+    >
+      <Fields>
+        <UsernameField f={f} />
+        <Form formKey={f.basicFormKey}>
+          <Fields>
+            <TextInputField
+              controller={f.firstNameController}
+              keyboardType={KeyboardType.name}
+              label="نام"
+              validators={required}
+            />
+            <TextInputField
+              controller={f.lastNameController}
+              keyboardType={KeyboardType.name}
+              label="نام خانوادگی"
+              validators={required}
+            />
+            <TextInputField
+              controller={f.nationalCodeController}
+              keyboardType={KeyboardType.number}
+              label="کد ملی"
+              validators={nationalCodeRules}
+              inputFormatters={digits}
+            />
+            <ItemPickerField
+              controller={f.genderController}
+              items={Gender.itemPickerChoices}
+              label="جنسیت"
+              closeOnSelect
+              validators={required}
+            />
+            <ItemPickerField
+              controller={f.maritalStatusController}
+              items={MaritalStatus.itemPickerChoices}
+              label="وضعیت تاهل"
+              closeOnSelect
+              validators={required}
+            />
+            <JalaliDatePickerField
+              controller={f.birthDateController}
+              firstDate={range.first}
+              lastDate={range.last}
+              label="تاریخ تولد"
+              validators={required}
+            />
+          </Fields>
+        </Form>
+      </Fields>
+    </StepperViewPage>,
+    <StepperViewPage
+      key="password"
+      title="گذرواژه"
+      description="برای امنیت بیشتر، یک گذرواژه به طول حداقل 6 کاراکتر که فقط شامل اعداد و حروف انگلیسی است را برای حساب خود تنظیم کنید."
+    >
+      <Form formKey={f.passwordFormKey}>
+        <Fields>
+          {f.hasPassword && (
+            <PasswordInputField
+              controller={f.currentPasswordController}
+              keyboardType={KeyboardType.text}
+              label="گذرواژه فعلی"
+              validators={required}
+              inputFormatters={digits}
+            />
+          )}
+          <PasswordInputField
+            controller={f.passwordController}
+            keyboardType={KeyboardType.text}
+            label="گذرواژه"
+            validators={required}
+            inputFormatters={digits}
+          />
+          <PasswordInputField
+            controller={f.passwordConfirmController}
+            keyboardType={KeyboardType.text}
+            label="تایید گذرواژه"
+            validators={[isRequired, isPasswordsEqual(f.passwordController)]}
+            inputFormatters={digits}
+          />
+          {isEditMode && (
+            <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+              <LoadingButton.filled
+                text="ثبت گذرواژه"
+                prependIcon={<Check />}
+                primary={colors.onPrimary}
+                backgroundColor={colors.primary}
+                onPressed={async () => {
+                  if (!(f.passwordFormKey.currentState?.validate() ?? false)) return;
+                  await sendUpdatePasswordRequest(context, f);
+                }}
+              />
+            </Box>
+          )}
+        </Fields>
+      </Form>
+    </StepperViewPage>,
+    <StepperViewPage
+      key="address"
+      title="آدرس"
+      description="جزئیات مربوط به آدرس خود را در فیلد های زیر وارد کنید. این مقادیر توسط کاربران قابل مشاهده نیست و نزد ما محفوظ است!"
+    >
+      <Form formKey={f.addressFormKey}>
+        <Fields>
+          <TextInputField
+            controller={f.countryController}
+            keyboardType={KeyboardType.name}
+            label="کشور"
+            readOnly
+            enabled={false}
+            validators={required}
+          />
+          <ItemPickerField
+            controller={f.provinceController}
+            items={provinceChoices}
+            label="استان"
+            closeOnSelect
+            showSearch
+            validators={required}
+            onChanged={(province) => {
+              f.cityController.value = emptyItemPickerChoice();
+              f.cityChoices = (province.data as readonly ItemPickerItemData[] | undefined) ?? [];
+            }}
+          />
+          <ItemPickerField
+            controller={f.cityController}
+            items={f.cityChoices}
+            label="شهر"
+            closeOnSelect
+            showSearch
+            enabled={f.cityChoices.length > 0}
+            validators={required}
+          />
+          <TextInputField
+            controller={f.postalCodeController}
+            keyboardType={KeyboardType.number}
+            label="کد پستی"
+            validators={postalCodeRules}
+          />
+        </Fields>
+      </Form>
+    </StepperViewPage>,
+    <StepperViewPage
+      key="contact"
+      title="اطلاعات تماس"
+      description="لطفاً شماره همراه یا ایمیل خود را وارد کنید و سپس هر کدام از آنها را جداگانه تایید بفرمایید."
+    >
+      <Form formKey={f.contactFormKey}>
+        <Fields>
+          <TextInputField
+            controller={f.mobileController}
+            keyboardType={KeyboardType.phone}
+            label="شماره همراه"
+            hint="به عنوان مثال: 09123456789"
+            inputFormatters={digits}
+          />
+          <TextInputField
+            controller={f.emailController}
+            keyboardType={KeyboardType.text}
+            label="ایمیل"
+            hint={`به عنوان مثال: ${EXAMPLE_EMAIL}`}
+            textDirection="ltr"
+            validators={emailRules}
+            inputFormatters={digits}
+          />
+        </Fields>
+      </Form>
+    </StepperViewPage>,
+    <StepperViewPage
+      key="image"
+      title="تصویر"
+      description="در این مرحله شما می توانید یک تصویر برای پروفایل خودتان تنظیم کنید. این تصویر معرف شماست، لطفاً تصویر مناسبی انتخاب بفرمایید!"
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <SelectCropImageButton
+          width={imageSize}
+          height={imageSize}
+          borderRadius={imageSize}
+          controller={f.avatarController}
+          cropperTitle="انتخاب تصویر پروفایل"
+          placeholderAsset="assets/drawables/no_image_profile.svg"
+          uploadData={
+            new UploadImageData({
+              path: '/image/',
+              instanceId: f.userId ?? undefined,
+              modelName: 'user',
+              attrName: 'avatar',
+              onUploaded: (response) => void userBox.value.update({ avatar: response.data.image_id }),
+            })
+          }
+          onRemoved={() => void userBox.value.update({ avatar: '' })}
+        />
+      </Box>
+    </StepperViewPage>,
+  ];
+
+  return (
+    <StepperView
+      title={TITLE}
+      isEditMode={isEditMode}
+      isDialog={false}
+      actions={<FormMenuButton showSignOut={!isEditMode} />}
+      onRefresh={refresh}
+      pageValidators={{
+        0: () => {
+          const username = f.usernameFormKey.currentState?.validate() ?? false;
+          const basic = f.basicFormKey.currentState?.validate() ?? false;
+          return username && basic && f.isUsernameAvailable === true;
+        },
+        1: () =>
+          isPasswordPageValid({
+            hasPassword: f.hasPassword,
+            password: f.passwordController.text,
+            confirm: f.passwordConfirmController.text,
+            validateForm: () => f.passwordFormKey.currentState?.validate() ?? false,
+            onRequired: () => new Message(context).e(PASSWORD_REQUIRED_TEXT),
+          }),
+        2: () => f.addressFormKey.currentState?.validate() ?? false,
+        3: () => f.contactFormKey.currentState?.validate() ?? false,
+      }}
+      pageMutators={{
+        1: async () => passwordFieldsEmpty() || (await sendUpdatePasswordRequest(context, f)),
+      }}
+      loadingNextButtonPages={{ 1: () => !passwordFieldsEmpty() }}
+      onConfirm={() => sendUpdateUserInformationRequest(context, f)}
+      pages={pages}
+    />
+  );
+}
+
+/** The profile form: loads "/user/me/" and opens the wizard or edit mode by what it finds. */
+export default function UserProfilePage() {
+  const f = useController(() => new ProfileFormControllers());
+  return (
+    <FuturePageBuilder
+      url={PROFILE_PATH}
+      fromJson={UserProfileInfoResponse.fromJson}
+      onLoaded={(profile) => applyProfile(f, profile)}
+      builder={(profile, refresh) => (
+        <ProfileStepper f={f} isEditMode={isProfileEditMode(profile)} refresh={refresh} />
+      )}
+      errorBuilder={(view) => <FormErrorAppBarFrame title={TITLE}>{view}</FormErrorAppBarFrame>}
+    />
+  );
+}
