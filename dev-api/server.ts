@@ -27,6 +27,10 @@ export interface RunningDevApi {
   close(): Promise<void>;
 }
 
+/** The second demo seller: signed up, with a password, but without a profile or a store. */
+export const NEW_SELLER_ID = 2;
+export const NEW_SELLER_PASSWORD = 'new-seller-1234';
+
 function seedSellers(settings: DevApiSettings): Map<number, Seller> {
   return new Map([
     [
@@ -41,6 +45,20 @@ function seedSellers(settings: DevApiSettings): Map<number, Seller> {
         avatar: null,
         isActive: true,
         storeCreated: true,
+      },
+    ],
+    [
+      NEW_SELLER_ID,
+      {
+        id: NEW_SELLER_ID,
+        phone: '+989120000001',
+        password: NEW_SELLER_PASSWORD,
+        userName: null,
+        firstName: null,
+        lastName: null,
+        avatar: null,
+        isActive: true,
+        storeCreated: false,
       },
     ],
   ]);

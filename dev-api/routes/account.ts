@@ -192,7 +192,7 @@ const account = {
       const text = (key: string) => (typeof body[key] === 'string' ? body[key] : null);
       const nationalCode = text('national_code');
       if (nationalCode !== null && nationalCode !== '' && !isNationalCode(nationalCode)) {
-        return failAnswer(c, 400, 'Invalid national code.');
+        return failAnswer(c, 400, 'invalid national code.');
       }
       const username = text('username');
       if (username !== null) {
@@ -239,7 +239,7 @@ const account = {
         if (typeof body?.current_pass !== 'string' || typeof body.new_pass !== 'string') {
           return failAnswer(c, 400, 'current_pass and new_pass are required.');
         }
-        if (body.current_pass !== seller.password) return failAnswer(c, 400, 'Wrong password.');
+        if (body.current_pass !== seller.password) return failAnswer(c, 400, 'wrong password.');
         if (body.new_pass.length < 6) return failAnswer(c, 400, 'Password is too short.');
         seller.password = body.new_pass;
       } else {

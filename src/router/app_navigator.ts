@@ -49,12 +49,6 @@ export class AppNavigator {
     return this.#router !== undefined;
   }
 
-  /** True when a page lies under the current one, so `back` would close the page. */
-  get canPop(): boolean {
-    const router = this.#router;
-    return router !== undefined && stackOf(router.state.location.state).length > 0;
-  }
-
   /**
    * Replaces the page stack with the location. The current history entry is replaced too, so the back
    * button never returns into a stack that was dropped. Going where the app already is, with nothing

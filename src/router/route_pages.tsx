@@ -35,7 +35,9 @@ const newTicketPage = lazyPage(() => import('../pages/tickets/page_new_ticket.ts
 const ticketMessagesPage = lazyPage(
   () => import('../pages/tickets/page_ticket_messages_list.tsx'),
 );
+const profilePage = lazyPage(() => import('../pages/profile/page_user_profile.tsx'));
 const PlaceholderPage = placeholderPage.Page;
+const UserProfilePage = profilePage.Page;
 const LoginPage = loginPage.Page;
 const SignupPage = signupPage.Page;
 const ForgetPasswordPage = forgetPasswordPage.Page;
@@ -108,7 +110,7 @@ export const ROUTE_PAGES: RoutePages = {
   login: () => <LoginPage />,
   forgetPassword: () => <ForgetPasswordPage />,
   signup: () => <SignupPage />,
-  profile: placeholder(RouteName.profile),
+  profile: () => <UserProfilePage />,
   storeInfo: placeholder(RouteName.storeInfo),
   productInfo: editor(RouteName.productInfo, false),
   editProductInfo: editor(RouteName.editProductInfo, true),
@@ -146,6 +148,7 @@ const PAGE_CODE: Readonly<Partial<Record<RouteName, Pick<LazyPage<never>, 'prelo
   wallet: walletPage,
   newTicket: newTicketPage,
   ticketMessages: ticketMessagesPage,
+  profile: profilePage,
 };
 
 /** Starts fetching the code of the named route's page (and what it imports); never fails. */

@@ -14,12 +14,9 @@ import { StepperViewPage } from '../../components/page_stepper_view.tsx';
 import { ItemPickerField } from '../../components/picker_field_item.tsx';
 import { JalaliDatePickerField } from '../../components/picker_field_jalali_date.tsx';
 import { StepperView } from '../../components/stepper_view.tsx';
-import { FormMenuButton } from '../../components/button_form_menu.tsx';
-import {
-  addJalaliYears,
-  jalaliToday,
-  type JalaliDate,
-} from '../../extensions/extension_date_time.ts';
+import { MoreActionsIconButton } from '../../components/button_more_actions_icon.tsx';
+import { GuidanceMoreActionItem } from '../../components/item_more_action_guidance.tsx';
+import { addJalaliYears, jalaliToday } from '../../extensions/extension_date_time.ts';
 import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
 import { userBox } from '../../globals.ts';
 import { SimpleResponse } from '../../models/http/simple_response.ts';
@@ -33,6 +30,7 @@ import { appNavigator } from '../../router/app_navigator.ts';
 import type { BuildContext } from '../../router/build_context.ts';
 import { EnglishDigitsInputFormatter } from '../../utils/formatter_persian_currency.ts';
 import { Http } from '../../utils/http.ts';
+import { assignValue } from '../../utils/listenable.ts';
 import { sendRequest } from '../../utils/http_core.ts';
 import {
   isLength,
@@ -100,7 +98,7 @@ function applyProfile(f: ProfileFormControllers, p: UserProfileInfoResponse): vo
   const city = p.city ?? '';
   f.provinceController.value = new ItemPickerItemData({ title: province, value: province });
   f.cityController.value = new ItemPickerItemData({ title: city, value: city });
-  f.cityChoices = citiesOf(province);
+  f.showCities(citiesOf(province));
   f.postalCodeController.text = p.zip_code ?? '';
 }
 
@@ -121,7 +119,8 @@ async function checkUsername(context: BuildContext, f: ProfileFormControllers): 
     fromJson: SimpleResponse.fromJson,
     signal: check.signal,
     onSuccess: (answer) => {
-      if (f.usernameCheck === check) f.isUsernameAvailable = isUsernameAvailableAnswer(answer.message);
+      if (f.usernameCheck === check)
+        f.isUsernameAvailable = isUsernameAvailableAnswer(answer.message);
     },
     onError: (answer, _status, message) => {
       if (f.usernameCheck !== check) return;
@@ -192,7 +191,7 @@ async function sendUpdateUserInformationRequest(
         userName: f.usernameController.text,
       });
       f.savedUsername = f.usernameController.text;
-      if (appNavigator.canPop) context.back();
+      if (appNavigator.canPop()) context.back();
       else context.pushNamed('home');
     },
     onError: (answer, _status, message) => message.e(profileSaveFailureText(answer.message)),
@@ -228,7 +227,7 @@ function UsernameField({ f }: { f: ProfileFormControllers }) {
         hintStyle={hintColor ? { color: hintColor } : undefined}
         onChanged={() => {
           if (!(f.usernameFormKey.currentState?.validate() ?? false)) return;
-          f.isUsernameAvailable = null;
+          f.markUsernameUnknown();
           void checkUsername(context, f);
         }}
       />
@@ -255,10 +254,7 @@ function ProfileStepper({
   useListenable(f);
   const [range] = useState(() => {
     const today = jalaliToday();
-    return { first: addJalaliYears(today, -100), last: today } as {
-      first: JalaliDate;
-      last: JalaliDate;
-    };
+    return { first: addJalaliYears(today, -100), last: today };
   });
   const imageSize = Dimens.sizeSelectCropImageButtonWidget(currentViewportSize());
   const passwordFieldsEmpty = () =>
@@ -388,8 +384,8 @@ function ProfileStepper({
             showSearch
             validators={required}
             onChanged={(province) => {
-              f.cityController.value = emptyItemPickerChoice();
-              f.cityChoices = (province.data as readonly ItemPickerItemData[] | undefined) ?? [];
+              assignValue(f.cityController, emptyItemPickerChoice());
+              f.showCities((province.data as readonly ItemPickerItemData[] | undefined) ?? []);
             }}
           />
           <ItemPickerField
@@ -455,7 +451,8 @@ function ProfileStepper({
               instanceId: f.userId ?? undefined,
               modelName: 'user',
               attrName: 'avatar',
-              onUploaded: (response) => void userBox.value.update({ avatar: response.data.image_id }),
+              onUploaded: (response) =>
+                void userBox.value.update({ avatar: response.data.image_id }),
             })
           }
           onRemoved={() => void userBox.value.update({ avatar: '' })}
@@ -469,7 +466,7 @@ function ProfileStepper({
       title={TITLE}
       isEditMode={isEditMode}
       isDialog={false}
-      actions={<FormMenuButton showSignOut={!isEditMode} />}
+      actions={<MoreActionsIconButton actions={<GuidanceMoreActionItem pageContext={context} />} />}
       onRefresh={refresh}
       pageValidators={{
         0: () => {

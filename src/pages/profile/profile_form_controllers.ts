@@ -67,9 +67,15 @@ export class ProfileFormControllers extends ChangeNotifier {
     return this.#cityChoices;
   }
 
-  set cityChoices(value: readonly ItemPickerItemData[]) {
+  /** The choices of the city field. */
+  showCities(value: readonly ItemPickerItemData[]): void {
     this.#cityChoices = value;
     this.notifyListeners();
+  }
+
+  /** The user name is being checked again: its standing is unknown. */
+  markUsernameUnknown(): void {
+    this.isUsernameAvailable = null;
   }
 
   override dispose(): void {

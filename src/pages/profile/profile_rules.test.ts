@@ -48,11 +48,16 @@ describe('profile load', () => {
     expect(localMobileOf(undefined)).toBe('');
   });
 
-  it('ships 31 provinces and 1119 cities, and finds a province\'s cities by name', () => {
+  it("ships 31 provinces and 1119 cities, and finds a province's cities by name", () => {
     expect(provinceChoices).toHaveLength(31);
     expect(provinceChoices.reduce((n, p) => n + (p.data as unknown[]).length, 0)).toBe(1119);
     expect(citiesOf('قم').map((c) => c.value)).toEqual([
-      'جعفریه', 'دستجرد', 'سلفچگان', 'قم', 'قنوات', 'کهک',
+      'جعفریه',
+      'دستجرد',
+      'سلفچگان',
+      'قم',
+      'قنوات',
+      'کهک',
     ]);
     expect(citiesOf('نامعلوم')).toEqual([]);
   });
@@ -101,7 +106,11 @@ describe('password page', () => {
     const validateForm = vi.fn(() => formValid);
     const onRequired = vi.fn();
     const valid = isPasswordPageValid({ hasPassword, password, confirm, validateForm, onRequired });
-    return { valid, validated: validateForm.mock.calls.length, required: onRequired.mock.calls.length };
+    return {
+      valid,
+      validated: validateForm.mock.calls.length,
+      required: onRequired.mock.calls.length,
+    };
   };
 
   it.each([
@@ -120,21 +129,29 @@ describe('password page', () => {
     expect(encodeJson(passwordRequestBody(true, 'old', 'new-pass'))).toBe(
       '{"current_pass":"old","new_pass":"new-pass"}',
     );
-    expect(encodeJson(passwordRequestBody(false, 'ignored', 'new-pass'))).toBe('{"password":"new-pass"}');
+    expect(encodeJson(passwordRequestBody(false, 'ignored', 'new-pass'))).toBe(
+      '{"password":"new-pass"}',
+    );
   });
 
   const errorAnswer = (body: string) =>
     ({ kind: 'errorAnswer', answer: { status: 400, body, headers: new Headers() } }) as const;
 
   it.each([
-    [errorAnswer('{"message":"wrong password.","success":false}'), ['گذواژه فعلی وارد شده اشتباه است!']],
+    [
+      errorAnswer('{"message":"wrong password.","success":false}'),
+      ['گذواژه فعلی وارد شده اشتباه است!'],
+    ],
     [
       errorAnswer('{"message":"Password is too short.","success":false}'),
       ['Password is too short.', expect.stringContaining('Password is too short.')],
     ],
     [errorAnswer('<html>'), ['خطایی پیش آمده است، لطفا دوباره تلاش کنید.']],
     [{ kind: 'offline' } as const, ['لطفا ارتباط با اینترنت را بررسی کنید!']],
-    [{ kind: 'exception', error: new Error('x'), aborted: false } as const, ['خطایی پیش آمده است، لطفا دوباره تلاش کنید.']],
+    [
+      { kind: 'exception', error: new Error('x'), aborted: false } as const,
+      ['خطایی پیش آمده است، لطفا دوباره تلاش کنید.'],
+    ],
     [{ kind: 'exception', error: new Error('x'), aborted: true } as const, []],
   ])('maps %j to its toasts', (outcome, texts) => {
     expect(passwordFailureTexts(outcome)).toEqual(texts);

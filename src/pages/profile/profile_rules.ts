@@ -108,7 +108,11 @@ export function profileSaveFailureText(message: string): string {
 }
 
 /** With a password set and both new fields empty there is nothing to change: no request, no spinner. */
-export function passwordUnchanged(hasPassword: boolean, password: string, confirm: string): boolean {
+export function passwordUnchanged(
+  hasPassword: boolean,
+  password: string,
+  confirm: string,
+): boolean {
   return hasPassword && password === '' && confirm === '';
 }
 
@@ -143,7 +147,9 @@ export function passwordRequestBody(
  * The error toasts of a failed password request, in order. An invalid token shows nothing more here:
  * the request core has shown its toast and signed out.
  */
-export function passwordFailureTexts(outcome: Exclude<RequestOutcome, { kind: 'answer' }>): string[] {
+export function passwordFailureTexts(
+  outcome: Exclude<RequestOutcome, { kind: 'answer' }>,
+): string[] {
   switch (outcome.kind) {
     case 'offline':
       return [OFFLINE_TEXT];

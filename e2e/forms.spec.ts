@@ -1,0 +1,144 @@
+import type { Locator, Page } from '@playwright/test';
+import { storeUser } from './app_handles.ts';
+import { demo, expect, test } from './fixtures.ts';
+
+/** The second demo seller: signed up with a password, no profile, no store. */
+const newSeller = { phone: '09120000001', mobile: '+989120000001', password: 'new-seller-1234' };
+
+/** Signs the new seller in against the stand-in and stores the token in the app. */
+async function signInNewSeller(page: Page): Promise<void> {
+  const res = await page.request.post('/api/v1/user/login/', {
+    data: { mobile: newSeller.mobile, password: newSeller.password },
+  });
+  expect(res.ok()).toBe(true);
+  const { data } = (await res.json()) as { data: { token: string } };
+  await storeUser(page, { token: data.token, phone: newSeller.phone });
+}
+
+async function setTheme(page: Page, mode: 'light' | 'dark'): Promise<void> {
+  await page.evaluate(async (m) => {
+    await window.__app.theme.setMode(window.__app.themeModes[m]);
+  }, mode);
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `test-results/forms_${name}.png` });
+}
+
+const next = (page: Page) => page.getByRole('button', { name: 'مرحله بعد' });
+/** Waits until the step `title` is shown and the slide to it has ended (the button takes presses again). */
+async function onStep(page: Page, title: string): Promise<void> {
+  await expect(page.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(350);
+}
+
+const panel = (page: Page) => page.locator('[role="tabpanel"][aria-hidden="false"]');
+
+async function pick(page: Page, field: Locator, choice: string, search?: string): Promise<void> {
+  await field.click();
+  await expect(page.getByRole('listbox')).toBeVisible();
+  if (search) await page.getByRole('textbox', { name: 'دنبال چی می گردید؟' }).fill(search);
+  await page.getByRole('listbox').getByText(choice, { exact: true }).click();
+  await expect(field).toHaveValue(choice);
+}
+
+test('a new seller completes the profile wizard and is sent on to the store form', async ({
+  page,
+}) => {
+  await signInNewSeller(page);
+  await page.goto('/home');
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByRole('heading', { name: 'حساب کاربری من' })).toBeVisible();
+  await setTheme(page, 'light');
+
+  // Page 1: a taken user name, then a free one.
+  const username = page.getByRole('textbox', { name: 'نام کاربری (انگلیسی)' });
+  await username.fill('demo_shop');
+  await expect(page.getByText('نام کاربری گرفته شده است!')).toBeVisible();
+  await next(page).click();
+  await expect(page.getByText('پر کردن این فیلد الزامی است!').first()).toBeVisible();
+  await username.fill('new_seller');
+  await expect(page.getByText('نام کاربری در دسترس است!')).toBeVisible();
+  await page.getByRole('textbox', { name: 'نام', exact: true }).fill('مریم');
+  await page.getByRole('textbox', { name: 'نام خانوادگی' }).fill('احمدی');
+  await page.getByRole('textbox', { name: 'کد ملی' }).fill('0012345679');
+  await pick(page, page.getByRole('textbox', { name: 'جنسیت' }), 'زن');
+  await pick(page, page.getByRole('textbox', { name: 'وضعیت تاهل' }), 'مجرد');
+  await page.getByRole('textbox', { name: 'تاریخ تولد' }).click();
+  const year = page.getByRole('spinbutton', { name: 'سال' });
+  await year.focus();
+  await page.keyboard.press('Home');
+  await expect(year).toHaveAttribute('aria-valuetext', /^13\d\d$/);
+  await page.getByRole('button', { name: 'ثبت تغییرات' }).click();
+  await expect(page.getByRole('textbox', { name: 'تاریخ تولد' })).toHaveValue(
+    /^13\d\d\/\d\d\/\d\d$/,
+  );
+  await shoot(page, 'profile_wizard_intro_light');
+  await next(page).click();
+
+  // Page 2: the seller has a password; a new one is set with the current one.
+  await onStep(page, '2. گذرواژه');
+  await expect(panel(page).getByLabel('گذرواژه فعلی')).toBeVisible();
+  await panel(page).getByLabel('گذرواژه فعلی').fill('wrong-pass');
+  await panel(page).getByLabel('گذرواژه', { exact: true }).fill('fresh-pass-1');
+  await panel(page).getByLabel('تایید گذرواژه').fill('fresh-pass-1');
+  await next(page).click();
+  await expect(page.getByText('گذواژه فعلی وارد شده اشتباه است!')).toBeVisible();
+  await panel(page).getByLabel('گذرواژه فعلی').fill(newSeller.password);
+  await next(page).click();
+  await expect(page.getByText('گذرواژه با موفقیت ثبت شد!')).toBeVisible();
+
+  // Page 3: province, then city.
+  await onStep(page, '3. آدرس');
+  await expect(page.getByRole('textbox', { name: 'شهر' })).toBeDisabled();
+  await pick(page, page.getByRole('textbox', { name: 'استان' }), 'یزد', 'یزد');
+  await pick(page, page.getByRole('textbox', { name: 'شهر' }), 'میبد', 'میبد');
+  await page.getByRole('textbox', { name: 'کد پستی' }).fill('8916713456');
+  await setTheme(page, 'dark');
+  await shoot(page, 'profile_wizard_address_dark');
+  await next(page).click();
+
+  // Page 4 and 5.
+  await onStep(page, '4. اطلاعات تماس');
+  await expect(page.getByRole('textbox', { name: 'شماره همراه' })).toHaveValue('09120000001');
+  await page.getByRole('textbox', { name: 'ایمیل' }).fill('maryam@example.com');
+  await next(page).click();
+  await onStep(page, '5. تصویر');
+  await shoot(page, 'profile_wizard_image_dark');
+  await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+  await expect(page.getByText('اطلاعات حساب با موفقیت به روز شد!')).toBeVisible();
+  await expect(page).toHaveURL(/\/info\/store$/);
+});
+
+test('an existing seller edits the profile in edit mode', async ({ page }) => {
+  await storeUser(page, {
+    token: demo.token,
+    phone: demo.phone,
+    userName: 'demo_shop',
+    firstName: 'سارا',
+    lastName: 'رضایی',
+    isStoreCreated: true,
+  });
+  await page.goto('/home');
+  await expect(page.getByRole('heading', { name: 'داشبورد' })).toBeVisible();
+  await page.evaluate(() => window.__app.navigator.pushNamed('profile'));
+  await expect(page.getByRole('textbox', { name: 'نام کاربری (انگلیسی)' })).toHaveValue(
+    'demo_shop',
+  );
+  await expect(page.getByRole('textbox', { name: 'تاریخ تولد' })).toHaveValue('1371/03/24');
+  await expect(next(page)).toHaveCount(0);
+  await shoot(page, 'profile_edit_light');
+  await page.getByRole('tab', { name: 'آدرس' }).click();
+  await expect(page.getByRole('textbox', { name: 'استان' })).toHaveValue('تهران');
+  await expect(page.getByRole('textbox', { name: 'شهر' })).toBeEnabled();
+  await page.getByRole('tab', { name: 'گذرواژه' }).click();
+  await expect(page.getByRole('button', { name: 'ثبت گذرواژه' })).toBeVisible();
+  await setTheme(page, 'dark');
+  await shoot(page, 'profile_edit_password_dark');
+  await page.getByRole('tab', { name: 'معرفی' }).click();
+  await page.getByRole('textbox', { name: 'نام', exact: true }).fill('سارا جان');
+  await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+  await expect(page.getByText('اطلاعات حساب با موفقیت به روز شد!')).toBeVisible();
+  await expect(page).toHaveURL(/\/home/);
+});
