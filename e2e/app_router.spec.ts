@@ -16,6 +16,9 @@ const complete: SeedUser = {
 /** The title home shows first: its dashboard section's; "t" = "campaigns" opens the campaigns section. */
 const HOME = 'داشبورد';
 const CAMPAIGNS = 'کمپین ها';
+/** The titles of the profile and store forms. */
+const PROFILE = 'حساب کاربری من';
+const STORE = 'فروشگاه من';
 
 /** The title of the sign-in page. */
 const LOGIN_TITLE = 'ورود به حساب کاربری';
@@ -91,19 +94,19 @@ test.describe('redirect rules', () => {
 
   test('no last name: home, wallet and the store form all end on the profile', async ({ page }) => {
     await startAs(page, { ...complete, lastName: undefined });
-    await expect(topTitle(page)).toHaveText('profile');
+    await expect(topTitle(page)).toHaveText(PROFILE);
     for (const location of ['/home', '/wallet', '/info/store']) {
       await go(page, location);
-      await expect(topTitle(page), location).toHaveText('profile');
+      await expect(topTitle(page), location).toHaveText(PROFILE);
     }
   });
 
   test('no store yet: home and the profile end on the store form', async ({ page }) => {
     await startAs(page, { ...complete, isStoreCreated: false });
-    await expect(topTitle(page)).toHaveText('storeInfo');
+    await expect(topTitle(page)).toHaveText(STORE);
     for (const location of ['/home', '/profile']) {
       await go(page, location);
-      await expect(topTitle(page), location).toHaveText('storeInfo');
+      await expect(topTitle(page), location).toHaveText(STORE);
     }
   });
 

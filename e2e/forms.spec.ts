@@ -109,6 +109,42 @@ test('a new seller completes the profile wizard and is sent on to the store form
   await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
   await expect(page.getByText('اطلاعات حساب با موفقیت به روز شد!')).toBeVisible();
   await expect(page).toHaveURL(/\/info\/store$/);
+
+  // The store wizard: a taken slug, then a free one.
+  await expect(page.getByRole('heading', { name: 'فروشگاه من' })).toBeVisible();
+  const slug = page.getByRole('textbox', { name: 'شناسه فروشگاه (انگلیسی)' });
+  await slug.fill('shop');
+  await expect(page.getByText('شناسه قبلاً گرفته شده است!')).toBeVisible();
+  await slug.fill('New-Shop');
+  await expect(page.getByText('شناسه در دسترس است!')).toBeVisible();
+  await page.getByRole('textbox', { name: 'نام فروشگاه' }).fill('فروشگاه مریم');
+  await page.getByRole('textbox', { name: 'درباره فروشگاه' }).fill('دوره های آموزشی خیاطی');
+  await shoot(page, 'store_wizard_basic_dark');
+  await next(page).click();
+  await onStep(page, '2. هشدار اتمام شارژ');
+  await page.getByText('می خواهم حدود هشدار را تعیین کنم!').click();
+  await page.getByRole('textbox', { name: 'حدود هشدار اول' }).fill('1500000');
+  await expect(page.getByRole('textbox', { name: 'حدود هشدار اول' })).toHaveValue('1,500,000');
+  await page.getByRole('textbox', { name: 'حدود هشدار دوم' }).fill('500000');
+  await setTheme(page, 'light');
+  await shoot(page, 'store_wizard_warning_light');
+  await next(page).click();
+  await onStep(page, '3. اطلاعات تماس');
+  await page.getByRole('textbox', { name: 'تلفن فروشگاه' }).fill('02188001122');
+  await next(page).click();
+  await onStep(page, '4. شبکه های مجازی');
+  await page.getByRole('textbox', { name: 'تلگرام' }).fill('maryam_shop');
+  await page.getByRole('textbox', { name: 'ایتا' }).fill('short');
+  await next(page).click();
+  await expect(page.getByText('شناسه حداقل باید 6 کاراکتر باشد!')).toBeVisible();
+  await page.getByRole('textbox', { name: 'ایتا' }).fill('');
+  await next(page).click();
+  await expect(page.getByText('فروشگاه شما با موفقیت ایجاد شد.')).toBeVisible();
+  await onStep(page, '5. تصویر');
+  await shoot(page, 'store_wizard_image_light');
+  await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+  await expect(page.getByRole('heading', { name: 'داشبورد' })).toBeVisible({ timeout: 5000 });
+  await expect(page).toHaveURL(/\/home/);
 });
 
 test('an existing seller edits the profile in edit mode', async ({ page }) => {
@@ -141,4 +177,36 @@ test('an existing seller edits the profile in edit mode', async ({ page }) => {
   await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
   await expect(page.getByText('اطلاعات حساب با موفقیت به روز شد!')).toBeVisible();
   await expect(page).toHaveURL(/\/home/);
+});
+
+test('an existing seller edits the store from the drawer', async ({ page }) => {
+  await storeUser(page, {
+    token: demo.token,
+    phone: demo.phone,
+    userName: 'demo_shop',
+    firstName: 'سارا',
+    lastName: 'رضایی',
+    isStoreCreated: true,
+  });
+  await page.goto('/home');
+  await page.getByRole('button', { name: 'منو' }).click();
+  await page.getByText('فروشگاه من', { exact: true }).click();
+  const slug = page.getByRole('textbox', { name: 'شناسه فروشگاه (انگلیسی)' });
+  await expect(slug).toHaveValue('ketabkhane-noor');
+  await expect(page.getByRole('textbox', { name: 'نام فروشگاه' })).toHaveValue('کتابخانه نور');
+  await shoot(page, 'store_edit_light');
+  await page.getByRole('tab', { name: 'هشدار اتمام شارژ' }).click();
+  await expect(page.getByRole('textbox', { name: 'حدود هشدار اول' })).toHaveValue('100,000');
+  await page.getByRole('tab', { name: 'شبکه های مجازی' }).click();
+  await expect(page.getByRole('textbox', { name: 'واتساپ' })).toHaveValue('09120000000');
+  await page.getByRole('button', { name: 'گزینه های بیشتر' }).click();
+  await expect(page.getByText('کپی کردن آدرس URL')).toBeVisible();
+  await expect(page.getByText('خروج از حساب')).toHaveCount(0);
+  await setTheme(page, 'dark');
+  await shoot(page, 'store_edit_menu_dark');
+  await page.evaluate(() => window.__app.navigator.back());
+  await expect(page.getByText('کپی کردن آدرس URL')).toBeHidden();
+  await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+  await expect(page.getByText('اطلاعات فروشگاه با موفقیت به روز شد.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'داشبورد' })).toBeVisible();
 });

@@ -31,7 +31,13 @@ export function FormErrorAppBarFrame({ title, children }: FormErrorAppBarFramePr
           <IconButton aria-label="بازگشت" onClick={() => context.back()}>
             <ArrowForwardRounded />
           </IconButton>
-          <Typography variant="h6" component="h1" noWrap sx={{ fontWeight: 600, fontSize: 20 }}>
+          <Typography
+            variant="h6"
+            component="h1"
+            data-testid="page-title"
+            noWrap
+            sx={{ fontWeight: 600, fontSize: 20 }}
+          >
             {title}
           </Typography>
         </Toolbar>

@@ -36,7 +36,9 @@ const ticketMessagesPage = lazyPage(
   () => import('../pages/tickets/page_ticket_messages_list.tsx'),
 );
 const profilePage = lazyPage(() => import('../pages/profile/page_user_profile.tsx'));
+const storeInfoPage = lazyPage(() => import('../pages/info/page_store_info.tsx'));
 const PlaceholderPage = placeholderPage.Page;
+const StoreInfoPage = storeInfoPage.Page;
 const UserProfilePage = profilePage.Page;
 const LoginPage = loginPage.Page;
 const SignupPage = signupPage.Page;
@@ -111,7 +113,7 @@ export const ROUTE_PAGES: RoutePages = {
   forgetPassword: () => <ForgetPasswordPage />,
   signup: () => <SignupPage />,
   profile: () => <UserProfilePage />,
-  storeInfo: placeholder(RouteName.storeInfo),
+  storeInfo: () => <StoreInfoPage />,
   productInfo: editor(RouteName.productInfo, false),
   editProductInfo: editor(RouteName.editProductInfo, true),
   connectionInfo: editor(RouteName.connectionInfo, false),

@@ -1,0 +1,400 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import AlternateEmail from '@mui/icons-material/AlternateEmail';
+import Language from '@mui/icons-material/Language';
+import Phone from '@mui/icons-material/Phone';
+import { FormErrorAppBarFrame } from '../../components/app_bar_form_error.tsx';
+import { SelectCropImageButton } from '../../components/button_select_crop_image.tsx';
+import { MoreActionsIconButton } from '../../components/button_more_actions_icon.tsx';
+import { Form } from '../../components/form_scope.tsx';
+import { FuturePageBuilder } from '../../components/future_page_builder.tsx';
+import { PriceFieldTomanIcon } from '../../components/icon_price_field_toman.tsx';
+import { CheckAvailabilityInputField } from '../../components/input_field_check_availability.tsx';
+import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
+import { GuidanceMoreActionItem } from '../../components/item_more_action_guidance.tsx';
+import { SwitchItemWidget } from '../../components/item_switch.tsx';
+import { StepperViewPage } from '../../components/page_stepper_view.tsx';
+import { StepperView } from '../../components/stepper_view.tsx';
+import { afterDelay, useBuildContext } from '../../extensions/extension_build_context.tsx';
+import { userBox } from '../../globals.ts';
+import { CreateStoreResponse } from '../../models/http/store/create_store_response.ts';
+import { StoreInfoResponse } from '../../models/http/store/info_store_response.ts';
+import { SimpleResponse } from '../../models/http/simple_response.ts';
+import { UploadImageData } from '../../models/http/upload/upload_image_data.ts';
+import { Dimens, currentViewportSize } from '../../res/dimens.ts';
+import { appNavigator } from '../../router/app_navigator.ts';
+import type { BuildContext } from '../../router/build_context.ts';
+import {
+  EnglishDigitsInputFormatter,
+  PersianCurrencyInputFormatter,
+} from '../../utils/formatter_persian_currency.ts';
+import { Http } from '../../utils/http.ts';
+import {
+  isLengthBetween,
+  isNumber,
+  isPhoneNumber,
+  isRequired,
+  isValidInstagramId,
+  isValidSocialId,
+} from '../../utils/rules_text_input_filed.ts';
+import { useController } from '../../utils/use_controller.ts';
+import { useListenable } from '../../utils/use_listenable.ts';
+import { StorePageMoreActionItems } from './item_more_action_store_page.tsx';
+import { StoreFormControllers } from './store_form_controllers.ts';
+import {
+  hasBothWarnings,
+  isStoreEditMode,
+  localPhoneOf,
+  STORE_PATH,
+  storeRecordOfFailedLoad,
+  storeSaveBody,
+  warningAmountText,
+} from './store_info_rules.ts';
+
+const TITLE = 'فروشگاه من';
+const CONTACT_DESCRIPTION =
+  'کاربر با استفاده از این اطلاعات می تواند با شما ارتباط برقرار کند. وارد کردن آنها اجباری نیست، ولی جهت افزایش رضایت کاربران، وارد کردن این اطلاعات خالی از لطف نیست.';
+const SOCIAL_HINT = 'به عنوان مثال: social_id';
+const digits = [new EnglishDigitsInputFormatter()];
+const amountFormatters = [new PersianCurrencyInputFormatter(), new EnglishDigitsInputFormatter()];
+const slugRules = [isRequired, isLengthBetween(3)];
+const required = [isRequired];
+const amountRules = [isRequired, isNumber];
+const telegramRules = [isValidSocialId(5)];
+const instagramRules = [isValidInstagramId];
+const whatsappRules = [isPhoneNumber];
+const eitaaRules = [isValidSocialId(6)];
+const soroushRules = [isValidSocialId(5)];
+const robicaRules = [isValidSocialId(5)];
+
+/** Writes a loaded store over the form; a record without a store id changes nothing. */
+function applyStore(f: StoreFormControllers, s: StoreInfoResponse): void {
+  if (s.store_id === undefined) return;
+  f.setLoaded(s.store_id, s.slug ?? null);
+  f.slugController.text = s.slug ?? '';
+  f.slugController.value = s.slug !== undefined ? true : null;
+  f.nameController.text = s.name ?? '';
+  f.aboutController.text = s.about ?? '';
+  f.setHasCreditWarning(hasBothWarnings(s));
+  f.creditWarning1Controller.text = warningAmountText(s.credit_sms_config?.credit_warning_1);
+  f.creditWarning2Controller.text = warningAmountText(s.credit_sms_config?.credit_warning_2);
+  f.phoneController.text = localPhoneOf(s.phone_number);
+  f.emailController.text = s.email ?? '';
+  f.websiteController.text = s.website ?? '';
+  f.telegramController.text = s.socials.telegram ?? '';
+  f.instagramController.text = s.socials.instagram ?? '';
+  f.whatsappController.text = localPhoneOf(s.socials.whatsapp);
+  f.eitaaController.text = s.socials.eitaa ?? '';
+  f.soroushController.text = s.socials.soroush ?? '';
+  f.robicaController.text = s.socials.robica ?? '';
+  f.avatarController.imageID = s.avatar !== undefined && s.avatar !== '' ? s.avatar : null;
+  f.coverController.imageID = s.cover !== undefined && s.cover !== '' ? s.cover : null;
+}
+
+/**
+ * Saves the store: PUT once it exists (then the page closes, or goes home when nothing lies below),
+ * POST to create it (the page stays, for the images).
+ */
+async function sendSaveStoreInfoRequest(
+  context: BuildContext,
+  f: StoreFormControllers,
+): Promise<void> {
+  const body = storeSaveBody({
+    slug: f.slugController.text,
+    name: f.nameController.text,
+    telegram: f.telegramController.text,
+    instagram: f.instagramController.text,
+    whatsapp: f.whatsappController.text,
+    eitaa: f.eitaaController.text,
+    soroush: f.soroushController.text,
+    robica: f.robicaController.text,
+    email: f.emailController.text,
+    phone: f.phoneController.text,
+    website: f.websiteController.text,
+    about: f.aboutController.text,
+    hasCreditWarning: f.hasCreditWarning,
+    creditWarning1: f.creditWarning1Controller.text,
+    creditWarning2: f.creditWarning2Controller.text,
+  });
+  if (f.isEditMode || f.storeId !== null) {
+    await Http.put({
+      context,
+      path: STORE_PATH,
+      body,
+      fromJson: SimpleResponse.fromJson,
+      onSuccess: async (answer, message) => {
+        await userBox.value.update({ isStoreCreated: true });
+        message.s(answer.message);
+        // Reached with nothing below (the redirect opened it), the seller goes on to the home page.
+        if (appNavigator.canPop) context.back();
+        else if (f.isEditMode) context.goNamed('home');
+      },
+    });
+    return;
+  }
+  await Http.post({
+    context,
+    path: STORE_PATH,
+    body,
+    fromJson: CreateStoreResponse.fromJson,
+    onSuccess: async (answer, message) => {
+      f.setStoreId(answer.data.store_id);
+      await userBox.value.update({ isStoreCreated: true });
+      message.s(answer.message);
+    },
+  });
+}
+
+function Fields({ children }: { children: ReactNode }) {
+  return <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>{children}</Box>;
+}
+
+/** The five pages and the form shell of one load. */
+function StoreStepper({ f, refresh }: { f: StoreFormControllers; refresh: () => void }) {
+  const context = useBuildContext();
+  useListenable(f);
+  const width = Dimens.sizeSelectCropImageButtonWidget(currentViewportSize());
+  const storeId = f.storeId ?? undefined;
+
+  const pages = [
+    <StepperViewPage
+      key="basic"
+      title="اطلاعات اساسی"
+      description="این اطلاعات جهت معرفی فروشگاه شماست. لطفا در وارد کردن آن دقت فرمایید."
+    >
+      <Fields>
+        <CheckAvailabilityInputField
+          modelName="store"
+          identifierName="slug"
+          savedValue={f.savedSlug}
+          controller={f.slugController}
+          label="شناسه فروشگاه (انگلیسی)"
+          validators={slugRules}
+          inputFormatters={digits}
+        />
+        <Form formKey={f.basicFormKey}>
+          <Fields>
+            <TextInputField
+              controller={f.nameController}
+              keyboardType={KeyboardType.name}
+              label="نام فروشگاه"
+              validators={required}
+            />
+            <TextInputField
+              controller={f.aboutController}
+              keyboardType={KeyboardType.name}
+              label="درباره فروشگاه"
+              minLines={5}
+              maxLines={5}
+              maxLength={333}
+            />
+          </Fields>
+        </Form>
+      </Fields>
+    </StepperViewPage>,
+    <StepperViewPage
+      key="warning"
+      title="هشدار اتمام شارژ"
+      description="در این بخش میتوانید حدود هشدار اتمام شارژ کیف پول را مشخص کنید."
+    >
+      <Form formKey={f.warningFormKey}>
+        <Fields>
+          <SwitchItemWidget
+            title="می خواهم حدود هشدار را تعیین کنم!"
+            value={f.hasCreditWarning}
+            padding="8px 12px"
+            onChanged={(value) => f.setHasCreditWarning(value)}
+          />
+          {f.hasCreditWarning && (
+            <>
+              <TextInputField
+                controller={f.creditWarning1Controller}
+                keyboardType={KeyboardType.number}
+                label="حدود هشدار اول"
+                suffixIcon={<PriceFieldTomanIcon size={24} />}
+                inputFormatters={amountFormatters}
+                validators={amountRules}
+              />
+              <TextInputField
+                controller={f.creditWarning2Controller}
+                keyboardType={KeyboardType.number}
+                label="حدود هشدار دوم"
+                suffixIcon={<PriceFieldTomanIcon size={24} />}
+                inputFormatters={amountFormatters}
+                validators={amountRules}
+              />
+            </>
+          )}
+        </Fields>
+      </Form>
+    </StepperViewPage>,
+    <StepperViewPage key="contact" title="اطلاعات تماس" description={CONTACT_DESCRIPTION}>
+      <Form formKey={f.contactFormKey}>
+        <Fields>
+          <TextInputField
+            controller={f.phoneController}
+            keyboardType={KeyboardType.phone}
+            label="تلفن فروشگاه"
+            hint="به عنوان مثال: 09123456789"
+            prefixIcon={<Phone />}
+            inputFormatters={digits}
+          />
+          <TextInputField
+            controller={f.emailController}
+            keyboardType={KeyboardType.text}
+            label="ایمیل فروشگاه"
+            hint="به عنوان مثال: shop@example.com"
+            prefixIcon={<AlternateEmail />}
+            textDirection="ltr"
+            inputFormatters={digits}
+          />
+          <TextInputField
+            controller={f.websiteController}
+            keyboardType={KeyboardType.url}
+            label="وبسایت فروشگاه"
+            hint="به عنوان مثال: https://shop.example.com"
+            prefixIcon={<Language />}
+            textDirection="ltr"
+            inputFormatters={digits}
+          />
+        </Fields>
+      </Form>
+    </StepperViewPage>,
+    <StepperViewPage key="socials" title="شبکه های مجازی" description={CONTACT_DESCRIPTION}>
+      <Form formKey={f.socialsFormKey}>
+        <Fields>
+          {(
+            [
+              ['تلگرام', f.telegramController, telegramRules, SOCIAL_HINT],
+              ['اینستاگرام', f.instagramController, instagramRules, SOCIAL_HINT],
+              ['واتساپ', f.whatsappController, whatsappRules, 'به عنوان مثال: 09123456789'],
+              ['ایتا', f.eitaaController, eitaaRules, SOCIAL_HINT],
+              ['سروش', f.soroushController, soroushRules, SOCIAL_HINT],
+              ['روبیکا', f.robicaController, robicaRules, SOCIAL_HINT],
+            ] as const
+          ).map(([label, controller, rules, hint]) => (
+            <TextInputField
+              key={label}
+              controller={controller}
+              keyboardType={KeyboardType.text}
+              label={label}
+              hint={hint}
+              validators={rules}
+              inputFormatters={digits}
+            />
+          ))}
+        </Fields>
+      </Form>
+    </StepperViewPage>,
+    <StepperViewPage
+      key="image"
+      title="تصویر"
+      description="در این مرحله شما می توانید یک تصویر برای فروشگاه خودتان تنظیم کنید. این تصویر معرف فروشگاه شماست و در دیدرس کاربران قرار خواهد گرفت"
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px' }}>
+        <SelectCropImageButton
+          width={width}
+          height={width / 2.5}
+          borderRadius={12}
+          title="تصویر کاور فروشگاه"
+          controller={f.coverController}
+          cropperTitle="انتخاب تصویر کاور فروشگاه"
+          placeholderAsset="assets/drawables/no_image.svg"
+          uploadData={
+            new UploadImageData({
+              path: '/image/',
+              instanceId: storeId,
+              modelName: 'store',
+              attrName: 'cover',
+              onUploaded: () => undefined,
+            })
+          }
+        />
+        <SelectCropImageButton
+          width={width}
+          height={width}
+          borderRadius={12}
+          title="تصویر فروشگاه"
+          controller={f.avatarController}
+          cropperTitle="انتخاب تصویر فروشگاه"
+          placeholderAsset="assets/drawables/no_image.svg"
+          uploadData={
+            new UploadImageData({
+              path: '/image/',
+              instanceId: storeId,
+              modelName: 'store',
+              attrName: 'avatar',
+              onUploaded: () => undefined,
+            })
+          }
+        />
+      </Box>
+    </StepperViewPage>,
+  ];
+
+  return (
+    <StepperView
+      key="StoreInfoStepperView"
+      title={TITLE}
+      isEditMode={f.isEditMode}
+      isDialog={false}
+      actions={
+        <MoreActionsIconButton
+          actions={
+            <>
+              <GuidanceMoreActionItem pageContext={context} />
+              {f.savedSlug !== null && (
+                <StorePageMoreActionItems pageContext={context} slug={f.savedSlug} />
+              )}
+            </>
+          }
+        />
+      }
+      onRefresh={refresh}
+      pageValidators={{
+        0: () => {
+          const slug = f.slugController.validate();
+          const basic = f.basicFormKey.currentState?.validate() ?? false;
+          return slug && basic;
+        },
+        1: () => f.warningFormKey.currentState?.validate() ?? false,
+        2: () => f.contactFormKey.currentState?.validate() ?? false,
+        3: () => f.socialsFormKey.currentState?.validate() ?? false,
+      }}
+      pageMutators={{
+        3: async () => {
+          await sendSaveStoreInfoRequest(context, f);
+          return f.storeId !== null;
+        },
+      }}
+      loadingNextButtonPages={{ 3: () => f.storeId === null }}
+      onConfirm={async () => {
+        if (f.isEditMode) return sendSaveStoreInfoRequest(context, f);
+        await new Promise<void>((done) =>
+          afterDelay(context, 2000, () => {
+            context.replaceNamed('home');
+            done();
+          }),
+        );
+      }}
+      pages={pages}
+    />
+  );
+}
+
+/** The store form: loads "/store/"; a store opens edit mode, "no store" the create wizard. */
+export default function StoreInfoPage() {
+  const f = useController(() => new StoreFormControllers());
+  return (
+    <FuturePageBuilder
+      url={STORE_PATH}
+      fromJson={StoreInfoResponse.fromJson}
+      onLoaded={(store) => applyStore(f, store)}
+      builder={(store, refresh) => (
+        <StoreStepper key={isStoreEditMode(store) ? 'edit' : 'create'} f={f} refresh={refresh} />
+      )}
+      onFailedResponse={storeRecordOfFailedLoad}
+      errorBuilder={(view) => <FormErrorAppBarFrame title={TITLE}>{view}</FormErrorAppBarFrame>}
+    />
+  );
+}
