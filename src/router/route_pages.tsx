@@ -151,6 +151,7 @@ const PAGE_CODE: Readonly<Partial<Record<RouteName, Pick<LazyPage<never>, 'prelo
   newTicket: newTicketPage,
   ticketMessages: ticketMessagesPage,
   profile: profilePage,
+  storeInfo: storeInfoPage,
 };
 
 /** Starts fetching the code of the named route's page (and what it imports); never fails. */

@@ -1,15 +1,18 @@
 import ContentCopy from '@mui/icons-material/ContentCopy';
+import Language from '@mui/icons-material/Language';
 import OpenInBrowser from '@mui/icons-material/OpenInBrowser';
 import Share from '@mui/icons-material/Share';
 import { ConfirmBottomSheet } from '../../components/bottom_sheets/confirm_bottom_sheet.tsx';
 import { MoreActionItemWidget } from '../../components/bottom_sheets/item_more_action.tsx';
+import { storePageAddress } from '../../components/bottom_sheets/web_page_address.ts';
+import { WebViewBottomSheet } from '../../components/bottom_sheets/web_view_bottom_sheet.tsx';
+import { useColors } from '../../extensions/extension_build_context.tsx';
 import { Message } from '../../components/message.ts';
 import { showAsBottomSheetModal } from '../../extensions/extension_widget.tsx';
 import { userBox } from '../../globals.ts';
 import { Clipboard } from '../../platform/clipboard.ts';
 import type { BuildContext } from '../../router/build_context.ts';
 import { UrlLauncher } from '../../utils/url_launcher.ts';
-import { storePageAddress, storePreviewAddress } from './store_info_rules.ts';
 
 const EXTERNAL_TITLE = 'مشاهده فروشگاه در مرورگر خارجی';
 const EXTERNAL_WARNING =
@@ -17,7 +20,7 @@ const EXTERNAL_WARNING =
 
 /** The store page's whole address (the share sheet and the clipboard need an absolute one). */
 function absoluteStorePage(slug: string): string {
-  return new URL(storePageAddress(slug), window.location.href).href;
+  return new URL(storePageAddress(slug, undefined), window.location.href).href;
 }
 
 async function copyAddress(context: BuildContext, slug: string): Promise<void> {
@@ -48,10 +51,26 @@ export interface StorePageMoreActionItemsProps {
   slug: string;
 }
 
-/** The store form's rows about the store's public page: the outside browser, share and copy. */
+/** The store form's rows about the store's public page: the preview, the outside browser, share and copy. */
 export function StorePageMoreActionItems({ pageContext, slug }: StorePageMoreActionItemsProps) {
+  const colors = useColors();
   return (
     <>
+      <MoreActionItemWidget
+        icon={<Language />}
+        title="مشاهده فروشگاه"
+        onTap={() =>
+          showAsBottomSheetModal(
+            <WebViewBottomSheet
+              title="پیش نمایش فروشگاه من"
+              url={storePageAddress(slug, userBox.value.user?.token)}
+              backgroundColor={colors.background}
+            />,
+            pageContext,
+            { enableDrag: false },
+          )
+        }
+      />
       <MoreActionItemWidget
         icon={<OpenInBrowser />}
         title={EXTERNAL_TITLE}
@@ -85,5 +104,5 @@ export function StorePageMoreActionItems({ pageContext, slug }: StorePageMoreAct
 }
 
 function absoluteStoreWithToken(slug: string, rawToken: string | undefined): string {
-  return new URL(storePreviewAddress(slug, rawToken), window.location.href).href;
+  return new URL(storePageAddress(slug, rawToken), window.location.href).href;
 }

@@ -11,6 +11,7 @@ import { FuturePageBuilder } from '../../components/future_page_builder.tsx';
 import { PriceFieldTomanIcon } from '../../components/icon_price_field_toman.tsx';
 import { CheckAvailabilityInputField } from '../../components/input_field_check_availability.tsx';
 import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
+import { LogoutMoreActionItem } from '../../components/item_more_action_logout.tsx';
 import { GuidanceMoreActionItem } from '../../components/item_more_action_guidance.tsx';
 import { SwitchItemWidget } from '../../components/item_switch.tsx';
 import { StepperViewPage } from '../../components/page_stepper_view.tsx';
@@ -346,6 +347,7 @@ function StoreStepper({ f, refresh }: { f: StoreFormControllers; refresh: () => 
               {f.savedSlug !== null && (
                 <StorePageMoreActionItems pageContext={context} slug={f.savedSlug} />
               )}
+              {!f.isEditMode && <LogoutMoreActionItem pageContext={context} />}
             </>
           }
         />

@@ -1,7 +1,6 @@
 import { toFaLocaleString } from '../../extensions/extension_int.ts';
 import type { HttpAnswer } from '../../utils/http_core.ts';
 import { StoreInfoResponse } from '../../models/http/store/info_store_response.ts';
-import { AppConfig } from '../../utils/app_config.ts';
 
 /** The store's path: GET loads it, POST creates it, PUT saves it. */
 export const STORE_PATH = '/store/';
@@ -103,15 +102,4 @@ export function storeSaveBody(f: StoreSaveFields): Record<string, unknown> {
         }
       : null,
   };
-}
-
-/** The store's public page; never carries the token. */
-export function storePageAddress(slug: string): string {
-  return `${AppConfig.siteBaseUrl}/s/${encodeURIComponent(slug)}`;
-}
-
-/** The store page as its owner previews it: with the raw token as "t" when one is stored. */
-export function storePreviewAddress(slug: string, rawToken: string | undefined): string {
-  const page = storePageAddress(slug);
-  return rawToken === undefined ? page : `${page}?t=${encodeURIComponent(rawToken)}`;
 }

@@ -15,6 +15,7 @@ import { ItemPickerField } from '../../components/picker_field_item.tsx';
 import { JalaliDatePickerField } from '../../components/picker_field_jalali_date.tsx';
 import { StepperView } from '../../components/stepper_view.tsx';
 import { MoreActionsIconButton } from '../../components/button_more_actions_icon.tsx';
+import { LogoutMoreActionItem } from '../../components/item_more_action_logout.tsx';
 import { GuidanceMoreActionItem } from '../../components/item_more_action_guidance.tsx';
 import { addJalaliYears, jalaliToday } from '../../extensions/extension_date_time.ts';
 import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
@@ -466,7 +467,16 @@ function ProfileStepper({
       title={TITLE}
       isEditMode={isEditMode}
       isDialog={false}
-      actions={<MoreActionsIconButton actions={<GuidanceMoreActionItem pageContext={context} />} />}
+      actions={
+        <MoreActionsIconButton
+          actions={
+            <>
+              <GuidanceMoreActionItem pageContext={context} />
+              {!isEditMode && <LogoutMoreActionItem pageContext={context} />}
+            </>
+          }
+        />
+      }
       onRefresh={refresh}
       pageValidators={{
         0: () => {
