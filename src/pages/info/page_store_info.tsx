@@ -127,7 +127,7 @@ async function sendSaveStoreInfoRequest(
         await userBox.value.update({ isStoreCreated: true });
         message.s(answer.message);
         // Reached with nothing below (the redirect opened it), the seller goes on to the home page.
-        if (appNavigator.canPop) context.back();
+        if (appNavigator.canPop()) context.back();
         else if (f.isEditMode) context.goNamed('home');
       },
     });

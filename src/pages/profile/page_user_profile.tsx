@@ -14,6 +14,7 @@ import { StepperViewPage } from '../../components/page_stepper_view.tsx';
 import { ItemPickerField } from '../../components/picker_field_item.tsx';
 import { JalaliDatePickerField } from '../../components/picker_field_jalali_date.tsx';
 import { StepperView } from '../../components/stepper_view.tsx';
+import { OpenStorePageButton } from '../../components/button_open_store_page.tsx';
 import { MoreActionsIconButton } from '../../components/button_more_actions_icon.tsx';
 import { LogoutMoreActionItem } from '../../components/item_more_action_logout.tsx';
 import { GuidanceMoreActionItem } from '../../components/item_more_action_guidance.tsx';
@@ -468,14 +469,17 @@ function ProfileStepper({
       isEditMode={isEditMode}
       isDialog={false}
       actions={
-        <MoreActionsIconButton
-          actions={
-            <>
-              <GuidanceMoreActionItem pageContext={context} />
-              {!isEditMode && <LogoutMoreActionItem pageContext={context} />}
-            </>
-          }
-        />
+        <>
+          <OpenStorePageButton />
+          <MoreActionsIconButton
+            actions={
+              <>
+                <GuidanceMoreActionItem pageContext={context} />
+                {!isEditMode && <LogoutMoreActionItem pageContext={context} />}
+              </>
+            }
+          />
+        </>
       }
       onRefresh={refresh}
       pageValidators={{
