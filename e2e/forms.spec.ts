@@ -199,7 +199,7 @@ test('an existing seller edits the store from the drawer', async ({ page }) => {
   await expect(page.getByRole('textbox', { name: 'حدود هشدار اول' })).toHaveValue('100,000');
   await page.getByRole('tab', { name: 'شبکه های مجازی' }).click();
   await expect(page.getByRole('textbox', { name: 'واتساپ' })).toHaveValue('09120000000');
-  await page.getByRole('button', { name: 'گزینه های بیشتر' }).click();
+  await page.getByRole('button', { name: 'گزینه ها' }).click();
   await expect(page.getByText('کپی کردن آدرس URL')).toBeVisible();
   await expect(page.getByText('خروج از حساب')).toHaveCount(0);
   await setTheme(page, 'dark');

@@ -5,18 +5,21 @@ import Language from '@mui/icons-material/Language';
 import Phone from '@mui/icons-material/Phone';
 import { FormErrorAppBarFrame } from '../../components/app_bar_form_error.tsx';
 import { SelectCropImageButton } from '../../components/button_select_crop_image.tsx';
-import { MoreActionsIconButton } from '../../components/button_more_actions_icon.tsx';
+import { MoreActionsIconButton } from '../../components/button_more_actions.tsx';
 import { Form } from '../../components/form_scope.tsx';
 import { FuturePageBuilder } from '../../components/future_page_builder.tsx';
 import { PriceFieldTomanIcon } from '../../components/icon_price_field_toman.tsx';
 import { CheckAvailabilityInputField } from '../../components/input_field_check_availability.tsx';
 import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
-import { LogoutMoreActionItem } from '../../components/item_more_action_logout.tsx';
-import { GuidanceMoreActionItem } from '../../components/item_more_action_guidance.tsx';
+import { guidanceMoreAction, logoutMoreAction } from '../../components/more_actions_form.tsx';
 import { SwitchItemWidget } from '../../components/item_switch.tsx';
 import { StepperViewPage } from '../../components/page_stepper_view.tsx';
 import { StepperView } from '../../components/stepper_view.tsx';
-import { afterDelay, useBuildContext } from '../../extensions/extension_build_context.tsx';
+import {
+  afterDelay,
+  useBuildContext,
+  useColors,
+} from '../../extensions/extension_build_context.tsx';
 import { userBox } from '../../globals.ts';
 import { CreateStoreResponse } from '../../models/http/store/create_store_response.ts';
 import { StoreInfoResponse } from '../../models/http/store/info_store_response.ts';
@@ -40,7 +43,7 @@ import {
 } from '../../utils/rules_text_input_filed.ts';
 import { useController } from '../../utils/use_controller.ts';
 import { useListenable } from '../../utils/use_listenable.ts';
-import { StorePageMoreActionItems } from './item_more_action_store_page.tsx';
+import { storePageMoreActions } from './more_actions_store_page.tsx';
 import { StoreFormControllers } from './store_form_controllers.ts';
 import {
   hasBothWarnings,
@@ -153,6 +156,7 @@ function Fields({ children }: { children: ReactNode }) {
 /** The five pages and the form shell of one load. */
 function StoreStepper({ f, refresh }: { f: StoreFormControllers; refresh: () => void }) {
   const context = useBuildContext();
+  const colors = useColors();
   useListenable(f);
   const width = Dimens.sizeSelectCropImageButtonWidget(currentViewportSize());
   const storeId = f.storeId ?? undefined;
@@ -341,15 +345,13 @@ function StoreStepper({ f, refresh }: { f: StoreFormControllers; refresh: () => 
       isDialog={false}
       actions={
         <MoreActionsIconButton
-          actions={
-            <>
-              <GuidanceMoreActionItem pageContext={context} />
-              {f.savedSlug !== null && (
-                <StorePageMoreActionItems pageContext={context} slug={f.savedSlug} />
-              )}
-              {!f.isEditMode && <LogoutMoreActionItem pageContext={context} />}
-            </>
-          }
+          actions={[
+            guidanceMoreAction(context),
+            ...(f.savedSlug !== null
+              ? storePageMoreActions(context, f.savedSlug, colors.background)
+              : []),
+            ...(f.isEditMode ? [] : [logoutMoreAction(context)]),
+          ]}
         />
       }
       onRefresh={refresh}

@@ -15,9 +15,8 @@ import { ItemPickerField } from '../../components/picker_field_item.tsx';
 import { JalaliDatePickerField } from '../../components/picker_field_jalali_date.tsx';
 import { StepperView } from '../../components/stepper_view.tsx';
 import { OpenStorePageButton } from '../../components/button_open_store_page.tsx';
-import { MoreActionsIconButton } from '../../components/button_more_actions_icon.tsx';
-import { LogoutMoreActionItem } from '../../components/item_more_action_logout.tsx';
-import { GuidanceMoreActionItem } from '../../components/item_more_action_guidance.tsx';
+import { MoreActionsIconButton } from '../../components/button_more_actions.tsx';
+import { guidanceMoreAction, logoutMoreAction } from '../../components/more_actions_form.tsx';
 import { addJalaliYears, jalaliToday } from '../../extensions/extension_date_time.ts';
 import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
 import { userBox } from '../../globals.ts';
@@ -472,12 +471,10 @@ function ProfileStepper({
         <>
           <OpenStorePageButton />
           <MoreActionsIconButton
-            actions={
-              <>
-                <GuidanceMoreActionItem pageContext={context} />
-                {!isEditMode && <LogoutMoreActionItem pageContext={context} />}
-              </>
-            }
+            actions={[
+              guidanceMoreAction(context),
+              ...(isEditMode ? [] : [logoutMoreAction(context)]),
+            ]}
           />
         </>
       }

@@ -3,10 +3,9 @@ import Language from '@mui/icons-material/Language';
 import OpenInBrowser from '@mui/icons-material/OpenInBrowser';
 import Share from '@mui/icons-material/Share';
 import { ConfirmBottomSheet } from '../../components/bottom_sheets/confirm_bottom_sheet.tsx';
-import { MoreActionItemWidget } from '../../components/bottom_sheets/item_more_action.tsx';
+import type { MoreAction } from '../../components/button_more_actions.tsx';
 import { storePageAddress } from '../../components/bottom_sheets/web_page_address.ts';
 import { WebViewBottomSheet } from '../../components/bottom_sheets/web_view_bottom_sheet.tsx';
-import { useColors } from '../../extensions/extension_build_context.tsx';
 import { Message } from '../../components/message.ts';
 import { showAsBottomSheetModal } from '../../extensions/extension_widget.tsx';
 import { userBox } from '../../globals.ts';
@@ -45,62 +44,54 @@ async function shareAddress(context: BuildContext, slug: string): Promise<void> 
   await copyAddress(context, slug);
 }
 
-export interface StorePageMoreActionItemsProps {
-  /** The store form's page (the menu's own context has gone once a row has closed it). */
-  pageContext: BuildContext;
-  slug: string;
-}
-
-/** The store form's rows about the store's public page: the preview, the outside browser, share and copy. */
-export function StorePageMoreActionItems({ pageContext, slug }: StorePageMoreActionItemsProps) {
-  const colors = useColors();
-  return (
-    <>
-      <MoreActionItemWidget
-        icon={<Language />}
-        title="مشاهده فروشگاه"
-        onTap={() =>
-          showAsBottomSheetModal(
-            <WebViewBottomSheet
-              title="پیش نمایش فروشگاه من"
-              url={storePageAddress(slug, userBox.value.user?.token)}
-              backgroundColor={colors.background}
-            />,
-            pageContext,
-            { enableDrag: false },
-          )
-        }
-      />
-      <MoreActionItemWidget
-        icon={<OpenInBrowser />}
-        title={EXTERNAL_TITLE}
-        onTap={() =>
-          showAsBottomSheetModal(
-            <ConfirmBottomSheet
-              title={EXTERNAL_TITLE}
-              description={EXTERNAL_WARNING}
-              confirmText="مشاهده فروشگاه"
-              onConfirm={() => {
-                const raw = userBox.value.user?.token;
-                UrlLauncher.url(absoluteStoreWithToken(slug, raw));
-              }}
-            />,
-            pageContext,
-          )
-        }
-      />
-      <MoreActionItemWidget
-        icon={<Share />}
-        title="اشتراک گذاری آدرس URL"
-        onTap={() => void shareAddress(pageContext, slug)}
-      />
-      <MoreActionItemWidget
-        icon={<ContentCopy />}
-        title="کپی کردن آدرس URL"
-        onTap={() => void copyAddress(pageContext, slug)}
-      />
-    </>
-  );
+/** The store form's entries about the store's public page: the preview, the outside browser, share and copy. */
+export function storePageMoreActions(
+  pageContext: BuildContext,
+  slug: string,
+  backgroundColor: string,
+): MoreAction[] {
+  return [
+    {
+      icon: <Language />,
+      title: 'مشاهده فروشگاه',
+      onTap: () =>
+        showAsBottomSheetModal(
+          <WebViewBottomSheet
+            title="پیش نمایش فروشگاه من"
+            url={storePageAddress(slug, userBox.value.user?.token)}
+            backgroundColor={backgroundColor}
+          />,
+          pageContext,
+          { enableDrag: false },
+        ),
+    },
+    {
+      icon: <OpenInBrowser />,
+      title: EXTERNAL_TITLE,
+      onTap: () =>
+        showAsBottomSheetModal(
+          <ConfirmBottomSheet
+            title={EXTERNAL_TITLE}
+            description={EXTERNAL_WARNING}
+            confirmText="مشاهده فروشگاه"
+            onConfirm={() => {
+              UrlLauncher.url(absoluteStoreWithToken(slug, userBox.value.user?.token));
+            }}
+          />,
+          pageContext,
+        ),
+    },
+    {
+      icon: <Share />,
+      title: 'اشتراک گذاری آدرس URL',
+      onTap: () => void shareAddress(pageContext, slug),
+    },
+    {
+      icon: <ContentCopy />,
+      title: 'کپی کردن آدرس URL',
+      onTap: () => void copyAddress(pageContext, slug),
+    },
+  ];
 }
 
 function absoluteStoreWithToken(slug: string, rawToken: string | undefined): string {

@@ -1,0 +1,31 @@
+import Logout from '@mui/icons-material/Logout';
+import Route from '@mui/icons-material/Route';
+import { showAsBottomSheetModal } from '../extensions/extension_widget.tsx';
+import type { BuildContext } from '../router/build_context.ts';
+import { GuidanceBottomSheet } from './bottom_sheets/guidance_bottom_sheet.tsx';
+import { LogoutBottomSheet } from './bottom_sheets/logout_bottom_sheet.tsx';
+import type { MoreAction } from './button_more_actions.tsx';
+
+const GUIDANCE_TITLE = 'راهنمای این صفحه';
+
+/**
+ * The menu entry "راهنمای این صفحه": the page's guidance sheet (empty for now), shown from
+ * `pageContext`, the page whose menu it is.
+ */
+export function guidanceMoreAction(pageContext: BuildContext): MoreAction {
+  return {
+    icon: <Route />,
+    title: GUIDANCE_TITLE,
+    onTap: () =>
+      showAsBottomSheetModal(<GuidanceBottomSheet title={GUIDANCE_TITLE} />, pageContext),
+  };
+}
+
+/** The menu entry "خروج از حساب": the sign-out confirmation. */
+export function logoutMoreAction(pageContext: BuildContext): MoreAction {
+  return {
+    icon: <Logout />,
+    title: 'خروج از حساب',
+    onTap: () => showAsBottomSheetModal(<LogoutBottomSheet />, pageContext),
+  };
+}
