@@ -140,19 +140,33 @@ test.describe('page stack and sheets', () => {
   test('a pushed page keeps the page below mounted, and back returns to it', async ({ page }) => {
     await startAs(page, complete);
     await expect(topTitle(page)).toHaveText(HOME);
+    // The new page slides in from the left over 300 ms, ease-out, whatever the text direction. The slide
+    // is read the moment the entering page appears, so a busy machine cannot make the check miss it.
+    const slideSeen = page.evaluate(
+      () =>
+        new Promise<[string, string, string, number]>((resolve) => {
+          const look = (): boolean => {
+            const el = document.querySelector(
+              '.page-layer[data-phase="entering"][data-path="/wallet"]',
+            );
+            if (!el) return false;
+            const s = getComputedStyle(el);
+            resolve([
+              s.animationName,
+              s.animationDuration,
+              s.animationTimingFunction,
+              el.getBoundingClientRect().left,
+            ]);
+            return true;
+          };
+          const observer = new MutationObserver(() => {
+            if (look()) observer.disconnect();
+          });
+          observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+        }),
+    );
     await page.evaluate(() => window.__app.navigator.pushNamed('wallet'));
-    // The new page slides in from the left over 300 ms, ease-out, whatever the text direction.
-    const entering = page.locator('.page-layer[data-phase="entering"]');
-    await expect(entering).toHaveAttribute('data-path', '/wallet');
-    const slide = await entering.evaluate((el) => {
-      const s = getComputedStyle(el);
-      return [
-        s.animationName,
-        s.animationDuration,
-        s.animationTimingFunction,
-        el.getBoundingClientRect().left,
-      ];
-    });
+    const slide = await slideSeen;
     expect(slide.slice(0, 3)).toEqual(['page-slide-in', '0.3s', 'cubic-bezier(0, 0, 0.58, 1)']);
     expect(slide[3]).toBeLessThan(0);
     await expect(topTitle(page)).toHaveText(WALLET_TITLE);
