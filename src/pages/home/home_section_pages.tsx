@@ -32,7 +32,7 @@ function placeholder(section: HomeSection): ComponentType {
 }
 
 export const HOME_SECTION_PAGES: HomeSectionPages = {
-  dashboard: placeholder(HomeSection.dashboard),
+  dashboard: lazy(() => import('./dashboard/page_dashboard.tsx')),
   productsList: lazy(() => import('./page_products_list.tsx')),
   campaignsList: lazy(() => import('./page_campaigns_list.tsx')),
   discountsList: lazy(() => import('./page_discounts_list.tsx')),

@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+import { storeUser, type SeedUser } from './app_handles.ts';
+import { demo, expect, test } from './fixtures.ts';
+
+const shotsDir = process.env.SHOTS_DIR ?? 'test-results';
+
+const seller: SeedUser = {
+  token: demo.token,
+  phone: '+989120000000',
+  userName: 'demo_shop',
+  firstName: 'سارا',
+  lastName: 'رضایی',
+  isStoreCreated: true,
+};
+
+const top = (page: Page) => page.locator('.page-layer:not([aria-hidden])');
+const title = (page: Page) => top(page).getByTestId('page-title');
+
+/** Stores `user` and starts the app again; the splash hands over to home. */
+async function startAs(page: Page, user: SeedUser) {
+  await storeUser(page, user);
+  await page.goto('/');
+  await page.waitForFunction(() => window.location.pathname !== '/');
+}
+
+/** Makes `method path` of the stand-in fail (500 or the invalid-token answer), `times` times. */
+async function failNext(
+  page: Page,
+  method: string,
+  path: string,
+  kind: 'error' | 'invalidToken',
+  times?: number,
+) {
+  const res = await page.request.post('/api/v1/__test/fail', {
+    data: { method, path, kind, times },
+  });
+  expect(res.ok()).toBe(true);
+}
+
+test('the dashboard shows the seven answers: credit, counts, tools and the latest campaigns', async ({
+  page,
+}) => {
+  await startAs(page, seller);
+  await expect(title(page)).toHaveText('داشبورد');
+  await expect(top(page).getByTestId('wallet-credit')).toHaveText('250,000');
+  await expect(top(page).getByText('اعتبار فعلی کیف پول من')).toBeVisible();
+  for (const subtitle of ['ارتباط', 'محصول موجود', 'کد تخفیف', 'کمپین فعال'])
+    await expect(top(page).getByText(subtitle, { exact: true })).toBeVisible();
+  await expect(top(page).getByText('لیست ابزار ها')).toBeVisible();
+  await expect(top(page).getByText('آخرین کمپین های فعال')).toBeVisible();
+  const rows = top(page).getByTestId('list-item');
+  expect(await rows.count()).toBeGreaterThan(0);
+  expect(await rows.count()).toBeLessThanOrEqual(6);
+  await expect(rows.first()).toContainText('تعداد کالا ها: ');
+  await page.screenshot({ path: `${shotsDir}/dashboard_light.png` });
+  await page.mouse.wheel(0, 1400);
+  await page.screenshot({ path: `${shotsDir}/dashboard_light_bottom.png` });
+});
+
+test('a count tile opens its section', async ({ page }) => {
+  await startAs(page, seller);
+  await top(page).getByText('کد تخفیف', { exact: true }).click();
+  await expect(title(page)).toHaveText('کد های تخفیف');
+});
+
+test("a campaign row's menu lists the seven actions in the dashboard's order", async ({ page }) => {
+  await startAs(page, seller);
+  const row = top(page).getByTestId('list-item').first();
+  await row.getByRole('button', { name: 'گزینه ها' }).click();
+  const menu = page.getByRole('menu');
+  await expect(menu).toBeVisible();
+  await expect(menu.locator('button')).toHaveText([
+    'مشاهده کمپین',
+    'مشاهده کمپین در مرورگر خارجی',
+    'تکثیر کردن',
+    'اشتراک گذاری آدرس URL',
+    'کپی کردن آدرس URL',
+    'غیرفعال کردن',
+    'حذف کردن',
+  ]);
+  await page.screenshot({ path: `${shotsDir}/dashboard_campaign_menu.png` });
+  await menu.getByRole('button', { name: 'غیرفعال کردن' }).click();
+  await expect(page.getByText('با غیرفعال کردن کمپین')).toBeVisible();
+});
+
+test('one request failing shows the error view; retry brings the dashboard', async ({ page }) => {
+  await startAs(page, seller);
+  await expect(title(page)).toHaveText('داشبورد');
+  // Only the dashboard asks for the discount codes' count.
+  await failNext(page, 'GET', '/coupon/', 'error', 1);
+  await page.reload();
+  await expect(top(page).getByText('خطایی پیش آمده است، لطفا دوباره تلاش کنید.')).toBeVisible();
+  await expect(top(page).getByTestId('wallet-credit')).toHaveCount(0);
+  await page.screenshot({ path: `${shotsDir}/dashboard_error_light.png` });
+  await top(page).getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(top(page).getByTestId('wallet-credit')).toHaveText('250,000');
+});
+
+test('an invalid token: one toast, then the sign-in page', async ({ page }) => {
+  await startAs(page, { ...seller, token: 'revoked-token' });
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(title(page)).toHaveText('ورود به حساب کاربری');
+  await expect(
+    page.locator('[data-sonner-toast]').filter({ hasText: 'متاسفانه توکن شما معتبر نمی باشد!' }),
+  ).toHaveCount(1);
+});
+
+test('dark theme', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await startAs(page, seller);
+  await expect(top(page).getByTestId('wallet-credit')).toHaveText('250,000');
+  await page.screenshot({ path: `${shotsDir}/dashboard_dark.png` });
+});

@@ -1,0 +1,336 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import RouteRounded from '@mui/icons-material/RouteRounded';
+import Wallet from '@mui/icons-material/Wallet';
+import { GuidanceBottomSheet } from '../../../components/bottom_sheets/guidance_bottom_sheet.tsx';
+import { campaignActions } from '../../../components/actions_campaign.tsx';
+import { Button } from '../../../components/button.tsx';
+import { OpenStorePageButton } from '../../../components/button_open_store_page.tsx';
+import { MoreButton } from '../../../components/button_more.tsx';
+import { MoreActionsIconButton } from '../../../components/button_more_actions.tsx';
+import { Drawables } from '../../../components/drawables.ts';
+import { FullScreenLoading } from '../../../components/full_screen_loading.tsx';
+import { FullScreenMessage } from '../../../components/full_screen_message.tsx';
+import { SectionHeader } from '../../../components/header_section.tsx';
+import { RemixIcon } from '../../../components/icon_remix.tsx';
+import { TintedImage } from '../../../components/image_tinted.tsx';
+import { HorizontalItemWidget } from '../../../components/item_horizontal.tsx';
+import { ListItemWidget } from '../../../components/item_list.tsx';
+import { ToolsList } from '../../../components/list_tools.tsx';
+import { UnavailableCampaignsMessage } from '../../../components/message_unavailable_campaigns.tsx';
+import { SalesStat } from '../../../components/stat_sales.tsx';
+import { useOwnLoad } from '../../../components/use_own_load.ts';
+import {
+  useBuildContext,
+  useColors,
+  useTypes,
+} from '../../../extensions/extension_build_context.tsx';
+import { showAsBottomSheetModal } from '../../../extensions/extension_widget.tsx';
+import { dashboardPageKey, homePageKey } from '../../../globals.ts';
+import { HomeLayout, HOME_TOOLBAR_HEIGHT } from '../../../layouts/layout_home.tsx';
+import type { CampaignItem } from '../../../models/http/campaign/info_campaign_response.ts';
+import type { DashboardInfoResponse } from '../../../models/http/dashboard/info_dashboard_response.ts';
+import type { BuildContext } from '../../../router/build_context.ts';
+import { RouteName } from '../../../router/route_table.ts';
+import { AppConfig } from '../../../utils/app_config.ts';
+import { UrlLauncher } from '../../../utils/url_launcher.ts';
+import { HomeSection } from '../home_section.ts';
+import { creditText, loadDashboard } from './dashboard_requests.ts';
+
+const TITLE = HomeSection.dashboard.title;
+/** The glyphs of the app's icon set the dashboard names. */
+const GLYPH = { menu: 59409, profile: 59397, store: 59407 } as const;
+
+/**
+ * Section 0 of the home shell: the seven answers at once, all or nothing, drawn in the home frame. It
+ * reloads through `dashboardPageKey` while it is shown (a pull, the retry button and other screens).
+ */
+export default function DashboardPage() {
+  const context = useBuildContext();
+  const [generation, setGeneration] = useState(0);
+  const state = useOwnLoad((signal) => loadDashboard(context, signal), generation);
+
+  useEffect(() => dashboardPageKey.attach({ refresh: () => setGeneration((n) => n + 1) }), []);
+  const refresh = () => setGeneration((n) => n + 1);
+
+  if (state.kind === 'waiting') return <FullScreenLoading />;
+  if (state.kind === 'failed') return <DashboardError text={state.text} onRetry={refresh} />;
+  return (
+    <HomeLayout
+      title={TITLE}
+      onRefresh={refresh}
+      actions={[
+        <OpenStorePageButton key="store" />,
+        <DashboardActions key="more" context={context} />,
+      ]}
+      slivers={dashboardSlivers(context, state.value)}
+    />
+  );
+}
+
+function DashboardActions({ context }: { context: BuildContext }) {
+  return (
+    <MoreActionsIconButton
+      actions={[
+        {
+          icon: <RemixIcon codePoint={GLYPH.profile} />,
+          title: 'حساب کاربری من',
+          onTap: () => context.pushNamed(RouteName.profile),
+        },
+        {
+          icon: <RemixIcon codePoint={GLYPH.store} />,
+          title: 'فروشگاه من',
+          onTap: () => context.pushNamed(RouteName.storeInfo),
+        },
+        {
+          icon: <Wallet />,
+          title: 'کیف پول من',
+          onTap: () => context.pushNamed(RouteName.wallet),
+        },
+        {
+          icon: <RouteRounded />,
+          title: 'راهنمای این صفحه',
+          onTap: () =>
+            showAsBottomSheetModal(<GuidanceBottomSheet title="راهنمای داشبورد" />, context),
+        },
+      ]}
+    />
+  );
+}
+
+function CampaignRow({ campaign }: { campaign: CampaignItem }) {
+  const context = useBuildContext();
+  const colors = useColors();
+  return (
+    <ListItemWidget
+      title={campaign.title}
+      subtitle={campaign.subtitle}
+      imageUrl={campaign.imageUrl}
+      showImage
+      margin="8px 24px"
+      onTap={() =>
+        context.pushNamed(RouteName.editCampaignInfo, { pathParameters: { id: campaign.sale_id } })
+      }
+      actions={
+        <MoreActionsIconButton
+          actions={campaignActions(campaign, context, 'dashboard', colors.background)}
+        />
+      }
+    />
+  );
+}
+
+function showSection(section: HomeSection): void {
+  homePageKey.currentState?.changeHomeSection(section);
+}
+
+function Picture({ src, size }: { src: string; size: number }) {
+  return <Box component="img" src={src} alt="" sx={{ width: size, height: size, flexShrink: 0 }} />;
+}
+
+function CountTile(props: {
+  picture: string;
+  count: number;
+  subtitle: string;
+  section: HomeSection;
+}) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <HorizontalItemWidget
+        picture={<Picture src={props.picture} size={36} />}
+        title={String(props.count)}
+        subtitle={props.subtitle}
+        padding="12px"
+        onTap={() => showSection(props.section)}
+      />
+    </Box>
+  );
+}
+
+function WalletTile({ credit, context }: { credit: string | undefined; context: BuildContext }) {
+  const colors = useColors();
+  const types = useTypes();
+  return (
+    <HorizontalItemWidget
+      margin="8px 24px"
+      padding="12px"
+      picture={<Picture src={Drawables.imgWallet} size={45} />}
+      titleWidget={
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+          <Typography
+            variant="titleLarge"
+            sx={{ ...types.titleLarge, fontWeight: 500, color: colors.onSurface }}
+            data-testid="wallet-credit"
+          >
+            {creditText(credit)}
+          </Typography>
+          <TintedImage
+            src={Drawables.imgToman}
+            color={colors.onSurface}
+            width={27}
+            height={27}
+            label="تومان"
+          />
+        </Box>
+      }
+      subtitle="اعتبار فعلی کیف پول من"
+      onTap={() => context.pushNamed(RouteName.wallet)}
+    />
+  );
+}
+
+function SpotConnectionCard({ title, credit }: { title: string; credit: number | undefined }) {
+  const colors = useColors();
+  return (
+    <Box
+      data-testid="spot-connection"
+      sx={{
+        m: '8px 24px',
+        p: '12px 16px',
+        border: `1px solid ${colors.outlineVariant}`,
+        borderRadius: '12px',
+      }}
+    >
+      <Typography variant="titleMedium" sx={{ color: colors.onSurface }}>
+        {title}
+      </Typography>
+      <Typography variant="bodyMedium" sx={{ color: colors.onSurfaceVariant }}>
+        {`اعتبار: ${credit ?? 0}`}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The content of a loaded dashboard, top to bottom. */
+function dashboardSlivers(context: BuildContext, info: DashboardInfoResponse): ReactNode[] {
+  const slivers: ReactNode[] = [
+    <UnavailableCampaignsMessage
+      key="unavailable"
+      store={info.store}
+      freeTrial={info.freeTrial}
+      spotConnections={info.spotConnections}
+      margin="8px 24px"
+    />,
+    <WalletTile key="wallet" credit={info.store.credit} context={context} />,
+    <SalesStat key="sales" />,
+    <Box key="counts-1" sx={{ display: 'flex', gap: '12px', m: '8px 24px' }}>
+      <CountTile
+        picture={Drawables.imgConnection}
+        count={info.connections.count}
+        subtitle="ارتباط"
+        section={HomeSection.connectionsList}
+      />
+      <CountTile
+        picture={Drawables.imgPackage}
+        count={info.products.count}
+        subtitle="محصول موجود"
+        section={HomeSection.productsList}
+      />
+    </Box>,
+    <Box key="counts-2" sx={{ display: 'flex', gap: '12px', m: '8px 24px' }}>
+      <CountTile
+        picture={Drawables.imgDiscount}
+        count={info.discountCodes.count}
+        subtitle="کد تخفیف"
+        section={HomeSection.discountsList}
+      />
+      <CountTile
+        picture={Drawables.imgUsers}
+        count={info.campaigns.count}
+        subtitle="کمپین فعال"
+        section={HomeSection.campaignsList}
+      />
+    </Box>,
+    <SectionHeader
+      key="tools-header"
+      title="لیست ابزار ها"
+      padding="16px 24px 8px"
+      moreButton={
+        <MoreButton
+          onPressed={() => UrlLauncher.url(`${AppConfig.siteBaseUrl}/tools`, { context })}
+        />
+      }
+    />,
+    <ToolsList key="tools" />,
+  ];
+  const spot = info.spotConnections.items;
+  if (spot.length > 0) {
+    slivers.push(
+      <SectionHeader
+        key="spot-header"
+        title="ارتباطات اسپات"
+        padding="16px 24px 8px"
+        moreButton={<MoreButton onPressed={() => showSection(HomeSection.connectionsList)} />}
+      />,
+      ...spot.map((item) => (
+        <SpotConnectionCard key={`spot-${item.id}`} title={item.title} credit={item.credit} />
+      )),
+    );
+  }
+  if (info.campaigns.count > 0) {
+    slivers.push(
+      <SectionHeader
+        key="campaigns-header"
+        title="آخرین کمپین های فعال"
+        padding="16px 24px 8px"
+        moreButton={<MoreButton onPressed={() => showSection(HomeSection.campaignsList)} />}
+      />,
+      ...info.campaigns.items.map((campaign) => (
+        <CampaignRow key={`campaign-${campaign.sale_id}`} campaign={campaign} />
+      )),
+    );
+  }
+  return slivers;
+}
+
+/** The failed load: the frame's app bar without actions, the message and the retry button. */
+function DashboardError({ text, onRetry }: { text: string; onRetry: () => void }) {
+  const colors = useColors();
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, bgcolor: colors.surface, color: colors.onSurface }}>
+      <AppBar
+        position="sticky"
+        elevation={0}
+        sx={{ bgcolor: colors.surface, color: colors.onSurface }}
+      >
+        <Toolbar sx={{ minHeight: `${HOME_TOOLBAR_HEIGHT}px !important`, px: '4px !important' }}>
+          <Tooltip title="منو">
+            <IconButton
+              aria-label="منو"
+              onClick={() => homePageKey.currentState?.openDrawer()}
+              sx={{ color: colors.onSurface }}
+            >
+              <RemixIcon codePoint={GLYPH.menu} />
+            </IconButton>
+          </Tooltip>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ px: '16px', pb: '12px' }}>
+        <Typography variant="headlineSmall" component="h1" data-testid="page-title">
+          {TITLE}
+        </Typography>
+      </Box>
+      <Box sx={{ pt: '99px' }}>
+        <FullScreenMessage
+          asset="assets/lotties/error.json"
+          text={text}
+          repeat={false}
+          action={
+            <Button.outlined
+              text="تلاش مجدد"
+              borderColor={colors.primary}
+              textColor={colors.primary}
+              isExpanded={false}
+              onPressed={onRetry}
+            />
+          }
+        />
+      </Box>
+    </Box>
+  );
+}
