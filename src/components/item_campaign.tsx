@@ -13,6 +13,8 @@ export interface CampaignItemWidgetProps {
   /** Whose menu order the row's actions follow. */
   host: CampaignActionsHost;
   margin?: Spacing;
+  /** The activity label in the picture's corner (the dashboard's rows go without). */
+  showLabel?: boolean;
 }
 
 /** One campaign: picture, title, product count and activity label; a tap opens its editor. */
@@ -20,6 +22,7 @@ export function CampaignItemWidget({
   campaign,
   host,
   margin = '8px 24px',
+  showLabel = true,
 }: CampaignItemWidgetProps) {
   const context = useBuildContext();
   const colors = useColors();
@@ -31,7 +34,7 @@ export function CampaignItemWidget({
       showImage
       margin={margin}
       label={
-        campaign.is_active ? (
+        !showLabel ? undefined : campaign.is_active ? (
           <ListItemLabelWidget text="فعال" type={ListItemLabelType.success} />
         ) : (
           <ListItemLabelWidget text="غیرفعال" type={ListItemLabelType.error} />

@@ -8,7 +8,6 @@ import Typography from '@mui/material/Typography';
 import RouteRounded from '@mui/icons-material/RouteRounded';
 import Wallet from '@mui/icons-material/Wallet';
 import { GuidanceBottomSheet } from '../../../components/bottom_sheets/guidance_bottom_sheet.tsx';
-import { campaignActions } from '../../../components/actions_campaign.tsx';
 import { Button } from '../../../components/button.tsx';
 import { OpenStorePageButton } from '../../../components/button_open_store_page.tsx';
 import { MoreButton } from '../../../components/button_more.tsx';
@@ -20,7 +19,7 @@ import { SectionHeader } from '../../../components/header_section.tsx';
 import { RemixIcon } from '../../../components/icon_remix.tsx';
 import { TintedImage } from '../../../components/image_tinted.tsx';
 import { HorizontalItemWidget } from '../../../components/item_horizontal.tsx';
-import { ListItemWidget } from '../../../components/item_list.tsx';
+import { CampaignItemWidget } from '../../../components/item_campaign.tsx';
 import { ToolsList } from '../../../components/list_tools.tsx';
 import { UnavailableCampaignsMessage } from '../../../components/message_unavailable_campaigns.tsx';
 import { SalesStat } from '../../../components/stat_sales.tsx';
@@ -33,7 +32,6 @@ import {
 import { showAsBottomSheetModal } from '../../../extensions/extension_widget.tsx';
 import { dashboardPageKey, homePageKey } from '../../../globals.ts';
 import { HomeLayout, HOME_TOOLBAR_HEIGHT } from '../../../layouts/layout_home.tsx';
-import type { CampaignItem } from '../../../models/http/campaign/info_campaign_response.ts';
 import type { DashboardInfoResponse } from '../../../models/http/dashboard/info_dashboard_response.ts';
 import type { BuildContext } from '../../../router/build_context.ts';
 import { RouteName } from '../../../router/route_table.ts';
@@ -99,28 +97,6 @@ function DashboardActions({ context }: { context: BuildContext }) {
             showAsBottomSheetModal(<GuidanceBottomSheet title="راهنمای داشبورد" />, context),
         },
       ]}
-    />
-  );
-}
-
-function CampaignRow({ campaign }: { campaign: CampaignItem }) {
-  const context = useBuildContext();
-  const colors = useColors();
-  return (
-    <ListItemWidget
-      title={campaign.title}
-      subtitle={campaign.subtitle}
-      imageUrl={campaign.imageUrl}
-      showImage
-      margin="8px 24px"
-      onTap={() =>
-        context.pushNamed(RouteName.editCampaignInfo, { pathParameters: { id: campaign.sale_id } })
-      }
-      actions={
-        <MoreActionsIconButton
-          actions={campaignActions(campaign, context, 'dashboard', colors.background)}
-        />
-      }
     />
   );
 }
@@ -281,7 +257,12 @@ function dashboardSlivers(context: BuildContext, info: DashboardInfoResponse): R
         moreButton={<MoreButton onPressed={() => showSection(HomeSection.campaignsList)} />}
       />,
       ...info.campaigns.items.map((campaign) => (
-        <CampaignRow key={`campaign-${campaign.sale_id}`} campaign={campaign} />
+        <CampaignItemWidget
+          key={`campaign-${campaign.sale_id}`}
+          campaign={campaign}
+          host="dashboard"
+          showLabel={false}
+        />
       )),
     );
   }
