@@ -36,6 +36,9 @@ export function signOutForInvalidToken(
 ): Promise<void> {
   if (inFlight) return inFlight;
   if (sentInGeneration !== generation) return Promise.resolve();
+  // Nobody is signed in any more: an earlier sign-out has already shown its toast and gone to "login"
+  // (a request sent after it had started, still answered "invalid token").
+  if (userBox.isSet && !userBox.value.isRegistered) return Promise.resolve();
   generation += 1;
   // The sign-out concerns the whole app: when the screen whose request met the invalid token has gone,
   // the toast and the move to "login" still happen, from the root.
