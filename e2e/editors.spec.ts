@@ -156,3 +156,80 @@ test.describe('discount code editor', () => {
     await expect(field(page, 'یادداشت')).toHaveValue('نوشته من');
   });
 });
+
+test.describe('product editor', () => {
+  test('creates a product in four steps, then edits and deletes it', async ({ page, request }) => {
+    await signIn(page);
+    await push(page, '/info/product');
+    await expect(page.getByRole('heading', { name: 'ایجاد محصول جدید' })).toBeVisible();
+    await field(page, 'شناسه محصول (انگلیسی)').fill(' Notebook-A5 ');
+    await field(page, 'عنوان').fill('دفتر یادداشت');
+    await field(page, 'قیمت').fill('1250000');
+    await expect(field(page, 'قیمت')).toHaveValue('1,250,000');
+    await next(page);
+    await pick(page, 'نوع محصول', 'فیزیکی');
+    await expect(field(page, 'تارگت')).toHaveCount(0);
+    await next(page);
+    await pick(page, 'وضعیت موجودی', 'موجود');
+    await page.screenshot({ path: 'test-results/editors_product_create_light.png' });
+    await next(page);
+    await expect(page.getByText('محصول شما با موفقیت ایجاد شد.')).toBeVisible();
+    await expect(page.getByRole('tab', { name: '4. تصویر' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await page.waitForTimeout(400); // the step's slide
+    await page.screenshot({ path: 'test-results/editors_product_image_light.png' });
+    await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+    await expect(page).toHaveURL(/\/home/);
+
+    const made = (await listOf(request, '/product/')).find((p) => p.slug === 'notebook-a5');
+    expect(made).toMatchObject({ price: '1250000', _type: 'physical', is_available: true });
+
+    await push(page, `/info/product/${String(made?.product_id)}`);
+    await expect(page.getByRole('heading', { name: 'ویرایش محصول' })).toBeVisible();
+    await expect(field(page, 'قیمت')).toHaveValue('1,250,000');
+    await field(page, 'عنوان').fill('دفتر یادداشت جیبی');
+    await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+    await expect(page.getByText('محصول شما با موفقیت به روز شد.')).toBeVisible();
+    await expect(page).toHaveURL(/\/home/);
+    expect((await listOf(request, '/product/')).find((p) => p.slug === 'notebook-a5')?.title).toBe(
+      'دفتر یادداشت جیبی',
+    );
+
+    await push(page, `/info/product/${String(made?.product_id)}`);
+    await expect(field(page, 'عنوان')).toHaveValue('دفتر یادداشت جیبی');
+    await page.getByRole('button', { name: 'گزینه ها' }).click();
+    await sheet(page).getByText('حذف کردن').click();
+    await expect(sheet(page).getByRole('heading', { name: 'حذف محصول' })).toBeVisible();
+    await sheet(page).getByRole('button', { name: 'حذف' }).click();
+    await expect(page.getByText('محصول با موفقیت حذف شد!')).toBeVisible();
+    await expect(page).toHaveURL(/\/home/);
+    expect((await listOf(request, '/product/')).some((p) => p.slug === 'notebook-a5')).toBe(false);
+  });
+
+  test('a course id the licence platform refuses keeps the form on step 3', async ({ page }) => {
+    await signIn(page, 'dark');
+    await push(page, '/info/product');
+    await field(page, 'شناسه محصول (انگلیسی)').fill('spot-course');
+    await field(page, 'عنوان').fill('دوره اسپات');
+    await field(page, 'قیمت').fill('900000');
+    await next(page);
+    await pick(page, 'نوع محصول', 'دوره آموزشی');
+    await pick(page, 'تارگت', 'اسپات پلیر');
+    await field(page, 'ارتباط VOD').click();
+    await sheet(page).getByRole('checkbox').first().click();
+    await sheet(page).getByRole('button', { name: 'ثبت تغییرات' }).click();
+    await expect(field(page, 'ارتباط VOD')).not.toHaveValue('');
+    await field(page, 'شناسه اسپات پلیر').fill('invalid-course');
+    await page.screenshot({ path: 'test-results/editors_product_type_dark.png' });
+    await next(page);
+    await pick(page, 'وضعیت موجودی', 'ناموجود');
+    await next(page);
+    await expect(page.getByText('شناسه دوره معتبر نیست!')).toBeVisible();
+    await expect(page.getByRole('tab', { name: '3. اطلاعات تکمیلی' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+});

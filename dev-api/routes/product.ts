@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
-import type { DevApiContext, RouteModule } from '../kit.ts';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import { bodyObject, type DevApiContext, type RouteModule } from '../kit.ts';
 import {
   ackAnswer,
   failAnswer,
@@ -151,6 +152,25 @@ const product = {
     const connectionsOf = (c: Context) =>
       itemsInside(api, c, '/integration/?page_size=0', 'integration_id');
     const missing = (c: Context) => failAnswer(c, 404, 'Product not found.');
+
+    // The service checks a SpotPlayer course against the licence platform: a course id it does not
+    // know answers 599, a connection whose access key the platform refuses 303. In the stand-in the
+    // course id "invalid-course" and a connection key "invalid-key" stand for those.
+    const checkSpotCourse = async (c: Context, next: () => Promise<void>) => {
+      const body = await bodyObject(c);
+      const target = Array.isArray(body?.target) ? (body.target as unknown[]) : [];
+      if (target[0] === 'spot_player') {
+        if (body?.target_link === 'invalid-course')
+          return failAnswer(c, 599 as ContentfulStatusCode, 'The course id is not valid.');
+        const connection =
+          typeof target[1] === 'string' ? (await connectionsOf(c)).get(target[1]) : undefined;
+        if (connection?.api_key === 'invalid-key')
+          return failAnswer(c, 303, 'The access key is not valid.');
+      }
+      await next();
+    };
+    api.post('/product/', ctx.requireSeller, checkSpotCourse);
+    api.put('/product/:id/', ctx.requireSeller, checkSpotCourse);
 
     registerSluggedRecords(api, ctx, {
       path: '/product/',

@@ -37,6 +37,7 @@ const ticketMessagesPage = lazyPage(
 );
 const profilePage = lazyPage(() => import('../pages/profile/page_user_profile.tsx'));
 const storeInfoPage = lazyPage(() => import('../pages/info/page_store_info.tsx'));
+const productInfoPage = lazyPage(() => import('../pages/info/page_product_info.tsx'));
 const PlaceholderPage = placeholderPage.Page;
 const StoreInfoPage = storeInfoPage.Page;
 const UserProfilePage = profilePage.Page;
@@ -47,6 +48,7 @@ const DiscountInfoPage = discountInfoPage.Page;
 const NewTicketPage = newTicketPage.Page;
 const TicketMessagesListPage = ticketMessagesPage.Page;
 const WalletPage = walletPage.Page;
+const ProductInfoPage = productInfoPage.Page;
 const SplashScreen = splashPage.Page;
 const HomePage = homePage.Page;
 
@@ -96,7 +98,7 @@ export const CATALOG_EDITORS: Readonly<
     (o: CatalogEditorOptions) => ReactElement
   >
 > = {
-  productInfo: (o) => <PlaceholderPage title={RouteName.productInfo} args={{ ...o }} />,
+  productInfo: (o) => <ProductInfoPage key={o.id ?? ''} {...o} />,
   discountInfo: (o) => <DiscountInfoPage key={o.id ?? ''} {...o} />,
   extraFieldInfo: (o) => <PlaceholderPage title={RouteName.extraFieldInfo} args={{ ...o }} />,
   connectionInfo: (o) => <PlaceholderPage title={RouteName.connectionInfo} args={{ ...o }} />,
@@ -114,8 +116,8 @@ export const ROUTE_PAGES: RoutePages = {
   signup: () => <SignupPage />,
   profile: () => <UserProfilePage />,
   storeInfo: () => <StoreInfoPage />,
-  productInfo: editor(RouteName.productInfo, false),
-  editProductInfo: editor(RouteName.editProductInfo, true),
+  productInfo: editorRoute(CATALOG_EDITORS.productInfo, false),
+  editProductInfo: editorRoute(CATALOG_EDITORS.productInfo, true),
   connectionInfo: editor(RouteName.connectionInfo, false),
   editConnectionInfo: editor(RouteName.editConnectionInfo, true),
   campaignInfo: placeholder(RouteName.campaignInfo),
@@ -152,6 +154,8 @@ const PAGE_CODE: Readonly<Partial<Record<RouteName, Pick<LazyPage<never>, 'prelo
   ticketMessages: ticketMessagesPage,
   profile: profilePage,
   storeInfo: storeInfoPage,
+  productInfo: productInfoPage,
+  editProductInfo: productInfoPage,
 };
 
 /** Starts fetching the code of the named route's page (and what it imports); never fails. */
