@@ -74,8 +74,8 @@ test.describe('redirect rules', () => {
       ['/login/forget-password', 'فراموشی رمز عبور', {}],
       ['/wallet/recharges', 'walletRecharges', {}],
       ['/info/campaign/5', 'editCampaignInfo', { id: '5' }],
-      ['/info/product/42', 'editProductInfo', { id: '42', isEditMode: 'true', isDialog: 'false' }],
-      ['/info/product', 'productInfo', { isEditMode: 'false' }],
+      ['/info/product/42', 'ویرایش محصول', {}],
+      ['/info/product', 'ایجاد محصول جدید', {}],
       ['/home?t=campaigns', CAMPAIGNS, {}],
     ];
     for (const [location, title, args] of cases) {

@@ -8,6 +8,7 @@ import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import DeleteForever from '@mui/icons-material/DeleteForever';
 import RouteIcon from '@mui/icons-material/Route';
 import { FuturePageBuilder } from '../../components/future_page_builder.tsx';
+import { OpenStorePageButton } from '../../components/button_open_store_page.tsx';
 import { MoreActionsIconButton, type MoreAction } from '../../components/button_more_actions.tsx';
 import { GuidanceBottomSheet } from '../../components/bottom_sheets/guidance_bottom_sheet.tsx';
 import { RemoveItemBottomSheet } from '../../components/bottom_sheets/remove_item_bottom_sheet.tsx';
@@ -99,7 +100,10 @@ export interface EditorActionsProps {
   onDelete: () => void;
 }
 
-/** The app-bar actions of an editor: the actions menu with the guide, the editor's own entries and delete. */
+/**
+ * The app-bar actions of an editor: the store page button, then the actions menu with the guide, the
+ * editor's own entries and delete.
+ */
 export function EditorActions({ isEditMode, extraActions = [], onDelete }: EditorActionsProps) {
   const context = useBuildContext();
   const actions: MoreAction[] = [
@@ -111,7 +115,12 @@ export function EditorActions({ isEditMode, extraActions = [], onDelete }: Edito
     ...extraActions,
   ];
   if (isEditMode) actions.push({ icon: <DeleteForever />, title: 'حذف کردن', onTap: onDelete });
-  return <MoreActionsIconButton actions={actions} />;
+  return (
+    <>
+      <OpenStorePageButton />
+      <MoreActionsIconButton actions={actions} />
+    </>
+  );
 }
 
 export interface EditorDelete {
