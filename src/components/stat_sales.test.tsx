@@ -16,8 +16,8 @@ vi.mock('./player_lottie_view.tsx', () => ({ default: () => null }));
 const api = useDevApi();
 
 describe('sales statistics periods', () => {
-  // 00:30 on 5 March 2024 in Tehran: still the 4th in UTC.
-  const now = new Date('2024-03-04T21:00:00Z');
+  // 00:30 on 5 March 2024 on the device's clock: in Tehran still the 4th in UTC.
+  const now = new Date(2024, 2, 5, 0, 30);
   const same = { startDate: new Date(0), endDate: new Date(0) };
   it.each([
     [0, '2024-03-05', '2024-03-05'],
@@ -54,7 +54,7 @@ describe('SalesStat', () => {
   });
 
   it('loads today on start, reloads a chip (the selected one too) with its dates', async () => {
-    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2024-03-04T21:00:00Z') });
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 2, 5, 0, 30) });
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     const user = userEvent.setup();
     renderWithApp(<SalesStat />);
