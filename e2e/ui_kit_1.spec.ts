@@ -193,7 +193,14 @@ test('a tap on a toast leaves it on screen, even when the finger moves a little'
     .locator('[data-sonner-toast]')
     .filter({ hasText: 'اطلاعات با موفقیت ذخیره شد.' });
   await expect(toast).toBeVisible();
-  const box = (await toast.boundingBox())!;
+  // The toast slides in from the top: measure it once it has come to rest, so every touch lands on it.
+  let box = (await toast.boundingBox())!;
+  for (let settled = false; !settled;) {
+    await page.waitForTimeout(250);
+    const previous = box;
+    box = (await toast.boundingBox())!;
+    settled = box.y === previous.y && box.x === previous.x;
+  }
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
