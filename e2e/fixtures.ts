@@ -40,3 +40,16 @@ export async function styleOf(page: Page, selector: string, property: string): P
     .first()
     .evaluate((el, prop) => getComputedStyle(el).getPropertyValue(prop), property);
 }
+
+/**
+ * Presses back once the open sheet has its own history entry, so the press closes the sheet
+ * rather than leaving the page when it comes in the middle of the sheet's opening.
+ */
+export async function backFromSheet(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const state: unknown = window.history.state;
+    const depth = (state as { __overlayDepth?: unknown } | null)?.__overlayDepth;
+    return typeof depth === 'number' && depth >= 1;
+  });
+  await page.evaluate(() => window.history.back());
+}

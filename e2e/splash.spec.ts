@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { storeUser, type SeedUser } from './app_handles.ts';
-import { demo, expect, test } from './fixtures.ts';
+import { backFromSheet, demo, expect, test } from './fixtures.ts';
 
 const shotsDir = process.env.SHOTS_DIR ?? 'test-results';
 
@@ -47,7 +47,7 @@ test.describe('splash and version gate', () => {
     await expect(sheet(page).getByRole('button', { name: 'رد کردن' })).toHaveCount(0);
     await page.screenshot({ path: `${shotsDir}/splash_update_mandatory.png` });
     // The sheet that closed leaves while the new one comes in: one stays.
-    await page.goBack();
+    await backFromSheet(page);
     await expect(sheet(page)).toHaveCount(1);
     await expect(sheet(page)).toBeVisible();
     await page.keyboard.press('Escape');
