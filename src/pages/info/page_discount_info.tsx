@@ -1,16 +1,12 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import ShareIcon from '@mui/icons-material/Share';
 import { copyWithToast, TEXT_COPIED_TEXT } from '../../components/card_record_texts.ts';
-import { Form } from '../../components/form_scope.tsx';
 import { PriceFieldTomanIcon } from '../../components/icon_price_field_toman.tsx';
 import { CheckAvailabilityInputField } from '../../components/input_field_check_availability.tsx';
 import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
 import { FreeTrialMessage } from '../../components/message_free_trial.tsx';
 import { Message } from '../../components/message.ts';
-import { StepperViewPage } from '../../components/page_stepper_view.tsx';
-import { ItemPickerField } from '../../components/picker_field_item.tsx';
 import { JalaliDatePickerField } from '../../components/picker_field_jalali_date.tsx';
 import { TimePickerField } from '../../components/picker_field_time.tsx';
 import { StepperView } from '../../components/stepper_view.tsx';
@@ -38,6 +34,9 @@ import {
 import { DiscountEditorFields } from './discount_editor_fields.ts';
 import { discountSaveBody, discountTypeChoices } from './discount_info_rules.ts';
 import { EditorActions, EditorFrame, showEditorDelete } from './editor_frame.tsx';
+import { validateAll } from './editor_rules.ts';
+import { EditorStepPage } from './page_editor_step.tsx';
+import { EditorChoiceField } from './picker_field_editor_choice.tsx';
 import type { CatalogEditorOptions } from '../../router/route_pages.tsx';
 
 const digits = [new EnglishDigitsInputFormatter()];
@@ -46,7 +45,6 @@ const required = [isRequired];
 const codeRules = [isRequired, isLengthBetween(3)];
 const countRules = [isNumber];
 const percentRules = [isRequired, isBetween(1, 100)];
-const fieldsGap = { display: 'flex', flexDirection: 'column', gap: '16px' } as const;
 
 const EDIT_TITLE = 'ویرایش کد تخفیف';
 
@@ -144,21 +142,17 @@ export default function DiscountInfoPage({ id, isEditMode, isDialog }: CatalogEd
         />
       }
       pageValidators={{
-        0: () => {
-          const codeValid = fields.codeController.validate();
-          const formValid = fields.basicFormKey.currentState?.validate() ?? false;
-          return codeValid && formValid;
-        },
-        1: () => fields.amountFormKey.currentState?.validate() ?? false,
-        2: () => fields.expiryFormKey.currentState?.validate() ?? false,
+        0: () => validateAll(fields.codeController, fields.basicFormKey),
+        1: () => validateAll(fields.amountFormKey),
+        2: () => validateAll(fields.expiryFormKey),
       }}
       pages={[
-        <StepperViewPage
+        <EditorStepPage
           key="basic"
           title="اطلاعات اساسی"
           description="این اطلاعات جهت معرفی کد تخفیف شماست. لطفا در وارد کردن آن دقت فرمایید."
-        >
-          <Box sx={fieldsGap}>
+          formKey={fields.basicFormKey}
+          lead={
             <CheckAvailabilityInputField
               modelName="coupon"
               identifierName="code"
@@ -169,91 +163,78 @@ export default function DiscountInfoPage({ id, isEditMode, isDialog }: CatalogEd
               validators={codeRules}
               inputFormatters={digits}
             />
-            <Form formKey={fields.basicFormKey}>
-              <Box sx={fieldsGap}>
-                <TextInputField
-                  controller={fields.countController}
-                  keyboardType={KeyboardType.number}
-                  label="تعداد"
-                  validators={countRules}
-                  errorText={countError}
-                  onChanged={() => setCountError(null)}
-                  inputFormatters={digits}
-                />
-                <ItemPickerField
-                  controller={fields.statusController}
-                  items={statusChoices}
-                  label="وضعیت فعالیت"
-                  sheetTitle="تعیین وضعیت فعالیت کد تخفیف"
-                  closeOnSelect
-                  validators={required}
-                />
-              </Box>
-            </Form>
-          </Box>
-        </StepperViewPage>,
-        <StepperViewPage
+          }
+        >
+          <TextInputField
+            controller={fields.countController}
+            keyboardType={KeyboardType.number}
+            label="تعداد"
+            validators={countRules}
+            errorText={countError}
+            onChanged={() => setCountError(null)}
+            inputFormatters={digits}
+          />
+          <EditorChoiceField
+            controller={fields.statusController}
+            items={statusChoices}
+            label="وضعیت فعالیت"
+            sheetTitle="تعیین وضعیت فعالیت کد تخفیف"
+          />
+        </EditorStepPage>,
+        <EditorStepPage
           key="amount"
           title="مبلغ کد تخفیف"
           description="نحوه محاسبه کد تخفیف را انتخاب کنید و مبلغ آن را وارد کنید تا روی خرید محاسبه شود."
+          formKey={fields.amountFormKey}
         >
-          <Form formKey={fields.amountFormKey}>
-            <Box sx={fieldsGap}>
-              <ItemPickerField
-                controller={fields.typeController}
-                items={typeChoices}
-                label="نوع کد تخفیف"
-                sheetTitle="انتخاب نوع کد تخفیف"
-                closeOnSelect
-                validators={required}
-              />
-              {type === 'amount' && (
-                <TextInputField
-                  controller={fields.amountController}
-                  keyboardType={KeyboardType.number}
-                  label="مقدار (برحسب تومان)"
-                  suffixIcon={<PriceFieldTomanIcon />}
-                  validators={required}
-                  inputFormatters={currency}
-                />
-              )}
-              {type === 'percent' && (
-                <TextInputField
-                  controller={fields.percentController}
-                  keyboardType={KeyboardType.number}
-                  label="مقدار (برحسب درصد)"
-                  maxLength={3}
-                  counter={null}
-                  validators={percentRules}
-                  inputFormatters={digits}
-                />
-              )}
-            </Box>
-          </Form>
-        </StepperViewPage>,
-        <StepperViewPage
+          <EditorChoiceField
+            controller={fields.typeController}
+            items={typeChoices}
+            label="نوع کد تخفیف"
+            sheetTitle="انتخاب نوع کد تخفیف"
+          />
+          {type === 'amount' && (
+            <TextInputField
+              controller={fields.amountController}
+              keyboardType={KeyboardType.number}
+              label="مقدار (برحسب تومان)"
+              suffixIcon={<PriceFieldTomanIcon />}
+              validators={required}
+              inputFormatters={currency}
+            />
+          )}
+          {type === 'percent' && (
+            <TextInputField
+              controller={fields.percentController}
+              keyboardType={KeyboardType.number}
+              label="مقدار (برحسب درصد)"
+              maxLength={3}
+              counter={null}
+              validators={percentRules}
+              inputFormatters={digits}
+            />
+          )}
+        </EditorStepPage>,
+        <EditorStepPage
           key="expiry"
           title="انقضای کد تخفیف"
           description="تاریخ و ساعت انقضای کد تخفیف را در این قسمت وارد کنید. وارد کردن این اطلاعات الزامی است."
+          formKey={fields.expiryFormKey}
         >
-          <Form formKey={fields.expiryFormKey}>
-            <Box sx={fieldsGap}>
-              <JalaliDatePickerField
-                controller={fields.expiryDateController}
-                firstDate={{ year: jalaliToday().year, month: 1, day: 1 }}
-                lastDate={{ year: 1450, month: 12, day: 29 }}
-                label="تاریخ انقضا"
-                validators={required}
-              />
-              <TimePickerField
-                controller={fields.discountExpirationTimeInputController}
-                label="زمان انقضا"
-                pickerType={PickerType.material}
-                validators={required}
-              />
-            </Box>
-          </Form>
-        </StepperViewPage>,
+          <JalaliDatePickerField
+            controller={fields.expiryDateController}
+            firstDate={{ year: jalaliToday().year, month: 1, day: 1 }}
+            lastDate={{ year: 1450, month: 12, day: 29 }}
+            label="تاریخ انقضا"
+            validators={required}
+          />
+          <TimePickerField
+            controller={fields.discountExpirationTimeInputController}
+            label="زمان انقضا"
+            pickerType={PickerType.material}
+            validators={required}
+          />
+        </EditorStepPage>,
       ]}
     />
   );

@@ -5,7 +5,6 @@ import { SearchAndSelectBottomSheet } from '../../components/bottom_sheets/searc
 import { CreateNewButton, PageTarget } from '../../components/button_create_new.tsx';
 import { SelectCropImageButton } from '../../components/button_select_crop_image.tsx';
 import { Drawables } from '../../components/drawables.ts';
-import { Form } from '../../components/form_scope.tsx';
 import { PriceFieldTomanIcon } from '../../components/icon_price_field_toman.tsx';
 import { CheckAvailabilityInputField } from '../../components/input_field_check_availability.tsx';
 import { PickerTextField } from '../../components/input_field_picker.tsx';
@@ -14,7 +13,6 @@ import { KeyboardType, TextInputField } from '../../components/input_field_text.
 import { FreeTrialMessage } from '../../components/message_free_trial.tsx';
 import type { Message } from '../../components/message.ts';
 import { StepperViewPage } from '../../components/page_stepper_view.tsx';
-import { ItemPickerField } from '../../components/picker_field_item.tsx';
 import { StepperView } from '../../components/stepper_view.tsx';
 import { afterDelay, useBuildContext } from '../../extensions/extension_build_context.tsx';
 import { showAsBottomSheetModal } from '../../extensions/extension_widget.tsx';
@@ -40,7 +38,9 @@ import { isLengthBetween, isRequired } from '../../utils/rules_text_input_filed.
 import { useController } from '../../utils/use_controller.ts';
 import { useListenable } from '../../utils/use_listenable.ts';
 import { EditorActions, EditorFrame, showEditorDelete } from './editor_frame.tsx';
-import { IN_ACTIVE_SALE_PHRASE, saveFailureText } from './editor_rules.ts';
+import { IN_ACTIVE_SALE_PHRASE, saveFailureText, validateAll } from './editor_rules.ts';
+import { EditorStepPage } from './page_editor_step.tsx';
+import { EditorChoiceField } from './picker_field_editor_choice.tsx';
 import { ProductEditorFields } from './product_editor_fields.ts';
 import {
   isTargetShown,
@@ -53,7 +53,6 @@ const digits = [new EnglishDigitsInputFormatter()];
 const currency = [new PersianCurrencyInputFormatter()];
 const required = [isRequired];
 const slugRules = [isRequired, isLengthBetween(3)];
-const fieldsGap = { display: 'flex', flexDirection: 'column', gap: '16px' } as const;
 
 const EDIT_TITLE = 'ویرایش محصول';
 const LINK_HINT = 'به عنوان مثال: https://example.com/my-course';
@@ -158,6 +157,13 @@ export default function ProductInfoPage({ id, isEditMode, isDialog }: CatalogEdi
     );
 
   const { type, target } = fields;
+  // The link of an outside course and the SpotPlayer course id share one text.
+  const linkField =
+    target === ProductTarget.others.code
+      ? { label: 'لینک', keyboardType: KeyboardType.url, hint: LINK_HINT }
+      : target === ProductTarget.spotPlayer.code
+        ? { label: 'شناسه اسپات پلیر', keyboardType: KeyboardType.text }
+        : null;
   const reloadList = () => productsListPageBuilderKey.refresh();
 
   const buildStepperView = (refresh?: () => void) => (
@@ -170,13 +176,9 @@ export default function ProductInfoPage({ id, isEditMode, isDialog }: CatalogEdi
       freeTrialBar={<FreeTrialMessage />}
       actions={<EditorActions isEditMode={isEditMode} onDelete={sendRemoveProductRequest} />}
       pageValidators={{
-        0: () => {
-          const slugValid = fields.slugController.validate();
-          const formValid = fields.basicFormKey.currentState?.validate() ?? false;
-          return slugValid && formValid;
-        },
-        1: () => fields.typeFormKey.currentState?.validate() ?? false,
-        2: () => fields.extraFormKey.currentState?.validate() ?? false,
+        0: () => validateAll(fields.slugController, fields.basicFormKey),
+        1: () => validateAll(fields.typeFormKey),
+        2: () => validateAll(fields.extraFormKey),
       }}
       pageMutators={{
         2: async () => {
@@ -186,12 +188,12 @@ export default function ProductInfoPage({ id, isEditMode, isDialog }: CatalogEdi
       }}
       loadingNextButtonPages={{ 2: () => fields.productId === null }}
       pages={[
-        <StepperViewPage
+        <EditorStepPage
           key="basic"
           title="اطلاعات اساسی"
           description="این اطلاعات جهت معرفی محصول شماست. لطفا در وارد کردن آن دقت فرمایید."
-        >
-          <Box sx={fieldsGap}>
+          formKey={fields.basicFormKey}
+          lead={
             <CheckAvailabilityInputField
               modelName="product"
               identifierName="slug"
@@ -202,106 +204,80 @@ export default function ProductInfoPage({ id, isEditMode, isDialog }: CatalogEdi
               validators={slugRules}
               inputFormatters={digits}
             />
-            <Form formKey={fields.basicFormKey}>
-              <Box sx={fieldsGap}>
-                <TextInputField
-                  controller={fields.titleController}
-                  keyboardType={KeyboardType.name}
-                  label="عنوان"
-                  maxLines={1}
-                  validators={required}
-                />
-                <TextInputField
-                  controller={fields.priceController}
-                  keyboardType={KeyboardType.number}
-                  label="قیمت"
-                  suffixIcon={<PriceFieldTomanIcon size={24} />}
-                  validators={required}
-                  inputFormatters={currency}
-                />
-              </Box>
-            </Form>
-          </Box>
-        </StepperViewPage>,
-        <StepperViewPage
+          }
+        >
+          <TextInputField
+            controller={fields.titleController}
+            keyboardType={KeyboardType.name}
+            label="عنوان"
+            maxLines={1}
+            validators={required}
+          />
+          <TextInputField
+            controller={fields.priceController}
+            keyboardType={KeyboardType.number}
+            label="قیمت"
+            suffixIcon={<PriceFieldTomanIcon size={24} />}
+            validators={required}
+            inputFormatters={currency}
+          />
+        </EditorStepPage>,
+        <EditorStepPage
           key="type"
           title="نوع محصول"
           description="محصول شما از چه نوعی قرار است باشد، دوره، وبینار، کالا یا ...؟ انتخاب نوع محصول الزامی است!"
+          formKey={fields.typeFormKey}
         >
-          <Form formKey={fields.typeFormKey}>
-            <Box sx={fieldsGap}>
-              <ItemPickerField
-                controller={fields.typeController}
-                items={choices.types}
-                label="نوع محصول"
-                sheetTitle="انتخاب نوع محصول"
-                closeOnSelect
-                validators={required}
-                onChanged={() => fields.typePicked()}
-              />
-              {isTargetShown(type) && (
-                <ItemPickerField
-                  controller={fields.targetController}
-                  items={choices.targets}
-                  label="تارگت"
-                  sheetTitle="انتخاب تارگت محصول"
-                  closeOnSelect
-                  validators={required}
-                  onChanged={() => fields.targetPicked()}
-                />
-              )}
-              {isVodConnectionShown(type, target) && (
-                <PickerTextField
-                  controller={fields.vodTitleController}
-                  label="ارتباط VOD"
-                  validators={required}
-                  suffixIcon={<ArrowDropDown />}
-                  onOpen={openConnectionSheet}
-                />
-              )}
-              {target === ProductTarget.others.code && (
-                <TextInputField
-                  controller={fields.targetLinkController}
-                  keyboardType={KeyboardType.url}
-                  label="لینک"
-                  hint={LINK_HINT}
-                  textDirection="ltr"
-                  validators={required}
-                  inputFormatters={digits}
-                />
-              )}
-              {target === ProductTarget.spotPlayer.code && (
-                <TextInputField
-                  controller={fields.targetLinkController}
-                  keyboardType={KeyboardType.text}
-                  label="شناسه اسپات پلیر"
-                  textDirection="ltr"
-                  validators={required}
-                  inputFormatters={digits}
-                />
-              )}
-            </Box>
-          </Form>
-        </StepperViewPage>,
-        <StepperViewPage
+          <EditorChoiceField
+            controller={fields.typeController}
+            items={choices.types}
+            label="نوع محصول"
+            sheetTitle="انتخاب نوع محصول"
+            onChanged={() => fields.typePicked()}
+          />
+          {isTargetShown(type) && (
+            <EditorChoiceField
+              controller={fields.targetController}
+              items={choices.targets}
+              label="تارگت"
+              sheetTitle="انتخاب تارگت محصول"
+              onChanged={() => fields.targetPicked()}
+            />
+          )}
+          {isVodConnectionShown(type, target) && (
+            <PickerTextField
+              controller={fields.vodTitleController}
+              label="ارتباط VOD"
+              validators={required}
+              suffixIcon={<ArrowDropDown />}
+              onOpen={openConnectionSheet}
+            />
+          )}
+          {linkField && (
+            <TextInputField
+              key={linkField.label}
+              controller={fields.targetLinkController}
+              {...linkField}
+              textDirection="ltr"
+              validators={required}
+              inputFormatters={digits}
+            />
+          )}
+        </EditorStepPage>,
+        <EditorStepPage
           key="extra"
           title="اطلاعات تکمیلی"
           description="توضیحات محصول و موجودی محصول را در این بخش میتوانید تعیین کنید."
+          formKey={fields.extraFormKey}
         >
-          <Form formKey={fields.extraFormKey}>
-            <Box sx={fieldsGap}>
-              <ItemPickerField
-                controller={fields.inventoryController}
-                items={choices.inventory}
-                label="وضعیت موجودی"
-                sheetTitle="تعیین وضعیت موجودی کالا"
-                closeOnSelect
-                validators={required}
-              />
-              <QuillInputField controller={fields.descriptionController} subject="توضیحات محصول" />
-            </Box>
-          </Form>
-        </StepperViewPage>,
+          <EditorChoiceField
+            controller={fields.inventoryController}
+            items={choices.inventory}
+            label="وضعیت موجودی"
+            sheetTitle="تعیین وضعیت موجودی کالا"
+          />
+          <QuillInputField controller={fields.descriptionController} subject="توضیحات محصول" />
+        </EditorStepPage>,
         <StepperViewPage
           key="image"
           title="تصویر"
