@@ -35,3 +35,17 @@ export function toggleColumn(selected: readonly string[], key: string, on: boole
   const without = selected.filter((k) => k !== key);
   return on ? [...without, key] : without;
 }
+
+/** The path of the check that the filters match an order: "/order/?" and the filter part. */
+export function salesExportCheckPath(items: readonly FilterItem[]): string {
+  return `/order/?${salesExportFilters(items)}`;
+}
+
+/** The address of the spreadsheet: the API base, "/order/?excel_requested=true", the columns, the filters. */
+export function salesExportFileAddress(
+  apiBaseUrl: string,
+  selected: readonly string[],
+  items: readonly FilterItem[],
+): string {
+  return `${apiBaseUrl}/order/?excel_requested=true${salesExportColumns(selected)}${salesExportFilters(items)}`;
+}

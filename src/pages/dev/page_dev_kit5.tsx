@@ -24,6 +24,9 @@ import { UpgradeAppBottomSheet } from '../../components/bottom_sheets/upgrade_ap
 import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
 import { showAsBottomSheetModal } from '../../extensions/extension_widget.tsx';
 import { AppVersionInfoResponse } from '../../models/http/status/info_app_version_response.ts';
+import { ExtraFieldsListResponse } from '../../models/http/extra_field/info_extra_field_response.ts';
+import { showSalesExportBottomSheet } from '../../components/bottom_sheets/sales_export_bottom_sheet.tsx';
+import { Http } from '../../utils/http.ts';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -63,6 +66,16 @@ function queueSlowExport(context: Parameters<typeof showAsBottomSheetModal>[1]):
   void Downloader.enqueue('آمار فروش-آزمایشی', address).then((queued) => {
     downloadsListPageKey.refresh();
     if (!queued) new Message(context).e('متاسفانه، فایل به لیست دانلود اضافه نشد!');
+  });
+}
+
+/** The sales export with the store's extra fields, read from the service as the sales report does. */
+function openSalesExport(context: Parameters<typeof showAsBottomSheetModal>[1]): void {
+  void Http.get({
+    context,
+    path: '/extra_field/',
+    fromJson: ExtraFieldsListResponse.fromJson,
+    onSuccess: (extraFields) => showSalesExportBottomSheet(extraFields, context),
   });
 }
 
@@ -108,8 +121,12 @@ export default function PageDevKit5() {
       </Section>
       <Section title="فایل های دانلود شده">
         {sheetButton('صف یک خروجی کند', () => queueSlowExport(context))}
+        {sheetButton('خروجی فروش', () => openSalesExport(context))}
       </Section>
-      <Box data-testid="download-rows" sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
+      <Box
+        data-testid="download-rows"
+        sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}
+      >
         {downloads.map((item) => (
           <DownloadItemWidget key={`${item.id}-${item.status}`} item={item} />
         ))}
