@@ -219,7 +219,7 @@ test.describe('page stack and sheets', () => {
   test('a tap outside closes a sheet and gives its history entry back', async ({ page }) => {
     await startAs(page, complete);
     await page.evaluate(() => window.__app.navigator.pushNamed('tickets'));
-    await expect(topTitle(page)).toHaveText('tickets');
+    await expect(topTitle(page)).toHaveText('تیکت های پشتیبانی');
     await page.evaluate(() => {
       window.closes = 0;
       window.__app.sheets.show('برگه', {

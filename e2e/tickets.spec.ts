@@ -116,3 +116,109 @@ test('the new ticket form in the dark theme', async ({ page }) => {
   await settled(page);
   await page.screenshot({ path: `${shotsDir}/new_ticket_dark.png` });
 });
+
+test('the tickets list pages, filters, opens a thread and shows a new ticket at its top', async ({
+  page,
+}) => {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (r.method() === 'GET' && url.pathname === '/api/v1/ticket/') sent.push(url.search);
+  });
+  await openAsSeller(page, '/tickets');
+  const list = top(page);
+  const cards = list.locator('[data-row-key]');
+  await expect(list.getByTestId('page-title')).toHaveText('تیکت های پشتیبانی');
+  await expect(cards.first()).toHaveAttribute('data-row-key', '604');
+  await expect(cards.first()).toContainText('بخش فنی');
+  await expect(cards.first()).toContainText('پاسخ داده شده');
+  await expect(cards.first()).toContainText('سلام، لطفا اعتبار اسپات پلیر خود را بررسی کنید.');
+  // A ticket closed by the operator says so whatever its state.
+  await expect(cards.nth(2)).toHaveAttribute('data-row-key', '512');
+  await expect(cards.nth(2)).toContainText('بسته شده توسط اپراتور');
+  await settled(page);
+  await page.screenshot({ path: `${shotsDir}/tickets_light.png` });
+
+  // The second page is the last one.
+  const more = list.getByRole('button', { name: 'بارگزاری بیشتر' });
+  await more.scrollIntoViewIfNeeded();
+  // Scrolled down, the large title has folded into the pinned row.
+  await expect(list.locator('header[data-collapsed]')).toHaveCount(1);
+  await more.click();
+  await expect(more).toHaveCount(0);
+  await expect(list.locator('[data-row-key="481"]')).toBeAttached();
+  expect(sent).toEqual(['', '?page_number=2']);
+
+  const filter = async (fields: Record<string, string>) => {
+    await list.getByRole('button', { name: 'گزینه ها' }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'فیلتر تیکت ها' }).click();
+    const sheet = page.getByRole('dialog').last();
+    for (const [label, choice] of Object.entries(fields)) {
+      await sheet.getByLabel(label).click();
+      await page.getByRole('dialog').last().getByText(choice, { exact: true }).click();
+    }
+    await sheet.getByRole('button', { name: 'اعمال فیلتر ها' }).click();
+  };
+  // Closed tickets are asked for by their status.
+  await filter({ 'وضعیت تیکت': 'بسته شده توسط اپراتور' });
+  await expect(list.getByText('وضعیت تیکت: بسته شده توسط اپراتور')).toBeVisible();
+  await expect(cards.first()).toHaveAttribute('data-row-key', '512');
+  expect(sent.at(-1)).toBe('?status=false');
+  for (const card of await cards.all()) await expect(card).toContainText('بسته شده توسط اپراتور');
+
+  // Nothing technical waits for an answer: the no-match view, without a button.
+  await filter({ 'بخش مورد نظر': 'بخش فنی', 'وضعیت تیکت': 'در انتظار پاسخ' });
+  expect(sent.at(-1)).toBe('?title=technical&state=waiting');
+  await expect(list.getByText('هیچ تیکتی با این مشخصات یافت نشد!')).toBeVisible();
+  await expect(list.getByTestId('full-screen-message').getByRole('button')).toHaveCount(0);
+
+  await list.getByRole('button', { name: 'گزینه ها' }).click();
+  await page.getByRole('dialog').last().getByRole('button', { name: 'فیلتر تیکت ها' }).click();
+  await page.getByRole('button', { name: 'پاک کردن فیلتر ها' }).click();
+  await expect(cards.first()).toHaveAttribute('data-row-key', '604');
+  expect(sent.at(-1)).toBe('');
+  await expect(list.getByText('فیلتر ها:')).toHaveCount(0);
+
+  // A tap opens the thread; back returns to the list as it was.
+  await cards.nth(1).click();
+  await expect(top(page).getByTestId('page-title')).toHaveText('پیام های تیکت');
+  await expect(page).toHaveURL(/\/tickets\/588$/);
+  await expect(messagesOf(page)).toHaveCount(1);
+  await page.goBack();
+  await expect(top(page).getByTestId('page-title')).toHaveText('تیکت های پشتیبانی');
+
+  // The floating button opens the form; the new ticket heads the reloaded list.
+  await top(page).getByRole('button', { name: 'ایجاد تیکت', exact: true }).click();
+  const form = top(page);
+  await expect(form.getByTestId('page-title')).toHaveText('ایجاد تیکت جدید');
+  await form.getByLabel('بخش مورد نظر').click();
+  await page.getByRole('option', { name: 'بخش مالی' }).click();
+  await form.getByRole('textbox', { name: 'متن تیکت' }).fill('صورتحساب آذر ماه را می خواهم.');
+  await form.getByRole('button', { name: 'ایجاد تیکت' }).click();
+  await expect(page.getByText('تیکت با موفقیت ایجاد شد!')).toBeVisible();
+  await expect(top(page).getByTestId('page-title')).toHaveText('تیکت های پشتیبانی');
+  await expect(cards.first()).toHaveAttribute('data-row-key', '605');
+  await expect(cards.first()).toContainText('صورتحساب آذر ماه را می خواهم.');
+  await expect(cards.first()).toContainText('در انتظار پاسخ');
+
+  await page.evaluate(() => window.__app.theme.setMode(window.__app.themeModes.dark));
+  await settled(page);
+  await page.screenshot({ path: `${shotsDir}/tickets_dark.png` });
+});
+
+test('no tickets yet: the nothing-yet view closes the list', async ({ page }) => {
+  await page.route('**/api/v1/ticket/', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ data: { count: 0, page_count: 0, items: [] } }),
+    }),
+  );
+  await openAsSeller(page, '/tickets');
+  await expect(top(page).getByText('متاسفانه، هنوز هیچ تیکتی ایجاد نکرده اید!')).toBeVisible();
+  await top(page)
+    .getByTestId('full-screen-message')
+    .getByRole('button', { name: 'بازگشت' })
+    .click();
+  await expect(top(page)).toHaveAttribute('data-path', '/home');
+});

@@ -100,4 +100,8 @@ test('the wallet in the dark theme', async ({ page }) => {
   await wallet.getByRole('button', { name: 'اعتبارسنجی کد' }).click();
   await expect(wallet.getByRole('button', { name: 'کد معتبر است' })).toBeVisible();
   await page.screenshot({ path: `${shotsDir}/wallet_dark.png` });
+
+  // Opened by its address, the wallet has no page under it: its back arrow opens home.
+  await wallet.locator('header').getByRole('button', { name: 'بازگشت' }).click();
+  await expect(top(page)).toHaveAttribute('data-path', '/home');
 });

@@ -40,6 +40,48 @@ const OPERATOR_ID = '2';
 const at = (y: number, m: number, d: number, h: number, min: number) =>
   serviceDateTime(new Date(Date.UTC(y, m - 1, d, h, min, 0)));
 
+const OLDER_QUESTIONS = [
+  'چطور رنگ صفحه فروش را عوض کنم؟',
+  'پیامک خرید برای مشتری ارسال نشد.',
+  'امکان تغییر نام فروشگاه وجود دارد؟',
+  'برداشت از کیف پول چقدر زمان می برد؟',
+  'درگاه پرداخت من تایید نشده است.',
+];
+
+/** Older tickets of the demo seller, answered or closed long ago: the list's second page. */
+function olderTickets(): Ticket[] {
+  return Array.from({ length: 20 }, (_, i): Ticket => {
+    const day = 28 - i;
+    const issued = at(2025, 10, day, 10, 15);
+    const answered = at(2025, 10, day, 16, 40);
+    const closed = i % 3 === 2;
+    return {
+      ticket_id: String(500 - i),
+      creator_id: '1',
+      title: DEPARTMENTS[i % DEPARTMENTS.length],
+      issue_datetime: issued,
+      last_datetime_changed: answered,
+      number: 20 - i,
+      state: 'responsed',
+      status: !closed,
+      messages: [
+        {
+          writer_id: '1',
+          datetime: issued,
+          text: OLDER_QUESTIONS[i % OLDER_QUESTIONS.length],
+          isSendByUser: true,
+        },
+        {
+          writer_id: OPERATOR_ID,
+          datetime: answered,
+          text: 'سلام، مورد بررسی و انجام شد.',
+          isSendByUser: false,
+        },
+      ],
+    };
+  });
+}
+
 function seed(): Ticket[] {
   return [
     {
@@ -48,7 +90,7 @@ function seed(): Ticket[] {
       title: 'technical',
       issue_datetime: at(2025, 12, 16, 9, 12),
       last_datetime_changed: at(2025, 12, 16, 11, 3),
-      number: 3,
+      number: 23,
       state: 'responsed',
       status: true,
       messages: [
@@ -72,7 +114,7 @@ function seed(): Ticket[] {
       title: 'financial',
       issue_datetime: at(2025, 12, 2, 14, 0),
       last_datetime_changed: null,
-      number: 2,
+      number: 22,
       state: 'waiting',
       status: true,
       messages: [
@@ -90,7 +132,7 @@ function seed(): Ticket[] {
       title: 'others',
       issue_datetime: at(2025, 11, 10, 8, 30),
       last_datetime_changed: at(2025, 11, 11, 10, 0),
-      number: 1,
+      number: 21,
       state: 'waiting',
       status: false,
       messages: [
@@ -108,6 +150,7 @@ function seed(): Ticket[] {
         },
       ],
     },
+    ...olderTickets(),
   ];
 }
 

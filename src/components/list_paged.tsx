@@ -58,6 +58,10 @@ export interface PagedListProps<R extends PagedRecord<I>, I> {
   estimatedRowHeight?: number;
   /** Shown between the head element and the rows while there are rows. */
   aboveItems?: ReactNode;
+  /** The load-more button's colours: the primary ones (default) or the surface-variant ones. */
+  loadMoreTone?: 'primary' | 'surfaceVariant';
+  /** The space above the load-more button (default 16). */
+  loadMoreGap?: number;
   /** The screen around the content (for a home section, `HomeLayout`). */
   frame: (parts: PagedListParts) => ReactNode;
   /** The screen around the loader's error view. */
@@ -192,11 +196,20 @@ function PagedListContent<R extends PagedRecord<I>, I>(props: PagedListContentPr
         estimatedRowHeight={props.estimatedRowHeight}
       />
       {hasMorePages(page, record.page_count) && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: '16px' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'center',
+            pt: `${props.loadMoreGap ?? 16}px`,
+            pb: '16px',
+          }}
+        >
           <LoadingButton
             variant="filled"
             text="بارگزاری بیشتر"
-            primary={colors.onPrimary}
+            {...(props.loadMoreTone === 'surfaceVariant'
+              ? { backgroundColor: colors.surfaceVariant, primary: colors.onSurfaceVariant }
+              : { primary: colors.onPrimary })}
             appendIcon={<Download />}
             isExpanded={false}
             onPressed={loadMore}

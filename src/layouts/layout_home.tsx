@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -9,6 +9,7 @@ import { RefreshIndicator } from '../components/refresh_indicator.tsx';
 import { RemixIcon } from '../components/icon_remix.tsx';
 import { useColors } from '../extensions/extension_build_context.tsx';
 import { homePageKey } from '../globals.ts';
+import { useFoldingTitle } from './use_folding_title.ts';
 
 /** The glyph of the menu button. */
 const MENU_GLYPH = 59409;
@@ -43,22 +44,7 @@ function openHomeDrawer(): void {
  */
 export function HomeLayout({ title, onRefresh, slivers, actions = [] }: HomeLayoutProps) {
   const colors = useColors();
-  const expandedTitle = useRef<HTMLDivElement>(null);
-  const [collapsed, setCollapsed] = useState(false);
-
-  useEffect(() => {
-    const target = expandedTitle.current;
-    if (!target || typeof IntersectionObserver === 'undefined') return;
-    // The large title counts as gone once it has scrolled under the pinned top row.
-    const observer = new IntersectionObserver(
-      ([entry]) => {
-        if (entry) setCollapsed(!entry.isIntersecting);
-      },
-      { rootMargin: `-${HOME_TOOLBAR_HEIGHT}px 0px 0px 0px`, threshold: 0 },
-    );
-    observer.observe(target);
-    return () => observer.disconnect();
-  }, []);
+  const { largeTitle: expandedTitle, folded: collapsed } = useFoldingTitle(HOME_TOOLBAR_HEIGHT);
 
   return (
     <RefreshIndicator

@@ -9,6 +9,7 @@ import { LoadingButton } from '../components/button_loading.tsx';
 import type { MoreAction } from '../components/button_more_actions.tsx';
 import { useColors, type BuildContext } from '../extensions/extension_build_context.tsx';
 import { showAsBottomSheetModal } from '../extensions/extension_widget.tsx';
+import { useFoldingTitle } from './use_folding_title.ts';
 
 /** The title of every screen's guide entry. */
 export const GUIDE_TITLE = 'راهنمای این صفحه';
@@ -62,7 +63,10 @@ export function RoutedPageScaffold({ body, floatingButton, bottomBar }: RoutedPa
 
 export interface PinnedAppBarProps {
   title: string;
-  /** "large" and "medium" show the title in a larger line under the pinned row; "small" in the row. */
+  /**
+   * "large" and "medium" show the title in a larger line under the pinned row, which scrolls away under
+   * the row; the row then shows the title itself. "small" shows it in the row.
+   */
   size: 'large' | 'medium' | 'small';
   /** In place of the default start of the row. */
   leading?: ReactNode;
@@ -86,12 +90,19 @@ export function PinnedAppBar({
   const titleId = isPageTitle ? 'page-title' : undefined;
   const colors = useColors();
   const inRow = size === 'small';
+  const { largeTitle, folded } = useFoldingTitle(PAGE_TOOLBAR_HEIGHT);
   return (
     <>
       <AppBar
         position="sticky"
         elevation={0}
-        sx={{ bgcolor: colors.surface, color: colors.onSurface, top: 0 }}
+        data-collapsed={(!inRow && folded) || undefined}
+        sx={{
+          bgcolor: !inRow && folded ? colors.surfaceContainer : colors.surface,
+          color: colors.onSurface,
+          top: 0,
+          transition: 'background-color 200ms linear',
+        }}
       >
         <Toolbar
           sx={{
@@ -102,8 +113,17 @@ export function PinnedAppBar({
         >
           {leading}
           <Box sx={{ flex: 1, minWidth: 0, px: leading ? 0 : '12px' }}>
-            {inRow && (
+            {inRow ? (
               <Typography variant="titleLarge" component="h1" noWrap data-testid={titleId}>
+                {title}
+              </Typography>
+            ) : (
+              <Typography
+                variant="titleLarge"
+                aria-hidden
+                noWrap
+                sx={{ opacity: folded ? 1 : 0, transition: 'opacity 150ms linear' }}
+              >
                 {title}
               </Typography>
             )}
@@ -116,7 +136,7 @@ export function PinnedAppBar({
         {inRow && bottomGap > 0 && <Box sx={{ height: bottomGap }} />}
       </AppBar>
       {!inRow && (
-        <Box sx={{ px: '16px', pb: size === 'large' ? '20px' : '12px' }}>
+        <Box ref={largeTitle} sx={{ px: '16px', pb: size === 'large' ? '20px' : '12px' }}>
           <Typography
             variant={size === 'large' ? 'headlineMedium' : 'headlineSmall'}
             component="h1"
@@ -132,6 +152,8 @@ export function PinnedAppBar({
 
 export interface PageErrorFrameProps {
   title: string;
+  /** In place of the default start of the app bar's row (a back arrow). */
+  leading?: ReactNode;
   actions?: readonly ReactNode[];
   /** False under a screen's own app bar. */
   isPageTitle?: boolean;
@@ -140,10 +162,22 @@ export interface PageErrorFrameProps {
 }
 
 /** A screen's failed load: a pinned medium app bar with the title, and the error view 99 px below it. */
-export function PageErrorFrame({ title, actions, isPageTitle, children }: PageErrorFrameProps) {
+export function PageErrorFrame({
+  title,
+  leading,
+  actions,
+  isPageTitle,
+  children,
+}: PageErrorFrameProps) {
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-      <PinnedAppBar title={title} size="medium" actions={actions} isPageTitle={isPageTitle} />
+      <PinnedAppBar
+        title={title}
+        size="medium"
+        leading={leading}
+        actions={actions}
+        isPageTitle={isPageTitle}
+      />
       <Box sx={{ height: PAGE_MESSAGE_GAP }} />
       {children}
     </Box>

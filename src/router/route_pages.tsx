@@ -31,10 +31,9 @@ const signupPage = lazyPage(() => import('../pages/login/page_signup.tsx'));
 const forgetPasswordPage = lazyPage(() => import('../pages/login/page_forget_password.tsx'));
 const discountInfoPage = lazyPage(() => import('../pages/info/page_discount_info.tsx'));
 const walletPage = lazyPage(() => import('../pages/wallet/page_wallet.tsx'));
+const ticketsPage = lazyPage(() => import('../pages/tickets/page_tickets_list.tsx'));
 const newTicketPage = lazyPage(() => import('../pages/tickets/page_new_ticket.tsx'));
-const ticketMessagesPage = lazyPage(
-  () => import('../pages/tickets/page_ticket_messages_list.tsx'),
-);
+const ticketMessagesPage = lazyPage(() => import('../pages/tickets/page_ticket_messages_list.tsx'));
 const profilePage = lazyPage(() => import('../pages/profile/page_user_profile.tsx'));
 const storeInfoPage = lazyPage(() => import('../pages/info/page_store_info.tsx'));
 const productInfoPage = lazyPage(() => import('../pages/info/page_product_info.tsx'));
@@ -45,6 +44,7 @@ const LoginPage = loginPage.Page;
 const SignupPage = signupPage.Page;
 const ForgetPasswordPage = forgetPasswordPage.Page;
 const DiscountInfoPage = discountInfoPage.Page;
+const TicketsListPage = ticketsPage.Page;
 const NewTicketPage = newTicketPage.Page;
 const TicketMessagesListPage = ticketMessagesPage.Page;
 const WalletPage = walletPage.Page;
@@ -128,7 +128,7 @@ export const ROUTE_PAGES: RoutePages = {
   editExtraFieldInfo: editor(RouteName.editExtraFieldInfo, true),
   wallet: () => <WalletPage />,
   walletRecharges: placeholder(RouteName.walletRecharges),
-  tickets: placeholder(RouteName.tickets),
+  tickets: () => <TicketsListPage />,
   newTicket: () => <NewTicketPage />,
   ticketMessages: (a) => <TicketMessagesListPage id={idOf(a)} />,
   downloads: placeholder(RouteName.downloads, () => ({ key: downloadsListPageKey.debugLabel })),
@@ -150,6 +150,7 @@ const PAGE_CODE: Readonly<Partial<Record<RouteName, Pick<LazyPage<never>, 'prelo
   discountInfo: discountInfoPage,
   editDiscountInfo: discountInfoPage,
   wallet: walletPage,
+  tickets: ticketsPage,
   newTicket: newTicketPage,
   ticketMessages: ticketMessagesPage,
   profile: profilePage,

@@ -1,96 +1,17 @@
-import { ItemPickerController } from '../../components/controller_item_picker.ts';
-import { JalaliDatePickerController } from '../../components/controller_jalali_date_picker.ts';
-import { FilterInputField, FilterKind } from '../../components/filter_input_field.ts';
-import type { TextRule } from '../../components/form_state.ts';
-import { KeyboardType } from '../../components/input_field_text.tsx';
-import type { PagedListFilters } from '../../components/list_paged.tsx';
-import { FilterItem } from '../../models/filter_item.ts';
-import { ItemPickerItemData } from '../../models/item_picker_item_data.ts';
 import {
-  EnglishDigitsInputFormatter,
-  PersianCurrencyInputFormatter,
-} from '../../utils/formatter_persian_currency.ts';
-import { TextEditingController } from '../../utils/listenable.ts';
+  dateFilter as date,
+  filterChoice as choice,
+  moneyFilter as money,
+  pickerFilter as picker,
+  textFilter as text,
+} from '../../components/filter_fields.ts';
+import type { PagedListFilters } from '../../components/list_paged.tsx';
 import {
   isGreaterEqualThan,
   isGreaterThan,
   isLowerEqualThan,
   isNumber,
 } from '../../utils/rules_text_input_filed.ts';
-
-const englishDigits = [new EnglishDigitsInputFormatter()];
-const currency = [new PersianCurrencyInputFormatter()];
-
-/** A choice of a filter picker: its Persian title and its wire value. */
-const choice = (title: string, value: string | boolean) => new ItemPickerItemData({ title, value });
-
-function text(
-  filterKey: string,
-  title: string,
-  options: { number?: boolean; validators?: readonly TextRule[]; digits?: boolean } = {},
-): FilterInputField {
-  return new FilterInputField({
-    kind: FilterKind.text,
-    filterKey,
-    title,
-    keyboardType: options.number ? KeyboardType.number : KeyboardType.text,
-    validators: options.validators,
-    inputFormatters: options.digits ? englishDigits : [],
-    textController: new TextEditingController(),
-  });
-}
-
-/** An amount: typed with "," separators (shown so on its chip), sent as digits only. */
-function money(
-  filterKey: string,
-  title: string,
-  validators: readonly TextRule[],
-  showToman: boolean,
-): FilterInputField {
-  return new FilterInputField({
-    kind: FilterKind.text,
-    filterKey,
-    title,
-    keyboardType: KeyboardType.number,
-    validators,
-    showToman,
-    inputFormatters: currency,
-    textController: new TextEditingController(),
-    itemBuilder: (key, itemTitle, value, displayValue) =>
-      new FilterItem({
-        key,
-        title: itemTitle,
-        value: value?.replaceAll(',', '') ?? null,
-        displayValue: displayValue ?? value,
-      }),
-  });
-}
-
-function picker(
-  filterKey: string,
-  title: string,
-  sheetTitle: string,
-  choices: readonly ItemPickerItemData[],
-): FilterInputField {
-  return new FilterInputField({
-    kind: FilterKind.picker,
-    filterKey,
-    title,
-    sheetTitle,
-    choices,
-    closeOnSelect: true,
-    pickerController: new ItemPickerController(),
-  });
-}
-
-function date(filterKey: string, title: string): FilterInputField {
-  return new FilterInputField({
-    kind: FilterKind.date,
-    filterKey,
-    title,
-    dateController: new JalaliDatePickerController(),
-  });
-}
 
 const hasOrNot = [choice('دارد', true), choice('ندارد', false)];
 const activeOrNot = [choice('فعال', true), choice('غیرفعال', false)];

@@ -40,3 +40,8 @@ export function ticketPath(id: string): string {
 export function newTicketBody(section: string, text: string) {
   return { title: section, text };
 }
+
+/** The location of a ticket's thread in the app. */
+export function ticketPageLocation(id: string): string {
+  return `/tickets/${encodeURIComponent(id)}`;
+}

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import ArrowForward from '@mui/icons-material/ArrowForward';
 import CardGiftcard from '@mui/icons-material/CardGiftcard';
 import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
@@ -10,6 +9,7 @@ import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import Payment from '@mui/icons-material/Payment';
 import WarningRounded from '@mui/icons-material/WarningRounded';
 import { Button } from '../../components/button.tsx';
+import { HeaderBackButton } from '../../components/button_header_back.tsx';
 import { MoreActionsIconButton } from '../../components/button_more_actions.tsx';
 import { LoadingButton } from '../../components/button_loading.tsx';
 import type { ChipItemData } from '../../components/chip_item_data.ts';
@@ -202,11 +202,6 @@ export default function WalletPage() {
       ]}
     />
   );
-  const backButton = (
-    <IconButton aria-label="بازگشت" onClick={() => context.back()}>
-      <ArrowForward sx={{ color: colors.onSurface }} />
-    </IconButton>
-  );
 
   const success =
     colors.brightness === 'dark' ? ToastKind.success.fillDark : ToastKind.success.fillLight;
@@ -240,7 +235,7 @@ export default function WalletPage() {
               <PinnedAppBar
                 title={TITLE}
                 size="large"
-                leading={backButton}
+                leading={<HeaderBackButton />}
                 actions={[moreActions]}
               />
               <Box sx={{ px: '16px', display: 'flex', flexDirection: 'column', gap: '8px' }}>

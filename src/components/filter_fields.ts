@@ -1,0 +1,95 @@
+import { ItemPickerController } from './controller_item_picker.ts';
+import { JalaliDatePickerController } from './controller_jalali_date_picker.ts';
+import { FilterInputField, FilterKind, type FilterItemBuilder } from './filter_input_field.ts';
+import type { TextRule } from './form_state.ts';
+import { KeyboardType } from './input_field_text.tsx';
+import { FilterItem } from '../models/filter_item.ts';
+import { ItemPickerItemData } from '../models/item_picker_item_data.ts';
+import {
+  EnglishDigitsInputFormatter,
+  PersianCurrencyInputFormatter,
+} from '../utils/formatter_persian_currency.ts';
+import { TextEditingController } from '../utils/listenable.ts';
+
+// The filter fields of the list screens, each with a controller of its own: build them once per screen,
+// so the filter sheet reopens with the values last entered.
+
+const englishDigits = [new EnglishDigitsInputFormatter()];
+const currency = [new PersianCurrencyInputFormatter()];
+
+/** A choice of a filter picker: its Persian title and its wire value. */
+export const filterChoice = (title: string, value: string | boolean) =>
+  new ItemPickerItemData({ title, value });
+
+/** A text filter: the number keyboard, its validators and ASCII digits as asked. */
+export function textFilter(
+  filterKey: string,
+  title: string,
+  options: { number?: boolean; validators?: readonly TextRule[]; digits?: boolean } = {},
+): FilterInputField {
+  return new FilterInputField({
+    kind: FilterKind.text,
+    filterKey,
+    title,
+    keyboardType: options.number ? KeyboardType.number : KeyboardType.text,
+    validators: options.validators,
+    inputFormatters: options.digits ? englishDigits : [],
+    textController: new TextEditingController(),
+  });
+}
+
+/** An amount: typed with "," separators (shown so on its chip), sent as digits only. */
+export function moneyFilter(
+  filterKey: string,
+  title: string,
+  validators: readonly TextRule[],
+  showToman: boolean,
+): FilterInputField {
+  return new FilterInputField({
+    kind: FilterKind.text,
+    filterKey,
+    title,
+    keyboardType: KeyboardType.number,
+    validators,
+    showToman,
+    inputFormatters: currency,
+    textController: new TextEditingController(),
+    itemBuilder: (key, itemTitle, value, displayValue) =>
+      new FilterItem({
+        key,
+        title: itemTitle,
+        value: value?.replaceAll(',', '') ?? null,
+        displayValue: displayValue ?? value,
+      }),
+  });
+}
+
+/** A picker that closes its choice sheet on a choice and sends the choice's wire value. */
+export function pickerFilter(
+  filterKey: string,
+  title: string,
+  sheetTitle: string,
+  choices: readonly ItemPickerItemData[],
+  itemBuilder?: FilterItemBuilder,
+): FilterInputField {
+  return new FilterInputField({
+    kind: FilterKind.picker,
+    filterKey,
+    title,
+    sheetTitle,
+    choices,
+    closeOnSelect: true,
+    pickerController: new ItemPickerController(),
+    itemBuilder,
+  });
+}
+
+/** A Jalali date that sends the Gregorian year-month-day. */
+export function dateFilter(filterKey: string, title: string): FilterInputField {
+  return new FilterInputField({
+    kind: FilterKind.date,
+    filterKey,
+    title,
+    dateController: new JalaliDatePickerController(),
+  });
+}

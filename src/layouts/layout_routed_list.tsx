@@ -1,0 +1,114 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import { Button } from '../components/button.tsx';
+import { HeaderBackButton } from '../components/button_header_back.tsx';
+import { FullScreenMessage } from '../components/full_screen_message.tsx';
+import { PagedListHead } from '../components/list_paged_rules.ts';
+import { RefreshIndicator } from '../components/refresh_indicator.tsx';
+import { useBuildContext, useColors } from '../extensions/extension_build_context.tsx';
+import { PAGE_MESSAGE_GAP, PageErrorFrame, PinnedAppBar } from './layout_routed_page.tsx';
+
+/** The blank gap at the end of a routed list. */
+const END_GAP = 16;
+
+export interface RoutedListFrameProps {
+  title: string;
+  /** The app bar's size; its large title folds into the pinned row as the list scrolls. */
+  size: 'medium' | 'large';
+  /** The app bar's actions, before a 12 px gap. */
+  actions: readonly ReactNode[];
+  /** Pull to refresh; not awaited. */
+  onRefresh: () => void;
+  /** Space between the app bar and the list. */
+  topGap?: number;
+  /** The list's content (chips, head element, rows, load-more button). */
+  children: ReactNode;
+}
+
+/**
+ * The loaded view of a list that is a screen of its own (not a home section): an always-scrollable view
+ * under pull-to-refresh that starts with the pinned app bar (the back arrow, the title, the actions),
+ * then the list and a blank gap at the end.
+ */
+export function RoutedListFrame({
+  title,
+  size,
+  actions,
+  onRefresh,
+  topGap = 0,
+  children,
+}: RoutedListFrameProps) {
+  return (
+    <RefreshIndicator onRefresh={onRefresh} sx={{ flex: 1, minHeight: 0 }}>
+      <PinnedAppBar title={title} size={size} leading={<HeaderBackButton />} actions={actions} />
+      {topGap > 0 && <Box sx={{ height: topGap }} />}
+      {children}
+      <Box sx={{ height: END_GAP }} />
+    </RefreshIndicator>
+  );
+}
+
+/** The failed load of a routed list: its title and back arrow over the loader's error view. */
+export function RoutedListErrorFrame({
+  title,
+  errorView,
+}: {
+  title: string;
+  errorView: ReactNode;
+}) {
+  return (
+    <PageErrorFrame title={title} leading={<HeaderBackButton />}>
+      {errorView}
+    </PageErrorFrame>
+  );
+}
+
+/** The texts of a routed list's empty views. */
+export interface RoutedListEmptyTexts {
+  readonly noMatch: string;
+  readonly nothingYet: string;
+}
+
+/**
+ * The head element of a routed list: nothing above the rows; the no-match message when a filter matches
+ * nothing; the nothing-yet message with a "بازگشت" button that closes the screen when there is no row
+ * and no filter.
+ */
+export function routedListHead(head: PagedListHead, texts: RoutedListEmptyTexts): ReactNode {
+  if (head === PagedListHead.createNew) return null;
+  if (head === PagedListHead.noMatch) {
+    return (
+      <FullScreenMessage
+        asset="assets/lotties/magnifier_search_cross.json"
+        text={texts.noMatch}
+        repeat={false}
+        padding={`${PAGE_MESSAGE_GAP}px 0 0`}
+      />
+    );
+  }
+  return <NothingYetBackMessage text={texts.nothingYet} />;
+}
+
+function NothingYetBackMessage({ text }: { text: string }) {
+  const context = useBuildContext();
+  const colors = useColors();
+  return (
+    <FullScreenMessage
+      asset="assets/lotties/glasses_eye.json"
+      text={text}
+      repeat
+      padding={`${PAGE_MESSAGE_GAP}px 0 0`}
+      action={
+        <Button.outlined
+          text="بازگشت"
+          borderColor={colors.primary}
+          textColor={colors.primary}
+          appendIcon={<ArrowForward />}
+          isExpanded={false}
+          onPressed={() => context.back()}
+        />
+      }
+    />
+  );
+}
