@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ArrowForward from '@mui/icons-material/ArrowForward';
-import { Button } from '../components/button.tsx';
 import { HeaderBackButton } from '../components/button_header_back.tsx';
-import { FullScreenMessage } from '../components/full_screen_message.tsx';
+import { NoMatchMessage, NothingYetMessage } from '../components/full_screen_list_messages.tsx';
 import { PagedListHead } from '../components/list_paged_rules.ts';
 import { RefreshIndicator } from '../components/refresh_indicator.tsx';
-import { useBuildContext, useColors } from '../extensions/extension_build_context.tsx';
-import { PAGE_MESSAGE_GAP, PageErrorFrame, PinnedAppBar } from './layout_routed_page.tsx';
+import { useBuildContext } from '../extensions/extension_build_context.tsx';
+import { PageErrorFrame, PinnedAppBar } from './layout_routed_page.tsx';
 
 /** The blank gap at the end of a routed list. */
 const END_GAP = 16;
@@ -77,38 +76,18 @@ export interface RoutedListEmptyTexts {
  */
 export function routedListHead(head: PagedListHead, texts: RoutedListEmptyTexts): ReactNode {
   if (head === PagedListHead.createNew) return null;
-  if (head === PagedListHead.noMatch) {
-    return (
-      <FullScreenMessage
-        asset="assets/lotties/magnifier_search_cross.json"
-        text={texts.noMatch}
-        repeat={false}
-        padding={`${PAGE_MESSAGE_GAP}px 0 0`}
-      />
-    );
-  }
+  if (head === PagedListHead.noMatch) return <NoMatchMessage text={texts.noMatch} />;
   return <NothingYetBackMessage text={texts.nothingYet} />;
 }
 
 function NothingYetBackMessage({ text }: { text: string }) {
   const context = useBuildContext();
-  const colors = useColors();
   return (
-    <FullScreenMessage
-      asset="assets/lotties/glasses_eye.json"
+    <NothingYetMessage
       text={text}
-      repeat
-      padding={`${PAGE_MESSAGE_GAP}px 0 0`}
-      action={
-        <Button.outlined
-          text="بازگشت"
-          borderColor={colors.primary}
-          textColor={colors.primary}
-          appendIcon={<ArrowForward />}
-          isExpanded={false}
-          onPressed={() => context.back()}
-        />
-      }
+      actionLabel="بازگشت"
+      actionIcon={<ArrowForward />}
+      onAction={() => context.back()}
     />
   );
 }

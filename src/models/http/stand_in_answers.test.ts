@@ -139,9 +139,12 @@ describe('the stand-in answers read through their records', () => {
   });
 
   it.each([
-    ['/ticket/?status=false', ['512']],
+    ['/ticket/?status=false', ['512', '498', '495', '492', '489', '486', '483']],
     ['/ticket/?state=waiting', ['588']],
-    ['/ticket/?title=technical&state=responsed', ['604']],
+    [
+      '/ticket/?title=technical&state=responsed',
+      ['604', '499', '496', '493', '490', '487', '484', '481'],
+    ],
     ['/ticket/?issue_datetime=2025-12-02', ['588']],
   ])('filters the tickets by %s', async (path, ids) => {
     expect(TicketsListResponse.fromJson(await get(path)).items.map((i) => i.ticket_id)).toEqual(

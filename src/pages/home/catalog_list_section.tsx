@@ -9,10 +9,13 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { GuidanceBottomSheet } from '../../components/bottom_sheets/guidance_bottom_sheet.tsx';
-import { Button } from '../../components/button.tsx';
 import { OpenStorePageButton } from '../../components/button_open_store_page.tsx';
 import { MoreActionsIconButton, type MoreAction } from '../../components/button_more_actions.tsx';
-import { FullScreenMessage } from '../../components/full_screen_message.tsx';
+import {
+  LIST_MESSAGE_GAP,
+  NoMatchMessage,
+  NothingYetMessage,
+} from '../../components/full_screen_list_messages.tsx';
 import { RemixIcon } from '../../components/icon_remix.tsx';
 import {
   PagedList,
@@ -55,7 +58,7 @@ export interface CatalogListTexts {
 }
 
 /** Space between the app bar and a full-screen message. */
-export const MESSAGE_GAP = 99;
+export const MESSAGE_GAP = LIST_MESSAGE_GAP;
 
 /**
  * The error frame of a home section: an always-scrollable view with a pinned app bar (the menu button
@@ -106,7 +109,7 @@ export function showGuide(title: string, context: BuildContext): void {
 }
 
 /** The nothing-yet message with its outlined create button. */
-export function NothingYetMessage({
+export function NothingYetCreateMessage({
   text,
   createLabel,
   editorRoute,
@@ -116,23 +119,12 @@ export function NothingYetMessage({
   editorRoute: CatalogEditorRoute;
 }) {
   const context = useBuildContext();
-  const colors = useColors();
   return (
-    <FullScreenMessage
-      asset="assets/lotties/glasses_eye.json"
+    <NothingYetMessage
       text={text}
-      repeat
-      padding={`${MESSAGE_GAP}px 0 0`}
-      action={
-        <Button.outlined
-          text={createLabel}
-          borderColor={colors.primary}
-          textColor={colors.primary}
-          appendIcon={<Add />}
-          isExpanded={false}
-          onPressed={() => context.pushNamed(editorRoute)}
-        />
-      }
+      actionLabel={createLabel}
+      actionIcon={<Add />}
+      onAction={() => context.pushNamed(editorRoute)}
     />
   );
 }
@@ -169,18 +161,9 @@ export function CatalogListSection<R extends PagedRecord<I>, I>(
         if (head === PagedListHead.createNew) {
           return <Box sx={{ px: '24px', py: '8px' }}>{props.createNew}</Box>;
         }
-        if (head === PagedListHead.noMatch) {
-          return (
-            <FullScreenMessage
-              asset="assets/lotties/magnifier_search_cross.json"
-              text={texts.noMatch ?? ''}
-              repeat={false}
-              padding={`${MESSAGE_GAP}px 0 0`}
-            />
-          );
-        }
+        if (head === PagedListHead.noMatch) return <NoMatchMessage text={texts.noMatch ?? ''} />;
         return (
-          <NothingYetMessage
+          <NothingYetCreateMessage
             text={texts.nothingYet}
             createLabel={texts.createLabel}
             editorRoute={editorRoute}

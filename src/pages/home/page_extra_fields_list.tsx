@@ -23,7 +23,11 @@ import type { BuildContext } from '../../router/build_context.ts';
 import { RouteName } from '../../router/route_table.ts';
 import { Http } from '../../utils/http.ts';
 import { HomeLayout } from '../../layouts/layout_home.tsx';
-import { HomeSectionErrorFrame, NothingYetMessage, showGuide } from './catalog_list_section.tsx';
+import {
+  HomeSectionErrorFrame,
+  NothingYetCreateMessage,
+  showGuide,
+} from './catalog_list_section.tsx';
 
 const TITLE = 'فیلد های اضافی';
 const CREATE_LABEL = 'ایجاد فیلد اضافی جدید';
@@ -159,7 +163,7 @@ export default function ExtraFieldsListPage() {
                   <CreateNewButton.extraField />
                 </Box>
               ) : (
-                <NothingYetMessage
+                <NothingYetCreateMessage
                   key="empty"
                   text="هنوز هیچ فیلد اضافی ایجاد نکرده اید!"
                   createLabel={CREATE_LABEL}
