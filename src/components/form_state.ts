@@ -52,4 +52,9 @@ export class FormKey extends GlobalKey<FormState> {
   constructor(debugLabel = 'form') {
     super(debugLabel);
   }
+
+  /** Validates the form; false while it is not on screen. */
+  validate(): boolean {
+    return this.currentState?.validate() ?? false;
+  }
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { Button } from './button.tsx';
-import { FullScreenMessage } from './full_screen_message.tsx';
+import { RetryMessage } from './full_screen_message_retry.tsx';
 import { useColors } from '../extensions/extension_build_context.tsx';
 
 export interface PageLoaderErrorViewProps {
@@ -15,22 +14,7 @@ export interface PageLoaderErrorViewProps {
 /** The page loader's failure page: the error animation once, the text and an outlined "تلاش مجدد". */
 export function PageLoaderErrorView({ text, onRetry, errorBuilder }: PageLoaderErrorViewProps) {
   const colors = useColors();
-  const message = (
-    <FullScreenMessage
-      asset="assets/lotties/error.json"
-      text={text}
-      repeat={false}
-      action={
-        <Button.outlined
-          borderColor={colors.primary}
-          textColor={colors.primary}
-          text="تلاش مجدد"
-          isExpanded={false}
-          onPressed={onRetry}
-        />
-      }
-    />
-  );
+  const message = <RetryMessage text={text} onRetry={onRetry} />;
   return (
     <Box
       role="alert"

@@ -29,3 +29,19 @@ export function logoutMoreAction(pageContext: BuildContext): MoreAction {
     onTap: () => showAsBottomSheetModal(<LogoutBottomSheet />, pageContext),
   };
 }
+
+/**
+ * A form's menu: the guidance entry, the form's own entries, then the sign-out while the form is a
+ * first-run wizard (a seller kept on it by the redirect has no other way out).
+ */
+export function formMoreActions(
+  pageContext: BuildContext,
+  isEditMode: boolean,
+  own: readonly MoreAction[] = [],
+): MoreAction[] {
+  return [
+    guidanceMoreAction(pageContext),
+    ...own,
+    ...(isEditMode ? [] : [logoutMoreAction(pageContext)]),
+  ];
+}

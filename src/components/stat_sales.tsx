@@ -15,7 +15,7 @@ import { AppConfig } from '../utils/app_config.ts';
 import { JalaliDateRangePickerBottomSheet } from './bottom_sheets/jalali_date_range_picker_bottom_sheet.tsx';
 import { Button } from './button.tsx';
 import { CustomChoiceChip } from './chip_custom_choice.tsx';
-import { FullScreenMessage } from './full_screen_message.tsx';
+import { RetryMessage } from './full_screen_message_retry.tsx';
 import { ListItemLabelType } from './list_item_label_type.ts';
 import { WaveDots } from './loading_wave_dots.tsx';
 import { loadOwnRecord } from './own_request.ts';
@@ -137,21 +137,7 @@ export function SalesStat({ margin = '8px 24px' }: { margin?: Spacing }) {
       )}
       {state.kind === 'failed' && (
         <Box role="alert" sx={{ pb: '24px' }}>
-          <FullScreenMessage
-            asset="assets/lotties/error.json"
-            text={state.text}
-            repeat={false}
-            padding="0 24px"
-            action={
-              <Button.outlined
-                text="تلاش مجدد"
-                borderColor={colors.primary}
-                textColor={colors.primary}
-                isExpanded={false}
-                onPressed={() => refresh(view.period)}
-              />
-            }
-          />
+          <RetryMessage text={state.text} padding="0 24px" onRetry={() => refresh(view.period)} />
         </Box>
       )}
       {state.kind === 'done' && (

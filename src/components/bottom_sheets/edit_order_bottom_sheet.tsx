@@ -8,9 +8,9 @@ import type { BuildContext } from '../../router/build_context.ts';
 import { EnglishDigitsInputFormatter } from '../../utils/formatter_persian_currency.ts';
 import { Http } from '../../utils/http.ts';
 import { TextEditingController } from '../../utils/listenable.ts';
-import { Form } from '../form_scope.tsx';
 import { FormKey } from '../form_state.ts';
-import { KeyboardType, TextInputField } from '../input_field_text.tsx';
+import { FormSection } from '../form_section.tsx';
+import { KeyboardType } from '../input_field_text.tsx';
 import { ListItemLabelType } from '../list_item_label_type.ts';
 import { BottomSheetFooter } from './bottom_sheet_footer.tsx';
 import { BottomSheetHeader } from './bottom_sheet_header.tsx';
@@ -57,8 +57,7 @@ export function EditOrderBottomSheet({ sale }: EditOrderBottomSheetProps) {
   }));
   const blue = ListItemLabelType.info.colorIn(colors);
   const save = async () => {
-    const form = state.formKey.currentState;
-    if (!form || !form.validate()) return;
+    if (!state.formKey.validate()) return;
     await sendSaveOrderRequest(
       context,
       sale,
@@ -86,32 +85,23 @@ export function EditOrderBottomSheet({ sale }: EditOrderBottomSheetProps) {
             دقت داشته باشید که پر کردن هیچ یک از فیلد های زیر الزامی نیست!
           </Box>
         </Typography>
-        <Form formKey={state.formKey}>
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', mt: '16px' }}>
-            <TextInputField
-              controller={state.licenseIdInputController}
-              keyboardType={KeyboardType.text}
-              label="شناسه لایسنس"
-              inputFormatters={digits}
-            />
-            <TextInputField
-              controller={state.licenseKeyInputController}
-              keyboardType={KeyboardType.text}
-              label="کلید لایسنس"
-              minLines={3}
-              maxLines={6}
-              inputFormatters={digits}
-            />
-            <TextInputField
-              controller={state.addressInputController}
-              keyboardType={KeyboardType.text}
-              label="آدرس"
-              minLines={3}
-              maxLines={6}
-              inputFormatters={digits}
-            />
-          </Box>
-        </Form>
+        <FormSection
+          formKey={state.formKey}
+          marginTop={16}
+          fields={(
+            [
+              ['شناسه لایسنس', state.licenseIdInputController, 1],
+              ['کلید لایسنس', state.licenseKeyInputController, 3],
+              ['آدرس', state.addressInputController, 3],
+            ] as const
+          ).map(([label, controller, lines]) => ({
+            controller,
+            keyboardType: KeyboardType.text,
+            label,
+            ...(lines > 1 ? { minLines: lines, maxLines: 6 } : {}),
+            inputFormatters: digits,
+          }))}
+        />
       </Box>
       <BottomSheetFooter
         primaryText="ثبت اطلاعات"

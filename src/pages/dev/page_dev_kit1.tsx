@@ -23,6 +23,7 @@ import { RemoveItemBottomSheet } from '../../components/bottom_sheets/remove_ite
 import { Form } from '../../components/form_scope.tsx';
 import { FormKey } from '../../components/form_state.ts';
 import { FullScreenMessage } from '../../components/full_screen_message.tsx';
+import { RetryMessage } from '../../components/full_screen_message_retry.tsx';
 import { HorizontalFiltersChipsList } from '../../components/list_horizontal_filters_chips.tsx';
 import { HorizontalItemWidget } from '../../components/item_horizontal.tsx';
 import { HomeBottomNavBar } from '../../components/nav_bar_home_bottom.tsx';
@@ -440,20 +441,7 @@ export default function PageDevKit1() {
             <RemixIcon key={cp} codePoint={cp} titleAccess={cp.toString(16)} />
           ))}
         </Box>
-        <FullScreenMessage
-          asset="assets/lotties/error.json"
-          text="خطایی پیش آمده است، لطفا دوباره تلاش کنید."
-          repeat={false}
-          action={
-            <Button.outlined
-              text="تلاش مجدد"
-              borderColor={colors.primary}
-              textColor={colors.primary}
-              isExpanded={false}
-              onPressed={() => {}}
-            />
-          }
-        />
+        <RetryMessage text="خطایی پیش آمده است، لطفا دوباره تلاش کنید." onRetry={() => {}} />
         <FullScreenMessage
           asset="assets/lotties/glasses_eye.json"
           text="هنوز هیچ محصولی ثبت نکرده اید!"

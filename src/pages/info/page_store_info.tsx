@@ -1,17 +1,14 @@
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import AlternateEmail from '@mui/icons-material/AlternateEmail';
 import Language from '@mui/icons-material/Language';
 import Phone from '@mui/icons-material/Phone';
-import { FormErrorAppBarFrame } from '../../components/app_bar_form_error.tsx';
 import { SelectCropImageButton } from '../../components/button_select_crop_image.tsx';
 import { MoreActionsIconButton } from '../../components/button_more_actions.tsx';
-import { Form } from '../../components/form_scope.tsx';
-import { FuturePageBuilder } from '../../components/future_page_builder.tsx';
+import { FormPageLoader } from '../../components/form_page_loader.tsx';
+import { FormSection } from '../../components/form_section.tsx';
 import { PriceFieldTomanIcon } from '../../components/icon_price_field_toman.tsx';
 import { CheckAvailabilityInputField } from '../../components/input_field_check_availability.tsx';
 import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
-import { guidanceMoreAction, logoutMoreAction } from '../../components/more_actions_form.tsx';
+import { formMoreActions } from '../../components/more_actions_form.tsx';
 import { SwitchItemWidget } from '../../components/item_switch.tsx';
 import { StepperViewPage } from '../../components/page_stepper_view.tsx';
 import { StepperView } from '../../components/stepper_view.tsx';
@@ -59,6 +56,7 @@ const TITLE = 'فروشگاه من';
 const CONTACT_DESCRIPTION =
   'کاربر با استفاده از این اطلاعات می تواند با شما ارتباط برقرار کند. وارد کردن آنها اجباری نیست، ولی جهت افزایش رضایت کاربران، وارد کردن این اطلاعات خالی از لطف نیست.';
 const SOCIAL_HINT = 'به عنوان مثال: social_id';
+const PHONE_HINT = 'به عنوان مثال: 09123456789';
 const digits = [new EnglishDigitsInputFormatter()];
 const amountFormatters = [new PersianCurrencyInputFormatter(), new EnglishDigitsInputFormatter()];
 const slugRules = [isRequired, isLengthBetween(3)];
@@ -149,10 +147,6 @@ async function sendSaveStoreInfoRequest(
   });
 }
 
-function Fields({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>{children}</Box>;
-}
-
 /** The five pages and the form shell of one load. */
 function StoreStepper({ f, refresh }: { f: StoreFormControllers; refresh: () => void }) {
   const context = useBuildContext();
@@ -167,7 +161,7 @@ function StoreStepper({ f, refresh }: { f: StoreFormControllers; refresh: () => 
       title="اطلاعات اساسی"
       description="این اطلاعات جهت معرفی فروشگاه شماست. لطفا در وارد کردن آن دقت فرمایید."
     >
-      <Fields>
+      <FormSection>
         <CheckAvailabilityInputField
           modelName="store"
           identifierName="slug"
@@ -177,163 +171,145 @@ function StoreStepper({ f, refresh }: { f: StoreFormControllers; refresh: () => 
           validators={slugRules}
           inputFormatters={digits}
         />
-        <Form formKey={f.basicFormKey}>
-          <Fields>
-            <TextInputField
-              controller={f.nameController}
-              keyboardType={KeyboardType.name}
-              label="نام فروشگاه"
-              validators={required}
-            />
-            <TextInputField
-              controller={f.aboutController}
-              keyboardType={KeyboardType.name}
-              label="درباره فروشگاه"
-              minLines={5}
-              maxLines={5}
-              maxLength={333}
-            />
-          </Fields>
-        </Form>
-      </Fields>
+        <FormSection
+          formKey={f.basicFormKey}
+          fields={[
+            {
+              controller: f.nameController,
+              keyboardType: KeyboardType.name,
+              label: 'نام فروشگاه',
+              validators: required,
+            },
+            {
+              controller: f.aboutController,
+              keyboardType: KeyboardType.name,
+              label: 'درباره فروشگاه',
+              minLines: 5,
+              maxLines: 5,
+              maxLength: 333,
+            },
+          ]}
+        />
+      </FormSection>
     </StepperViewPage>,
     <StepperViewPage
       key="warning"
       title="هشدار اتمام شارژ"
       description="در این بخش میتوانید حدود هشدار اتمام شارژ کیف پول را مشخص کنید."
     >
-      <Form formKey={f.warningFormKey}>
-        <Fields>
-          <SwitchItemWidget
-            title="می خواهم حدود هشدار را تعیین کنم!"
-            value={f.hasCreditWarning}
-            padding="8px 12px"
-            onChanged={(value) => f.setHasCreditWarning(value)}
-          />
-          {f.hasCreditWarning && (
-            <>
-              <TextInputField
-                controller={f.creditWarning1Controller}
-                keyboardType={KeyboardType.number}
-                label="حدود هشدار اول"
-                suffixIcon={<PriceFieldTomanIcon size={24} />}
-                inputFormatters={amountFormatters}
-                validators={amountRules}
-              />
-              <TextInputField
-                controller={f.creditWarning2Controller}
-                keyboardType={KeyboardType.number}
-                label="حدود هشدار دوم"
-                suffixIcon={<PriceFieldTomanIcon size={24} />}
-                inputFormatters={amountFormatters}
-                validators={amountRules}
-              />
-            </>
-          )}
-        </Fields>
-      </Form>
-    </StepperViewPage>,
-    <StepperViewPage key="contact" title="اطلاعات تماس" description={CONTACT_DESCRIPTION}>
-      <Form formKey={f.contactFormKey}>
-        <Fields>
-          <TextInputField
-            controller={f.phoneController}
-            keyboardType={KeyboardType.phone}
-            label="تلفن فروشگاه"
-            hint="به عنوان مثال: 09123456789"
-            prefixIcon={<Phone />}
-            inputFormatters={digits}
-          />
-          <TextInputField
-            controller={f.emailController}
-            keyboardType={KeyboardType.text}
-            label="ایمیل فروشگاه"
-            hint="به عنوان مثال: shop@example.com"
-            prefixIcon={<AlternateEmail />}
-            textDirection="ltr"
-            inputFormatters={digits}
-          />
-          <TextInputField
-            controller={f.websiteController}
-            keyboardType={KeyboardType.url}
-            label="وبسایت فروشگاه"
-            hint="به عنوان مثال: https://shop.example.com"
-            prefixIcon={<Language />}
-            textDirection="ltr"
-            inputFormatters={digits}
-          />
-        </Fields>
-      </Form>
-    </StepperViewPage>,
-    <StepperViewPage key="socials" title="شبکه های مجازی" description={CONTACT_DESCRIPTION}>
-      <Form formKey={f.socialsFormKey}>
-        <Fields>
-          {(
+      <FormSection formKey={f.warningFormKey}>
+        <SwitchItemWidget
+          title="می خواهم حدود هشدار را تعیین کنم!"
+          value={f.hasCreditWarning}
+          padding="8px 12px"
+          onChanged={(value) => f.setHasCreditWarning(value)}
+        />
+        {f.hasCreditWarning &&
+          (
             [
-              ['تلگرام', f.telegramController, telegramRules, SOCIAL_HINT],
-              ['اینستاگرام', f.instagramController, instagramRules, SOCIAL_HINT],
-              ['واتساپ', f.whatsappController, whatsappRules, 'به عنوان مثال: 09123456789'],
-              ['ایتا', f.eitaaController, eitaaRules, SOCIAL_HINT],
-              ['سروش', f.soroushController, soroushRules, SOCIAL_HINT],
-              ['روبیکا', f.robicaController, robicaRules, SOCIAL_HINT],
+              ['حدود هشدار اول', f.creditWarning1Controller],
+              ['حدود هشدار دوم', f.creditWarning2Controller],
             ] as const
-          ).map(([label, controller, rules, hint]) => (
+          ).map(([label, controller]) => (
             <TextInputField
               key={label}
               controller={controller}
-              keyboardType={KeyboardType.text}
+              keyboardType={KeyboardType.number}
               label={label}
-              hint={hint}
-              validators={rules}
-              inputFormatters={digits}
+              suffixIcon={<PriceFieldTomanIcon size={24} />}
+              inputFormatters={amountFormatters}
+              validators={amountRules}
             />
           ))}
-        </Fields>
-      </Form>
+      </FormSection>
+    </StepperViewPage>,
+    <StepperViewPage key="contact" title="اطلاعات تماس" description={CONTACT_DESCRIPTION}>
+      <FormSection
+        formKey={f.contactFormKey}
+        fields={[
+          {
+            controller: f.phoneController,
+            keyboardType: KeyboardType.phone,
+            label: 'تلفن فروشگاه',
+            hint: PHONE_HINT,
+            prefixIcon: <Phone />,
+            inputFormatters: digits,
+          },
+          {
+            controller: f.emailController,
+            keyboardType: KeyboardType.text,
+            label: 'ایمیل فروشگاه',
+            hint: 'به عنوان مثال: shop@example.com',
+            prefixIcon: <AlternateEmail />,
+            textDirection: 'ltr',
+            inputFormatters: digits,
+          },
+          {
+            controller: f.websiteController,
+            keyboardType: KeyboardType.url,
+            label: 'وبسایت فروشگاه',
+            hint: 'به عنوان مثال: https://shop.example.com',
+            prefixIcon: <Language />,
+            textDirection: 'ltr',
+            inputFormatters: digits,
+          },
+        ]}
+      />
+    </StepperViewPage>,
+    <StepperViewPage key="socials" title="شبکه های مجازی" description={CONTACT_DESCRIPTION}>
+      <FormSection
+        formKey={f.socialsFormKey}
+        fields={(
+          [
+            ['تلگرام', f.telegramController, telegramRules, SOCIAL_HINT],
+            ['اینستاگرام', f.instagramController, instagramRules, SOCIAL_HINT],
+            ['واتساپ', f.whatsappController, whatsappRules, PHONE_HINT],
+            ['ایتا', f.eitaaController, eitaaRules, SOCIAL_HINT],
+            ['سروش', f.soroushController, soroushRules, SOCIAL_HINT],
+            ['روبیکا', f.robicaController, robicaRules, SOCIAL_HINT],
+          ] as const
+        ).map(([label, controller, rules, hint]) => ({
+          controller,
+          keyboardType: KeyboardType.text,
+          label,
+          hint,
+          validators: rules,
+          inputFormatters: digits,
+        }))}
+      />
     </StepperViewPage>,
     <StepperViewPage
       key="image"
       title="تصویر"
       description="در این مرحله شما می توانید یک تصویر برای فروشگاه خودتان تنظیم کنید. این تصویر معرف فروشگاه شماست و در دیدرس کاربران قرار خواهد گرفت"
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px' }}>
-        <SelectCropImageButton
-          width={width}
-          height={width / 2.5}
-          borderRadius={12}
-          title="تصویر کاور فروشگاه"
-          controller={f.coverController}
-          cropperTitle="انتخاب تصویر کاور فروشگاه"
-          placeholderAsset="assets/drawables/no_image.svg"
-          uploadData={
-            new UploadImageData({
-              path: '/image/',
-              instanceId: storeId,
-              modelName: 'store',
-              attrName: 'cover',
-              onUploaded: () => undefined,
-            })
-          }
-        />
-        <SelectCropImageButton
-          width={width}
-          height={width}
-          borderRadius={12}
-          title="تصویر فروشگاه"
-          controller={f.avatarController}
-          cropperTitle="انتخاب تصویر فروشگاه"
-          placeholderAsset="assets/drawables/no_image.svg"
-          uploadData={
-            new UploadImageData({
-              path: '/image/',
-              instanceId: storeId,
-              modelName: 'store',
-              attrName: 'avatar',
-              onUploaded: () => undefined,
-            })
-          }
-        />
-      </Box>
+      <FormSection centered>
+        {(
+          [
+            ['cover', 2.5, 'تصویر کاور فروشگاه', f.coverController, 'انتخاب تصویر کاور فروشگاه'],
+            ['avatar', 1, 'تصویر فروشگاه', f.avatarController, 'انتخاب تصویر فروشگاه'],
+          ] as const
+        ).map(([attrName, aspectRatio, title, controller, cropperTitle]) => (
+          <SelectCropImageButton
+            key={attrName}
+            width={width}
+            height={width / aspectRatio}
+            borderRadius={12}
+            title={title}
+            controller={controller}
+            cropperTitle={cropperTitle}
+            placeholderAsset="assets/drawables/no_image.svg"
+            uploadData={
+              new UploadImageData({
+                instanceId: storeId,
+                modelName: 'store',
+                attrName,
+                onUploaded: () => undefined,
+              })
+            }
+          />
+        ))}
+      </FormSection>
     </StepperViewPage>,
   ];
 
@@ -345,25 +321,25 @@ function StoreStepper({ f, refresh }: { f: StoreFormControllers; refresh: () => 
       isDialog={false}
       actions={
         <MoreActionsIconButton
-          actions={[
-            guidanceMoreAction(context),
-            ...(f.savedSlug !== null
+          actions={formMoreActions(
+            context,
+            f.isEditMode,
+            f.savedSlug !== null
               ? storePageMoreActions(context, f.savedSlug, colors.background)
-              : []),
-            ...(f.isEditMode ? [] : [logoutMoreAction(context)]),
-          ]}
+              : [],
+          )}
         />
       }
       onRefresh={refresh}
       pageValidators={{
         0: () => {
           const slug = f.slugController.validate();
-          const basic = f.basicFormKey.currentState?.validate() ?? false;
+          const basic = f.basicFormKey.validate();
           return slug && basic;
         },
-        1: () => f.warningFormKey.currentState?.validate() ?? false,
-        2: () => f.contactFormKey.currentState?.validate() ?? false,
-        3: () => f.socialsFormKey.currentState?.validate() ?? false,
+        1: () => f.warningFormKey.validate(),
+        2: () => f.contactFormKey.validate(),
+        3: () => f.socialsFormKey.validate(),
       }}
       pageMutators={{
         3: async () => {
@@ -390,7 +366,8 @@ function StoreStepper({ f, refresh }: { f: StoreFormControllers; refresh: () => 
 export default function StoreInfoPage() {
   const f = useController(() => new StoreFormControllers());
   return (
-    <FuturePageBuilder
+    <FormPageLoader
+      title={TITLE}
       url={STORE_PATH}
       fromJson={StoreInfoResponse.fromJson}
       onLoaded={(store) => applyStore(f, store)}
@@ -398,7 +375,6 @@ export default function StoreInfoPage() {
         <StoreStepper key={isStoreEditMode(store) ? 'edit' : 'create'} f={f} refresh={refresh} />
       )}
       onFailedResponse={storeRecordOfFailedLoad}
-      errorBuilder={(view) => <FormErrorAppBarFrame title={TITLE}>{view}</FormErrorAppBarFrame>}
     />
   );
 }

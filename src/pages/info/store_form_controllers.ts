@@ -1,34 +1,35 @@
 import { CheckAvailabilityController } from '../../components/controller_check_availability.ts';
 import { SelectCropImageController } from '../../components/controller_select_crop_image.ts';
+import { FormControllers } from '../../components/form_controllers.ts';
 import { FormKey } from '../../components/form_state.ts';
-import { ChangeNotifier, TextEditingController } from '../../utils/listenable.ts';
+import { TextEditingController } from '../../utils/listenable.ts';
 
 /**
  * Everything the store form keeps for the life of its page: the form keys, the field controllers and
  * the facts the rules read. It notifies when one of those facts changes, so the form redraws.
  */
-export class StoreFormControllers extends ChangeNotifier {
+export class StoreFormControllers extends FormControllers {
   readonly basicFormKey = new FormKey('basic');
   readonly warningFormKey = new FormKey('warning');
   readonly contactFormKey = new FormKey('contact');
   readonly socialsFormKey = new FormKey('socials');
 
-  readonly slugController = new CheckAvailabilityController();
-  readonly nameController = new TextEditingController();
-  readonly aboutController = new TextEditingController();
-  readonly creditWarning1Controller = new TextEditingController();
-  readonly creditWarning2Controller = new TextEditingController();
-  readonly phoneController = new TextEditingController();
-  readonly emailController = new TextEditingController();
-  readonly websiteController = new TextEditingController();
-  readonly telegramController = new TextEditingController();
-  readonly instagramController = new TextEditingController();
-  readonly whatsappController = new TextEditingController();
-  readonly eitaaController = new TextEditingController();
-  readonly soroushController = new TextEditingController();
-  readonly robicaController = new TextEditingController();
-  readonly coverController = new SelectCropImageController();
-  readonly avatarController = new SelectCropImageController();
+  readonly slugController = this.own(new CheckAvailabilityController());
+  readonly nameController = this.own(new TextEditingController());
+  readonly aboutController = this.own(new TextEditingController());
+  readonly creditWarning1Controller = this.own(new TextEditingController());
+  readonly creditWarning2Controller = this.own(new TextEditingController());
+  readonly phoneController = this.own(new TextEditingController());
+  readonly emailController = this.own(new TextEditingController());
+  readonly websiteController = this.own(new TextEditingController());
+  readonly telegramController = this.own(new TextEditingController());
+  readonly instagramController = this.own(new TextEditingController());
+  readonly whatsappController = this.own(new TextEditingController());
+  readonly eitaaController = this.own(new TextEditingController());
+  readonly soroushController = this.own(new TextEditingController());
+  readonly robicaController = this.own(new TextEditingController());
+  readonly coverController = this.own(new SelectCropImageController());
+  readonly avatarController = this.own(new SelectCropImageController());
 
   #storeId: string | null = null;
   #savedSlug: string | null = null;
@@ -69,29 +70,5 @@ export class StoreFormControllers extends ChangeNotifier {
     if (value === this.#hasCreditWarning) return;
     this.#hasCreditWarning = value;
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    for (const c of [
-      this.slugController,
-      this.nameController,
-      this.aboutController,
-      this.creditWarning1Controller,
-      this.creditWarning2Controller,
-      this.phoneController,
-      this.emailController,
-      this.websiteController,
-      this.telegramController,
-      this.instagramController,
-      this.whatsappController,
-      this.eitaaController,
-      this.soroushController,
-      this.robicaController,
-      this.coverController,
-      this.avatarController,
-    ]) {
-      c.dispose();
-    }
-    super.dispose();
   }
 }

@@ -1,12 +1,8 @@
-import { useRef, useState } from 'react';
-import AppBar from '@mui/material/AppBar';
+import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Link from '@mui/material/Link';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
 import { PrivacyPolicyBottomSheet } from '../../components/bottom_sheets/privacy_policy_bottom_sheet.tsx';
 import { GuidanceButton } from '../../components/button_guidance.tsx';
@@ -14,7 +10,6 @@ import { LoadingButton } from '../../components/button_loading.tsx';
 import { LoadingButtonController } from '../../components/controller_loading_button.ts';
 import { Form, useFormKey } from '../../components/form_scope.tsx';
 import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
-import { PasswordInputField } from '../../components/input_field_password.tsx';
 import { Message } from '../../components/message.ts';
 import { StepperViewPage } from '../../components/page_stepper_view.tsx';
 import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
@@ -39,7 +34,9 @@ import {
   toServiceMobile,
   type SignInCredential,
 } from './login_requests.ts';
+import { LoginLayout } from './layout_login.tsx';
 import { EnterOtpSection } from './section_enter_otp.tsx';
+import { SecretStepSection } from './section_secret_step.tsx';
 
 /** The steps of the sign-in: the number, the password, the one-time code. */
 export const LoginStep = { mobile: 0, password: 1, code: 2 } as const;
@@ -161,115 +158,113 @@ export default function LoginPage() {
   };
 
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: colors.background,
-        color: colors.onSurface,
-      }}
+    <LoginLayout
+      title="ورود به حساب کاربری"
+      titleGap={12}
+      onBack={() => (step === LoginStep.mobile ? context.back() : backToMobile())}
+      actions={
+        <>
+          <GuidanceButton title="راهنمای" />
+          <Box sx={{ width: 12 }} />
+        </>
+      }
+      footer={
+        <>
+          <TermsLine />
+          <Box sx={{ height: 12 }} />
+          <LoadingButton.filled
+            text={stepTitles[step]}
+            primary={colors.onPrimary}
+            backgroundColor={colors.primary}
+            controller={loadingButtonController}
+            onPressed={onMainButtonPressed}
+          />
+        </>
+      }
     >
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <AppBar
-          position="sticky"
-          elevation={0}
-          sx={{ bgcolor: colors.background, color: colors.onSurface }}
+      {step === LoginStep.mobile && (
+        <StepperViewPage
+          title="خوش آمدید!"
+          description="لطفا شماره همراه خود را جهت ورود به حساب یا ثبت نام وارد کنید."
         >
-          <Toolbar sx={{ minHeight: '64px !important', px: '4px !important', gap: 1 }}>
-            <IconButton
-              aria-label="بازگشت"
-              onClick={() => (step === LoginStep.mobile ? context.back() : backToMobile())}
-              sx={{ color: 'inherit' }}
-            >
-              <ArrowForwardRounded />
-            </IconButton>
-            <Box sx={{ flex: 1 }} />
-            <GuidanceButton title="راهنمای" />
-            <Box sx={{ width: 12 }} />
-          </Toolbar>
-        </AppBar>
-        <Typography
-          component="h1"
-          data-testid="page-title"
-          sx={{ px: '16px', pt: '8px', pb: '12px', fontSize: 28, fontWeight: 500 }}
-        >
-          ورود به حساب کاربری
-        </Typography>
-        {step === LoginStep.mobile && (
-          <StepperViewPage
-            title="خوش آمدید!"
-            description="لطفا شماره همراه خود را جهت ورود به حساب یا ثبت نام وارد کنید."
-          >
-            <Form formKey={phoneFormKey}>
-              <TextInputField
-                controller={phoneController}
-                keyboardType={KeyboardType.phone}
-                label="شماره همراه"
-                maxLines={1}
-                maxLength={11}
-                counter={null}
-                inputFormatters={digits}
-                validators={phoneRules}
-                autoComplete="tel-national"
-                textDirection="ltr"
-              />
-            </Form>
-            <PrivacyLink context={context} />
-          </StepperViewPage>
-        )}
-        {step === LoginStep.password && (
-          <StepperViewPage
-            title=""
-            description="لطفا گذر واژه ای که برای حساب تعیین کرده اید را وارد کنید."
-          >
-            <Form formKey={passwordFormKey}>
-              <PasswordInputField
-                controller={passwordController}
-                keyboardType={KeyboardType.text}
-                label="گذرواژه"
-                validators={passwordRules}
-                inputFormatters={digits}
-                autoComplete="current-password"
-              />
-            </Form>
-            <Box sx={{ height: 12 }} />
+          <Form formKey={phoneFormKey}>
+            <TextInputField
+              controller={phoneController}
+              keyboardType={KeyboardType.phone}
+              label="شماره همراه"
+              maxLines={1}
+              maxLength={11}
+              counter={null}
+              inputFormatters={digits}
+              validators={phoneRules}
+              autoComplete="tel-national"
+              textDirection="ltr"
+            />
+          </Form>
+          <PrivacyLink context={context} />
+        </StepperViewPage>
+      )}
+      {step === LoginStep.password && (
+        <SecretStepSection
+          description="لطفا گذر واژه ای که برای حساب تعیین کرده اید را وارد کنید."
+          formKey={passwordFormKey}
+          field={{
+            controller: passwordController,
+            label: 'گذرواژه',
+            validators: passwordRules,
+            inputFormatters: digits,
+            autoComplete: 'current-password',
+          }}
+          action={
             <LoadingButton.text
               text="ورود با کد یکبار مصرف"
               primary={colors.primary}
               onPressed={signInWithOtpButtonHandler}
             />
-          </StepperViewPage>
-        )}
-        {step === LoginStep.code && (
-          <EnterOtpSection
-            formKey={codeFormKey}
-            mobile={mobile()}
-            onChanged={(text) => {
-              code.current = text;
-            }}
-            onCodeReceived={onCodeReceived}
-          />
-        )}
-      </Box>
-      <Box sx={{ px: '24px', pt: '12px', pb: '24px', bgcolor: colors.background }}>
-        <TermsLine />
-        <Box sx={{ height: 12 }} />
-        <LoadingButton.filled
-          text={stepTitles[step]}
-          primary={colors.onPrimary}
-          backgroundColor={colors.primary}
-          controller={loadingButtonController}
-          onPressed={onMainButtonPressed}
+          }
         />
-      </Box>
-    </Box>
+      )}
+      {step === LoginStep.code && (
+        <EnterOtpSection
+          formKey={codeFormKey}
+          mobile={mobile()}
+          onChanged={(text) => {
+            code.current = text;
+          }}
+          onCodeReceived={onCodeReceived}
+        />
+      )}
+    </LoginLayout>
   );
 }
 
 /** Links of the sign-in screen: blue, a lighter blue in the dark theme, underlined. */
 function useLinkColor(): string {
   return useTheme().palette.mode === 'dark' ? '#90CAF9' : '#1565C0';
+}
+
+/** A link of the sign-in screen: a button drawn as underlined text in the link colour. */
+function LoginLink({
+  fontSize,
+  onClick,
+  children,
+}: {
+  fontSize: number | 'inherit';
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  const linkColor = useLinkColor();
+  return (
+    <Link
+      component="button"
+      type="button"
+      underline="always"
+      sx={{ color: linkColor, fontFamily: 'inherit', fontSize, verticalAlign: 'baseline' }}
+      onClick={onClick}
+    >
+      {children}
+    </Link>
+  );
 }
 
 function PrivacyLink({ context }: { context: BuildContext }) {
@@ -285,22 +280,18 @@ function PrivacyLink({ context }: { context: BuildContext }) {
       }}
     >
       <PrivacyTipOutlined sx={{ fontSize: 20, color: linkColor }} />
-      <Link
-        component="button"
-        type="button"
-        underline="always"
-        sx={{ color: linkColor, fontFamily: 'inherit', fontSize: 14 }}
+      <LoginLink
+        fontSize={14}
         onClick={() => showAsBottomSheetModal(<PrivacyPolicyBottomSheet />, context)}
       >
         سیاست حفظ حریم خصوصی
-      </Link>
+      </LoginLink>
     </Box>
   );
 }
 
 function TermsLine() {
   const colors = useColors();
-  const linkColor = useLinkColor();
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
       <PrivacyTipOutlined sx={{ fontSize: 20, color: colors.onSurfaceVariant, flexShrink: 0 }} />
@@ -309,20 +300,12 @@ function TermsLine() {
         sx={{ fontSize: 13, textAlign: 'justify', color: colors.onSurfaceVariant }}
       >
         ورود شما به منزله قبول{' '}
-        <Link
-          component="button"
-          type="button"
-          underline="always"
-          sx={{
-            color: linkColor,
-            fontFamily: 'inherit',
-            fontSize: 'inherit',
-            verticalAlign: 'baseline',
-          }}
+        <LoginLink
+          fontSize="inherit"
           onClick={() => UrlLauncher.url(`${AppConfig.blogBaseUrl}/terms`)}
         >
           شرایط و قوانین
-        </Link>{' '}
+        </LoginLink>{' '}
         اپلیکیشن ورلین است!
       </Typography>
     </Box>

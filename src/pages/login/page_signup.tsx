@@ -1,25 +1,60 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
+import Box from '@mui/material/Box';
 import { StepperView } from '../../components/stepper_view.tsx';
 import { StepperViewPage } from '../../components/page_stepper_view.tsx';
 import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
 import { PasswordInputField } from '../../components/input_field_password.tsx';
 import { TextEditingController } from '../../utils/listenable.ts';
-import Box from '@mui/material/Box';
 
-/** A field of the static sign-up form: it holds what is typed and checks nothing. */
-function Field({ label, keyboardType }: { label: string; keyboardType: KeyboardType }) {
-  const [controller] = useState(() => new TextEditingController());
-  return <TextInputField controller={controller} keyboardType={keyboardType} label={label} />;
+interface SignupField {
+  label: string;
+  keyboardType: KeyboardType;
+  /** Hidden until its eye button shows it. */
+  secret?: boolean;
 }
 
-function Secret({ label }: { label: string }) {
+/** A field of the static sign-up form: it holds what is typed and checks nothing. */
+function Field({ label, keyboardType, secret }: SignupField) {
   const [controller] = useState(() => new TextEditingController());
-  return (
-    <PasswordInputField controller={controller} keyboardType={KeyboardType.text} label={label} />
+  return secret ? (
+    <PasswordInputField controller={controller} keyboardType={keyboardType} label={label} />
+  ) : (
+    <TextInputField controller={controller} keyboardType={keyboardType} label={label} />
   );
 }
 
-const gap = <Box sx={{ height: 16 }} />;
+const steps: readonly { key: string; title: string; description: string; fields: SignupField[] }[] =
+  [
+    {
+      key: 'personal',
+      title: 'اطلاعات شخصی',
+      description: 'لطفا نام و نام خانوادگی خود را وارد کنید.',
+      fields: [
+        { label: 'نام', keyboardType: KeyboardType.name },
+        { label: 'نام خانوادگی', keyboardType: KeyboardType.name },
+      ],
+    },
+    {
+      key: 'contact',
+      title: 'اطلاعات تماس',
+      description:
+        'شماره همراه و ایمیل خود را وارد کنید. این ها راه های ارتباطی ما و شما هستند. البته بعد از ثبت نام نیاز به تایید هر کدام به صورت جداگانه وجود دارد.',
+      fields: [
+        { label: 'شماره همراه', keyboardType: KeyboardType.phone },
+        { label: 'ایمیل', keyboardType: KeyboardType.name },
+      ],
+    },
+    {
+      key: 'password',
+      title: 'تعیین گذرواژه',
+      description:
+        'لطفا یک گذرواژه مناسب برای حساب خود انتخاب کنید و هرگز آن را در اختیار دیگران قرار ندهید.',
+      fields: [
+        { label: 'گذرواژه', keyboardType: KeyboardType.text, secret: true },
+        { label: 'تایید گذرواژه', keyboardType: KeyboardType.text, secret: true },
+      ],
+    },
+  ];
 
 /** The sign-up form: three steps of fields that send nothing. */
 export default function SignupPage() {
@@ -29,35 +64,16 @@ export default function SignupPage() {
       isEditMode={false}
       isDialog={false}
       onConfirm={async () => {}}
-      pages={[
-        <StepperViewPage
-          key="personal"
-          title="اطلاعات شخصی"
-          description="لطفا نام و نام خانوادگی خود را وارد کنید."
-        >
-          <Field label="نام" keyboardType={KeyboardType.name} />
-          {gap}
-          <Field label="نام خانوادگی" keyboardType={KeyboardType.name} />
-        </StepperViewPage>,
-        <StepperViewPage
-          key="contact"
-          title="اطلاعات تماس"
-          description="شماره همراه و ایمیل خود را وارد کنید. این ها راه های ارتباطی ما و شما هستند. البته بعد از ثبت نام نیاز به تایید هر کدام به صورت جداگانه وجود دارد."
-        >
-          <Field label="شماره همراه" keyboardType={KeyboardType.phone} />
-          {gap}
-          <Field label="ایمیل" keyboardType={KeyboardType.name} />
-        </StepperViewPage>,
-        <StepperViewPage
-          key="password"
-          title="تعیین گذرواژه"
-          description="لطفا یک گذرواژه مناسب برای حساب خود انتخاب کنید و هرگز آن را در اختیار دیگران قرار ندهید."
-        >
-          <Secret label="گذرواژه" />
-          {gap}
-          <Secret label="تایید گذرواژه" />
-        </StepperViewPage>,
-      ]}
+      pages={steps.map((step) => (
+        <StepperViewPage key={step.key} title={step.title} description={step.description}>
+          {step.fields.map((field, i) => (
+            <Fragment key={field.label}>
+              {i > 0 && <Box sx={{ height: 16 }} />}
+              <Field {...field} />
+            </Fragment>
+          ))}
+        </StepperViewPage>
+      ))}
     />
   );
 }

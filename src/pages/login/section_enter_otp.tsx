@@ -1,16 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
 import { ResendVerifyCodeButton } from '../../components/button_resend_verify_code.tsx';
-import { Form } from '../../components/form_scope.tsx';
 import type { FormKey } from '../../components/form_state.ts';
 import { KeyboardType } from '../../components/input_field_text.tsx';
-import { PasswordInputField } from '../../components/input_field_password.tsx';
-import { StepperViewPage } from '../../components/page_stepper_view.tsx';
 import { CountDownTimer } from '../../components/timer_count_down.ts';
 import { smsCodeReceiver } from '../../platform/sms_code_receiver.ts';
 import { EnglishDigitsInputFormatter } from '../../utils/formatter_persian_currency.ts';
 import { TextEditingController } from '../../utils/listenable.ts';
 import { isLength, isRequired } from '../../utils/rules_text_input_filed.ts';
+import { SecretStepSection } from './section_secret_step.tsx';
 
 /** Length of a one-time code. */
 export const CODE_LENGTH = 5;
@@ -67,23 +64,19 @@ export function EnterOtpSection({
   }, [otpInputController]);
 
   return (
-    <StepperViewPage
-      title=""
+    <SecretStepSection
       description="لطفا کد تایید ارسال شده به شماره همراه خود را در کادر زیر وارد کنید."
-    >
-      <Form formKey={formKey}>
-        <PasswordInputField
-          controller={otpInputController}
-          keyboardType={KeyboardType.number}
-          label="کد تایید"
-          validators={rules}
-          inputFormatters={formatters}
-          autoComplete="one-time-code"
-          onChanged={onChanged}
-        />
-      </Form>
-      <Box sx={{ height: 12 }} />
-      <ResendVerifyCodeButton value={mobile} countDownTimer={countDownTimer} />
-    </StepperViewPage>
+      formKey={formKey}
+      field={{
+        controller: otpInputController,
+        keyboardType: KeyboardType.number,
+        label: 'کد تایید',
+        validators: rules,
+        inputFormatters: formatters,
+        autoComplete: 'one-time-code',
+        onChanged,
+      }}
+      action={<ResendVerifyCodeButton value={mobile} countDownTimer={countDownTimer} />}
+    />
   );
 }

@@ -1,12 +1,12 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Check from '@mui/icons-material/Check';
-import { FormErrorAppBarFrame } from '../../components/app_bar_form_error.tsx';
 import { LoadingButton } from '../../components/button_loading.tsx';
 import { SelectCropImageButton } from '../../components/button_select_crop_image.tsx';
 import { emptyItemPickerChoice } from '../../components/controller_item_picker.ts';
 import { Form } from '../../components/form_scope.tsx';
-import { FuturePageBuilder } from '../../components/future_page_builder.tsx';
+import { FormPageLoader } from '../../components/form_page_loader.tsx';
+import { FormSection } from '../../components/form_section.tsx';
 import { PasswordInputField } from '../../components/input_field_password.tsx';
 import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
 import { Message } from '../../components/message.ts';
@@ -16,7 +16,7 @@ import { JalaliDatePickerField } from '../../components/picker_field_jalali_date
 import { StepperView } from '../../components/stepper_view.tsx';
 import { OpenStorePageButton } from '../../components/button_open_store_page.tsx';
 import { MoreActionsIconButton } from '../../components/button_more_actions.tsx';
-import { guidanceMoreAction, logoutMoreAction } from '../../components/more_actions_form.tsx';
+import { formMoreActions } from '../../components/more_actions_form.tsx';
 import { addJalaliYears, jalaliToday } from '../../extensions/extension_date_time.ts';
 import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
 import { userBox } from '../../globals.ts';
@@ -227,17 +227,13 @@ function UsernameField({ f }: { f: ProfileFormControllers }) {
         hint={hint}
         hintStyle={hintColor ? { color: hintColor } : undefined}
         onChanged={() => {
-          if (!(f.usernameFormKey.currentState?.validate() ?? false)) return;
+          if (!f.usernameFormKey.validate()) return;
           f.markUsernameUnknown();
           void checkUsername(context, f);
         }}
       />
     </Form>
   );
-}
-
-function Fields({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>{children}</Box>;
 }
 
 /** The five pages and the form shell of one load. */
@@ -267,178 +263,178 @@ function ProfileStepper({
       title="معرفی"
       description="نام، نام خانوادگی خود را در فیلد های مربوطه وارد کنید. همچنین یک نام کاربر به صورت لاتین برای خود انتخاب کنید."
     >
-      <Fields>
+      <FormSection>
         <UsernameField f={f} />
-        <Form formKey={f.basicFormKey}>
-          <Fields>
-            <TextInputField
-              controller={f.firstNameController}
-              keyboardType={KeyboardType.name}
-              label="نام"
-              validators={required}
-            />
-            <TextInputField
-              controller={f.lastNameController}
-              keyboardType={KeyboardType.name}
-              label="نام خانوادگی"
-              validators={required}
-            />
-            <TextInputField
-              controller={f.nationalCodeController}
-              keyboardType={KeyboardType.number}
-              label="کد ملی"
-              validators={nationalCodeRules}
-              inputFormatters={digits}
-            />
+        <FormSection
+          formKey={f.basicFormKey}
+          fields={[
+            {
+              controller: f.firstNameController,
+              keyboardType: KeyboardType.name,
+              label: 'نام',
+              validators: required,
+            },
+            {
+              controller: f.lastNameController,
+              keyboardType: KeyboardType.name,
+              label: 'نام خانوادگی',
+              validators: required,
+            },
+            {
+              controller: f.nationalCodeController,
+              keyboardType: KeyboardType.number,
+              label: 'کد ملی',
+              validators: nationalCodeRules,
+              inputFormatters: digits,
+            },
+          ]}
+        >
+          {(
+            [
+              ['جنسیت', f.genderController, Gender.itemPickerChoices],
+              ['وضعیت تاهل', f.maritalStatusController, MaritalStatus.itemPickerChoices],
+            ] as const
+          ).map(([label, controller, items]) => (
             <ItemPickerField
-              controller={f.genderController}
-              items={Gender.itemPickerChoices}
-              label="جنسیت"
+              key={label}
+              controller={controller}
+              items={items}
+              label={label}
               closeOnSelect
               validators={required}
             />
-            <ItemPickerField
-              controller={f.maritalStatusController}
-              items={MaritalStatus.itemPickerChoices}
-              label="وضعیت تاهل"
-              closeOnSelect
-              validators={required}
-            />
-            <JalaliDatePickerField
-              controller={f.birthDateController}
-              firstDate={range.first}
-              lastDate={range.last}
-              label="تاریخ تولد"
-              validators={required}
-            />
-          </Fields>
-        </Form>
-      </Fields>
+          ))}
+          <JalaliDatePickerField
+            controller={f.birthDateController}
+            firstDate={range.first}
+            lastDate={range.last}
+            label="تاریخ تولد"
+            validators={required}
+          />
+        </FormSection>
+      </FormSection>
     </StepperViewPage>,
     <StepperViewPage
       key="password"
       title="گذرواژه"
       description="برای امنیت بیشتر، یک گذرواژه به طول حداقل 6 کاراکتر که فقط شامل اعداد و حروف انگلیسی است را برای حساب خود تنظیم کنید."
     >
-      <Form formKey={f.passwordFormKey}>
-        <Fields>
-          {f.hasPassword && (
-            <PasswordInputField
-              controller={f.currentPasswordController}
-              keyboardType={KeyboardType.text}
-              label="گذرواژه فعلی"
-              validators={required}
-              inputFormatters={digits}
-            />
-          )}
+      <FormSection formKey={f.passwordFormKey}>
+        {f.hasPassword && (
           <PasswordInputField
-            controller={f.passwordController}
+            controller={f.currentPasswordController}
             keyboardType={KeyboardType.text}
-            label="گذرواژه"
+            label="گذرواژه فعلی"
             validators={required}
             inputFormatters={digits}
           />
-          <PasswordInputField
-            controller={f.passwordConfirmController}
-            keyboardType={KeyboardType.text}
-            label="تایید گذرواژه"
-            validators={[isRequired, isPasswordsEqual(f.passwordController)]}
-            inputFormatters={digits}
-          />
-          {isEditMode && (
-            <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-              <LoadingButton.filled
-                text="ثبت گذرواژه"
-                prependIcon={<Check />}
-                primary={colors.onPrimary}
-                backgroundColor={colors.primary}
-                onPressed={async () => {
-                  if (!(f.passwordFormKey.currentState?.validate() ?? false)) return;
-                  await sendUpdatePasswordRequest(context, f);
-                }}
-              />
-            </Box>
-          )}
-        </Fields>
-      </Form>
+        )}
+        <PasswordInputField
+          controller={f.passwordController}
+          keyboardType={KeyboardType.text}
+          label="گذرواژه"
+          validators={required}
+          inputFormatters={digits}
+        />
+        <PasswordInputField
+          controller={f.passwordConfirmController}
+          keyboardType={KeyboardType.text}
+          label="تایید گذرواژه"
+          validators={[isRequired, isPasswordsEqual(f.passwordController)]}
+          inputFormatters={digits}
+        />
+        {isEditMode && (
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <LoadingButton.filled
+              text="ثبت گذرواژه"
+              prependIcon={<Check />}
+              primary={colors.onPrimary}
+              backgroundColor={colors.primary}
+              onPressed={async () => {
+                if (!f.passwordFormKey.validate()) return;
+                await sendUpdatePasswordRequest(context, f);
+              }}
+            />
+          </Box>
+        )}
+      </FormSection>
     </StepperViewPage>,
     <StepperViewPage
       key="address"
       title="آدرس"
       description="جزئیات مربوط به آدرس خود را در فیلد های زیر وارد کنید. این مقادیر توسط کاربران قابل مشاهده نیست و نزد ما محفوظ است!"
     >
-      <Form formKey={f.addressFormKey}>
-        <Fields>
-          <TextInputField
-            controller={f.countryController}
-            keyboardType={KeyboardType.name}
-            label="کشور"
-            readOnly
-            enabled={false}
-            validators={required}
-          />
-          <ItemPickerField
-            controller={f.provinceController}
-            items={provinceChoices}
-            label="استان"
-            closeOnSelect
-            showSearch
-            validators={required}
-            onChanged={(province) => {
-              assignValue(f.cityController, emptyItemPickerChoice());
-              f.showCities((province.data as readonly ItemPickerItemData[] | undefined) ?? []);
-            }}
-          />
-          <ItemPickerField
-            controller={f.cityController}
-            items={f.cityChoices}
-            label="شهر"
-            closeOnSelect
-            showSearch
-            enabled={f.cityChoices.length > 0}
-            validators={required}
-          />
-          <TextInputField
-            controller={f.postalCodeController}
-            keyboardType={KeyboardType.number}
-            label="کد پستی"
-            validators={postalCodeRules}
-          />
-        </Fields>
-      </Form>
+      <FormSection formKey={f.addressFormKey}>
+        <TextInputField
+          controller={f.countryController}
+          keyboardType={KeyboardType.name}
+          label="کشور"
+          readOnly
+          enabled={false}
+          validators={required}
+        />
+        <ItemPickerField
+          controller={f.provinceController}
+          items={provinceChoices}
+          label="استان"
+          closeOnSelect
+          showSearch
+          validators={required}
+          onChanged={(province) => {
+            assignValue(f.cityController, emptyItemPickerChoice());
+            f.showCities((province.data as readonly ItemPickerItemData[] | undefined) ?? []);
+          }}
+        />
+        <ItemPickerField
+          controller={f.cityController}
+          items={f.cityChoices}
+          label="شهر"
+          closeOnSelect
+          showSearch
+          enabled={f.cityChoices.length > 0}
+          validators={required}
+        />
+        <TextInputField
+          controller={f.postalCodeController}
+          keyboardType={KeyboardType.number}
+          label="کد پستی"
+          validators={postalCodeRules}
+        />
+      </FormSection>
     </StepperViewPage>,
     <StepperViewPage
       key="contact"
       title="اطلاعات تماس"
       description="لطفاً شماره همراه یا ایمیل خود را وارد کنید و سپس هر کدام از آنها را جداگانه تایید بفرمایید."
     >
-      <Form formKey={f.contactFormKey}>
-        <Fields>
-          <TextInputField
-            controller={f.mobileController}
-            keyboardType={KeyboardType.phone}
-            label="شماره همراه"
-            hint="به عنوان مثال: 09123456789"
-            inputFormatters={digits}
-          />
-          <TextInputField
-            controller={f.emailController}
-            keyboardType={KeyboardType.text}
-            label="ایمیل"
-            hint={`به عنوان مثال: ${EXAMPLE_EMAIL}`}
-            textDirection="ltr"
-            validators={emailRules}
-            inputFormatters={digits}
-          />
-        </Fields>
-      </Form>
+      <FormSection
+        formKey={f.contactFormKey}
+        fields={[
+          {
+            controller: f.mobileController,
+            keyboardType: KeyboardType.phone,
+            label: 'شماره همراه',
+            hint: 'به عنوان مثال: 09123456789',
+            inputFormatters: digits,
+          },
+          {
+            controller: f.emailController,
+            keyboardType: KeyboardType.text,
+            label: 'ایمیل',
+            hint: `به عنوان مثال: ${EXAMPLE_EMAIL}`,
+            textDirection: 'ltr',
+            validators: emailRules,
+            inputFormatters: digits,
+          },
+        ]}
+      />
     </StepperViewPage>,
     <StepperViewPage
       key="image"
       title="تصویر"
       description="در این مرحله شما می توانید یک تصویر برای پروفایل خودتان تنظیم کنید. این تصویر معرف شماست، لطفاً تصویر مناسبی انتخاب بفرمایید!"
     >
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <FormSection centered>
         <SelectCropImageButton
           width={imageSize}
           height={imageSize}
@@ -448,7 +444,6 @@ function ProfileStepper({
           placeholderAsset="assets/drawables/no_image_profile.svg"
           uploadData={
             new UploadImageData({
-              path: '/image/',
               instanceId: f.userId ?? undefined,
               modelName: 'user',
               attrName: 'avatar',
@@ -458,7 +453,7 @@ function ProfileStepper({
           }
           onRemoved={() => void userBox.value.update({ avatar: '' })}
         />
-      </Box>
+      </FormSection>
     </StepperViewPage>,
   ];
 
@@ -470,19 +465,14 @@ function ProfileStepper({
       actions={
         <>
           <OpenStorePageButton />
-          <MoreActionsIconButton
-            actions={[
-              guidanceMoreAction(context),
-              ...(isEditMode ? [] : [logoutMoreAction(context)]),
-            ]}
-          />
+          <MoreActionsIconButton actions={formMoreActions(context, isEditMode)} />
         </>
       }
       onRefresh={refresh}
       pageValidators={{
         0: () => {
-          const username = f.usernameFormKey.currentState?.validate() ?? false;
-          const basic = f.basicFormKey.currentState?.validate() ?? false;
+          const username = f.usernameFormKey.validate();
+          const basic = f.basicFormKey.validate();
           return username && basic && f.isUsernameAvailable === true;
         },
         1: () =>
@@ -490,11 +480,11 @@ function ProfileStepper({
             hasPassword: f.hasPassword,
             password: f.passwordController.text,
             confirm: f.passwordConfirmController.text,
-            validateForm: () => f.passwordFormKey.currentState?.validate() ?? false,
+            validateForm: () => f.passwordFormKey.validate(),
             onRequired: () => new Message(context).e(PASSWORD_REQUIRED_TEXT),
           }),
-        2: () => f.addressFormKey.currentState?.validate() ?? false,
-        3: () => f.contactFormKey.currentState?.validate() ?? false,
+        2: () => f.addressFormKey.validate(),
+        3: () => f.contactFormKey.validate(),
       }}
       pageMutators={{
         1: async () => passwordFieldsEmpty() || (await sendUpdatePasswordRequest(context, f)),
@@ -510,14 +500,14 @@ function ProfileStepper({
 export default function UserProfilePage() {
   const f = useController(() => new ProfileFormControllers());
   return (
-    <FuturePageBuilder
+    <FormPageLoader
+      title={TITLE}
       url={PROFILE_PATH}
       fromJson={UserProfileInfoResponse.fromJson}
       onLoaded={(profile) => applyProfile(f, profile)}
       builder={(profile, refresh) => (
         <ProfileStepper f={f} isEditMode={isProfileEditMode(profile)} refresh={refresh} />
       )}
-      errorBuilder={(view) => <FormErrorAppBarFrame title={TITLE}>{view}</FormErrorAppBarFrame>}
     />
   );
 }

@@ -1,39 +1,40 @@
+import { FormControllers } from '../../components/form_controllers.ts';
 import { FormKey } from '../../components/form_state.ts';
 import { ItemPickerController } from '../../components/controller_item_picker.ts';
 import { JalaliDatePickerController } from '../../components/controller_jalali_date_picker.ts';
 import { SelectCropImageController } from '../../components/controller_select_crop_image.ts';
 import type { ItemPickerItemData } from '../../models/item_picker_item_data.ts';
-import { ChangeNotifier, TextEditingController } from '../../utils/listenable.ts';
+import { TextEditingController } from '../../utils/listenable.ts';
 import { PROFILE_COUNTRY } from './profile_rules.ts';
 
 /**
  * Everything the profile form keeps for the life of its page: the form keys, the field controllers and
  * the loaded facts the rules read. It notifies when one of those facts changes, so the form redraws.
  */
-export class ProfileFormControllers extends ChangeNotifier {
+export class ProfileFormControllers extends FormControllers {
   readonly usernameFormKey = new FormKey('username');
   readonly basicFormKey = new FormKey('basic');
   readonly passwordFormKey = new FormKey('password');
   readonly addressFormKey = new FormKey('address');
   readonly contactFormKey = new FormKey('contact');
 
-  readonly usernameController = new TextEditingController();
-  readonly firstNameController = new TextEditingController();
-  readonly lastNameController = new TextEditingController();
-  readonly nationalCodeController = new TextEditingController();
-  readonly currentPasswordController = new TextEditingController();
-  readonly passwordController = new TextEditingController();
-  readonly passwordConfirmController = new TextEditingController();
-  readonly countryController = new TextEditingController(PROFILE_COUNTRY);
-  readonly postalCodeController = new TextEditingController();
-  readonly mobileController = new TextEditingController();
-  readonly emailController = new TextEditingController();
-  readonly genderController = new ItemPickerController();
-  readonly maritalStatusController = new ItemPickerController();
-  readonly provinceController = new ItemPickerController();
-  readonly cityController = new ItemPickerController();
-  readonly birthDateController = new JalaliDatePickerController();
-  readonly avatarController = new SelectCropImageController();
+  readonly usernameController = this.own(new TextEditingController());
+  readonly firstNameController = this.own(new TextEditingController());
+  readonly lastNameController = this.own(new TextEditingController());
+  readonly nationalCodeController = this.own(new TextEditingController());
+  readonly currentPasswordController = this.own(new TextEditingController());
+  readonly passwordController = this.own(new TextEditingController());
+  readonly passwordConfirmController = this.own(new TextEditingController());
+  readonly countryController = this.own(new TextEditingController(PROFILE_COUNTRY));
+  readonly postalCodeController = this.own(new TextEditingController());
+  readonly mobileController = this.own(new TextEditingController());
+  readonly emailController = this.own(new TextEditingController());
+  readonly genderController = this.own(new ItemPickerController());
+  readonly maritalStatusController = this.own(new ItemPickerController());
+  readonly provinceController = this.own(new ItemPickerController());
+  readonly cityController = this.own(new ItemPickerController());
+  readonly birthDateController = this.own(new JalaliDatePickerController());
+  readonly avatarController = this.own(new SelectCropImageController());
 
   userId: string | null = null;
   savedUsername: string | null = null;
@@ -80,27 +81,6 @@ export class ProfileFormControllers extends ChangeNotifier {
 
   override dispose(): void {
     this.usernameCheck?.abort();
-    for (const c of [
-      this.usernameController,
-      this.firstNameController,
-      this.lastNameController,
-      this.nationalCodeController,
-      this.currentPasswordController,
-      this.passwordController,
-      this.passwordConfirmController,
-      this.countryController,
-      this.postalCodeController,
-      this.mobileController,
-      this.emailController,
-      this.genderController,
-      this.maritalStatusController,
-      this.provinceController,
-      this.cityController,
-      this.birthDateController,
-      this.avatarController,
-    ]) {
-      c.dispose();
-    }
     super.dispose();
   }
 }

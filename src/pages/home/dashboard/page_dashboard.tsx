@@ -8,13 +8,12 @@ import Typography from '@mui/material/Typography';
 import RouteRounded from '@mui/icons-material/RouteRounded';
 import Wallet from '@mui/icons-material/Wallet';
 import { GuidanceBottomSheet } from '../../../components/bottom_sheets/guidance_bottom_sheet.tsx';
-import { Button } from '../../../components/button.tsx';
 import { OpenStorePageButton } from '../../../components/button_open_store_page.tsx';
 import { MoreButton } from '../../../components/button_more.tsx';
 import { MoreActionsIconButton } from '../../../components/button_more_actions.tsx';
 import { Drawables } from '../../../components/drawables.ts';
 import { FullScreenLoading } from '../../../components/full_screen_loading.tsx';
-import { FullScreenMessage } from '../../../components/full_screen_message.tsx';
+import { RetryMessage } from '../../../components/full_screen_message_retry.tsx';
 import { SectionHeader } from '../../../components/header_section.tsx';
 import { RemixIcon } from '../../../components/icon_remix.tsx';
 import { TintedImage } from '../../../components/image_tinted.tsx';
@@ -182,6 +181,42 @@ function SpotConnectionCard({ title, credit }: { title: string; credit: number |
   );
 }
 
+type CountTileProps = Parameters<typeof CountTile>[0];
+
+/** The four count tiles, two to a row. */
+function countTileRows(info: DashboardInfoResponse): CountTileProps[][] {
+  return [
+    [
+      {
+        picture: Drawables.imgConnection,
+        count: info.connections.count,
+        subtitle: 'ارتباط',
+        section: HomeSection.connectionsList,
+      },
+      {
+        picture: Drawables.imgPackage,
+        count: info.products.count,
+        subtitle: 'محصول موجود',
+        section: HomeSection.productsList,
+      },
+    ],
+    [
+      {
+        picture: Drawables.imgDiscount,
+        count: info.discountCodes.count,
+        subtitle: 'کد تخفیف',
+        section: HomeSection.discountsList,
+      },
+      {
+        picture: Drawables.imgUsers,
+        count: info.campaigns.count,
+        subtitle: 'کمپین فعال',
+        section: HomeSection.campaignsList,
+      },
+    ],
+  ];
+}
+
 /** The content of a loaded dashboard, top to bottom. */
 function dashboardSlivers(context: BuildContext, info: DashboardInfoResponse): ReactNode[] {
   const slivers: ReactNode[] = [
@@ -194,34 +229,13 @@ function dashboardSlivers(context: BuildContext, info: DashboardInfoResponse): R
     />,
     <WalletTile key="wallet" credit={info.store.credit} context={context} />,
     <SalesStat key="sales" />,
-    <Box key="counts-1" sx={{ display: 'flex', gap: '12px', m: '8px 24px' }}>
-      <CountTile
-        picture={Drawables.imgConnection}
-        count={info.connections.count}
-        subtitle="ارتباط"
-        section={HomeSection.connectionsList}
-      />
-      <CountTile
-        picture={Drawables.imgPackage}
-        count={info.products.count}
-        subtitle="محصول موجود"
-        section={HomeSection.productsList}
-      />
-    </Box>,
-    <Box key="counts-2" sx={{ display: 'flex', gap: '12px', m: '8px 24px' }}>
-      <CountTile
-        picture={Drawables.imgDiscount}
-        count={info.discountCodes.count}
-        subtitle="کد تخفیف"
-        section={HomeSection.discountsList}
-      />
-      <CountTile
-        picture={Drawables.imgUsers}
-        count={info.campaigns.count}
-        subtitle="کمپین فعال"
-        section={HomeSection.campaignsList}
-      />
-    </Box>,
+    ...countTileRows(info).map((row, i) => (
+      <Box key={`counts-${i + 1}`} sx={{ display: 'flex', gap: '12px', m: '8px 24px' }}>
+        {row.map((tile) => (
+          <CountTile key={tile.subtitle} {...tile} />
+        ))}
+      </Box>
+    )),
     <SectionHeader
       key="tools-header"
       title="لیست ابزار ها"
@@ -297,20 +311,7 @@ function DashboardError({ text, onRetry }: { text: string; onRetry: () => void }
         </Typography>
       </Box>
       <Box sx={{ pt: '99px' }}>
-        <FullScreenMessage
-          asset="assets/lotties/error.json"
-          text={text}
-          repeat={false}
-          action={
-            <Button.outlined
-              text="تلاش مجدد"
-              borderColor={colors.primary}
-              textColor={colors.primary}
-              isExpanded={false}
-              onPressed={onRetry}
-            />
-          }
-        />
+        <RetryMessage text={text} onRetry={onRetry} />
       </Box>
     </Box>
   );
