@@ -254,6 +254,10 @@ function ProfileStepper({
     return { first: addJalaliYears(today, -100), last: today };
   });
   const imageSize = Dimens.sizeSelectCropImageButtonWidget(currentViewportSize());
+  const [passwordConfirmRules] = useState(() => [
+    isRequired,
+    isPasswordsEqual(f.passwordController),
+  ]);
   const passwordFieldsEmpty = () =>
     passwordUnchanged(f.hasPassword, f.passwordController.text, f.passwordConfirmController.text);
 
@@ -320,29 +324,24 @@ function ProfileStepper({
       description="برای امنیت بیشتر، یک گذرواژه به طول حداقل 6 کاراکتر که فقط شامل اعداد و حروف انگلیسی است را برای حساب خود تنظیم کنید."
     >
       <FormSection formKey={f.passwordFormKey}>
-        {f.hasPassword && (
+        {(
+          [
+            ...(f.hasPassword
+              ? [['گذرواژه فعلی', f.currentPasswordController, required] as const]
+              : []),
+            ['گذرواژه', f.passwordController, required],
+            ['تایید گذرواژه', f.passwordConfirmController, passwordConfirmRules],
+          ] as const
+        ).map(([label, controller, validators]) => (
           <PasswordInputField
-            controller={f.currentPasswordController}
+            key={label}
+            controller={controller}
             keyboardType={KeyboardType.text}
-            label="گذرواژه فعلی"
-            validators={required}
+            label={label}
+            validators={validators}
             inputFormatters={digits}
           />
-        )}
-        <PasswordInputField
-          controller={f.passwordController}
-          keyboardType={KeyboardType.text}
-          label="گذرواژه"
-          validators={required}
-          inputFormatters={digits}
-        />
-        <PasswordInputField
-          controller={f.passwordConfirmController}
-          keyboardType={KeyboardType.text}
-          label="تایید گذرواژه"
-          validators={[isRequired, isPasswordsEqual(f.passwordController)]}
-          inputFormatters={digits}
-        />
+        ))}
         {isEditMode && (
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
             <LoadingButton.filled
