@@ -5,7 +5,11 @@ import type { FormKey } from '../../components/form_state.ts';
 import { StepperViewPage } from '../../components/page_stepper_view.tsx';
 
 /** The column of an editor step's controls: one under the other, 16 px apart. */
-export const editorFieldsColumn = { display: 'flex', flexDirection: 'column', gap: '16px' } as const;
+export const editorFieldsColumn = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: '16px',
+} as const;
 
 export interface EditorStepPageProps {
   /** The step's tab label. */
@@ -22,7 +26,13 @@ export interface EditorStepPageProps {
  * One step of a catalog editor: the step page with its description, then the controls in a column, the
  * ones of `children` inside the step's form.
  */
-export function EditorStepPage({ title, description, formKey, lead, children }: EditorStepPageProps) {
+export function EditorStepPage({
+  title,
+  description,
+  formKey,
+  lead,
+  children,
+}: EditorStepPageProps) {
   const fields = <Box sx={editorFieldsColumn}>{children}</Box>;
   const form = formKey ? <Form formKey={formKey}>{fields}</Form> : fields;
   return (
