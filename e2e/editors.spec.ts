@@ -233,3 +233,305 @@ test.describe('product editor', () => {
     );
   });
 });
+
+const top = (page: Page) => page.locator('.page-layer:not([aria-hidden])');
+
+/** Starts the app signed in on one home section (its query word), in the given theme. */
+async function openSection(
+  page: Page,
+  word: string,
+  heading: string,
+  scheme: 'light' | 'dark' = 'light',
+): Promise<void> {
+  await signIn(page, scheme);
+  await page.evaluate((l) => window.__app.navigator.go(l), `/home?t=${word}`);
+  await expect(top(page).getByTestId('page-title')).toHaveText(heading);
+}
+
+async function confirm(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+}
+
+test.describe('extra field editor', () => {
+  test('creates a menu field from its list, edits it into a text field and deletes it; the list follows', async ({
+    page,
+    request,
+  }) => {
+    await openSection(page, 'extra_fields', 'فیلد های اضافی');
+    const tiles = top(page).getByTestId('extra-field-tile');
+    await expect(tiles).toHaveCount(3);
+    await top(page).getByRole('button', { name: 'ایجاد فیلد اضافی جدید' }).click();
+    await expect(page.getByRole('heading', { name: 'ایجاد فیلد اضافی جدید' })).toBeVisible();
+
+    await next(page);
+    await expect(page.getByText('پر کردن این فیلد الزامی است!')).toBeVisible();
+    await field(page, 'عنوان').fill('جنسیت خریدار');
+    await page.getByRole('switch', { name: 'میخواهم الزامی باشد!' }).click();
+    await field(page, 'توضیحات').fill('برای ارسال هدیه');
+    await page.screenshot({ path: 'test-results/editors_extra_field_basic_light.png' });
+    await next(page);
+
+    await pick(page, 'نوع فیلد اضافی', 'منو آبشاری');
+    await confirm(page);
+    await expect(page.getByText('لیست گزینه ها نباید خالی باشد!')).toBeVisible();
+    await page.getByRole('button', { name: 'گزینه های آماده' }).click();
+    await page.getByRole('option', { name: 'جنسیت', exact: true }).click();
+    const options = page.getByTestId('extra-field-option');
+    await expect(options).toHaveText(['مرد', 'زن']);
+    await page.getByRole('button', { name: 'افزودن گزینه' }).click();
+    await sheet(page).getByRole('textbox', { name: 'عنوان' }).fill('ترجیح میدهم نگویم');
+    await sheet(page).getByRole('button', { name: 'اضافه کردن' }).click();
+    await expect(options).toHaveText(['مرد', 'زن', 'ترجیح میدهم نگویم']);
+    await page.getByRole('button', { name: 'حذف گزینه زن' }).click();
+    await expect(options).toHaveText(['مرد', 'ترجیح میدهم نگویم']);
+    await page.screenshot({ path: 'test-results/editors_extra_field_options_light.png' });
+    await confirm(page);
+    await expect(page.getByText('فیلد اضافی با موفقیت اضافه شد!')).toBeVisible();
+
+    // Back on the list, which has reloaded with the new field first.
+    await expect(tiles).toHaveCount(4);
+    await expect(tiles.first()).toContainText('جنسیت خریدار');
+    await expect(tiles.first()).toContainText('منو آبشاری');
+    const made = (await fieldsOf(request)).find((f) => f.name === 'جنسیت خریدار');
+    expect(made).toMatchObject({
+      _type: 'selection',
+      options: ['مرد', 'ترجیح میدهم نگویم'],
+      regex: null,
+      is_single_choice: true,
+      desc: 'برای ارسال هدیه',
+      is_required: true,
+      is_active: true,
+    });
+
+    // Edit: the stored values fill both steps; a new type drops the options.
+    await tiles.first().getByRole('button', { name: 'جنسیت خریدار' }).click();
+    await expect(page.getByRole('heading', { name: 'ویرایش فیلد اضافی' })).toBeVisible();
+    await expect(field(page, 'عنوان')).toHaveValue('جنسیت خریدار');
+    await expect(page.getByRole('switch', { name: 'میخواهم الزامی باشد!' })).toBeChecked();
+    await field(page, 'عنوان').fill('کد ملی خریدار');
+    await page.getByRole('tab', { name: 'نوع فیلد' }).click();
+    await expect(options).toHaveText(['مرد', 'ترجیح میدهم نگویم']);
+    await pick(page, 'نوع فیلد اضافی', 'متن تک خطی');
+    await expect(options).toHaveCount(0);
+    await expect(field(page, 'اعتبار سنجی')).toHaveValue('هیچکدام');
+    await field(page, 'اعتبار سنجی').click();
+    await sheet(page).getByRole('textbox').fill('ملی');
+    await page.getByRole('option', { name: 'کد ملی', exact: true }).click();
+    await page.screenshot({ path: 'test-results/editors_extra_field_edit_light.png' });
+    await confirm(page);
+    await expect(page.getByText('فیلد اضافی با موفقیت بروز شد!')).toBeVisible();
+    await expect(tiles.first()).toContainText('کد ملی خریدار');
+    await expect(tiles.first()).toContainText('متن تک خطی');
+    const edited = (await fieldsOf(request)).find((f) => f.extra_field === made?.extra_field);
+    expect(edited).toMatchObject({ _type: 'text', options: [], regex: '^[0-9]{10}$' });
+
+    // Delete from the editor: no toast, the sheet and the editor close, the list drops the field.
+    await tiles.first().getByRole('button', { name: 'کد ملی خریدار' }).click();
+    await expect(field(page, 'عنوان')).toHaveValue('کد ملی خریدار');
+    await page.getByRole('button', { name: 'گزینه ها' }).click();
+    await sheet(page).getByText('حذف کردن').click();
+    await expect(sheet(page).getByRole('heading', { name: 'حذف فیلد اضافی' })).toBeVisible();
+    await sheet(page).getByRole('button', { name: 'حذف' }).click();
+    await expect(tiles).toHaveCount(3);
+    await expect(top(page).getByText('کد ملی خریدار')).toHaveCount(0);
+  });
+
+  test('a stored custom pattern shows as its text; dark', async ({ page, request }) => {
+    const added = await request.post('/api/v1/extra_field/', {
+      headers: { Authorization: `Bearer ${demo.token}` },
+      data: {
+        name: 'کد پیگیری',
+        type: 'text',
+        options: [],
+        regex: '^[A-Z]{2}[0-9]{6}$',
+        is_single_choice: false,
+        desc: '',
+        is_required: false,
+        is_active: true,
+      },
+    });
+    const id = ((await added.json()) as { data: { extra_field: string } }).data.extra_field;
+    await openSection(page, 'extra_fields', 'فیلد های اضافی', 'dark');
+    await push(page, `/info/extraField/${id}`);
+    await expect(field(page, 'عنوان')).toHaveValue('کد پیگیری');
+    await page.getByRole('tab', { name: 'نوع فیلد' }).click();
+    await expect(field(page, 'اعتبار سنجی')).toHaveValue('اعتبارسنجی دلخواه (Regex)');
+    await expect(field(page, 'اعتبارسنجی دلخواه (Regex)')).toHaveValue('^[A-Z]{2}[0-9]{6}$');
+    await field(page, 'اعتبارسنجی دلخواه (Regex)').fill('  ^[A-Z]{3}[0-9]{6}$ ');
+    await page.screenshot({ path: 'test-results/editors_extra_field_custom_dark.png' });
+    await confirm(page);
+    await expect(page.getByText('فیلد اضافی با موفقیت بروز شد!')).toBeVisible();
+    const edited = (await fieldsOf(request)).find((f) => f.extra_field === id);
+    expect(edited?.regex).toBe('^[A-Z]{3}[0-9]{6}$');
+  });
+
+  test('in place from its create-new button it keeps the page steps, and the page below its state', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.goto('/__dev/editors');
+    await field(page, 'یادداشت').fill('نوشته من');
+    await page.getByRole('button', { name: 'ایجاد فیلد اضافی جدید' }).click();
+    await expect(sheet(page).getByRole('heading', { name: 'ایجاد فیلد اضافی جدید' })).toBeVisible();
+    // Never the sheet form of the steps: a back arrow, not a close cross.
+    await expect(sheet(page).getByRole('button', { name: 'بازگشت' })).toBeVisible();
+    await expect(sheet(page).getByRole('button', { name: 'بستن' })).toHaveCount(0);
+    await sheet(page).getByRole('textbox', { name: 'عنوان' }).fill('تعداد همراهان');
+    await sheet(page).getByRole('button', { name: 'مرحله بعد' }).click();
+    await sheet(page).getByRole('textbox', { name: 'نوع فیلد اضافی' }).click();
+    await page.getByRole('option', { name: 'عددی', exact: true }).click();
+    await page.screenshot({ path: 'test-results/editors_extra_field_in_place_light.png' });
+    await sheet(page).getByRole('button', { name: 'ثبت اطلاعات' }).click();
+    await expect(page.getByText('فیلد اضافی با موفقیت اضافه شد!')).toBeVisible();
+    await expect(page.getByTestId('closed-count')).toHaveText('بسته شده: 1');
+    await expect(page).toHaveURL(/\/__dev\/editors$/);
+    await expect(field(page, 'یادداشت')).toHaveValue('نوشته من');
+  });
+});
+
+async function fieldsOf(request: APIRequestContext): Promise<Record<string, unknown>[]> {
+  const res = await request.get('/api/v1/extra_field/', {
+    headers: { Authorization: `Bearer ${demo.token}` },
+  });
+  const body = (await res.json()) as { data: Record<string, Record<string, unknown>> };
+  return Object.values(body.data);
+}
+
+const GOFTINO_SCRIPT = `<script type="text/javascript">
+  !function(){var i="Xy12Ab",d=document,g=d.createElement("script"),s="https://www.goftino.com/widget/"+i,l=localStorage.getItem("goftino_"+i);
+  g.type="text/javascript",g.async=!0,g.src=l?s+"?o="+l:s;d.getElementsByTagName("head")[0].appendChild(g);}();
+</script>`;
+
+test.describe('connection editor', () => {
+  test('creates a gateway from its list after a refused merchant id, edits and deletes it; the list follows', async ({
+    page,
+    request,
+  }) => {
+    await openSection(page, 'connections', 'لیست ارتباطات');
+    const card = (title: string) => top(page).getByRole('article', { name: title, exact: true });
+    await top(page).getByRole('button', { name: 'ایجاد ارتباط جدید' }).first().click();
+    await expect(page.getByRole('heading', { name: 'ایجاد ارتباط جدید' })).toBeVisible();
+    await expect(field(page, 'شرکت درگاه پرداخت')).toHaveCount(0);
+    await pick(page, 'نوع ارتباط', 'درگاه پرداخت');
+    await pick(page, 'شرکت درگاه پرداخت', 'زرین پال');
+    await field(page, 'شناسه زرین پال').fill('invalid-merchant');
+    await page.screenshot({ path: 'test-results/editors_connection_type_light.png' });
+    await next(page);
+    await field(page, 'عنوان').fill('درگاه دوم');
+    await expect(field(page, 'آیا برای فروشگاه است؟')).toHaveCount(0);
+    await confirm(page);
+    await expect(page.getByText('شناسه مرچنت زرین پال معتبر نیست!')).toBeVisible();
+    await expect(field(page, 'عنوان')).toHaveValue('درگاه دوم');
+
+    await page.getByRole('button', { name: 'مرحله قبل' }).click();
+    await expect(field(page, 'شناسه زرین پال')).toHaveValue('invalid-merchant');
+    await field(page, 'شناسه زرین پال').fill('a1b2-۱۲۳۴');
+    await expect(field(page, 'شناسه زرین پال')).toHaveValue('a1b2-1234');
+    await next(page);
+    await confirm(page);
+    await expect(page.getByText('ارتباط با موفقیت ایجاد شد!')).toBeVisible();
+    await expect(card('درگاه دوم')).toBeVisible();
+    const made = (await listOf(request, '/integration/')).find((c) => c.title === 'درگاه دوم');
+    expect(made).toMatchObject({
+      _type: 'gateway',
+      company: 'zarinpal',
+      iid: 'a1b2-1234',
+      is_for_store: false,
+    });
+
+    await card('درگاه دوم').click();
+    await expect(page.getByRole('heading', { name: 'ویرایش ارتباط' })).toBeVisible();
+    await expect(field(page, 'شناسه زرین پال')).toHaveValue('a1b2-1234');
+    await page.getByRole('tab', { name: 'اطلاعات اساسی' }).click();
+    await field(page, 'عنوان').fill('درگاه فروش ویژه');
+    await confirm(page);
+    await expect(page.getByText('ارتباط با موفقیت به روز شد!')).toBeVisible();
+    await expect(card('درگاه فروش ویژه')).toBeVisible();
+    await expect(card('درگاه دوم')).toHaveCount(0);
+
+    await card('درگاه فروش ویژه').click();
+    await expect(field(page, 'شناسه زرین پال')).toHaveValue('a1b2-1234');
+    await page.getByRole('button', { name: 'گزینه ها' }).click();
+    await sheet(page).getByText('حذف کردن').click();
+    await expect(sheet(page).getByRole('heading', { name: 'حذف ارتباط' })).toBeVisible();
+    await sheet(page).getByRole('button', { name: 'حذف' }).click();
+    await expect(page.getByText('ارتباط با موفقیت حذف شد!')).toBeVisible();
+    await expect(top(page).getByTestId('page-title')).toHaveText('لیست ارتباطات');
+    await expect(card('درگاه فروش ویژه')).toHaveCount(0);
+  });
+
+  test('a chat connection checks its script and is sent for the store; dark', async ({
+    page,
+    request,
+  }) => {
+    await openSection(page, 'connections', 'لیست ارتباطات', 'dark');
+    await push(page, '/info/connection');
+    await pick(page, 'نوع ارتباط', 'پلتفرم گفتگو (چت)');
+    await pick(page, 'شرکت پلتفرم گفتگو (چت)', 'گفتینو');
+    await field(page, 'اسکریپت گفتینو').fill('<script>alert(1)</script>');
+    await next(page);
+    await expect(page.getByText('اسکریپت وارد شده، معتبر نیست!')).toBeVisible();
+    await page.screenshot({ path: 'test-results/editors_connection_script_dark.png' });
+    await field(page, 'اسکریپت گفتینو').fill(GOFTINO_SCRIPT);
+    await next(page);
+    await field(page, 'عنوان').fill('گفتینو کمپین');
+    await pick(page, 'آیا برای فروشگاه است؟', 'بله');
+    await page.screenshot({ path: 'test-results/editors_connection_basic_dark.png' });
+    await confirm(page);
+    await expect(page.getByText('ارتباط با موفقیت ایجاد شد!')).toBeVisible();
+    const made = (await listOf(request, '/integration/')).find((c) => c.title === 'گفتینو کمپین');
+    expect(made).toMatchObject({ company: 'goftino', iid: GOFTINO_SCRIPT, is_for_store: true });
+  });
+
+  test('a stored zibal gateway shows its company, and its refused id gets the zibal message', async ({
+    page,
+    request,
+  }) => {
+    const added = await request.post('/api/v1/integration/', {
+      headers: { Authorization: `Bearer ${demo.token}` },
+      data: { type: 'gateway', company: 'zibal', title: 'زیبال', iid: 'zb-1', is_for_store: false },
+    });
+    const id = ((await added.json()) as { data: { integration_id: string } }).data.integration_id;
+    await signIn(page);
+    await push(page, `/info/connection/${id}`);
+    await expect(field(page, 'شرکت درگاه پرداخت')).toHaveValue('زیبال');
+    await expect(field(page, 'شناسه زیبال')).toHaveValue('zb-1');
+    await field(page, 'شناسه زیبال').fill('invalid-merchant');
+    await confirm(page);
+    await expect(page.getByText('شناسه مرچنت زیبال معتبر نیست!')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'ویرایش ارتباط' })).toBeVisible();
+  });
+
+  test('in place from the product editor, the new connection is offered by the sheet that opened it', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await push(page, '/info/product');
+    await field(page, 'شناسه محصول (انگلیسی)').fill('spot-course-2');
+    await field(page, 'عنوان').fill('دوره دوم');
+    await field(page, 'قیمت').fill('500000');
+    await next(page);
+    await pick(page, 'نوع محصول', 'دوره آموزشی');
+    await pick(page, 'تارگت', 'اسپات پلیر');
+    await field(page, 'ارتباط VOD').click();
+    await expect(sheet(page).getByRole('checkbox')).toHaveCount(1);
+    await sheet(page).getByRole('button', { name: 'ایجاد ارتباط جدید' }).click();
+    const editor = sheet(page);
+    await expect(editor.getByRole('heading', { name: 'ایجاد ارتباط جدید' })).toBeVisible();
+    await expect(editor.getByRole('button', { name: 'بستن' })).toBeVisible();
+    await editor.getByRole('textbox', { name: 'نوع ارتباط' }).click();
+    await page.getByRole('option', { name: 'ویدیو به درخواست (vod)', exact: true }).click();
+    await editor.getByRole('textbox', { name: 'شرکت ویدیو به درخواست (vod)' }).click();
+    await page.getByRole('option', { name: 'اسپات پلیر', exact: true }).click();
+    await editor.getByRole('textbox', { name: 'شناسه اسپات پلیر' }).fill('sp-key-2');
+    await editor.getByRole('button', { name: 'مرحله بعد' }).click();
+    await editor.getByRole('textbox', { name: 'عنوان' }).fill('اسپات دوم');
+    await page.screenshot({ path: 'test-results/editors_connection_in_place_light.png' });
+    await editor.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+    await expect(page.getByText('ارتباط با موفقیت ایجاد شد!')).toBeVisible();
+    await expect(sheet(page).getByRole('checkbox')).toHaveCount(2);
+    await sheet(page).getByText('اسپات دوم').click();
+    await sheet(page).getByRole('button', { name: 'ثبت تغییرات' }).click();
+    await expect(field(page, 'ارتباط VOD')).toHaveValue('اسپات دوم');
+  });
+});

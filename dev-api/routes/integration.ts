@@ -140,6 +140,21 @@ function fromBody(
   };
 }
 
+/**
+ * The service checks a key with its company before it keeps a connection: a Zarinpal merchant id it
+ * refuses answers 301, a SpotPlayer access key 303, a Zibal merchant id 305. In the stand-in the merchant
+ * id "invalid-merchant" and the access key "invalid-key" stand for those. The key is never echoed.
+ */
+function refusedKey(c: Context, made: Integration): Response | null {
+  if (made.company === 'zarinpal' && made.iid === 'invalid-merchant')
+    return failAnswer(c, 301, 'The merchant id is not valid.');
+  if (made.company === 'zibal' && made.iid === 'invalid-merchant')
+    return failAnswer(c, 305, 'The merchant id is not valid.');
+  if (made._type === 'vod' && made.api_key === 'invalid-key')
+    return failAnswer(c, 303, 'The access key is not valid.');
+  return null;
+}
+
 type CampaignRef = { sale_id: string; slug: string; title: string; is_active?: boolean };
 
 /**
@@ -198,6 +213,8 @@ export default {
       const s = state(seller.id);
       const made = fromBody(await readJson(c), seller, nextId(counter), undefined);
       if (typeof made === 'string') return failAnswer(c, 400, made);
+      const refused = refusedKey(c, made);
+      if (refused) return refused;
       if (s.items.some((x) => x.title === made.title))
         return failAnswer(c, 400, 'Integration with this title already exists.');
       s.items.unshift(made);
@@ -217,6 +234,8 @@ export default {
         s.items[index],
       );
       if (typeof made === 'string') return failAnswer(c, 400, made);
+      const refused = refusedKey(c, made);
+      if (refused) return refused;
       s.items[index] = made;
       if (made._type === 'vod' && !s.spot.has(made.integration_id)) {
         s.spot.set(made.integration_id, { slug: `vod-${made.integration_id}`, related_sales: [] });

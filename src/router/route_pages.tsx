@@ -37,6 +37,8 @@ const ticketMessagesPage = lazyPage(() => import('../pages/tickets/page_ticket_m
 const profilePage = lazyPage(() => import('../pages/profile/page_user_profile.tsx'));
 const storeInfoPage = lazyPage(() => import('../pages/info/page_store_info.tsx'));
 const productInfoPage = lazyPage(() => import('../pages/info/page_product_info.tsx'));
+const extraFieldInfoPage = lazyPage(() => import('../pages/info/page_extra_field_info.tsx'));
+const connectionInfoPage = lazyPage(() => import('../pages/info/page_connection_info.tsx'));
 const PlaceholderPage = placeholderPage.Page;
 const StoreInfoPage = storeInfoPage.Page;
 const UserProfilePage = profilePage.Page;
@@ -49,6 +51,8 @@ const NewTicketPage = newTicketPage.Page;
 const TicketMessagesListPage = ticketMessagesPage.Page;
 const WalletPage = walletPage.Page;
 const ProductInfoPage = productInfoPage.Page;
+const ExtraFieldInfoPage = extraFieldInfoPage.Page;
+const ConnectionInfoPage = connectionInfoPage.Page;
 const SplashScreen = splashPage.Page;
 const HomePage = homePage.Page;
 
@@ -81,9 +85,6 @@ const editorRoute =
   (a) =>
     Page({ id: isEditMode ? idOf(a) : undefined, isEditMode, isDialog: false });
 
-const editor = (name: string, isEditMode: boolean) =>
-  placeholder(name, (a) => ({ id: isEditMode ? idOf(a) : undefined, isEditMode, isDialog: false }));
-
 /** How a catalog editor is built: for creation or editing, as a page or in a sheet. */
 export interface CatalogEditorOptions {
   readonly id?: string;
@@ -100,8 +101,8 @@ export const CATALOG_EDITORS: Readonly<
 > = {
   productInfo: (o) => <ProductInfoPage key={o.id ?? ''} {...o} />,
   discountInfo: (o) => <DiscountInfoPage key={o.id ?? ''} {...o} />,
-  extraFieldInfo: (o) => <PlaceholderPage title={RouteName.extraFieldInfo} args={{ ...o }} />,
-  connectionInfo: (o) => <PlaceholderPage title={RouteName.connectionInfo} args={{ ...o }} />,
+  extraFieldInfo: (o) => <ExtraFieldInfoPage key={o.id ?? ''} {...o} />,
+  connectionInfo: (o) => <ConnectionInfoPage key={o.id ?? ''} {...o} />,
 };
 
 /**
@@ -118,14 +119,14 @@ export const ROUTE_PAGES: RoutePages = {
   storeInfo: () => <StoreInfoPage />,
   productInfo: editorRoute(CATALOG_EDITORS.productInfo, false),
   editProductInfo: editorRoute(CATALOG_EDITORS.productInfo, true),
-  connectionInfo: editor(RouteName.connectionInfo, false),
-  editConnectionInfo: editor(RouteName.editConnectionInfo, true),
+  connectionInfo: editorRoute(CATALOG_EDITORS.connectionInfo, false),
+  editConnectionInfo: editorRoute(CATALOG_EDITORS.connectionInfo, true),
   campaignInfo: placeholder(RouteName.campaignInfo),
   editCampaignInfo: placeholder(RouteName.editCampaignInfo, (a) => ({ id: idOf(a) })),
   discountInfo: editorRoute(CATALOG_EDITORS.discountInfo, false),
   editDiscountInfo: editorRoute(CATALOG_EDITORS.discountInfo, true),
-  extraFieldInfo: editor(RouteName.extraFieldInfo, false),
-  editExtraFieldInfo: editor(RouteName.editExtraFieldInfo, true),
+  extraFieldInfo: editorRoute(CATALOG_EDITORS.extraFieldInfo, false),
+  editExtraFieldInfo: editorRoute(CATALOG_EDITORS.extraFieldInfo, true),
   wallet: () => <WalletPage />,
   walletRecharges: placeholder(RouteName.walletRecharges),
   tickets: () => <TicketsListPage />,
@@ -157,6 +158,10 @@ const PAGE_CODE: Readonly<Partial<Record<RouteName, Pick<LazyPage<never>, 'prelo
   storeInfo: storeInfoPage,
   productInfo: productInfoPage,
   editProductInfo: productInfoPage,
+  extraFieldInfo: extraFieldInfoPage,
+  editExtraFieldInfo: extraFieldInfoPage,
+  connectionInfo: connectionInfoPage,
+  editConnectionInfo: connectionInfoPage,
 };
 
 /** Starts fetching the code of the named route's page (and what it imports); never fails. */
