@@ -31,17 +31,30 @@ export function CardDetails({ shown, children }: CardDetailsProps) {
 export interface CardDetailsToggleProps {
   shown: boolean;
   onToggle: () => void;
+  /** The label and icon while the details are hidden; "نمایش بیشتر" with a plus by default. */
+  show?: { text: string; icon: ReactNode };
+  /** The label and icon while the details are shown; "نمایش کمتر" with a minus by default. */
+  hide?: { text: string; icon: ReactNode };
 }
 
-/** The full-width toggle of a card's details: "نمایش بیشتر" with a plus, "نمایش کمتر" with a minus. */
-export function CardDetailsToggle({ shown, onToggle }: CardDetailsToggleProps) {
+const SHOW_MORE = { text: 'نمایش بیشتر', icon: <Add /> };
+const SHOW_LESS = { text: 'نمایش کمتر', icon: <Remove /> };
+
+/** The full-width, transparent toggle of a card's details. */
+export function CardDetailsToggle({
+  shown,
+  onToggle,
+  show = SHOW_MORE,
+  hide = SHOW_LESS,
+}: CardDetailsToggleProps) {
   const colors = useColors();
+  const { text, icon } = shown ? hide : show;
   return (
     <Button.filled
-      text={shown ? 'نمایش کمتر' : 'نمایش بیشتر'}
+      text={text}
       backgroundColor="transparent"
       textColor={colors.onSurfaceVariant}
-      appendIcon={shown ? <Remove /> : <Add />}
+      appendIcon={icon}
       borderRadius={0}
       onPressed={onToggle}
     />

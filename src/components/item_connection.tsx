@@ -33,16 +33,20 @@ import {
 import { ListItemLabelType } from './list_item_label_type.ts';
 import type { Spacing } from './spacing.ts';
 
-/** DELETE "/integration/{id}"; on success the connections list reloads and the delete sheet closes. */
+/**
+ * DELETE "/integration/{id}"; on success the screen that shows the connection reloads (by default the
+ * connections list), the success toast shows and the delete sheet closes. A refusal stays in the sheet.
+ */
 export async function sendRemoveConnectionRequest(
   context: BuildContext,
   integrationId: string,
+  refresh: () => void = () => connectionsListPageBuilderKey.refresh(),
 ): Promise<void> {
   await Http.delete({
     context,
     path: `/integration/${encodeURIComponent(integrationId)}`,
     onSuccess: (_response, message) => {
-      connectionsListPageBuilderKey.refresh();
+      refresh();
       message.s('ارتباط با موفقیت حذف شد!');
       context.back();
     },

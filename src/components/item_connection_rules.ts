@@ -15,6 +15,31 @@ export function connectionCreditState(c: ConnectionInfoResponse): ConnectionCred
   return 'healthy';
 }
 
+/**
+ * How the dashboard's card of a video-licence connection tells its credit: no credit known, running
+ * out (at most the low mark, however the service judges it), used up (above the mark but not judged
+ * enough), or fine.
+ */
+export type SpotConnectionState = 'unavailable' | 'runningOut' | 'runOut' | 'healthy';
+
+/** The card's state from the credit and the service's verdict, in that order. */
+export function spotConnectionState(
+  credit: number | undefined,
+  hasEnoughCredit: boolean | undefined,
+): SpotConnectionState {
+  if (credit === undefined) return 'unavailable';
+  if (credit <= LOW_SPOT_CREDIT) return 'runningOut';
+  return hasEnoughCredit === true ? 'healthy' : 'runOut';
+}
+
+/** Whether the card warns that the connection itself fails: the credit or the verdict is missing. */
+export function spotConnectionFails(
+  credit: number | undefined,
+  hasEnoughCredit: boolean | undefined,
+): boolean {
+  return credit === undefined || hasEnoughCredit === undefined;
+}
+
 /** What the copy button puts on the clipboard: the access key of a vod connection, else its identifier. */
 export function connectionCopiedValue(c: ConnectionInfoResponse): string {
   const value = c.connectionType === ConnectionType.vod ? c.api_key : c.iid;

@@ -27,6 +27,8 @@ import { AppVersionInfoResponse } from '../../models/http/status/info_app_versio
 import { ExtraFieldsListResponse } from '../../models/http/extra_field/info_extra_field_response.ts';
 import { showSalesExportBottomSheet } from '../../components/bottom_sheets/sales_export_bottom_sheet.tsx';
 import { Http } from '../../utils/http.ts';
+import { SpotConnectionItemWidget } from '../../components/item_spot_connection.tsx';
+import { SpotConnectionItem } from '../../models/http/finance/list_spot_connections_response.ts';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -79,6 +81,40 @@ function openSalesExport(context: Parameters<typeof showAsBottomSheetModal>[1]):
   });
 }
 
+/** A video-licence connection's credit entry, as the service writes it. */
+function spotConnection(
+  id: string,
+  title: string,
+  credit: number | null,
+  hasEnough: boolean | null,
+  campaigns: [string, string][] = [],
+): SpotConnectionItem {
+  return SpotConnectionItem.fromJson(
+    JSON.stringify({
+      credit,
+      has_enough_spot_credit: hasEnough,
+      integration_details: { integration_id: id, slug: `spot-${id}`, title, is_for_store: null },
+      related_sales: campaigns.map(([sale_id, title]) => ({
+        sale_id,
+        slug: `s-${sale_id}`,
+        title,
+      })),
+    }),
+  );
+}
+
+/** One card per state: running out, fine, used up, failing with credit, and without credit. */
+const spotConnections: readonly SpotConnectionItem[] = [
+  spotConnection('912', 'اسپات پلیر دوره ها', 30000, true, [
+    ['2103', 'جشنواره نوروزی دوره ها'],
+    ['2104', 'کمپین پاییزه آموزش طراحی رابط کاربری و تجربه کاربری'],
+  ]),
+  spotConnection('913', 'اسپات پلیر وبینارها', 30001, true, [['2102', 'وبینار بازاریابی محتوا']]),
+  spotConnection('914', 'اسپات پلیر کتاب های صوتی', 50000, false),
+  spotConnection('915', 'اسپات پلیر آزمایشی', 50000, null),
+  spotConnection('916', 'اسپات پلیر قدیمی', null, null),
+];
+
 /** A gallery of the page sheets, the small buttons, the download rows and the sales export, for tests. */
 export default function PageDevKit5() {
   const colors = useColors();
@@ -129,6 +165,12 @@ export default function PageDevKit5() {
       >
         {downloads.map((item) => (
           <DownloadItemWidget key={`${item.id}-${item.status}`} item={item} />
+        ))}
+      </Box>
+      <Box component="section" aria-label="کارت ارتباط اسپات" sx={{ py: '8px' }}>
+        <SectionHeader title="کارت ارتباط اسپات" padding="0 24px" />
+        {spotConnections.map((item) => (
+          <SpotConnectionItemWidget key={item.id} item={item} margin="8px 24px" />
         ))}
       </Box>
       <Section title="برگه ها">

@@ -18,6 +18,7 @@ import { SectionHeader } from '../../../components/header_section.tsx';
 import { RemixIcon } from '../../../components/icon_remix.tsx';
 import { TintedImage } from '../../../components/image_tinted.tsx';
 import { HorizontalItemWidget } from '../../../components/item_horizontal.tsx';
+import { SpotConnectionItemWidget } from '../../../components/item_spot_connection.tsx';
 import { CampaignItemWidget } from '../../../components/item_campaign.tsx';
 import { ToolsList } from '../../../components/list_tools.tsx';
 import { UnavailableCampaignsMessage } from '../../../components/message_unavailable_campaigns.tsx';
@@ -159,28 +160,6 @@ function WalletTile({ credit, context }: { credit: string | undefined; context: 
   );
 }
 
-function SpotConnectionCard({ title, credit }: { title: string; credit: number | undefined }) {
-  const colors = useColors();
-  return (
-    <Box
-      data-testid="spot-connection"
-      sx={{
-        m: '8px 24px',
-        p: '12px 16px',
-        border: `1px solid ${colors.outlineVariant}`,
-        borderRadius: '12px',
-      }}
-    >
-      <Typography variant="titleMedium" sx={{ color: colors.onSurface }}>
-        {title}
-      </Typography>
-      <Typography variant="bodyMedium" sx={{ color: colors.onSurfaceVariant }}>
-        {`اعتبار: ${credit ?? 0}`}
-      </Typography>
-    </Box>
-  );
-}
-
 type CountTileProps = Parameters<typeof CountTile>[0];
 
 /** The four count tiles, two to a row. */
@@ -258,7 +237,7 @@ function dashboardSlivers(context: BuildContext, info: DashboardInfoResponse): R
         moreButton={<MoreButton onPressed={() => showSection(HomeSection.connectionsList)} />}
       />,
       ...spot.map((item) => (
-        <SpotConnectionCard key={`spot-${item.id}`} title={item.title} credit={item.credit} />
+        <SpotConnectionItemWidget key={`spot-${item.id}`} item={item} margin="8px 24px" />
       )),
     );
   }
