@@ -20,7 +20,7 @@ import { MoreActionsIconButton } from './button_more_actions.tsx';
 import { CardDetails, CardDetailsToggle } from './card_details.tsx';
 import { RecordCardFrame } from './card_record_frame.tsx';
 import { labelled } from './card_record_texts.ts';
-import { IconSlot } from './icon_slot.tsx';
+import { CardStatusLine } from './card_status_line.tsx';
 import { RemixIcon } from './icon_remix.tsx';
 import { sendRemoveConnectionRequest } from './item_connection.tsx';
 import {
@@ -110,42 +110,22 @@ export function SpotConnectionItemWidget({
   return (
     <RecordCardFrame margin={margin} label={item.title} onTap={openEditor}>
       {status && (
-        <Box
-          data-testid="spot-status"
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            // 16 on the right beside the icon, 8 on the left beside the menu (logical sides: the
-            // right-to-left styles would swap physical ones).
-            py: '8px',
-            paddingInlineStart: '16px',
-            paddingInlineEnd: '8px',
-            color: statusColor,
-          }}
-        >
-          <IconSlot icon={status.icon} size={32} color={statusColor} />
-          <Box
-            component="span"
-            sx={{
-              ...types.titleMedium,
-              fontFamily: 'inherit',
-              marginInlineStart: '9px',
-              marginInlineEnd: '6px',
-              flex: 1,
-              minWidth: 0,
-              textAlign: 'start',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {status.text}
-          </Box>
-          <MoreActionsIconButton
-            actions={[
-              { icon: <Edit />, title: 'ویرایش', onTap: openEditor },
-              { icon: <DeleteForever />, title: 'حذف', onTap: askDelete },
-            ]}
+        <Box data-testid="spot-status">
+          <CardStatusLine
+            icon={status.icon}
+            text={status.text}
+            color={statusColor}
+            gap={9}
+            padding={{ start: 16, end: 8, top: 8, bottom: 8 }}
+            trailingGap={6}
+            trailing={
+              <MoreActionsIconButton
+                actions={[
+                  { icon: <Edit />, title: 'ویرایش', onTap: openEditor },
+                  { icon: <DeleteForever />, title: 'حذف', onTap: askDelete },
+                ]}
+              />
+            }
           />
         </Box>
       )}
@@ -191,40 +171,28 @@ export function SpotConnectionItemWidget({
         <CardDetails shown={showCampaigns}>
           {row('campaigns', 'کمپین های مرتبط:', colors.onSurfaceVariant)}
           {item.related_sales.map((sale) => (
-            <Box
-              key={sale.sale_id}
-              data-testid="spot-campaign"
-              sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}
-            >
-              <Box
-                component="span"
-                sx={{
-                  flex: 1,
-                  minWidth: 0,
-                  fontSize: 14,
-                  fontWeight: 300,
-                  color: colors.onSurfaceVariant,
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                {sale.title}
-              </Box>
-              <Box onClick={(event) => event.stopPropagation()}>
-                <Button.filled
-                  text="ویرایش"
-                  isExpanded={false}
-                  padding="6px 16px"
-                  backgroundColor={colors.surfaceContainer}
-                  textColor={colors.onSurface}
-                  onPressed={() =>
-                    context.pushNamed(RouteName.editCampaignInfo, {
-                      pathParameters: { id: sale.sale_id },
-                    })
-                  }
-                />
-              </Box>
+            <Box key={sale.sale_id} data-testid="spot-campaign">
+              <TextWithIconItemWidget
+                iconSpace={false}
+                text={sale.title}
+                color={colors.onSurfaceVariant}
+                trailing={
+                  <Box onClick={(event) => event.stopPropagation()}>
+                    <Button.filled
+                      text="ویرایش"
+                      isExpanded={false}
+                      padding="6px 16px"
+                      backgroundColor={colors.surfaceContainer}
+                      textColor={colors.onSurface}
+                      onPressed={() =>
+                        context.pushNamed(RouteName.editCampaignInfo, {
+                          pathParameters: { id: sale.sale_id },
+                        })
+                      }
+                    />
+                  </Box>
+                }
+              />
             </Box>
           ))}
         </CardDetails>

@@ -7,8 +7,10 @@ export interface TextWithIconItemWidgetProps {
   padding?: Spacing;
   /** Space between icon and text (every caller passes 6). */
   gap?: number;
-  /** Without an icon an empty 21 px space stands in its place. */
+  /** Without an icon an empty 21 px space stands in its place, unless `iconSpace` is false. */
   icon?: ReactNode;
+  /** False: a line without an icon starts with its text (no space in the icon's place). */
+  iconSpace?: boolean;
   text: string;
   /** `ellipsis` keeps one line cut with an ellipsis; `visible` wraps. */
   overflow?: 'ellipsis' | 'visible';
@@ -21,6 +23,7 @@ export function TextWithIconItemWidget({
   padding,
   gap = 6,
   icon,
+  iconSpace = true,
   text,
   overflow = 'ellipsis',
   color,
@@ -33,7 +36,7 @@ export function TextWithIconItemWidget({
       {icon ? (
         <IconSlot icon={icon} size={21} color={color} />
       ) : (
-        <Box component="span" sx={{ width: 21, height: 21, flexShrink: 0 }} />
+        iconSpace && <Box component="span" sx={{ width: 21, height: 21, flexShrink: 0 }} />
       )}
       <Box
         component="span"
