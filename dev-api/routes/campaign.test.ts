@@ -13,6 +13,12 @@ import { ProductsListResponse } from '../../src/models/http/product/list_product
 import { SaveProductAnnouncementResponse } from '../../src/models/http/product/product_announcement.ts';
 import { SimpleResponse } from '../../src/models/http/simple_response.ts';
 import { SmsPatternsListResponse } from '../../src/models/http/status/list_sms_patterns_response.ts';
+import { ConnectionsListResponse } from '../../src/models/http/connection/info_connection_response.ts';
+import {
+  campaignFill,
+  campaignSaveBody,
+  type CampaignForm,
+} from '../../src/pages/info/campaign_info_rules.ts';
 import { useDevApi } from '../../src/test/dev_api.ts';
 
 // Not a React hook: it starts this file's own stand-in API around the tests.
@@ -67,6 +73,47 @@ const editorBody = {
   activates_at: '2027-1-5 09:30:00',
   countdown: null,
   one_time_order_products: [],
+};
+
+const emptyCampaignForm: CampaignForm = {
+  slug: '',
+  title: '',
+  isActive: true,
+  shortDescription: '',
+  website: '',
+  telegram: '',
+  eitaa: '',
+  instagram: '',
+  whatsapp: '',
+  robica: '',
+  soroush: '',
+  purchaseButtonTitle: '',
+  sendSmsForFreeOrder: false,
+  purchaseButtonColor: null,
+  detailedDescription: '',
+  supportLink: '',
+  supportPhone: '',
+  video: '',
+  products: [],
+  coupons: [],
+  connections: [],
+  extraFields: [],
+  taxRate: '',
+  hasSubscription: false,
+  subscriptionAmount: '',
+  subscriptionPeriod: 'None',
+  customSubscriptionDays: '',
+  hasInstallments: false,
+  useSalePricesForInstallments: false,
+  installmentCount: '',
+  installmentInterval: 'None',
+  customIntervalDays: '',
+  hasDelayedStart: false,
+  startDate: null,
+  startTime: '',
+  hasCountdown: false,
+  countdownDate: null,
+  countdownTime: '',
 };
 
 describe('campaigns', () => {
@@ -127,6 +174,81 @@ describe('campaigns', () => {
     const res = await call('POST', '/sale/', body);
     expect(res.status).toBe(400);
     expect(SimpleResponse.fromJson(res.text).message).toContain(phrase);
+  });
+
+  it('stores what the editor sends, so the editor filled again sends the same body', async () => {
+    const products = ProductsListResponse.fromJson(
+      (await call('GET', '/product/?page_size=0')).text,
+    ).items;
+    const connections = ConnectionsListResponse.fromJson(
+      (await call('GET', '/integration/?page_size=0')).text,
+    ).items.filter((c) => c.integration_id !== '87');
+    const [course, web, book] = ['1205', '1204', '1203'].map((id) =>
+      products.find((p) => p.product_id === id)!,
+    );
+    course.courseLimits = ['0-39', '0-19', '20-39'];
+    course.salePrice = '1900000';
+    book.isOneTimeOrder = true;
+    const form = {
+      ...emptyCampaignForm,
+      slug: 'Winter-Sale',
+      title: 'فروش زمستانه',
+      isActive: false,
+      whatsapp: '09121234567',
+      supportPhone: '02188888888',
+      telegram: '@noor_shop',
+      purchaseButtonColor: 0xff2f855a,
+      products: [course, web, book],
+      connections,
+      taxRate: '9',
+      hasInstallments: true,
+      useSalePricesForInstallments: true,
+      installmentCount: '2',
+      installmentInterval: 30,
+      hasDelayedStart: true,
+      startDate: { year: 1405, month: 11, day: 1 },
+      startTime: '08:15',
+      hasCountdown: true,
+      countdownDate: { year: 1405, month: 12, day: 29 },
+      countdownTime: '23:59',
+    };
+    const sent = encodeJson(campaignSaveBody(form).body);
+    const created = CreateCampaignResponse.fromJson((await call('POST', '/sale/', sent)).text);
+    const id = created.data.sale_id;
+    const read = async () =>
+      campaignFill(CampaignInfoResponse.fromJson((await call('GET', `/sale/${id}`)).text));
+    const f = await read();
+    const again = {
+      ...form,
+      slug: f.slug,
+      telegram: f.telegram,
+      whatsapp: f.whatsapp,
+      supportPhone: f.supportPhone,
+      products: f.products,
+      connections: f.connections,
+      taxRate: f.taxRate,
+      isActive: f.status.value,
+      purchaseButtonColor: f.purchaseButtonColor,
+      installmentCount: f.installmentCount,
+      installmentInterval: f.installmentInterval?.value,
+      startDate: f.startDate,
+      countdownDate: f.countdownDate,
+    };
+    expect(encodeJson(campaignSaveBody(again).body)).toBe(sent);
+    expect(f.products.map((p) => [p.product_id, p.salePrice, p.isOneTimeOrder])).toEqual([
+      ['1205', '1900000', false],
+      ['1204', undefined, false],
+      ['1203', undefined, true],
+    ]);
+
+    const edited = encodeJson(campaignSaveBody({ ...again, title: 'فروش زمستانه ۲' }).body);
+    const put = await call('PUT', `/sale/${id}`, edited);
+    expect([put.status, SimpleResponse.fromJson(put.text).message]).toEqual([
+      200,
+      'کمپین شما با موفقیت به روز شد.',
+    ]);
+    expect((await read()).title).toBe('فروش زمستانه ۲');
+    expect((await call('PUT', '/sale/9999', edited)).status).toBe(404);
   });
 
   it('switches a campaign off with its own answer sent back, keeping everything else', async () => {
