@@ -33,6 +33,9 @@ import { copyWithToast, TEXT_COPIED_TEXT } from './card_record_texts.ts';
 
 export type { CampaignActionsHost } from './actions_campaign_rules.ts';
 
+/** What the public address of a campaign is made of. */
+type CampaignPage = Pick<CampaignItem, 'store_slug' | 'slug'>;
+
 /** The bare token of the signed-in seller, absent without a stored user. */
 function bareToken(): string | undefined {
   return userBox.isSet ? userBox.value.user?.token : undefined;
@@ -50,10 +53,14 @@ function reloadCampaignViews(): void {
   dashboardPageKey.refresh();
 }
 
-/** DELETE "/sale/{id}"; on success both campaign views reload, the answer's message shows, the sheet closes. */
+/**
+ * DELETE "/sale/{id}"; on success both campaign views reload, the answer's message shows and `pops`
+ * routes close (the question sheet, and the editor when it asked).
+ */
 export async function sendRemoveCampaignRequest(
   context: BuildContext,
   saleId: string,
+  pops = 1,
 ): Promise<void> {
   await Http.delete({
     context,
@@ -61,7 +68,7 @@ export async function sendRemoveCampaignRequest(
     onSuccess: (response, message) => {
       reloadCampaignViews();
       message.s(response.message);
-      context.back();
+      context.popCount(pops);
     },
   });
 }
@@ -114,7 +121,7 @@ export async function sendDuplicateCampaignRequest(
   });
 }
 
-function preview(campaign: CampaignItem, context: BuildContext, background: string): void {
+function preview(campaign: CampaignPage, context: BuildContext, background: string): void {
   showAsBottomSheetModal(
     <WebViewBottomSheet
       url={personalCampaignPageAddress(campaign, bareToken())}
@@ -126,7 +133,7 @@ function preview(campaign: CampaignItem, context: BuildContext, background: stri
   );
 }
 
-function openInBrowser(campaign: CampaignItem, context: BuildContext): void {
+function openInBrowser(campaign: CampaignPage, context: BuildContext): void {
   showAsBottomSheetModal(
     <ConfirmBottomSheet
       title="مشاهده کمپین در مرورگر خارجی"
@@ -138,7 +145,7 @@ function openInBrowser(campaign: CampaignItem, context: BuildContext): void {
   );
 }
 
-async function share(campaign: CampaignItem, context: BuildContext): Promise<void> {
+async function share(campaign: CampaignPage, context: BuildContext): Promise<void> {
   const address = campaignPageAddress(campaign);
   // Without a share sheet in this browser, the address goes to the clipboard instead.
   if (!(await Share.share(address, { asUri: true }))) {
@@ -178,16 +185,53 @@ function changeActivity(campaign: CampaignItem, context: BuildContext): void {
   );
 }
 
-function remove(campaign: CampaignItem, context: BuildContext): void {
+/**
+ * Asks whether to delete the campaign; the sheet's delete sends the request. `pops` routes close after a
+ * delete: the sheet, and the editor when the question came from it.
+ */
+export function askRemoveCampaign(context: BuildContext, saleId: string, pops = 1): void {
   showAsBottomSheetModal(
     <RemoveItemBottomSheet
       title="حذف کمپین"
       description="با حذف این کمپین، تمام اطلاعات ثبت شده ی آن برای همیشه ازبین خواهد رفت و امکان بازیابی وجود ندارد. آیا از حذف آن اطمینان دارید؟"
-      onRemove={() => sendRemoveCampaignRequest(context, campaign.sale_id)}
+      onRemove={() => sendRemoveCampaignRequest(context, saleId, pops)}
     />,
     context,
     { isDismissible: false },
   );
+}
+
+/**
+ * The address rows of a campaign's page, in the editor's order: preview in the app, open in the browser
+ * (both signed in), share and copy the plain address. `background` is the preview's colour.
+ */
+export function campaignPageActions(
+  campaign: CampaignPage,
+  context: BuildContext,
+  background: string,
+): MoreAction[] {
+  return [
+    {
+      icon: <Language />,
+      title: 'مشاهده کمپین',
+      onTap: () => preview(campaign, context, background),
+    },
+    {
+      icon: <OpenInBrowser />,
+      title: 'مشاهده کمپین در مرورگر خارجی',
+      onTap: () => openInBrowser(campaign, context),
+    },
+    {
+      icon: <ShareIcon />,
+      title: 'اشتراک گذاری آدرس URL',
+      onTap: () => void share(campaign, context),
+    },
+    {
+      icon: <ContentCopy />,
+      title: 'کپی کردن آدرس URL',
+      onTap: () => void copyWithToast(campaignPageAddress(campaign), TEXT_COPIED_TEXT, context),
+    },
+  ];
 }
 
 /**
@@ -201,32 +245,21 @@ export function campaignActions(
   host: CampaignActionsHost,
   background: string,
 ): MoreAction[] {
+  const [previewAction, browserAction, shareAction, copyAction] = campaignPageActions(
+    campaign,
+    context,
+    background,
+  );
   const all: Record<CampaignAction, MoreAction> = {
-    [CampaignAction.preview]: {
-      icon: <Language />,
-      title: 'مشاهده کمپین',
-      onTap: () => preview(campaign, context, background),
-    },
-    [CampaignAction.browser]: {
-      icon: <OpenInBrowser />,
-      title: 'مشاهده کمپین در مرورگر خارجی',
-      onTap: () => openInBrowser(campaign, context),
-    },
-    [CampaignAction.share]: {
-      icon: <ShareIcon />,
-      title: 'اشتراک گذاری آدرس URL',
-      onTap: () => void share(campaign, context),
-    },
+    [CampaignAction.preview]: previewAction,
+    [CampaignAction.browser]: browserAction,
+    [CampaignAction.share]: shareAction,
     [CampaignAction.duplicate]: {
       icon: <FileCopy />,
       title: 'تکثیر کردن',
       onTap: () => duplicate(campaign, context, host),
     },
-    [CampaignAction.copyAddress]: {
-      icon: <ContentCopy />,
-      title: 'کپی کردن آدرس URL',
-      onTap: () => void copyWithToast(campaignPageAddress(campaign), TEXT_COPIED_TEXT, context),
-    },
+    [CampaignAction.copyAddress]: copyAction,
     [CampaignAction.activity]: campaign.is_active
       ? {
           icon: <VisibilityOff />,
@@ -241,7 +274,7 @@ export function campaignActions(
     [CampaignAction.delete]: {
       icon: <Delete />,
       title: 'حذف کردن',
-      onTap: () => remove(campaign, context),
+      onTap: () => askRemoveCampaign(context, campaign.sale_id),
     },
   };
   return campaignActionOrder(host).map((action) => all[action]);

@@ -39,6 +39,7 @@ const storeInfoPage = lazyPage(() => import('../pages/info/page_store_info.tsx')
 const productInfoPage = lazyPage(() => import('../pages/info/page_product_info.tsx'));
 const extraFieldInfoPage = lazyPage(() => import('../pages/info/page_extra_field_info.tsx'));
 const connectionInfoPage = lazyPage(() => import('../pages/info/page_connection_info.tsx'));
+const campaignInfoPage = lazyPage(() => import('../pages/info/page_campaign_info.tsx'));
 const PlaceholderPage = placeholderPage.Page;
 const StoreInfoPage = storeInfoPage.Page;
 const UserProfilePage = profilePage.Page;
@@ -53,6 +54,7 @@ const WalletPage = walletPage.Page;
 const ProductInfoPage = productInfoPage.Page;
 const ExtraFieldInfoPage = extraFieldInfoPage.Page;
 const ConnectionInfoPage = connectionInfoPage.Page;
+const CampaignInfoPage = campaignInfoPage.Page;
 const SplashScreen = splashPage.Page;
 const HomePage = homePage.Page;
 
@@ -121,8 +123,10 @@ export const ROUTE_PAGES: RoutePages = {
   editProductInfo: editorRoute(CATALOG_EDITORS.productInfo, true),
   connectionInfo: editorRoute(CATALOG_EDITORS.connectionInfo, false),
   editConnectionInfo: editorRoute(CATALOG_EDITORS.connectionInfo, true),
-  campaignInfo: placeholder(RouteName.campaignInfo),
-  editCampaignInfo: placeholder(RouteName.editCampaignInfo, (a) => ({ id: idOf(a) })),
+  campaignInfo: () => <CampaignInfoPage isEditMode={false} isDialog={false} />,
+  editCampaignInfo: (a) => (
+    <CampaignInfoPage key={idOf(a)} id={idOf(a)} isEditMode isDialog={false} />
+  ),
   discountInfo: editorRoute(CATALOG_EDITORS.discountInfo, false),
   editDiscountInfo: editorRoute(CATALOG_EDITORS.discountInfo, true),
   extraFieldInfo: editorRoute(CATALOG_EDITORS.extraFieldInfo, false),
@@ -162,6 +166,8 @@ const PAGE_CODE: Readonly<Partial<Record<RouteName, Pick<LazyPage<never>, 'prelo
   editExtraFieldInfo: extraFieldInfoPage,
   connectionInfo: connectionInfoPage,
   editConnectionInfo: connectionInfoPage,
+  campaignInfo: campaignInfoPage,
+  editCampaignInfo: campaignInfoPage,
 };
 
 /** Starts fetching the code of the named route's page (and what it imports); never fails. */

@@ -271,6 +271,35 @@ export function hasValidInstallments(
   );
 }
 
+/** The entries of a product row's menu, numbered as the menu numbers them. */
+export const ProductMenuAction = {
+  specialPrice: 0,
+  announcement: 1,
+  installments: 2,
+  oneTimeOrder: 3,
+  removeSpecialPrice: 4,
+  removeInstallments: 5,
+  remove: 6,
+} as const;
+export type ProductMenuAction = (typeof ProductMenuAction)[keyof typeof ProductMenuAction];
+
+/** The menu entries a product row offers, in order. */
+export function productMenuActions(
+  product: ProductItem,
+  state: { isEditMode: boolean; hasInstallments: boolean; installmentCount: number | null },
+): ProductMenuAction[] {
+  const actions: ProductMenuAction[] = [ProductMenuAction.specialPrice];
+  if (state.isEditMode && isWebinar(product)) actions.push(ProductMenuAction.announcement);
+  if (state.hasInstallments && isCourse(product)) actions.push(ProductMenuAction.installments);
+  actions.push(ProductMenuAction.oneTimeOrder);
+  if (product.salePrice !== undefined) actions.push(ProductMenuAction.removeSpecialPrice);
+  if (hasValidInstallments(product, state.hasInstallments, state.installmentCount)) {
+    actions.push(ProductMenuAction.removeInstallments);
+  }
+  actions.push(ProductMenuAction.remove);
+  return actions;
+}
+
 /** What the connection rules of page 4 read. */
 export interface ConnectionRulesInput {
   readonly hasInstallments: boolean;

@@ -1,0 +1,268 @@
+import { CheckAvailabilityController } from '../../components/controller_check_availability.ts';
+import { ColorPickerFieldController } from '../../components/controller_color_picker_field.ts';
+import { ItemPickerController } from '../../components/controller_item_picker.ts';
+import { JalaliDatePickerController } from '../../components/controller_jalali_date_picker.ts';
+import { QuillEditingController } from '../../components/controller_quill_editing.ts';
+import { SelectCropImageController } from '../../components/controller_select_crop_image.ts';
+import { TimePickerFieldController } from '../../components/controller_time_picker_field.ts';
+import { FormKey } from '../../components/form_state.ts';
+import type { StepperViewState } from '../../components/stepper_view.tsx';
+import type { FuturePageBuilderState } from '../../globals.ts';
+import { ActivityStatus } from '../../models/activity_status.ts';
+import type { CampaignInfoResponse } from '../../models/http/campaign/info_campaign_response.ts';
+import type { ConnectionItem } from '../../models/http/connection/info_connection_response.ts';
+import type { DiscountCodeItem } from '../../models/http/discount/info_discount_code_response.ts';
+import type { ExtraFieldItem } from '../../models/http/extra_field/info_extra_field_response.ts';
+import type { ProductItem } from '../../models/http/product/info_product_response.ts';
+import { GlobalKey } from '../../utils/global_key.ts';
+import { ChangeNotifier, TextEditingController } from '../../utils/listenable.ts';
+import {
+  campaignFill,
+  installmentCountOf,
+  type CampaignFaultField,
+  type CampaignForm,
+} from './campaign_info_rules.ts';
+
+/** Every field of the campaign editor, its switches and selections, and what it knows of the stored campaign. */
+export class CampaignEditorFields extends ChangeNotifier {
+  readonly stepperKey = new GlobalKey<StepperViewState>('campaignStepperKey');
+  readonly basicFormKey = new FormKey('campaignBasic');
+  readonly subscriptionFormKey = new FormKey('campaignSubscription');
+  readonly installmentsFormKey = new FormKey('campaignInstallments');
+  readonly supportFormKey = new FormKey('campaignSupport');
+  readonly socialsFormKey = new FormKey('campaignSocials');
+  readonly designFormKey = new FormKey('campaignDesign');
+
+  /** sale_id from the load or from the create answer: the update target and the images' owner. */
+  saleId: string | null = null;
+  storeSlug: string | null = null;
+  /** The slug of the loaded campaign: the page actions and the public address need it. */
+  loadedSlug: string | null = null;
+  /** A slug that counts as free without asking. */
+  savedSlug: string | null = null;
+
+  hasTax = false;
+  hasDelayedStart = false;
+  sendSmsForFreeOrder = false;
+  hasSubscription = false;
+  hasInstallments = false;
+  useSalePricesForInstallments = false;
+  hasCountdown = false;
+
+  readonly slugController = new CheckAvailabilityController();
+  readonly titleController = new TextEditingController();
+  readonly taxRateController = new TextEditingController();
+  readonly statusController = new ItemPickerController({
+    initial: ActivityStatus.active.toItemData(),
+  });
+  readonly startDateController = new JalaliDatePickerController();
+  readonly startTimeController = new TimePickerFieldController();
+
+  readonly subscriptionPeriodController = new ItemPickerController();
+  readonly customSubscriptionDaysController = new TextEditingController();
+  readonly subscriptionAmountController = new TextEditingController();
+
+  readonly installmentIntervalController = new ItemPickerController();
+  readonly customIntervalDaysController = new TextEditingController();
+  readonly installmentCountController = new TextEditingController();
+
+  selectedProducts: ProductItem[] = [];
+  selectedConnections: ConnectionItem[] = [];
+  selectedCoupons: DiscountCodeItem[] = [];
+  selectedExtraFields: ExtraFieldItem[] = [];
+  readonly productsSheetKey = new GlobalKey<FuturePageBuilderState>('productsSheetKey');
+  readonly connectionsSheetKey = new GlobalKey<FuturePageBuilderState>('connectionsSheetKey');
+  readonly couponsSheetKey = new GlobalKey<FuturePageBuilderState>('couponsSheetKey');
+  readonly extraFieldsSheetKey = new GlobalKey<FuturePageBuilderState>('extraFieldsSheetKey');
+
+  readonly supportPhoneController = new TextEditingController();
+  readonly supportLinkController = new TextEditingController();
+  readonly websiteController = new TextEditingController();
+
+  readonly telegramController = new TextEditingController();
+  readonly instagramController = new TextEditingController();
+  readonly whatsappController = new TextEditingController();
+  readonly eitaaController = new TextEditingController();
+  readonly soroushController = new TextEditingController();
+  readonly robicaController = new TextEditingController();
+
+  readonly videoController = new TextEditingController();
+  readonly purchaseButtonTitleController = new TextEditingController();
+  readonly shortDescriptionController = new TextEditingController();
+  readonly purchaseButtonColorController = new ColorPickerFieldController();
+  readonly countdownDateController = new JalaliDatePickerController();
+  readonly countdownTimeController = new TimePickerFieldController();
+
+  readonly detailedDescriptionController = new QuillEditingController();
+  readonly imageController = new SelectCropImageController();
+  readonly coverController = new SelectCropImageController();
+
+  /** A day count that could not be read at the last save, shown under its field until it is edited. */
+  faultField: CampaignFaultField | null = null;
+  faultMessage: string | null = null;
+
+  /** Runs `change` and rebuilds the editor. */
+  update(change: () => void): void {
+    change();
+    this.notifyListeners();
+  }
+
+  /** Writes a stored campaign into every field; unsaved edits are dropped. */
+  fill(record: CampaignInfoResponse): void {
+    const f = campaignFill(record);
+    this.saleId = f.saleId;
+    this.storeSlug = f.storeSlug;
+    this.loadedSlug = f.slug;
+    this.savedSlug = f.slug;
+    this.hasTax = f.hasTax;
+    this.hasDelayedStart = f.hasDelayedStart;
+    this.sendSmsForFreeOrder = f.sendSmsForFreeOrder;
+    this.slugController.text = f.slug;
+    this.slugController.value = true;
+    this.titleController.text = f.title;
+    this.taxRateController.text = f.taxRate;
+    this.startDateController.value = f.startDate;
+    this.startTimeController.value = f.startTime;
+    this.statusController.value = f.status;
+    this.shortDescriptionController.text = f.shortDescription;
+    this.imageController.imageID = f.image;
+    this.coverController.imageID = f.cover;
+    this.hasSubscription = f.hasSubscription;
+    this.subscriptionAmountController.text = f.subscriptionAmount;
+    if (f.subscriptionPeriod) this.subscriptionPeriodController.value = f.subscriptionPeriod;
+    if (f.customSubscriptionDays !== null) {
+      this.customSubscriptionDaysController.text = f.customSubscriptionDays;
+    }
+    this.hasInstallments = f.hasInstallments;
+    this.useSalePricesForInstallments = f.useSalePricesForInstallments;
+    this.installmentCountController.text = f.installmentCount;
+    if (f.installmentInterval) this.installmentIntervalController.value = f.installmentInterval;
+    if (f.customIntervalDays !== null)
+      this.customIntervalDaysController.text = f.customIntervalDays;
+    this.selectedProducts = f.products;
+    this.selectedConnections = f.connections;
+    this.selectedCoupons = f.coupons;
+    this.selectedExtraFields = f.extraFields;
+    this.supportPhoneController.text = f.supportPhone;
+    this.supportLinkController.text = f.supportLink;
+    this.websiteController.text = f.website;
+    this.telegramController.text = f.telegram;
+    this.instagramController.text = f.instagram;
+    this.whatsappController.text = f.whatsapp;
+    this.eitaaController.text = f.eitaa;
+    this.soroushController.text = f.soroush;
+    this.robicaController.text = f.robica;
+    this.videoController.text = f.video;
+    this.purchaseButtonTitleController.text = f.purchaseButtonTitle;
+    this.purchaseButtonColorController.value = f.purchaseButtonColor;
+    this.hasCountdown = f.hasCountdown;
+    this.countdownDateController.value = f.countdownDate;
+    this.countdownTimeController.value = f.countdownTime;
+    this.detailedDescriptionController.value = f.detailedDescription;
+    this.faultField = null;
+    this.faultMessage = null;
+    this.notifyListeners();
+  }
+
+  /** The installment count of page 2, or null when it does not read as a whole number. */
+  get installmentCount(): number | null {
+    return installmentCountOf(this.installmentCountController.text);
+  }
+
+  /** The error to show under a day-count field, set by the last save. */
+  errorOf(field: CampaignFaultField): string | null {
+    return this.faultField === field ? this.faultMessage : null;
+  }
+
+  /** A field's text changed: its error from the last save goes. */
+  edited(field: CampaignFaultField): void {
+    if (this.faultField !== field) return;
+    this.update(() => {
+      this.faultField = null;
+      this.faultMessage = null;
+    });
+  }
+
+  /** What the fields hold now. */
+  form(): CampaignForm {
+    return {
+      slug: this.slugController.text,
+      title: this.titleController.text,
+      isActive: this.statusController.value.value,
+      shortDescription: this.shortDescriptionController.text,
+      website: this.websiteController.text,
+      telegram: this.telegramController.text,
+      eitaa: this.eitaaController.text,
+      instagram: this.instagramController.text,
+      whatsapp: this.whatsappController.text,
+      robica: this.robicaController.text,
+      soroush: this.soroushController.text,
+      purchaseButtonTitle: this.purchaseButtonTitleController.text,
+      sendSmsForFreeOrder: this.sendSmsForFreeOrder,
+      purchaseButtonColor: this.purchaseButtonColorController.value,
+      detailedDescription: this.detailedDescriptionController.value,
+      supportLink: this.supportLinkController.text,
+      supportPhone: this.supportPhoneController.text,
+      video: this.videoController.text,
+      products: this.selectedProducts,
+      coupons: this.selectedCoupons,
+      connections: this.selectedConnections,
+      extraFields: this.selectedExtraFields,
+      taxRate: this.taxRateController.text,
+      hasSubscription: this.hasSubscription,
+      subscriptionAmount: this.subscriptionAmountController.text,
+      subscriptionPeriod: this.subscriptionPeriodController.value.value,
+      customSubscriptionDays: this.customSubscriptionDaysController.text,
+      hasInstallments: this.hasInstallments,
+      useSalePricesForInstallments: this.useSalePricesForInstallments,
+      installmentCount: this.installmentCountController.text,
+      installmentInterval: this.installmentIntervalController.value.value,
+      customIntervalDays: this.customIntervalDaysController.text,
+      hasDelayedStart: this.hasDelayedStart,
+      startDate: this.startDateController.value,
+      startTime: this.startTimeController.textController.text,
+      hasCountdown: this.hasCountdown,
+      countdownDate: this.countdownDateController.value,
+      countdownTime: this.countdownTimeController.textController.text,
+    };
+  }
+
+  override dispose(): void {
+    for (const controller of [
+      this.slugController,
+      this.titleController,
+      this.taxRateController,
+      this.statusController,
+      this.startDateController,
+      this.startTimeController,
+      this.subscriptionPeriodController,
+      this.customSubscriptionDaysController,
+      this.subscriptionAmountController,
+      this.installmentIntervalController,
+      this.customIntervalDaysController,
+      this.installmentCountController,
+      this.supportPhoneController,
+      this.supportLinkController,
+      this.websiteController,
+      this.telegramController,
+      this.instagramController,
+      this.whatsappController,
+      this.eitaaController,
+      this.soroushController,
+      this.robicaController,
+      this.videoController,
+      this.purchaseButtonTitleController,
+      this.shortDescriptionController,
+      this.countdownDateController,
+      this.countdownTimeController,
+      this.detailedDescriptionController,
+      this.imageController,
+      this.coverController,
+    ]) {
+      controller.dispose();
+    }
+    this.purchaseButtonColorController.textController.dispose();
+    this.purchaseButtonColorController.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,362 @@
+import { campaignPageActions, askRemoveCampaign } from '../../components/actions_campaign.tsx';
+import { SearchAndSelectBottomSheet } from '../../components/bottom_sheets/search_and_select_bottom_sheet.tsx';
+import { SelectExtraFieldBottomSheet } from '../../components/bottom_sheets/select_extra_field_bottom_sheet.tsx';
+import { CreateNewButton, PageTarget } from '../../components/button_create_new.tsx';
+import { DeletableItem } from '../../components/item_deletable.tsx';
+import { FreeTrialMessage } from '../../components/message_free_trial.tsx';
+import { Message } from '../../components/message.ts';
+import { StepperView } from '../../components/stepper_view.tsx';
+import { QuillInputField } from '../../components/input_field_quill.tsx';
+import { StepperViewPage } from '../../components/page_stepper_view.tsx';
+import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
+import { showAsBottomSheetModal } from '../../extensions/extension_widget.tsx';
+import { campaignsListPageBuilderKey, dashboardPageKey } from '../../globals.ts';
+import { CreateCampaignResponse } from '../../models/http/campaign/create_campaign_response.ts';
+import { CampaignInfoResponse } from '../../models/http/campaign/info_campaign_response.ts';
+import { ConnectionItem } from '../../models/http/connection/info_connection_response.ts';
+import { DiscountCodeItem } from '../../models/http/discount/info_discount_code_response.ts';
+import { SimpleResponse } from '../../models/http/simple_response.ts';
+import type { CatalogEditorOptions } from '../../router/route_pages.tsx';
+import { Http } from '../../utils/http.ts';
+import { useController } from '../../utils/use_controller.ts';
+import { useListenable } from '../../utils/use_listenable.ts';
+import { useEffect, useRef } from 'react';
+import { CampaignConnectionSubtitle } from './campaign_connection_subtitle.tsx';
+import { CampaignEditorFields } from './campaign_editor_fields.ts';
+import {
+  campaignSaveBody,
+  campaignSaveFailureText,
+  confirmFailure,
+  connectionRuleFailure,
+} from './campaign_info_rules.ts';
+import { CampaignBasicStep } from './campaign_step_basic.tsx';
+import { CampaignDesignStep } from './campaign_step_design.tsx';
+import { CampaignImagesStep } from './campaign_step_images.tsx';
+import { CampaignInstallmentsStep, CampaignSubscriptionStep } from './campaign_step_plans.tsx';
+import { CampaignProductsStep } from './campaign_step_products.tsx';
+import { CampaignSelectionStep } from './campaign_step_selection.tsx';
+import { CampaignSocialsStep } from './campaign_step_socials.tsx';
+import { CampaignSupportStep } from './campaign_step_support.tsx';
+import { EditorActions, EditorFrame } from './editor_frame.tsx';
+
+const EDIT_TITLE = 'ویرایش کمپین';
+/** The products page, where the confirm step sends the seller back to. */
+const PRODUCTS_PAGE = 3;
+/** The wait before the confirm step jumps back to the products page. */
+export const CONFIRM_REFUSED_DELAY_MS = 1000;
+/** The wait after the images page before a newly created campaign's editor closes. */
+export const CREATED_CLOSE_DELAY_MS = 2000;
+
+const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+/** Every view that shows campaigns reloads: the campaigns list and the dashboard. */
+function reloadCampaignViews(): void {
+  campaignsListPageBuilderKey.refresh();
+  dashboardPageKey.refresh();
+}
+
+/**
+ * Creates or edits one campaign in twelve pages: its identity and switches, subscription and installment
+ * plans, products, connections, discount codes, extra fields, support and social ids, the sale form's
+ * look, the long description and the images. Creation saves when the description page is left.
+ */
+export default function CampaignInfoPage({ id, isDialog }: CatalogEditorOptions) {
+  const context = useBuildContext();
+  const colors = useColors();
+  const fields = useController(() => new CampaignEditorFields());
+  useListenable(fields);
+  const isEditMode = id !== undefined;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onSaveError = (response: SimpleResponse, _status: number, message: Message) =>
+    message.e(campaignSaveFailureText(response));
+
+  const sendSaveCampaignInformationRequest = async (): Promise<void> => {
+    const { body, fault } = campaignSaveBody(fields.form());
+    if (fault) {
+      fields.update(() => {
+        fields.faultField = fault.field;
+        fields.faultMessage = fault.message;
+      });
+      new Message(context).e(fault.message);
+      void fields.stepperKey.currentState?.animateTo(fault.page);
+      return;
+    }
+    const target = id ?? fields.saleId;
+    if (target === null) {
+      await Http.post({
+        body,
+        context,
+        fromJson: CreateCampaignResponse.fromJson,
+        path: '/sale/',
+        onError: onSaveError,
+        onSuccess: (response, message) => {
+          fields.update(() => (fields.saleId = response.data.sale_id));
+          message.s('کمپین شما با موفقیت ایجاد شد!');
+          reloadCampaignViews();
+        },
+      });
+      return;
+    }
+    await Http.put({
+      body,
+      context,
+      fromJson: SimpleResponse.fromJson,
+      path: `/sale/${encodeURIComponent(target)}`,
+      onError: onSaveError,
+      onSuccess: (_response, message) => {
+        message.s('کمپین شما با موفقیت به روز شد!');
+        reloadCampaignViews();
+        context.back();
+      },
+    });
+  };
+
+  const onConfirm = async (): Promise<void> => {
+    const refused = confirmFailure(
+      fields.selectedProducts,
+      fields.hasInstallments,
+      fields.installmentCountController.text,
+    );
+    if (refused !== null) {
+      await wait(CONFIRM_REFUSED_DELAY_MS);
+      void fields.stepperKey.currentState?.animateTo(PRODUCTS_PAGE);
+      new Message(context).e(refused);
+      return;
+    }
+    if (!isEditMode) {
+      // The campaign was saved when the description page was left; the images uploaded on their own.
+      await wait(CREATED_CLOSE_DELAY_MS);
+      if (mounted.current) context.back();
+      return;
+    }
+    await sendSaveCampaignInformationRequest();
+  };
+
+  const connectionsValid = () => {
+    const failure = connectionRuleFailure({
+      hasInstallments: fields.hasInstallments,
+      hasSubscription: fields.hasSubscription,
+      products: fields.selectedProducts,
+      connections: fields.selectedConnections,
+    });
+    if (failure !== null) new Message(context).e(failure);
+    return failure === null;
+  };
+
+  const openConnectionsSheet = () =>
+    showAsBottomSheetModal(
+      <SearchAndSelectBottomSheet<ConnectionItem>
+        pageBuilderKey={fields.connectionsSheetKey}
+        title="انتخاب ارتباطات کمپین"
+        path="/integration/"
+        searchKey="title"
+        selectedItems={fields.selectedConnections}
+        singleSelection={false}
+        header={
+          <CreateNewButton.connection
+            target={PageTarget.self}
+            onClose={() => fields.connectionsSheetKey.currentState?.refresh()}
+          />
+        }
+        fromJson={ConnectionItem.read}
+        onSaved={(items) => fields.update(() => (fields.selectedConnections = items))}
+      />,
+      context,
+      { enableDrag: false },
+    );
+
+  const openCouponsSheet = () =>
+    showAsBottomSheetModal(
+      <SearchAndSelectBottomSheet<DiscountCodeItem>
+        pageBuilderKey={fields.couponsSheetKey}
+        title="انتخاب کد تخفیف های کمپین"
+        path="/coupon/"
+        searchKey="code"
+        selectedItems={fields.selectedCoupons}
+        singleSelection={false}
+        header={
+          <CreateNewButton.discount
+            target={PageTarget.self}
+            onClose={() => fields.couponsSheetKey.currentState?.refresh()}
+          />
+        }
+        fromJson={DiscountCodeItem.read}
+        onSaved={(items) => fields.update(() => (fields.selectedCoupons = items))}
+      />,
+      context,
+      { enableDrag: false },
+    );
+
+  const openExtraFieldsSheet = () =>
+    showAsBottomSheetModal(
+      <SelectExtraFieldBottomSheet
+        pageBuilderKey={fields.extraFieldsSheetKey}
+        title="انتخاب فیلدهای اضافی کمپین"
+        selectedItems={fields.selectedExtraFields}
+        header={
+          <CreateNewButton.extraField
+            target={PageTarget.self}
+            onClose={() => fields.extraFieldsSheetKey.currentState?.refresh()}
+          />
+        }
+        onSaved={(items) => fields.update(() => (fields.selectedExtraFields = items))}
+      />,
+      context,
+      { enableDrag: false },
+    );
+
+  const page =
+    fields.loadedSlug !== null && fields.storeSlug !== null
+      ? { store_slug: fields.storeSlug, slug: fields.loadedSlug }
+      : null;
+
+  const buildStepperView = (refresh?: () => void) => (
+    <StepperView
+      stepperKey={fields.stepperKey}
+      title={isEditMode ? EDIT_TITLE : 'ایجاد کمپین جدید'}
+      isEditMode={isEditMode}
+      isDialog={isDialog}
+      onRefresh={refresh}
+      onConfirm={onConfirm}
+      freeTrialBar={<FreeTrialMessage />}
+      actions={
+        <EditorActions
+          isEditMode={page !== null}
+          extraActions={page === null ? [] : campaignPageActions(page, context, colors.surface)}
+          onDelete={() => askRemoveCampaign(context, id ?? '', 2)}
+        />
+      }
+      pageValidators={{
+        0: () => {
+          const slugValid = fields.slugController.validate();
+          const formValid = fields.basicFormKey.currentState?.validate() ?? false;
+          return slugValid && formValid;
+        },
+        1: () => fields.subscriptionFormKey.currentState?.validate() ?? true,
+        2: () => fields.installmentsFormKey.currentState?.validate() ?? true,
+        4: connectionsValid,
+        8: () => fields.socialsFormKey.currentState?.validate() ?? false,
+        9: () => fields.designFormKey.currentState?.validate() ?? false,
+      }}
+      pageMutators={{
+        10: async () => {
+          await sendSaveCampaignInformationRequest();
+          return fields.saleId !== null;
+        },
+      }}
+      loadingNextButtonPages={{ 10: () => fields.saleId === null }}
+      pages={[
+        <CampaignBasicStep
+          key="basic"
+          title="اطلاعات اساسی"
+          fields={fields}
+          isEditMode={isEditMode}
+          onUnavailableAction={() => context.back()}
+        />,
+        <CampaignSubscriptionStep key="subscription" title="فروش اشتراکی" fields={fields} />,
+        <CampaignInstallmentsStep key="installments" title="فروش اقساطی" fields={fields} />,
+        <CampaignProductsStep key="products" title="لیست محصولات" fields={fields} id={id} />,
+        <CampaignSelectionStep
+          key="connections"
+          title="ارتباطات"
+          description="ارتباطاتی که قرار است به این کمپین متصل شوند را انتخاب کنید."
+          searchText="جستجو در بین ارتباطات"
+          onSearch={openConnectionsSheet}
+        >
+          {fields.selectedConnections.map((c) => (
+            <DeletableItem
+              key={c.integration_id}
+              title={c.title}
+              subtitleWidget={<CampaignConnectionSubtitle connection={c} />}
+              onDelete={() =>
+                fields.update(
+                  () =>
+                    (fields.selectedConnections = fields.selectedConnections.filter(
+                      (x) => x.integration_id !== c.integration_id,
+                    )),
+                )
+              }
+            />
+          ))}
+        </CampaignSelectionStep>,
+        <CampaignSelectionStep
+          key="coupons"
+          title="کدهای تخفیف"
+          description="کدهای تخفیفی که قرار است در این کمپین در دسترس قرار بگیرند را انتخاب کنید."
+          searchText="جستجو در بین کد های تخفیف"
+          onSearch={openCouponsSheet}
+        >
+          {fields.selectedCoupons.map((c) => (
+            <DeletableItem
+              key={c.coupon_id}
+              title={c.code}
+              subtitle={c.subtitle}
+              onDelete={() =>
+                fields.update(
+                  () =>
+                    (fields.selectedCoupons = fields.selectedCoupons.filter(
+                      (x) => x.coupon_id !== c.coupon_id,
+                    )),
+                )
+              }
+            />
+          ))}
+        </CampaignSelectionStep>,
+        <CampaignSelectionStep
+          key="extraFields"
+          title="فیلدهای اضافی"
+          description="فیلدهای اضافی که قرار است در این کمپین از کاربر دریافت شوند را انتخاب کنید."
+          searchText="جستجو در بین فیلدهای اضافی"
+          onSearch={openExtraFieldsSheet}
+        >
+          {fields.selectedExtraFields.map((x) => (
+            <DeletableItem
+              key={x.extra_field}
+              title={x.name}
+              subtitle={x.fieldType.label}
+              onDelete={() =>
+                fields.update(
+                  () =>
+                    (fields.selectedExtraFields = fields.selectedExtraFields.filter(
+                      (y) => y.extra_field !== x.extra_field,
+                    )),
+                )
+              }
+            />
+          ))}
+        </CampaignSelectionStep>,
+        <CampaignSupportStep key="support" title="اطلاعات پشتیبانی" fields={fields} />,
+        <CampaignSocialsStep key="socials" title="شبکه های مجازی" fields={fields} />,
+        <CampaignDesignStep key="design" title="شخصی سازی فرم" fields={fields} />,
+        <StepperViewPage
+          key="description"
+          title="توضیحات تکمیلی"
+          description="در این بخش شما میتوانید به معرفی کامل کمپین با استفاده از متن استایل پذیر بپردازید."
+        >
+          <QuillInputField
+            controller={fields.detailedDescriptionController}
+            subject="توضیحات تکمیلی"
+          />
+        </StepperViewPage>,
+        <CampaignImagesStep key="images" title="تصویر" fields={fields} />,
+      ]}
+    />
+  );
+
+  return (
+    <EditorFrame
+      loadPath={id === undefined ? undefined : `/sale/${encodeURIComponent(id)}`}
+      fromJson={CampaignInfoResponse.fromJson}
+      onLoaded={(record) => fields.fill(record)}
+      editTitle={EDIT_TITLE}
+      buildStepper={buildStepperView}
+    />
+  );
+}
