@@ -163,3 +163,16 @@ export function serviceDateTime(d: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${days[d.getUTCDay()]}, ${p(d.getUTCDate())} ${months[d.getUTCMonth()]} ${d.getUTCFullYear()} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())} GMT`;
 }
+
+/** Text put into a page, with the characters of markup written as entities. */
+export function htmlText(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+/** A plain page of the web site: a heading and one line of text. */
+export function sitePage(title: string, text: string): string {
+  return (
+    `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><title>${htmlText(title)}</title></head>` +
+    `<body style="font-family:sans-serif;margin:24px"><h1>${htmlText(title)}</h1><p>${htmlText(text)}</p></body></html>`
+  );
+}

@@ -73,7 +73,7 @@ test.describe('redirect rules', () => {
       ['/login/signup', 'ثبت نام', {}],
       ['/login/forget-password', 'فراموشی رمز عبور', {}],
       ['/wallet/recharges', 'walletRecharges', {}],
-      ['/info/campaign/5', 'editCampaignInfo', { id: '5' }],
+      ['/info/campaign/5', 'ویرایش کمپین', {}],
       ['/info/product/42', 'ویرایش محصول', {}],
       ['/info/product', 'ایجاد محصول جدید', {}],
       ['/home?t=campaigns', CAMPAIGNS, {}],

@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { serviceDateTime, type DevApiContext, type RouteModule } from '../kit.ts';
+import { serviceDateTime, sitePage, type DevApiContext, type RouteModule } from '../kit.ts';
 import {
   ackAnswer,
   answer,
@@ -380,7 +380,7 @@ function campaignData(s: Campaign, catalog: Catalog) {
 }
 
 const campaign = {
-  register({ api }, ctx: DevApiContext) {
+  register({ api, site }, ctx: DevApiContext) {
     const records = perSeller(
       ctx,
       (): SellerRecords<Campaign> & { nextWsn: number } => ({
@@ -434,6 +434,24 @@ const campaign = {
       if (index < 0) return missing(c);
       s.items.splice(index, 1);
       return ackAnswer(c, 'کمپین با موفقیت حذف شد.');
+    });
+
+    // The public page of a campaign on the web site; "t" (the seller's token) opens it as its owner.
+    site.get('/s/:store/:slug', (c) => {
+      const ownerId = ctx.tokens.get(c.req.query('t') ?? '');
+      const find = (sellerId: number) =>
+        records(sellerId).items.find(
+          (x) => x.store_slug === c.req.param('store') && x.slug === c.req.param('slug'),
+        );
+      const own = ownerId === undefined ? undefined : find(ownerId);
+      const found = own ?? find(ctx.demoSellerId);
+      if (!found) return c.html(sitePage('کمپین پیدا نشد', 'این آدرس به هیچ کمپینی نمی رسد.'), 404);
+      return c.html(
+        sitePage(
+          found.title,
+          own ? 'شما به عنوان فروشنده این کمپین وارد شده اید.' : 'به کمپین ما خوش آمدید.',
+        ),
+      );
     });
 
     api.get('/webinar_sms_notification/patterns/', ctx.requireSeller, (c) =>

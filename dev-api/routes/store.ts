@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { SITE_BASE_PATH } from '../config.ts';
-import type { DevApiContext, RouteModule } from '../kit.ts';
+import { sitePage, type DevApiContext, type RouteModule } from '../kit.ts';
 import {
   answer,
   bodyObject,
@@ -254,14 +254,15 @@ const store = {
     site.get('/s/:slug', (c) => {
       const slug = c.req.param('slug');
       const entry = [...stores.entries()].find(([, s]) => s.slug === slug);
-      const page = (title: string, text: string) =>
-        `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><title>${htmlText(title)}</title></head>` +
-        `<body style="font-family:sans-serif;margin:24px"><h1>${htmlText(title)}</h1><p>${htmlText(text)}</p></body></html>`;
-      if (!entry) return c.html(page('فروشگاه پیدا نشد', 'این آدرس به هیچ فروشگاهی نمی رسد.'), 404);
+      if (!entry)
+        return c.html(sitePage('فروشگاه پیدا نشد', 'این آدرس به هیچ فروشگاهی نمی رسد.'), 404);
       const [ownerId, s] = entry;
       const owner = ctx.tokens.get(c.req.query('t') ?? '') === ownerId;
       return c.html(
-        page(s.name, owner ? 'شما به عنوان فروشنده این فروشگاه وارد شده اید.' : 'به فروشگاه ما خوش آمدید.'),
+        sitePage(
+          s.name,
+          owner ? 'شما به عنوان فروشنده این فروشگاه وارد شده اید.' : 'به فروشگاه ما خوش آمدید.',
+        ),
       );
     });
 
@@ -288,10 +289,5 @@ const store = {
     });
   },
 } satisfies RouteModule;
-
-/** Text put into a page, with the characters of markup written as entities. */
-function htmlText(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-}
 
 export default store;

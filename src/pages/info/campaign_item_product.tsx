@@ -98,6 +98,7 @@ export function CampaignProductRow({
       }
       trailing={
         <PopupMenuButton
+          label="گزینه های محصول"
           entries={menuActions.map((action) => entryOf(action, product))}
           onSelected={onMenu}
         />
