@@ -50,7 +50,9 @@ async function next(page: Page): Promise<void> {
 
 test.describe('discount code editor', () => {
   test('creates a code through its steps, then edits and deletes it', async ({ page, request }) => {
-    await signIn(page);
+    await openSection(page, 'discounts', 'کد های تخفیف');
+    const rows = top(page).locator('[data-row-key]');
+    await expect(rows.filter({ hasText: 'summer1405' })).toHaveCount(0);
     await push(page, '/info/discount');
     await expect(page.getByRole('heading', { name: 'ایجاد کد تخفیف جدید' })).toBeVisible();
 
@@ -72,6 +74,8 @@ test.describe('discount code editor', () => {
     await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
     await expect(page.getByText('کد تخفیف با موفقیت ایجاد شد.')).toBeVisible();
     await expect(page).toHaveURL(/\/home/);
+    // The list under the editor has reloaded: the new code is there without a refresh.
+    await expect(rows.filter({ hasText: 'summer1405' })).toHaveCount(1);
 
     const made = (await listOf(request, '/coupon/')).find((c) => c.code === 'summer1405');
     expect(made).toMatchObject({ count: 25, _type: 'percent', percent: 15, is_active: true });
@@ -103,6 +107,7 @@ test.describe('discount code editor', () => {
     await expect(page.getByText('کد تخفیف با موفقیت حذف شد.')).toBeVisible();
     await expect(page).toHaveURL(/\/home/);
     expect((await listOf(request, '/coupon/')).some((c) => c.code === 'summer1405')).toBe(false);
+    await expect(rows.filter({ hasText: 'summer1405' })).toHaveCount(0);
   });
 
   test('a code of an active campaign is not deleted; the sheet and editor stay', async ({
@@ -159,7 +164,8 @@ test.describe('discount code editor', () => {
 
 test.describe('product editor', () => {
   test('creates a product in four steps, then edits and deletes it', async ({ page, request }) => {
-    await signIn(page);
+    await openSection(page, 'products', 'محصولات');
+    const rows = top(page).locator('[data-row-key]');
     await push(page, '/info/product');
     await expect(page.getByRole('heading', { name: 'ایجاد محصول جدید' })).toBeVisible();
     await field(page, 'شناسه محصول (انگلیسی)').fill(' Notebook-A5 ');
@@ -182,6 +188,7 @@ test.describe('product editor', () => {
     await page.screenshot({ path: 'test-results/editors_product_image_light.png' });
     await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
     await expect(page).toHaveURL(/\/home/);
+    await expect(rows.filter({ hasText: 'دفتر یادداشت' })).toHaveCount(1);
 
     const made = (await listOf(request, '/product/')).find((p) => p.slug === 'notebook-a5');
     expect(made).toMatchObject({ price: '1250000', _type: 'physical', is_available: true });
@@ -193,6 +200,7 @@ test.describe('product editor', () => {
     await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
     await expect(page.getByText('محصول شما با موفقیت به روز شد.')).toBeVisible();
     await expect(page).toHaveURL(/\/home/);
+    await expect(rows.filter({ hasText: 'دفتر یادداشت جیبی' })).toHaveCount(1);
     expect((await listOf(request, '/product/')).find((p) => p.slug === 'notebook-a5')?.title).toBe(
       'دفتر یادداشت جیبی',
     );
@@ -205,6 +213,7 @@ test.describe('product editor', () => {
     await sheet(page).getByRole('button', { name: 'حذف' }).click();
     await expect(page.getByText('محصول با موفقیت حذف شد!')).toBeVisible();
     await expect(page).toHaveURL(/\/home/);
+    await expect(rows.filter({ hasText: 'دفتر یادداشت' })).toHaveCount(0);
     expect((await listOf(request, '/product/')).some((p) => p.slug === 'notebook-a5')).toBe(false);
   });
 
@@ -248,9 +257,56 @@ async function openSection(
   await expect(top(page).getByTestId('page-title')).toHaveText(heading);
 }
 
+/** Lets sheets, labels and the step slide come to rest before a screenshot. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(400);
+}
+
 async function confirm(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
 }
+
+test('product editor in place from its create-new button: four steps in the sheet, closed 2 s after the image step', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await page.goto('/__dev/editors');
+  await field(page, 'یادداشت').fill('نوشته من');
+  await page.getByRole('button', { name: 'ایجاد محصول جدید' }).click();
+  const editor = sheet(page);
+  await expect(editor.getByRole('heading', { name: 'ایجاد محصول جدید' })).toBeVisible();
+  await expect(editor.getByRole('button', { name: 'بستن' })).toBeVisible();
+  await editor.getByRole('textbox', { name: 'شناسه محصول (انگلیسی)' }).fill('Mug-Blue');
+  await editor.getByRole('textbox', { name: 'عنوان', exact: true }).fill('ماگ آبی');
+  await editor.getByRole('textbox', { name: 'قیمت' }).fill('240000');
+  await editor.getByRole('button', { name: 'مرحله بعد' }).click();
+  await editor.getByRole('textbox', { name: 'نوع محصول' }).click();
+  await page.getByRole('option', { name: 'فیزیکی', exact: true }).click();
+  await editor.getByRole('button', { name: 'مرحله بعد' }).click();
+  await editor.getByRole('textbox', { name: 'وضعیت موجودی' }).click();
+  await page.getByRole('option', { name: 'موجود', exact: true }).click();
+  await editor.getByRole('button', { name: 'مرحله بعد' }).click();
+  await expect(page.getByText('محصول شما با موفقیت ایجاد شد.')).toBeVisible();
+  await expect(editor.getByRole('tab', { name: '4. تصویر' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.waitForTimeout(400); // the step's slide
+  await page.screenshot({ path: 'test-results/editors_product_in_place_light.png' });
+  await editor.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+  // The sheet stays for the 2 s wait, then closes; the page under it keeps its state.
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('closed-count')).toHaveText('بسته شده: 0');
+  await expect(page.getByTestId('closed-count')).toHaveText('بسته شده: 1');
+  await expect(page).toHaveURL(/\/__dev\/editors$/);
+  await expect(field(page, 'یادداشت')).toHaveValue('نوشته من');
+  expect((await listOf(request, '/product/')).find((p) => p.slug === 'mug-blue')).toMatchObject({
+    title: 'ماگ آبی',
+    price: '240000',
+    _type: 'physical',
+  });
+});
 
 test.describe('extra field editor', () => {
   test('creates a menu field from its list, edits it into a text field and deletes it; the list follows', async ({
@@ -268,6 +324,7 @@ test.describe('extra field editor', () => {
     await field(page, 'عنوان').fill('جنسیت خریدار');
     await page.getByRole('switch', { name: 'میخواهم الزامی باشد!' }).click();
     await field(page, 'توضیحات').fill('برای ارسال هدیه');
+    await settle(page);
     await page.screenshot({ path: 'test-results/editors_extra_field_basic_light.png' });
     await next(page);
 
@@ -284,6 +341,7 @@ test.describe('extra field editor', () => {
     await expect(options).toHaveText(['مرد', 'زن', 'ترجیح میدهم نگویم']);
     await page.getByRole('button', { name: 'حذف گزینه زن' }).click();
     await expect(options).toHaveText(['مرد', 'ترجیح میدهم نگویم']);
+    await settle(page);
     await page.screenshot({ path: 'test-results/editors_extra_field_options_light.png' });
     await confirm(page);
     await expect(page.getByText('فیلد اضافی با موفقیت اضافه شد!')).toBeVisible();
@@ -317,6 +375,7 @@ test.describe('extra field editor', () => {
     await field(page, 'اعتبار سنجی').click();
     await sheet(page).getByRole('textbox').fill('ملی');
     await page.getByRole('option', { name: 'کد ملی', exact: true }).click();
+    await settle(page);
     await page.screenshot({ path: 'test-results/editors_extra_field_edit_light.png' });
     await confirm(page);
     await expect(page.getByText('فیلد اضافی با موفقیت بروز شد!')).toBeVisible();
@@ -358,6 +417,7 @@ test.describe('extra field editor', () => {
     await expect(field(page, 'اعتبار سنجی')).toHaveValue('اعتبارسنجی دلخواه (Regex)');
     await expect(field(page, 'اعتبارسنجی دلخواه (Regex)')).toHaveValue('^[A-Z]{2}[0-9]{6}$');
     await field(page, 'اعتبارسنجی دلخواه (Regex)').fill('  ^[A-Z]{3}[0-9]{6}$ ');
+    await settle(page);
     await page.screenshot({ path: 'test-results/editors_extra_field_custom_dark.png' });
     await confirm(page);
     await expect(page.getByText('فیلد اضافی با موفقیت بروز شد!')).toBeVisible();
@@ -380,6 +440,7 @@ test.describe('extra field editor', () => {
     await sheet(page).getByRole('button', { name: 'مرحله بعد' }).click();
     await sheet(page).getByRole('textbox', { name: 'نوع فیلد اضافی' }).click();
     await page.getByRole('option', { name: 'عددی', exact: true }).click();
+    await settle(page);
     await page.screenshot({ path: 'test-results/editors_extra_field_in_place_light.png' });
     await sheet(page).getByRole('button', { name: 'ثبت اطلاعات' }).click();
     await expect(page.getByText('فیلد اضافی با موفقیت اضافه شد!')).toBeVisible();
@@ -415,6 +476,7 @@ test.describe('connection editor', () => {
     await pick(page, 'نوع ارتباط', 'درگاه پرداخت');
     await pick(page, 'شرکت درگاه پرداخت', 'زرین پال');
     await field(page, 'شناسه زرین پال').fill('invalid-merchant');
+    await settle(page);
     await page.screenshot({ path: 'test-results/editors_connection_type_light.png' });
     await next(page);
     await field(page, 'عنوان').fill('درگاه دوم');
@@ -476,6 +538,7 @@ test.describe('connection editor', () => {
     await next(page);
     await field(page, 'عنوان').fill('گفتینو کمپین');
     await pick(page, 'آیا برای فروشگاه است؟', 'بله');
+    await settle(page);
     await page.screenshot({ path: 'test-results/editors_connection_basic_dark.png' });
     await confirm(page);
     await expect(page.getByText('ارتباط با موفقیت ایجاد شد!')).toBeVisible();
@@ -526,6 +589,7 @@ test.describe('connection editor', () => {
     await editor.getByRole('textbox', { name: 'شناسه اسپات پلیر' }).fill('sp-key-2');
     await editor.getByRole('button', { name: 'مرحله بعد' }).click();
     await editor.getByRole('textbox', { name: 'عنوان' }).fill('اسپات دوم');
+    await settle(page);
     await page.screenshot({ path: 'test-results/editors_connection_in_place_light.png' });
     await editor.getByRole('button', { name: 'ثبت اطلاعات' }).click();
     await expect(page.getByText('ارتباط با موفقیت ایجاد شد!')).toBeVisible();

@@ -6,7 +6,14 @@ import { useBuildContext, useColors, useTypes } from '../extensions/extension_bu
 import { showAsBottomSheetModal } from '../extensions/extension_widget.tsx';
 import { CATALOG_EDITORS } from '../router/route_pages.tsx';
 import { DottedBorderBox } from './border_dotted_box.tsx';
+import { SHEET_BODY_MAX_HEIGHT } from './bottom_sheets/sheet_scroll_area.tsx';
 import { Button } from './button.tsx';
+
+const editorSheetBody = {
+  height: SHEET_BODY_MAX_HEIGHT,
+  display: 'flex',
+  flexDirection: 'column',
+} as const;
 
 /** How a create-new button opens its editor: its own route, or in place in a sheet. */
 export const PageTarget = {
@@ -41,7 +48,8 @@ export function CreateNewButton({
   const types = useTypes();
   const press = () => {
     if (target === PageTarget.self && page) {
-      showAsBottomSheetModal(page, context, {
+      // The editor fills the sheet: its header and step buttons stay while its step scrolls.
+      showAsBottomSheetModal(<Box sx={editorSheetBody}>{page}</Box>, context, {
         enableDrag: false,
         backgroundColor: colors.surfaceContainer,
         onClose,

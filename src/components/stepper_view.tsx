@@ -288,6 +288,9 @@ export function StepperView(props: StepperViewProps) {
         display: 'flex',
         flexDirection: 'column',
         height: isDialog ? '100%' : '100dvh',
+        // A form of its own page shown inside a sheet (an editor that never takes the sheet form)
+        // still keeps to the sheet's height.
+        maxHeight: '100%',
         minHeight: 0,
         bgcolor: colors.background,
       }}

@@ -106,7 +106,7 @@ export default function ExtraFieldInfoPage({ id, isEditMode }: CatalogEditorOpti
     showAsBottomSheetModal(
       <ItemPickerBottomSheet
         items={choices.presets}
-        selectedValue={null}
+        selectedValue="none"
         showSearch
         closeOnSelect
         onSelected={(item) => fields.replaceOptions(item.data as readonly string[])}
