@@ -41,6 +41,8 @@ export default defineConfig({
       args: chromiumArgs,
     },
     trace: 'off',
+    // The offline worker would serve later tests from its cache: only the spec of the installed app allows it.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: 'npx tsx dev-api/main.ts',

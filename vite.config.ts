@@ -2,6 +2,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { securityPolicyPlugin } from './scripts/security_policy.ts';
+import { sameOriginPath, serviceWorkerPlugin } from './scripts/service_worker_build.ts';
 import { startPreloadPlugin } from './scripts/start_preload.ts';
 
 /** Where test builds go: they carry debugging hooks and the galleries, so never into `dist/`. */
@@ -10,6 +11,8 @@ export const TEST_BUILD_DIR = 'dist-test';
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   const testBuild = env.VITE_DEV_PAGES === '1';
+  const apiBaseUrl = env.VITE_API_BASE_URL ?? '/api/v1';
+  const siteBaseUrl = env.VITE_SITE_BASE_URL ?? '/site';
   return {
     plugins: [
       react(),
@@ -21,9 +24,11 @@ export default defineConfig(({ mode }) => {
         'src/pages/login/page_login.tsx',
         'src/pages/page_placeholder.tsx',
       ]),
-      securityPolicyPlugin({
-        apiBaseUrl: env.VITE_API_BASE_URL ?? '/api/v1',
-        siteBaseUrl: env.VITE_SITE_BASE_URL ?? '/site',
+      securityPolicyPlugin({ apiBaseUrl, siteBaseUrl }),
+      // The offline worker: the built app's files, never the service's answers.
+      serviceWorkerPlugin({
+        entry: 'src/platform/service_worker_entry.ts',
+        networkOnly: [sameOriginPath(apiBaseUrl), sameOriginPath(siteBaseUrl)],
       }),
     ],
     resolve: {

@@ -15,6 +15,7 @@ import { appBottomSheets } from './router/app_overlays.ts';
 import { MyApp } from './router/my_app.tsx';
 import { preloadRoutePage } from './router/route_pages.tsx';
 import { matchRoute, RouteName } from './router/route_table.ts';
+import { registerServiceWorker } from './platform/service_worker.ts';
 
 /** What the user sees when start-up fails (a store that cannot be opened). */
 function showStartupFailure(root: HTMLElement, error: unknown): void {
@@ -84,6 +85,7 @@ export async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  registerServiceWorker();
 }
 
 void main();

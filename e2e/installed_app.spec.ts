@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+import { demoSeller, storeUser } from './app_handles.ts';
+import { expect, test } from './fixtures.ts';
+
+const shotsDir = process.env.SHOTS_DIR ?? 'test-results';
+
+const OFFLINE = 'لطفا ارتباط با اینترنت را بررسی کنید!';
+
+/**
+ * Takes out of the recorded console errors the ones a cut network makes the browser and the app log
+ * (requests that get no answer), so every other error still fails the test.
+ */
+function forgiveNetworkErrors(errors: string[], extra: RegExp[] = []): void {
+  const expected = [/net::ERR_INTERNET_DISCONNECTED/, /net::ERR_FAILED/, ...extra];
+  const kept = errors.filter((e) => !expected.some((pattern) => pattern.test(e)));
+  errors.splice(0, errors.length, ...kept);
+}
+
+/** Waits until the offline worker has stored the whole app and serves this page. */
+async function untilInstalled(page: Page) {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 20_000,
+  });
+}
+
+test.describe('the installed app', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('the manifest and its icons are served; the worker is revalidated on every start', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/login');
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const res = await request.get(href!);
+    expect(res.ok()).toBe(true);
+    const manifest = (await res.json()) as {
+      name: string;
+      lang: string;
+      dir: string;
+      display: string;
+      start_url: string;
+      icons: { src: string; sizes: string; type: string; purpose: string }[];
+    };
+    expect(manifest).toMatchObject({ lang: 'fa', dir: 'rtl', display: 'standalone' });
+    expect(manifest.icons.map((i) => `${i.sizes} ${i.purpose}`)).toEqual(
+      expect.arrayContaining([
+        '192x192 any',
+        '512x512 any',
+        '192x192 maskable',
+        '512x512 maskable',
+      ]),
+    );
+    for (const icon of manifest.icons) {
+      const file = await request.get(icon.src);
+      expect(file.ok(), icon.src).toBe(true);
+      expect(file.headers()['content-type'], icon.src).toContain(icon.type);
+    }
+    // The start address is inside the app (the page, not a file or the service).
+    expect((await request.get(manifest.start_url)).headers()['content-type']).toContain(
+      'text/html',
+    );
+    const worker = await request.get('/sw.js');
+    expect(worker.ok()).toBe(true);
+    expect(worker.headers()['content-type']).toContain('javascript');
+    expect(worker.headers()['cache-control']).toBe('no-cache');
+  });
+
+  test('the worker serves the app after the first load; an offline start shows the offline message and the retry enters', async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
+    await storeUser(page, null);
+    await page.goto('/login');
+    await expect(page.getByTestId('page-title')).toHaveText('ورود به حساب کاربری');
+    await untilInstalled(page);
+
+    await context.setOffline(true);
+    await page.reload();
+    // The app's own page, started from the device: the splash says why it cannot go on.
+    await expect(page.getByText(OFFLINE)).toBeVisible();
+    const retry = page.getByRole('button', { name: 'تلاش مجدد' });
+    await expect(retry).toBeVisible();
+    await page.screenshot({ path: `${shotsDir}/installed_offline_start.png` });
+    // Asked while still offline, it says the same again.
+    await retry.click();
+    await expect(page.getByText(OFFLINE)).toBeVisible();
+
+    await context.setOffline(false);
+    await retry.click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByTestId('page-title')).toHaveText('ورود به حساب کاربری');
+    forgiveNetworkErrors(consoleErrors, [/The version check got no answer/]);
+  });
+
+  test('pages not opened yet open offline: every code-split part is stored', async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
+    await storeUser(page, demoSeller);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    await untilInstalled(page);
+    await context.setOffline(true);
+    await page.evaluate(() => window.__app.navigator.push('/login/forget-password'));
+    await expect(
+      page.locator('.page-layer:not([aria-hidden])').getByTestId('page-title'),
+    ).toHaveText('فراموشی رمز عبور');
+    await context.setOffline(false);
+    forgiveNetworkErrors(consoleErrors);
+  });
+});
+
+test.describe('a start that cannot load its code', () => {
+  test('says so in Persian, and the retry starts the app', async ({ page, consoleErrors }) => {
+    await page.route(/\/assets\/index-[\w-]+\.js$/, (route) => route.abort('failed'));
+    await page.goto('/login');
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText('خطایی پیش آمده است، لطفا دوباره تلاش کنید.');
+    await page.screenshot({ path: `${shotsDir}/start_failed.png` });
+    await page.unroute(/\/assets\/index-[\w-]+\.js$/);
+    await alert.getByRole('button', { name: 'تلاش مجدد' }).click();
+    await expect(page.getByTestId('page-title')).toHaveText('ورود به حساب کاربری');
+    forgiveNetworkErrors(consoleErrors);
+  });
+});
