@@ -35,6 +35,23 @@ async function go(page: Page, location: string) {
 const top = (page: Page) => page.locator('.page-layer:not([aria-hidden])');
 const home = (page: Page) => top(page).getByTestId('home-page');
 const title = (page: Page) => top(page).getByTestId('page-title');
+/** The home section's scrolling frame: the box its app bar sticks to. */
+const homeScroller = (page: Page) =>
+  home(page).locator('header.MuiAppBar-root').locator('xpath=..');
+
+/** A real finger pulling down by `distance` px from (x, y), in steps, then lifting. */
+async function pullDown(page: Page, x: number, y: number, distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 8; step++) await touch('touchMove', (distance * step) / 8);
+  await touch('touchEnd', distance);
+  await cdp.detach();
+}
 const bottomItem = (page: Page, label: string) =>
   home(page).locator('nav button', { hasText: label });
 
@@ -149,16 +166,54 @@ test.describe('home shell', () => {
 
   test('a page pushed over home comes back to the same section and scroll', async ({ page }) => {
     await startAs(page, seller, '/home?t=discounts');
-    const scroller = top(page)
-      .locator('[data-testid="home-page"] .MuiBox-root')
-      .filter({
-        has: page.getByTestId('page-title'),
-      });
-    void scroller;
+    await expect(home(page).locator('[data-testid="page-title"]')).toBeVisible();
+    // Long enough to scroll on any seed: the frame's own height is what is measured.
+    await page.setViewportSize({ width: 390, height: 420 });
+    const scrollTop = () => homeScroller(page).evaluate((el) => el.scrollTop);
+    await expect
+      .poll(() => homeScroller(page).evaluate((el) => el.scrollHeight - el.clientHeight))
+      .toBeGreaterThan(80);
+    await homeScroller(page).evaluate((el) => el.scrollTo({ top: 80 }));
+    await expect.poll(scrollTop).toBe(80);
     await page.evaluate(() => window.__app.navigator.pushNamed('wallet'));
     await expect(page).toHaveURL(/\/wallet$/);
     await page.goBack();
     await expect(title(page)).toHaveText('کد های تخفیف');
+    await expect.poll(scrollTop).toBe(80);
+  });
+
+  test('pulling the section down from its top reloads it; the page itself stays', async ({
+    page,
+  }) => {
+    await startAs(page, seller, '/home?t=discounts');
+    await expect(title(page)).toHaveText('کد های تخفیف');
+    await expect(homeScroller(page)).toHaveCSS('overscroll-behavior-y', 'contain');
+    await page.waitForLoadState('networkidle');
+    // Marks this document: a reload of the page would drop the mark.
+    await page.evaluate(() => Object.assign(window, { __sameDocument: true }));
+    const box = (await title(page).boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y;
+    const reloads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/coupon/')) reloads.push(r.url());
+    });
+
+    // Too short a pull does nothing.
+    await pullDown(page, x, y, 40);
+    await page.waitForTimeout(300);
+    expect(reloads).toEqual([]);
+
+    // Far enough: the section asks again, once.
+    const asked = page.waitForRequest((r) => r.url().includes('/coupon/'));
+    await pullDown(page, x, y, 160);
+    await asked;
+    await page.waitForLoadState('networkidle');
+    expect(reloads).toHaveLength(1);
+    await expect(title(page)).toHaveText('کد های تخفیف');
+    expect(await page.evaluate(() => (window as { __sameDocument?: boolean }).__sameDocument)).toBe(
+      true,
+    );
   });
 
   test('dark theme', async ({ page }) => {
