@@ -7,7 +7,8 @@ test('the app loads right to left in Vazirmatn', async ({ page }) => {
   const body = page.locator('body');
   await expect(body).toBeVisible();
   expect(await body.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
-  expect(await body.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Vazirmatn');
+  // The app's styles arrive with its first render: wait for them rather than read the page's default.
+  await expect(body).toHaveCSS('font-family', /Vazirmatn/);
   // The bundled font face is actually loaded, not only named.
   await page.evaluate(() => document.fonts.ready);
   expect(await page.evaluate(() => document.fonts.check('16px Vazirmatn', 'سلام'))).toBe(true);

@@ -42,7 +42,7 @@ const homeScroller = (page: Page) =>
 /** A real finger pulling down by `distance` px from (x, y), in steps, then lifting. */
 async function pullDown(page: Page, x: number, y: number, distance: number) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, dy: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],

@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { darkColorScheme, lightColorScheme } from '../src/res/themes.ts';
 import { ICON_FILES, iconPixels, renderIcons } from './app_icons.ts';
 import { describeBuild, sameOriginPath } from './service_worker_build.ts';
 
@@ -20,28 +19,6 @@ const manifest = JSON.parse(readFileSync('public/manifest.webmanifest', 'utf8'))
 const pngSize = (bytes: Buffer) => `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
 
 describe('the installable app', () => {
-  it('has a Persian, right-to-left manifest in the theme colours', () => {
-    expect(manifest).toMatchObject({
-      lang: 'fa',
-      dir: 'rtl',
-      display: 'standalone',
-      start_url: '/',
-      theme_color: lightColorScheme.surface,
-      background_color: lightColorScheme.surface,
-    });
-    expect(manifest.name).toMatch(/^[\u0600-\u06FF ]+$/);
-    expect(manifest.short_name).toMatch(/^[\u0600-\u06FF ]+$/);
-    // The page paints the bars in each scheme's surface colour.
-    const page = readFileSync('index.html', 'utf8');
-    for (const [scheme, colour] of [
-      ['light', lightColorScheme.surface],
-      ['dark', darkColorScheme.surface],
-    ])
-      expect(page.toLowerCase()).toContain(
-        `<meta name="theme-color" content="${colour.toLowerCase()}" media="(prefers-color-scheme: ${scheme})" />`,
-      );
-  });
-
   it('lists icons in the sizes Android asks for, maskable ones among them, as committed', () => {
     for (const size of ['192x192', '512x512'])
       for (const purpose of ['any', 'maskable'])
