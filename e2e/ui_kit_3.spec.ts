@@ -139,3 +139,37 @@ test('the announcement sheet loads the patterns and previews the chosen one', as
   await expect(sheet(page).getByRole('textbox', { name: 'پیشنمایش پیامک' })).not.toHaveValue('');
   await page.screenshot({ path: 'test-results/ui_kit_3_announcement_light.png' });
 });
+
+test.describe('on a short screen', () => {
+  test.use({ viewport: { width: 390, height: 600 } });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`the sheets keep their footer in sight; the middle scrolls (${scheme})`, async ({
+      page,
+    }) => {
+      await openGallery(page, scheme);
+      /** Whether `name`'s button lies wholly inside the screen. */
+      const inSight = async (name: string) => {
+        const box = await sheet(page).getByRole('button', { name, exact: true }).boundingBox();
+        return box !== null && box.y >= 0 && box.y + box.height <= 600;
+      };
+
+      await page.getByRole('button', { name: 'فیلتر محصولات' }).click();
+      await expect(sheet(page).getByRole('heading', { name: 'فیلتر محصولات' })).toBeVisible();
+      await expect.poll(() => inSight('اعمال فیلتر ها')).toBe(true);
+      expect(await inSight('پاک کردن فیلتر ها')).toBe(true);
+      // The filters under the fold are reached by scrolling the middle.
+      const last = sheet(page).getByRole('textbox').last();
+      await last.scrollIntoViewIfNeeded();
+      await expect(last).toBeInViewport();
+      expect(await inSight('اعمال فیلتر ها')).toBe(true);
+      await page.screenshot({ path: `test-results/ui_kit_3_filters_short_${scheme}.png` });
+      await page.keyboard.press('Escape');
+      await expect(sheet(page)).toHaveCount(0);
+
+      await page.getByRole('button', { name: 'تعیین اقساط' }).click();
+      await expect(sheet(page).getByRole('textbox', { name: 'قسط 1' })).toBeVisible();
+      await expect.poll(() => inSight('ثبت اطلاعات')).toBe(true);
+    });
+  }
+});

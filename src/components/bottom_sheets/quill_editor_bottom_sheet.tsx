@@ -6,6 +6,7 @@ import { useColors, useTypes } from '../../extensions/extension_build_context.ts
 import type { QuillEditingController, RichTextEditorHandle } from '../controller_quill_editing.ts';
 import { editorHtmlValue } from '../rich_text_html.ts';
 import { BottomSheetHeader } from './bottom_sheet_header.tsx';
+import { SHEET_BODY_MAX_HEIGHT } from './sheet_scroll_area.tsx';
 
 /** The text of the open editor, kept for its field to read back when the sheet closes. */
 export class RichTextSession {
@@ -135,7 +136,7 @@ export function QuillEditorBottomSheet({
         display: 'flex',
         flexDirection: 'column',
         // As tall as a sheet may be (9/16 of the screen) less its drag handle.
-        height: 'calc(56.25dvh - 48px)',
+        height: SHEET_BODY_MAX_HEIGHT,
         minHeight: 0,
       }}
     >

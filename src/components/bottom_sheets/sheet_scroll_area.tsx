@@ -33,9 +33,22 @@ export function SheetScrollArea({ background, children }: SheetScrollAreaProps) 
   );
 }
 
-/** The column of a sheet with a scrolling middle: header, `SheetScrollArea`, footer. */
+/**
+ * The column of a sheet with a scrolling middle: header, `SheetScrollArea`, footer. Its height is bounded
+ * by the sheet's own, so on a short screen the middle scrolls and the footer stays in sight.
+ */
 export function SheetColumn({ children }: { children?: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}>{children}</Box>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        flex: 1,
+        maxHeight: SHEET_BODY_MAX_HEIGHT,
+      }}
+    >
+      {children}
+    </Box>
   );
 }
