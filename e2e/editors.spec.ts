@@ -565,6 +565,28 @@ test.describe('connection editor', () => {
     await expect(page.getByRole('heading', { name: 'ویرایش ارتباط' })).toBeVisible();
   });
 
+  test('a stored licence connection shows its access key; a refused key and a delete refused by an active campaign keep everything open', async ({
+    page,
+  }) => {
+    await signIn(page, 'dark');
+    await push(page, '/info/connection/912');
+    await expect(field(page, 'شرکت ویدیو به درخواست (vod)')).toHaveValue('اسپات پلیر');
+    await expect(field(page, 'شناسه اسپات پلیر')).toHaveValue('sp-demo-key-0000');
+    await field(page, 'شناسه اسپات پلیر').fill('invalid-key');
+    await confirm(page);
+    await expect(page.getByText('کلید دسترسی معتبر نیست!')).toBeVisible();
+    await expect(field(page, 'شناسه اسپات پلیر')).toHaveValue('invalid-key');
+    await settle(page);
+    await page.screenshot({ path: 'test-results/editors_connection_edit_dark.png' });
+    await page.getByRole('button', { name: 'گزینه ها' }).click();
+    await sheet(page).getByText('حذف کردن').click();
+    await sheet(page).getByRole('button', { name: 'حذف' }).click();
+    await expect(
+      page.getByText('این ارتباط در یک کمپین فعال موجود بوده و بنابراین امکان حذف آن وجود ندارد!'),
+    ).toBeVisible();
+    await expect(sheet(page).getByRole('heading', { name: 'حذف ارتباط' })).toBeVisible();
+  });
+
   test('in place from the product editor, the new connection is offered by the sheet that opened it', async ({
     page,
   }) => {
