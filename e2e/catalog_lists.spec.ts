@@ -44,10 +44,133 @@ async function appBarAction(page: Page, label: string) {
 
 async function rowAction(page: Page, rowText: string, label: string) {
   await rows(page).filter({ hasText: rowText }).getByRole('button', { name: 'گزینه ها' }).click();
-  await sheet(page).getByRole('button', { name: label }).click();
+  await sheet(page).getByRole('button', { name: label, exact: true }).click();
+}
+
+/** What the share sheet and the clipboard were handed, recorded in place of the device's own. */
+async function recordShareAndCopy(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shared: unknown[]; __copied: string[] };
+    w.__shared = [];
+    w.__copied = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: unknown) => {
+        w.__shared.push(data);
+        return Promise.resolve();
+      },
+    });
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: {
+        writeText: (text: string) => {
+          w.__copied.push(text);
+          return Promise.resolve();
+        },
+      },
+    });
+  });
+}
+
+const recorded = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __shared: unknown[]; __copied: string[] };
+    return { shared: w.__shared, copied: w.__copied };
+  });
+
+/** Each catalogue section: its bottom-bar label (when it has one), drawer entry, title and address word. */
+const SECTIONS = [
+  { bar: 'محصولات', drawer: 'محصولات', title: 'محصولات', word: 'products' },
+  { bar: 'کمپین ها', drawer: 'کمپین ها', title: 'کمپین ها', word: 'campaigns' },
+  { bar: 'تخفیف ها', drawer: 'کد های تخفیف', title: 'کد های تخفیف', word: 'discounts' },
+  { drawer: 'لیست ارتباطات', title: 'لیست ارتباطات', word: 'connections' },
+  { drawer: 'فیلد های اضافی', title: 'فیلد های اضافی', word: 'extra_fields' },
+];
+
+/** The section shows its first record: a row, or an extra field's tile. */
+async function expectLoaded(page: Page, word: string) {
+  const first =
+    word === 'extra_fields'
+      ? home(page).getByTestId('extra-field-tile').first()
+      : rows(page).first();
+  await expect(first).toBeVisible();
 }
 
 test.describe('catalogue lists', () => {
+  test('every section opens from the bottom bar, the drawer and its own address', async ({
+    page,
+  }) => {
+    await start(page);
+    for (const s of SECTIONS) {
+      if (s.bar) {
+        await openFromBottomBar(page, s.bar, s.title);
+        await expectLoaded(page, s.word);
+        await openFromBottomBar(page, 'داشبورد');
+      }
+      await openFromDrawer(page, s.drawer, s.title);
+      await expectLoaded(page, s.word);
+    }
+    for (const s of SECTIONS) {
+      await page.evaluate((l) => window.__app.navigator.go(l), `/home?t=${s.word}`);
+      await expect(title(page)).toHaveText(s.title);
+      await expectLoaded(page, s.word);
+    }
+  });
+
+  test('a campaign is previewed and opened with the token, shared and copied without it', async ({
+    page,
+  }) => {
+    await recordShareAndCopy(page);
+    // The public pages are the web site's: here an empty page stands in for them.
+    await page.route('**/site/s/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>page</p>' }),
+    );
+    await start(page);
+    await openFromBottomBar(page, 'کمپین ها');
+    const campaign = 'جشنواره نوروزی دوره ها';
+    // The web site's base is "/site" on the stand-in.
+    const address = '/site/s/ketabkhane-noor/nowruz-festival';
+
+    await rowAction(page, campaign, 'مشاهده کمپین');
+    const preview = page.getByTestId('web-view-bottom-sheet');
+    await expect(preview.getByText('پیش نمایش کمپین')).toBeVisible();
+    await expect(preview.getByText(address, { exact: true })).toBeVisible();
+    await expect(preview.locator('iframe')).toHaveAttribute(
+      'src',
+      new RegExp(`/site/s/ketabkhane-noor/nowruz-festival\\?t=${demo.token}$`),
+    );
+    await page.goBack();
+    await expect(preview).toHaveCount(0);
+
+    await rowAction(page, campaign, 'مشاهده کمپین در مرورگر خارجی');
+    const popup = page.waitForEvent('popup');
+    await sheet(page).getByRole('button', { name: 'مشاهده کمپین' }).click();
+    const opened = new URL((await popup).url());
+    expect(opened.pathname + opened.search).toBe(`${address}?t=${demo.token}`);
+    // The warning stays open until it is cancelled.
+    await sheet(page).getByRole('button', { name: 'لغو' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await rowAction(page, campaign, 'اشتراک گذاری آدرس URL');
+    await expect.poll(async () => (await recorded(page)).shared).toHaveLength(1);
+    await rowAction(page, campaign, 'کپی کردن آدرس URL');
+    await expect(page.getByText('متن با موفقیت در کلیپ بورد ذخیره شد!')).toBeVisible();
+    const { shared, copied } = await recorded(page);
+    expect(shared).toEqual([{ url: address }]);
+    expect(copied).toEqual([address]);
+  });
+
+  test('a discount code is shared and copied as its code', async ({ page }) => {
+    await recordShareAndCopy(page);
+    await start(page);
+    await openFromBottomBar(page, 'تخفیف ها', 'کد های تخفیف');
+    await rowAction(page, 'nowruz1404', 'اشتراک گذاری');
+    await expect.poll(async () => (await recorded(page)).shared).toEqual([{ text: 'nowruz1404' }]);
+    await rowAction(page, 'nowruz1404', 'کپی کردن');
+    await expect(page.getByText('متن با موفقیت در کلیپ بورد ذخیره شد!')).toBeVisible();
+    expect((await recorded(page)).copied).toEqual(['nowruz1404']);
+  });
+
   test('campaigns are filtered with chips, the filter is cleared, light and dark', async ({
     page,
   }) => {

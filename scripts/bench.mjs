@@ -11,6 +11,7 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { measureLongList, longListLines } from './bench_list.mjs';
 import { chromiumArgs, findChromium } from './chromium_path.mjs';
 import { walk } from './files.mjs';
 
@@ -163,30 +164,10 @@ try {
     runs.app.push(await measure(browser, `${app.origin}/`, LOGIN_TITLE));
   }
 
-  // Long list: 500 and 2000 catalogue rows rendered at 4x throttling.
-  const listTimes = {};
+  // Long lists: 500 and 2000 product rows, drawn and scrolled at 4x throttling.
+  const lists = {};
   for (const n of [500, 2000]) {
-    const samples = [];
-    for (let i = 0; i < 3; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-      });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(`${tests.origin}/__dev/long_list?n=${n}`);
-      await page.waitForFunction(
-        () => document.body.dataset.listRenderMs !== undefined,
-        undefined,
-        {
-          timeout: 120000,
-        },
-      );
-      samples.push(Number(await page.evaluate(() => document.body.dataset.listRenderMs)));
-      await context.close();
-    }
-    listTimes[n] = median(samples);
+    lists[n] = await measureLongList(browser, `${tests.origin}/__dev/long_list?n=${n}`);
   }
   await browser.close();
 
@@ -240,8 +221,16 @@ try {
   );
   console.info(`build_js_gzip: ${kb(all(APP_DIST, '.js'))}`);
   console.info(`build_css_gzip: ${kb(all(APP_DIST, '.css'))}`);
-  for (const [n, t] of Object.entries(listTimes))
-    console.info(`long_list_${n}_rows_4x_median: ${t} ms`);
+  const ratioTo500 = (n) => ratio(lists[n].renderMs, lists[500].renderMs);
+  for (const line of [
+    ...longListLines('long_list_500_rows', lists[500], 'target <= 400 ms'),
+    ...longListLines(
+      'long_list_2000_rows',
+      lists[2000],
+      `${ratioTo500(2000)} 500 rows; target <= 1.50x`,
+    ),
+  ])
+    console.info(line);
 } finally {
   for (const s of servers) s.stop();
 }

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { usePageScrollTarget } from '../router/page_scroll.ts';
 
@@ -52,37 +52,44 @@ export function ListRows<I>(props: ListRowsProps<I>) {
   return <WindowedRows {...props} scroller={scroller} />;
 }
 
-function Row({ rowKey, index, children, measure }: RowProps) {
-  return (
-    <div
-      role="listitem"
-      data-row-key={rowKey}
-      data-index={index}
-      ref={measure}
-      style={{ display: 'flow-root' }}
-    >
-      {children}
-    </div>
-  );
-}
-
 interface RowProps {
   rowKey: string;
   index: number;
-  children: ReactNode;
+  item: unknown;
+  render: (item: never) => ReactNode;
   measure?: (element: HTMLElement | null) => void;
 }
+
+/**
+ * One row. It is drawn again only when its item, place or key changes: a scroll or an added page draws
+ * the rows that come into view and leaves the others as they are. A row's look follows its item alone
+ * (a reload brings new items, and with them new rows); what it reads from context (the theme) still
+ * reaches it.
+ */
+const Row = memo(
+  function Row({ rowKey, index, item, render, measure }: RowProps) {
+    return (
+      <div
+        role="listitem"
+        data-row-key={rowKey}
+        data-index={index}
+        ref={measure}
+        style={{ display: 'flow-root' }}
+      >
+        {render(item as never)}
+      </div>
+    );
+  },
+  (a, b) =>
+    a.item === b.item && a.index === b.index && a.rowKey === b.rowKey && a.measure === b.measure,
+);
 
 function AllRows<I>({ items, itemKey, renderItem }: ListRowsProps<I>) {
   return (
     <div role="list">
       {items.map((item, index) => {
         const key = itemKey(item);
-        return (
-          <Row key={key} rowKey={key} index={index}>
-            {renderItem(item)}
-          </Row>
-        );
+        return <Row key={key} rowKey={key} index={index} item={item} render={renderItem} />;
       })}
     </div>
   );
@@ -120,6 +127,7 @@ function WindowedRows<I>({
     estimateSize: () => estimatedRowHeight,
     getItemKey: (index) => itemKey(items[index]),
     overscan: OVERSCAN,
+    useFlushSync: false,
     scrollMargin,
   });
   const rows = virtualizer.getVirtualItems();
@@ -136,9 +144,14 @@ function WindowedRows<I>({
         const item = items[row.index];
         const key = String(row.key);
         return (
-          <Row key={key} rowKey={key} index={row.index} measure={virtualizer.measureElement}>
-            {renderItem(item)}
-          </Row>
+          <Row
+            key={key}
+            rowKey={key}
+            index={row.index}
+            item={item}
+            render={renderItem}
+            measure={virtualizer.measureElement}
+          />
         );
       })}
     </div>

@@ -1,41 +1,55 @@
-import { useEffect, useState } from 'react';
-import { ListItemWidget } from '../../components/item_list.tsx';
+import { useState } from 'react';
+import { ProductItemWidget } from '../../components/item_product.tsx';
 import { ListRows } from '../../components/list_rows.tsx';
+import { ProductItem } from '../../models/http/product/info_product_response.ts';
+import { useListBench } from './list_bench.ts';
 
-const rows = (count: number) => Array.from({ length: count }, (_, i) => i);
+/** `count` products as the products section lists them, each with its own title, kind and price. */
+function products(count: number): ProductItem[] {
+  const kinds = ['course', 'webinar', 'physical'];
+  return Array.from({ length: count }, (_, i) =>
+    ProductItem.fromJson(
+      JSON.stringify({
+        user_id: '1',
+        store_id: '1',
+        product_id: String(i + 1),
+        title: `محصول شماره ${i + 1}`,
+        slug: `product-${i + 1}`,
+        _type: kinds[i % kinds.length],
+        price: String(120000 + i * 1000),
+        image: null,
+        is_available: i % 5 !== 0,
+        description: null,
+        target: [],
+        target_link: null,
+      }),
+    ),
+  );
+}
 
 /**
- * A long list of catalogue rows for the benchmark, drawn as the paged lists draw theirs: "?n=" rows
- * (default 500); the time from mount to the rows being painted is written to
- * `document.body.dataset.listRenderMs`.
+ * A long list of product rows for the benchmark, drawn as the products section draws its own: "?n="
+ * rows (default 500). The time to the first painted rows is written as `useListBench` says.
  */
 export default function LongListDevPage() {
   const count = Number(new URLSearchParams(location.search).get('n') ?? '500') || 500;
-  const [started] = useState(() => performance.now());
-  const [items] = useState(() => rows(count));
-  useEffect(() => {
-    requestAnimationFrame(() => {
-      document.body.dataset.listRenderMs = String(Math.round(performance.now() - started));
-    });
-  }, [started]);
+  const [items] = useState(() => products(count));
+  const show = useListBench();
   return (
     // Its own scrolling view, as a home section scrolls in its frame.
-    <main data-page="dev-long-list" dir="rtl" style={{ height: '100vh', overflowY: 'auto' }}>
-      <ListRows
-        items={items}
-        itemKey={(i) => String(i)}
-        renderItem={(i) => (
-          <ListItemWidget
-            title={`محصول شماره ${i + 1}`}
-            subtitle={`${(i % 7) + 1} جلسه آموزشی`}
-            price={120000 + i * 1000}
-            imageUrl={null}
-            showImage
-            actions={null}
-            margin="8px 24px"
-          />
-        )}
-      />
+    <main
+      data-page="dev-long-list"
+      data-bench-scroller
+      dir="rtl"
+      style={{ height: '100vh', overflowY: 'auto' }}
+    >
+      {show && (
+        <ListRows
+          items={items}
+          itemKey={(p) => p.product_id}
+          renderItem={(p) => <ProductItemWidget product={p} />}
+        />
+      )}
     </main>
   );
 }
