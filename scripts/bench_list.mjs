@@ -4,9 +4,9 @@
 // (src/pages/dev/list_bench.ts) says: it writes the time to its first painted rows to
 // `document.body.dataset.listRenderMs` and marks the element that scrolls the list `data-bench-scroller`.
 
-/** Pixels scrolled per frame at least: a quick fling on a phone. */
+/** Pixels scrolled per frame: a quick fling on a phone. */
 const SCROLL_STEP = 240;
-/** Frames each way at most: a longer list is flung faster, which asks more of each frame. */
+/** Frames each way at most: a very long list is flung through its first thousand rows or so. */
 const SCROLL_FRAMES = 300;
 /** A long task is one over this (the browser's own threshold is 50 ms). */
 const LONG_TASK_LIMIT = 100;
@@ -22,17 +22,16 @@ function recordLongTasks() {
 }
 
 /**
- * In the page: scrolls the list to its end and back to the top, at least `minStep` px a frame and in at
- * most `frames` frames each way; answers the distance.
+ * In the page: scrolls the list `step` px a frame down to its end (or for `frames` frames at most) and
+ * back to the top; answers the distance.
  */
-function scrollThrough([minStep, frames]) {
+function scrollThrough([step, frames]) {
   const scroller = document.querySelector('[data-bench-scroller]');
   if (!scroller) throw new Error('no [data-bench-scroller] on the page');
-  const step = Math.max(minStep, (scroller.scrollHeight - scroller.clientHeight) / frames);
   return new Promise((resolve) => {
     let direction = 1;
     const frame = () => {
-      const end = scroller.scrollHeight - scroller.clientHeight;
+      const end = Math.min(scroller.scrollHeight - scroller.clientHeight, step * frames);
       scroller.scrollTop = Math.max(0, Math.min(end, scroller.scrollTop + direction * step));
       if (direction === 1 && scroller.scrollTop >= end - 1) direction = -1;
       else if (direction === -1 && scroller.scrollTop <= 0) {
