@@ -293,6 +293,9 @@ test('product editor in place from its create-new button: four steps in the shee
     'true',
   );
   await page.waitForTimeout(400); // the step's slide
+  // The step taller than the sheet scrolls under the editor's header and step buttons.
+  await expect(editor.getByRole('heading', { name: 'ایجاد محصول جدید' })).toBeInViewport();
+  await expect(editor.getByRole('button', { name: 'ثبت اطلاعات' })).toBeInViewport();
   await page.screenshot({ path: 'test-results/editors_product_in_place_light.png' });
   await editor.getByRole('button', { name: 'ثبت اطلاعات' }).click();
   // The sheet stays for the 2 s wait, then closes; the page under it keeps its state.
@@ -440,6 +443,8 @@ test.describe('extra field editor', () => {
     await sheet(page).getByRole('button', { name: 'مرحله بعد' }).click();
     await sheet(page).getByRole('textbox', { name: 'نوع فیلد اضافی' }).click();
     await page.getByRole('option', { name: 'عددی', exact: true }).click();
+    // A form of its own page, it still keeps to the sheet's height.
+    await expect(sheet(page).getByRole('button', { name: 'ثبت اطلاعات' })).toBeInViewport();
     await settle(page);
     await page.screenshot({ path: 'test-results/editors_extra_field_in_place_light.png' });
     await sheet(page).getByRole('button', { name: 'ثبت اطلاعات' }).click();
