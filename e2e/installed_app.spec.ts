@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { readFileSync, writeFileSync } from 'node:fs';
+import type { BrowserContext, Page } from '@playwright/test';
 import { demoSeller, storeUser } from './app_handles.ts';
 import { expect, test } from './fixtures.ts';
 
@@ -111,7 +112,67 @@ test.describe('the installed app', () => {
     await context.setOffline(false);
     forgiveNetworkErrors(consoleErrors);
   });
+
+  test('a new build waits while the app is open and takes over on the next start', async ({
+    page,
+    context,
+  }) => {
+    await storeUser(page, null);
+    await page.goto('/login');
+    await untilInstalled(page);
+    const [first] = await page.evaluate(() => caches.keys());
+    expect(first).toMatch(/^seller-app-\w+$/);
+    // A new build is published: the same files under a new build id, in place of the served worker.
+    const published = readFileSync(WORKER_FILE, 'utf8');
+    writeFileSync(WORKER_FILE, published.replace(/"id":"\w+"/, '"id":"next"'));
+    try {
+      await startsNextBuild(page, context, first);
+    } finally {
+      writeFileSync(WORKER_FILE, published);
+    }
+  });
 });
+
+/** The worker the stand-in serves (see playwright.config.ts). */
+const WORKER_FILE = 'dist-test/sw.js';
+
+/** With a new worker published: it waits while the app is open, then serves the next start. */
+async function startsNextBuild(page: Page, context: BrowserContext, first: string) {
+  // Marks this document: a reload would drop the mark.
+  await page.evaluate(() => Object.assign(window, { __sameDocument: true }));
+  const waiting = await page.evaluate(async () => {
+    const registration = (await navigator.serviceWorker.getRegistration())!;
+    await registration.update();
+    const worker = registration.installing ?? registration.waiting;
+    if (worker && worker.state !== 'installed')
+      await new Promise<void>((resolve) =>
+        worker.addEventListener('statechange', () => {
+          if (worker.state === 'installed') resolve();
+        }),
+      );
+    return registration.waiting !== null;
+  });
+  expect(waiting).toBe(true);
+  // The open session goes on with its own build: no reload, its files kept beside the new ones.
+  expect(await page.evaluate(() => caches.keys())).toEqual(
+    expect.arrayContaining([first, 'seller-app-next']),
+  );
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as { __sameDocument?: boolean }).__sameDocument)).toBe(
+    true,
+  );
+  await expect(page.getByTestId('page-title')).toHaveText('ورود به حساب کاربری');
+
+  // The app is closed and started again: the new build serves it, the old one's files are gone.
+  await page.close();
+  const next = await context.newPage();
+  await next.goto('/login');
+  await expect(next.getByTestId('page-title')).toHaveText('ورود به حساب کاربری');
+  await expect.poll(() => next.evaluate(() => caches.keys())).toEqual(['seller-app-next']);
+  expect(
+    await next.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting),
+  ).toBeFalsy();
+}
 
 test.describe('a start that cannot load its code', () => {
   test('says so in Persian, and the retry starts the app', async ({ page, consoleErrors }) => {
