@@ -64,8 +64,16 @@ describe('MyApp', () => {
     expect(window.location.pathname).toBe('/tickets/5');
     expect(document.querySelectorAll('.page-layer[data-path="/home"]')).toHaveLength(1);
 
+    document.head.insertAdjacentHTML(
+      'beforeend',
+      '<meta name="theme-color" content="#f8f9fa" media="(prefers-color-scheme: light)" />' +
+        '<meta name="theme-color" content="#131314" media="(prefers-color-scheme: dark)" />',
+    );
     await act(() => themeChangeNotifier.value.setMode(ThemeModeValue.dark));
     expect(document.documentElement.style.colorScheme).toBe('dark');
+    // The browser's bars follow the chosen theme, whatever the device's scheme.
+    const bars = [...document.querySelectorAll('meta[name="theme-color"]')];
+    expect(bars.map((m) => m.getAttribute('content'))).toEqual(['#131314', '#131314']);
     expect(appSettingsBox.value.settings.theme).toBe('dark');
   });
 });

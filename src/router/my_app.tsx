@@ -87,6 +87,9 @@ export function MyApp() {
     const root = document.documentElement;
     root.style.colorScheme = dark ? 'dark' : 'light';
     root.style.backgroundColor = theme.palette.background.default;
+    // The browser's bars: the page names both schemes' colours for the start; once running, the app's.
+    for (const meta of document.querySelectorAll('meta[name="theme-color"]'))
+      meta.setAttribute('content', theme.palette.background.default);
     writeThemeHint(mode.name);
     if (first.current) {
       first.current = false;
