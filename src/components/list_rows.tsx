@@ -127,7 +127,12 @@ function WindowedRows<I>({
     estimateSize: () => estimatedRowHeight,
     getItemKey: (index) => itemKey(items[index]),
     overscan: OVERSCAN,
+    // Scroll updates are batched by React rather than drawn inside each scroll event; the overscan
+    // covers what a fling reveals meanwhile.
     useFlushSync: false,
+    // The scrolling view is already laid out: its size gives the first render a screenful of rows.
+    initialRect: { width: scroller.clientWidth, height: scroller.clientHeight },
+    initialOffset: () => scroller.scrollTop,
     scrollMargin,
   });
   const rows = virtualizer.getVirtualItems();
