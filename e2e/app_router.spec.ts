@@ -72,7 +72,7 @@ test.describe('redirect rules', () => {
       ['/login', HOME, {}],
       ['/login/signup', 'ثبت نام', {}],
       ['/login/forget-password', 'فراموشی رمز عبور', {}],
-      ['/wallet/recharges', 'walletRecharges', {}],
+      ['/wallet/recharges', 'لیست پرداخت ها', {}],
       ['/info/campaign/5', 'ویرایش کمپین', {}],
       ['/info/product/42', 'ویرایش محصول', {}],
       ['/info/product', 'ایجاد محصول جدید', {}],

@@ -65,7 +65,56 @@ function installmentsSeed(): Installment[] {
   return [
     ...plan('9202', '40003', 'علی', 'کریمی', '+989351112233'),
     ...plan('9105', '40007', 'نگار', 'صادقی', '+989124445566').slice(0, 1),
+    ...olderInstallments(),
   ];
+}
+
+const BUYERS: readonly [string, string, string][] = [
+  ['سارا', 'رحیمی', '+989121110001'],
+  ['محمد', 'حسینی', '+989352220002'],
+  ['فاطمه', 'قاسمی', '+989193330003'],
+  ['رضا', 'جعفری', '+989124440004'],
+  ['نرگس', 'اکبری', '+989365550005'],
+  ['امیر', 'کاظمی', '+989906660006'],
+  ['لیلا', 'محمدی', '+989127770007'],
+];
+
+/** Older plans of the course campaign: three installments of each of eight orders, 28 days apart. */
+function olderInstallments(): Installment[] {
+  const items: Installment[] = [];
+  for (let order = 0; order < 8; order++) {
+    const [first, last, mobile] = BUYERS[order % BUYERS.length];
+    const orderId = String(9000 - order * 7);
+    const issued = new Date(Date.UTC(2025, 9 - Math.floor(order / 2), 20 - order * 2, 11, 5));
+    for (let n = 1; n <= 3; n++) {
+      const due = new Date(issued.getTime() + (n - 1) * 28 * 86_400_000);
+      const paid = n === 1 || (n === 2 && order % 3 !== 0);
+      items.push({
+        installment_id: `${orderId}-${n}`,
+        user_id: '1',
+        store_id: STORE_ID,
+        order_id: orderId,
+        sale_id: '2104',
+        payer_id: String(40100 + order),
+        ref_id: paid ? `78${orderId}${n}` : null,
+        product_title: 'دوره مقدماتی عکاسی',
+        Commission: paid ? 24000 : null,
+        accessible_parts: paid ? `0-${n * 2}` : null,
+        amount: '480000',
+        mobile,
+        first_name: first,
+        last_name: last,
+        due_datetime: serviceDateTime(due),
+        issue_datetime: serviceDateTime(issued),
+        number: n,
+        status: paid ? 'paid' : 'pending',
+        success: paid,
+        email_success: paid ? true : null,
+        sms_success: paid ? n % 2 === 1 : null,
+      });
+    }
+  }
+  return items;
 }
 
 interface Subscription {
@@ -116,7 +165,32 @@ function subscriptionsSeed(): Subscription[] {
       issue_datetime: at(2025, 10, 22, 9),
       period: 90,
     },
+    ...olderSubscriptions(),
   ];
+}
+
+/** Monthly and quarterly renewals of earlier buyers, one every nine days back from October. */
+function olderSubscriptions(): Subscription[] {
+  return Array.from({ length: 24 }, (_, i): Subscription => {
+    const [first, last, mobile] = BUYERS[i % BUYERS.length];
+    const period = i % 4 === 3 ? 90 : 30;
+    const issued = new Date(Date.UTC(2025, 9, 15, 9 + (i % 8), 20) - i * 9 * 86_400_000);
+    return {
+      subscription_id: String(8700 - i * 3),
+      user_id: '1',
+      store_id: STORE_ID,
+      order_id: String(9100 - i * 2),
+      sale_id: '2102',
+      payer_id: String(40200 + i),
+      amount: period === 90 ? '2700000' : '990000',
+      mobile,
+      first_name: first,
+      last_name: last,
+      expiry: serviceDateTime(new Date(issued.getTime() + period * 86_400_000)),
+      issue_datetime: serviceDateTime(issued),
+      period,
+    };
+  });
 }
 
 interface LedgerLine {
@@ -161,6 +235,31 @@ function ledgerSeed(): LedgerLine[] {
     line('1203', '61250', at(2025, 12, 15, 21, 41), 'کارمزد قسط اول', 'decr', 'installment_commis'),
     line('1202', '500000', at(2025, 12, 1, 12, 30), 'شارژ کیف پول', 'incr', 'recharge'),
     line('1201', '50000', at(2025, 11, 20, 8), 'هدیه شروع کار', 'incr', null),
+    ...Array.from({ length: 24 }, (_, i) => {
+      const when = serviceDateTime(
+        new Date(Date.UTC(2025, 10, 18, 9 + (i % 9), 10) - i * 2 * 86_400_000),
+      );
+      const id = String(1200 - i);
+      if (i % 6 === 5) return line(id, '300000', when, 'شارژ کیف پول', 'incr', 'recharge');
+      if (i % 3 === 1) return line(id, '2000', when, 'ارسال پیامک اطلاع رسانی', 'decr', 'sms');
+      if (i % 4 === 2)
+        return line(
+          id,
+          '49500.50',
+          when,
+          'کارمزد تمدید اشتراک',
+          'decr',
+          `renew_commis_${8700 - i}`,
+        );
+      return line(
+        id,
+        String(12000 + i * 1500),
+        when,
+        `کارمزد سفارش شماره ${300 - i}`,
+        'decr',
+        `order_commis_${9000 - i}`,
+      );
+    }),
   ];
 }
 
@@ -209,6 +308,27 @@ function rechargesSeed(): Recharge[] {
       gift_amount: null,
       description: null,
     },
+    ...Array.from({ length: 22 }, (_, i): Recharge => {
+      const paid = i % 5 !== 2;
+      const amount = [300000, 500000, 1000000, 200000][i % 4];
+      const gift = paid && i % 7 === 0 ? Math.round(amount * 0.1) : null;
+      return {
+        user_id: '1',
+        store_id: STORE_ID,
+        datetime: serviceDateTime(
+          new Date(Date.UTC(2025, 10, 20, 10 + (i % 10), 15) - i * 6 * 86_400_000),
+        ),
+        ref_id: paid ? String(65900000 - i * 37) : null,
+        status: paid ? 'paid' : 'canceled',
+        success: paid ? true : i % 2 === 0 ? false : null,
+        amount: String(amount),
+        amount_with_tax: String(Math.round(amount * 1.1)),
+        gift_id: gift === null ? null : '44',
+        amount_with_gift: gift === null ? null : String(amount + gift),
+        gift_amount: gift === null ? null : String(gift),
+        description: null,
+      };
+    }),
   ];
 }
 

@@ -5,11 +5,13 @@ import type { TextRule } from './form_state.ts';
 import { KeyboardType } from './input_field_text.tsx';
 import { FilterItem } from '../models/filter_item.ts';
 import { ItemPickerItemData } from '../models/item_picker_item_data.ts';
+import { PaymentStatus } from '../models/payment_status.ts';
 import {
   EnglishDigitsInputFormatter,
   PersianCurrencyInputFormatter,
 } from '../utils/formatter_persian_currency.ts';
 import { TextEditingController } from '../utils/listenable.ts';
+import { isGreaterThan, isNumber } from '../utils/rules_text_input_filed.ts';
 
 // The filter fields of the list screens, each with a controller of its own: build them once per screen,
 // so the filter sheet reopens with the values last entered.
@@ -21,20 +23,36 @@ const currency = [new PersianCurrencyInputFormatter()];
 export const filterChoice = (title: string, value: string | boolean) =>
   new ItemPickerItemData({ title, value });
 
-/** A text filter: the number keyboard, its validators and ASCII digits as asked. */
+export interface TextFilterOptions {
+  number?: boolean;
+  /** The phone keyboard (over `number`). */
+  phone?: boolean;
+  validators?: readonly TextRule[];
+  /** Persian and Arabic-Indic digits typed become ASCII digits. */
+  digits?: boolean;
+  /** Makes the filter item in place of the plain one (a value sent in another form). */
+  itemBuilder?: FilterItemBuilder;
+}
+
+/** A text filter: the number or phone keyboard, its validators and ASCII digits as asked. */
 export function textFilter(
   filterKey: string,
   title: string,
-  options: { number?: boolean; validators?: readonly TextRule[]; digits?: boolean } = {},
+  options: TextFilterOptions = {},
 ): FilterInputField {
   return new FilterInputField({
     kind: FilterKind.text,
     filterKey,
     title,
-    keyboardType: options.number ? KeyboardType.number : KeyboardType.text,
+    keyboardType: options.phone
+      ? KeyboardType.phone
+      : options.number
+        ? KeyboardType.number
+        : KeyboardType.text,
     validators: options.validators,
     inputFormatters: options.digits ? englishDigits : [],
     textController: new TextEditingController(),
+    itemBuilder: options.itemBuilder,
   });
 }
 
@@ -62,6 +80,11 @@ export function moneyFilter(
         displayValue: displayValue ?? value,
       }),
   });
+}
+
+/** An amount in Toman of the reports: more than 1, with the Toman sign. */
+export function tomanAmountFilter(filterKey: string, title: string): FilterInputField {
+  return moneyFilter(filterKey, title, [isNumber, isGreaterThan(1)], true);
 }
 
 /** A picker that closes its choice sheet on a choice and sends the choice's wire value. */
@@ -92,4 +115,14 @@ export function dateFilter(filterKey: string, title: string): FilterInputField {
     title,
     dateController: new JalaliDatePickerController(),
   });
+}
+
+/** The payment-state filter: "پرداخت موفق" true, "پرداخت ناموفق" false. */
+export function paymentStateFilter(filterKey: string): FilterInputField {
+  return pickerFilter(
+    filterKey,
+    'وضعیت پرداخت',
+    'تعیین وضعیت پرداخت',
+    PaymentStatus.itemPickerChoices,
+  );
 }
