@@ -2,6 +2,9 @@ import ExcelJS from 'exceljs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { settingsFromEnv } from '../config.ts';
 import { startDevApi, type RunningDevApi } from '../server.ts';
+import { demoOrderCounts } from './order.ts';
+
+const { all: ALL_ORDERS, paid: PAID_ORDERS } = demoOrderCounts();
 
 const TOKEN = 'export-test-token';
 let testApi: RunningDevApi;
@@ -56,11 +59,13 @@ describe('the sales spreadsheet', () => {
       'استان محل سکونت',
       'وضعیت پرداخت',
     ]);
-    expect(rows.slice(1)).toEqual([
+    // The three newest paid orders, then the store's earlier paid ones.
+    expect(rows.slice(1, 4)).toEqual([
       ['مریم', '+989121234567', 'اصفهان', 'بله'],
       ['علی', '+989351112233', 'تهران', 'بله'],
       ['', '+989901234000', '', 'بله'],
     ]);
+    expect(rows).toHaveLength(1 + PAID_ORDERS);
   });
 
   it('answers HEAD with the size of the GET answer', async () => {
@@ -106,7 +111,7 @@ describe('the sales spreadsheet', () => {
     const res = await fetch(`${testApi.apiBase}/order/?payment_success=false`, { headers: auth });
     expect(res.status).toBe(200);
     const body = (await res.json()) as { data: { count: number } };
-    expect(body.data.count).toBe(1);
+    expect(body.data.count).toBe(ALL_ORDERS - PAID_ORDERS);
   });
 
   it.each([

@@ -183,8 +183,82 @@ function seed(): Order[] {
       paid: true,
       vod: false,
     },
+    ...olderOrderSeeds(),
   ];
   return seeds.map((s, i) => makeOrder(s, seeds.length - i));
+}
+
+/** How many orders the demo store had before the four newest. */
+export const OLDER_ORDER_COUNT = 396;
+
+const FIRST_NAMES = [
+  'سارا',
+  'محمد',
+  'فاطمه',
+  'رضا',
+  'نرگس',
+  'امیر',
+  'لیلا',
+  'حسین',
+  'مینا',
+  'کاوه',
+];
+const LAST_NAMES = ['رحیمی', 'حسینی', 'قاسمی', 'جعفری', 'اکبری', 'کاظمی', 'محمدی', 'نوری', 'صادقی'];
+const PROVINCES = ['تهران', 'اصفهان', 'فارس'];
+const LEVELS = ['مبتدی', 'متوسط', 'پیشرفته'];
+const OFFERS: readonly Pick<OrderSeed, 'sale_id' | 'product_id' | 'product_title' | 'amount'>[] = [
+  { sale_id: '2103', product_id: '1205', product_title: 'دوره جامع فتوشاپ', amount: '2450000' },
+  {
+    sale_id: '2103',
+    product_id: '1204',
+    product_title: 'وبینار بازاریابی محتوا',
+    amount: '350000',
+  },
+  {
+    sale_id: '2102',
+    product_id: '1203',
+    product_title: 'کتاب چاپی طراحی رابط کاربری',
+    amount: '480000',
+  },
+];
+
+/**
+ * The store's earlier orders, one every seven hours back from the 11th of November 2025: the three
+ * products in turn, most of them paid, some with a discount, a buyer's details or answers to the extra
+ * fields, the course sometimes in installments and the book sometimes as a subscription.
+ */
+function olderOrderSeeds(): OrderSeed[] {
+  const newest = Date.UTC(2025, 10, 11, 20, 30, 0);
+  return Array.from({ length: OLDER_ORDER_COUNT }, (_, i): OrderSeed => {
+    const offer = OFFERS[i % OFFERS.length];
+    const named = i % 9 !== 4;
+    const course = offer.product_id === '1205';
+    const answers: Answers = [];
+    if (i % 3 === 0)
+      answers.push(['31', { name: 'استان محل سکونت', value: PROVINCES[(i % 7) % 3] }]);
+    if (i % 5 === 0)
+      answers.push(['12', { name: 'کد ملی', value: String(1000000000 + i * 7919).slice(0, 10) }]);
+    if (i % 4 === 1) answers.push(['7', { name: 'سطح آشنایی', value: LEVELS[(i % 11) % 3] }]);
+    return {
+      ...offer,
+      coupon: i % 6 === 2 ? ['3101', offer.product_id === '1203' ? '50000' : '150000'] : null,
+      first_name: named ? FIRST_NAMES[i % FIRST_NAMES.length] : null,
+      last_name: named ? LAST_NAMES[(i * 7) % LAST_NAMES.length] : null,
+      mobile: `+98912${String(3000000 + ((i * 104729) % 6999999)).padStart(7, '0')}`,
+      when: new Date(newest - i * 7 * 3_600_000),
+      paid: i % 8 !== 3,
+      vod: course,
+      installment: course && i % 4 === 0,
+      subscription: offer.product_id === '1203' && i % 5 === 2,
+      answers: answers.length > 0 ? answers : undefined,
+    };
+  });
+}
+
+/** How many orders the demo seller's store starts with, and how many of them were paid. */
+export function demoOrderCounts(): { all: number; paid: number } {
+  const orders = seed();
+  return { all: orders.length, paid: orders.filter((o) => o.payment_success === true).length };
 }
 
 /** Orders as JSON text: the extra-field answers keep the service's member order. */

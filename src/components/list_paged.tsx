@@ -136,7 +136,7 @@ export function PagedList<R extends PagedRecord<I>, I>(props: PagedListProps<R, 
       builder={(record, _refresh, load) =>
         props.frame({
           content: (
-            <PagedListContent<R, I>
+            <PagedListBody<R, I>
               {...props}
               record={record}
               query={query}
@@ -152,15 +152,33 @@ export function PagedList<R extends PagedRecord<I>, I>(props: PagedListProps<R, 
   );
 }
 
-interface PagedListContentProps<R extends PagedRecord<I>, I> extends PagedListProps<R, I> {
+export interface PagedListBodyProps<R extends PagedRecord<I>, I> extends Pick<
+  PagedListProps<R, I>,
+  | 'path'
+  | 'fromJson'
+  | 'itemKey'
+  | 'renderItem'
+  | 'renderHead'
+  | 'aboveItems'
+  | 'estimatedRowHeight'
+  | 'loadMoreTone'
+  | 'loadMoreGap'
+> {
+  /** The first page of this load. */
   record: R;
+  /** The filter query the first page was loaded under; further pages carry it too. */
   query: string;
   chips: readonly FilterItem[];
+  /** Whether this load is still the one shown: a load-more answer after a reload is dropped. */
   load: PageLoadToken;
 }
 
-/** The content of one load: its first page and the pages added to it. */
-function PagedListContent<R extends PagedRecord<I>, I>(props: PagedListContentProps<R, I>) {
+/**
+ * The content of one load: chips, head element, the rows of the first page and of the pages added by
+ * the load-more button. A reload builds a fresh body. A screen that loads its first page itself (not
+ * through `PagedList`) draws this body under its own frame.
+ */
+export function PagedListBody<R extends PagedRecord<I>, I>(props: PagedListBodyProps<R, I>) {
   const { record, query, chips, load, path, fromJson } = props;
   const context = useBuildContext();
   const colors = useColors();

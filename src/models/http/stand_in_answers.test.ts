@@ -22,6 +22,9 @@ import { TicketInfoResponse, TicketsListResponse } from './support/info_ticket_r
 import { useDevApi } from '../../test/dev_api.ts';
 import { SimpleResponse } from './simple_response.ts';
 import { WalletPaymentLinkResponse } from './status/info_wallet_payment_link_response.ts';
+import { demoOrderCounts } from '../../../dev-api/routes/order.ts';
+
+const { all: ALL_ORDERS, paid: PAID_ORDERS } = demoOrderCounts();
 
 // useDevApi is a test set-up helper, not a React hook.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -93,7 +96,7 @@ describe('the stand-in answers read through their records', () => {
 
   it('keeps the falling ids of the extra fields and of an order’s answers in the service’s order', async () => {
     const report = SalesReportResponse.fromJson(
-      await get('/order/?extra_field_31=اصفهان'),
+      await get('/order/?extra_field_31=اصفهان&first_name=مریم'),
       await get('/extra_field/'),
     );
     expect(report.extraFields.items.map((f) => f.id)).toEqual(['31', '12', '7']);
@@ -106,14 +109,17 @@ describe('the stand-in answers read through their records', () => {
   });
 
   it.each([
-    ['payment_success=true', 3],
-    ['payment_success=false', 1],
+    ['payment_success=true', PAID_ORDERS],
+    ['payment_success=false', ALL_ORDERS - PAID_ORDERS],
     ['mobile=%2b989121234567', 1],
     ['datetime=2025-12-15', 1],
     ['first_name=مریم&payment_success=true', 1],
-    ['', 4],
+    ['', ALL_ORDERS],
   ])('filters the orders by %j', async (query, count) => {
-    const sales = SalesListResponse.fromJson(await get(`/order/?${query}`));
+    // Every match on one page, so the page's items make up the whole total.
+    const sales = SalesListResponse.fromJson(
+      await get(`/order/?${query}${query === '' ? '' : '&'}page_size=0`),
+    );
     expect(sales.count).toBe(count);
     const total = sales.items.reduce((sum, o) => sum + Number(o.final_amount ?? o.amount), 0);
     expect(sales.total_amount).toBe(total);
@@ -164,11 +170,11 @@ describe('the stand-in answers read through their records', () => {
   });
 
   it('groups the installments by order and pages them', async () => {
-    const r = InstallmentsListResponse.fromJson(await get('/installment/'));
+    const r = InstallmentsListResponse.fromJson(await get('/installment/?sale_id=2103'));
     expect([...r.items.keys()]).toEqual(['9202', '9105']);
     expect(r.itemsList).toHaveLength(3);
     const second = InstallmentsListResponse.fromJson(
-      await get('/installment/?page_size=2&page_number=2'),
+      await get('/installment/?sale_id=2103&page_size=2&page_number=2'),
     );
     expect([second.page_count, second.itemsList.map((i) => i.installment_id)]).toEqual([
       2,

@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import { HomeSection, type HomeSectionName } from './home_section.ts';
+import type { HomeSectionName } from './home_section.ts';
 
 /**
  * The section registry: the one place that says which view the home shell shows for each section.
@@ -22,21 +22,12 @@ import { HomeSection, type HomeSectionName } from './home_section.ts';
  */
 export type HomeSectionPages = Readonly<Record<HomeSectionName, ComponentType>>;
 
-const PlaceholderSection = lazy(() => import('./page_home_section_placeholder.tsx'));
-
-/** A section not built yet: its title in the home frame and a short notice. */
-function placeholder(section: HomeSection): ComponentType {
-  const View = () => <PlaceholderSection section={section} />;
-  View.displayName = `PlaceholderSection(${section.name})`;
-  return View;
-}
-
 export const HOME_SECTION_PAGES: HomeSectionPages = {
   dashboard: lazy(() => import('./dashboard/page_dashboard.tsx')),
   productsList: lazy(() => import('./page_products_list.tsx')),
   campaignsList: lazy(() => import('./page_campaigns_list.tsx')),
   discountsList: lazy(() => import('./page_discounts_list.tsx')),
-  salesList: placeholder(HomeSection.salesList),
+  salesList: lazy(() => import('./page_sales_list.tsx')),
   connectionsList: lazy(() => import('./page_connections_list.tsx')),
   extraFieldsList: lazy(() => import('./page_extra_fields_list.tsx')),
 };
