@@ -80,7 +80,8 @@ export function routedListHead(head: PagedListHead, texts: RoutedListEmptyTexts)
   return <NothingYetBackMessage text={texts.nothingYet} />;
 }
 
-function NothingYetBackMessage({ text }: { text: string }) {
+/** The nothing-yet message of a routed screen: "بازگشت" closes the screen. */
+export function NothingYetBackMessage({ text }: { text: string }) {
   const context = useBuildContext();
   return (
     <NothingYetMessage

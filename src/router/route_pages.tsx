@@ -1,6 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 import { downloadsListPageKey, homePageKey } from '../globals.ts';
-import { RouteName } from './route_table.ts';
+import type { RouteName } from './route_table.ts';
 
 type PageModule<P> = { default: ComponentType<P> };
 
@@ -23,7 +23,6 @@ function lazyPage<P>(load: () => Promise<PageModule<P>>): LazyPage<P> {
   return { Page: lazy(once), preload: () => once().catch(() => undefined) };
 }
 
-const placeholderPage = lazyPage(() => import('../pages/page_placeholder.tsx'));
 const splashPage = lazyPage(() => import('../pages/splash/page_splash.tsx'));
 const homePage = lazyPage(() => import('../pages/home/page_home.tsx'));
 const loginPage = lazyPage(() => import('../pages/login/page_login.tsx'));
@@ -40,7 +39,13 @@ const productInfoPage = lazyPage(() => import('../pages/info/page_product_info.t
 const extraFieldInfoPage = lazyPage(() => import('../pages/info/page_extra_field_info.tsx'));
 const connectionInfoPage = lazyPage(() => import('../pages/info/page_connection_info.tsx'));
 const campaignInfoPage = lazyPage(() => import('../pages/info/page_campaign_info.tsx'));
-const PlaceholderPage = placeholderPage.Page;
+const walletRechargesPage = lazyPage(
+  () => import('../pages/wallet/page_wallet_recharges_list.tsx'),
+);
+const financialReportPage = lazyPage(() => import('../pages/reports/page_financial_report.tsx'));
+const installmentsPage = lazyPage(() => import('../pages/reports/page_installments.tsx'));
+const subscriptionsPage = lazyPage(() => import('../pages/reports/page_subscriptions.tsx'));
+const downloadsPage = lazyPage(() => import('../pages/downloads/page_downloads.tsx'));
 const StoreInfoPage = storeInfoPage.Page;
 const UserProfilePage = profilePage.Page;
 const LoginPage = loginPage.Page;
@@ -55,6 +60,11 @@ const ProductInfoPage = productInfoPage.Page;
 const ExtraFieldInfoPage = extraFieldInfoPage.Page;
 const ConnectionInfoPage = connectionInfoPage.Page;
 const CampaignInfoPage = campaignInfoPage.Page;
+const WalletRechargesListPage = walletRechargesPage.Page;
+const FinancialReportPage = financialReportPage.Page;
+const InstallmentsPage = installmentsPage.Page;
+const SubscriptionsPage = subscriptionsPage.Page;
+const DownloadsPage = downloadsPage.Page;
 const SplashScreen = splashPage.Page;
 const HomePage = homePage.Page;
 
@@ -73,13 +83,6 @@ export type RoutePages = Readonly<Record<RouteName, PageBuilder>>;
 export function idOf(args: RoutePageArgs): string {
   return args.params.id ?? 'NULL';
 }
-
-const placeholder =
-  (
-    name: string,
-    argsOf: (a: RoutePageArgs) => Record<string, string | boolean | undefined> = () => ({}),
-  ): PageBuilder =>
-  (a) => <PlaceholderPage title={name} args={argsOf(a)} />;
 
 /** The page of an editor route: creation without an id, editing with the route's id. */
 const editorRoute =
@@ -108,8 +111,8 @@ export const CATALOG_EDITORS: Readonly<
 };
 
 /**
- * The page of every route. Until a screen lands its route shows the placeholder titled with the route's
- * name; the homes of the handles (`homePageKey`, `downloadsListPageKey`) are given to their screens here.
+ * The page of every route; the homes of the handles (`homePageKey`, `downloadsListPageKey`) are given to
+ * their screens here.
  */
 export const ROUTE_PAGES: RoutePages = {
   splash: () => <SplashScreen />,
@@ -132,21 +135,21 @@ export const ROUTE_PAGES: RoutePages = {
   extraFieldInfo: editorRoute(CATALOG_EDITORS.extraFieldInfo, false),
   editExtraFieldInfo: editorRoute(CATALOG_EDITORS.extraFieldInfo, true),
   wallet: () => <WalletPage />,
-  walletRecharges: placeholder(RouteName.walletRecharges),
+  walletRecharges: () => <WalletRechargesListPage />,
   tickets: () => <TicketsListPage />,
   newTicket: () => <NewTicketPage />,
   ticketMessages: (a) => <TicketMessagesListPage id={idOf(a)} />,
-  downloads: placeholder(RouteName.downloads, () => ({ key: downloadsListPageKey.debugLabel })),
-  financialReport: placeholder(RouteName.financialReport),
-  installmentsReport: placeholder(RouteName.installmentsReport),
-  subscriptionsReport: placeholder(RouteName.subscriptionsReport),
+  downloads: () => <DownloadsPage stateKey={downloadsListPageKey} />,
+  financialReport: () => <FinancialReportPage />,
+  installmentsReport: () => <InstallmentsPage />,
+  subscriptionsReport: () => <SubscriptionsPage />,
 };
 
 /**
- * The code of each route's page (routes still on the placeholder share its code), so start-up can fetch the opening page's chunks together with its own
+ * The code of each route's page, so start-up can fetch the opening page's chunks together with its own
  * work instead of one after another as each is discovered.
  */
-const PAGE_CODE: Readonly<Partial<Record<RouteName, Pick<LazyPage<never>, 'preload'>>>> = {
+const PAGE_CODE: Readonly<Record<RouteName, Pick<LazyPage<never>, 'preload'>>> = {
   splash: splashPage,
   home: homePage,
   login: loginPage,
@@ -168,9 +171,14 @@ const PAGE_CODE: Readonly<Partial<Record<RouteName, Pick<LazyPage<never>, 'prelo
   editConnectionInfo: connectionInfoPage,
   campaignInfo: campaignInfoPage,
   editCampaignInfo: campaignInfoPage,
+  walletRecharges: walletRechargesPage,
+  financialReport: financialReportPage,
+  installmentsReport: installmentsPage,
+  subscriptionsReport: subscriptionsPage,
+  downloads: downloadsPage,
 };
 
 /** Starts fetching the code of the named route's page (and what it imports); never fails. */
 export function preloadRoutePage(name: RouteName): Promise<unknown> {
-  return (PAGE_CODE[name] ?? placeholderPage).preload();
+  return PAGE_CODE[name].preload();
 }
