@@ -16,13 +16,11 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
-      // Code every start runs: the downloader's set-up, the splash, and the pages the splash hands to
-      // (the sign-in page, and the placeholder the routes not built yet share).
+      // Code every start runs: the downloader's set-up, the splash, and the sign-in page it hands to.
       startPreloadPlugin([
         'src/router/startup_downloads.ts',
         'src/pages/splash/page_splash.tsx',
         'src/pages/login/page_login.tsx',
-        'src/pages/page_placeholder.tsx',
       ]),
       securityPolicyPlugin({ apiBaseUrl, siteBaseUrl }),
       // The offline worker: the built app's files, never the service's answers.
