@@ -38,7 +38,8 @@ function queriesTo(page: Page, path: string): string[] {
 
 async function loadMoreToTheEnd(page: Page) {
   const more = top(page).getByRole('button', { name: 'بارگزاری بیشتر' });
-  await more.click();
+  // By the keyboard: rows drawn while the list scrolls to the button may move it under a pointer.
+  await more.press('Enter');
   await expect(more).toHaveCount(0);
 }
 

@@ -83,7 +83,8 @@ test('the sales section is filtered by a product and an extra field, paged and c
   // Every card of the filtered list is a paid Photoshop order; load more to the last page.
   await expect(rows(page).first()).toContainText('دوره جامع فتوشاپ');
   const more = home(page).getByRole('button', { name: 'بارگزاری بیشتر' });
-  await more.click();
+  // By the keyboard: rows drawn while the list scrolls to the button may move it under a pointer.
+  await more.press('Enter');
   await expect(more).toHaveCount(0);
   expect(sent.at(-1)).toBe(`?page_number=2&${query.slice(1)}`);
 
