@@ -1,42 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { storeUser, type SeedUser } from './app_handles.ts';
-import { demo, expect, test } from './fixtures.ts';
-
-const seller: SeedUser = {
-  token: demo.token,
-  phone: '+989120000000',
-  userName: 'seller',
-  firstName: 'مریم',
-  lastName: 'احمدی',
-  isStoreCreated: true,
-};
-
-async function signIn(page: Page, scheme: 'light' | 'dark' = 'light'): Promise<void> {
-  await page.emulateMedia({ colorScheme: scheme });
-  await storeUser(page, seller);
-  await page.goto('/');
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
-
-async function push(page: Page, location: string): Promise<void> {
-  await page.evaluate((to) => window.__app.navigator.push(to), location);
-}
-
-const auth = { Authorization: `Bearer ${demo.token}` };
-
-async function listOf(
-  request: APIRequestContext,
-  path: string,
-): Promise<Record<string, unknown>[]> {
-  const res = await request.get(`/api/v1${path}?page_size=0`, { headers: auth });
-  const body = (await res.json()) as { data: { items: Record<string, unknown>[] } };
-  return body.data.items;
-}
+import { backFromSheet, demo, expect, test } from './fixtures.ts';
+import { demoAuth, field, listOf, next, pick, push, sheet, signIn } from './editor_steps.ts';
 
 /** A course on another platform, so that its installments take access links. */
 async function addOnlineCourse(request: APIRequestContext): Promise<void> {
   const res = await request.post('/api/v1/product/', {
-    headers: auth,
+    headers: demoAuth,
     data: {
       slug: 'online-photo',
       title: 'دوره آنلاین عکاسی',
@@ -49,18 +18,6 @@ async function addOnlineCourse(request: APIRequestContext): Promise<void> {
     },
   });
   expect(res.ok()).toBe(true);
-}
-
-const sheet = (page: Page) => page.getByRole('dialog').last();
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-
-async function pick(page: Page, fieldName: string, option: string): Promise<void> {
-  await field(page, fieldName).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-}
-
-async function next(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'مرحله بعد' }).click();
 }
 
 async function onTab(page: Page, name: string): Promise<void> {
@@ -87,6 +44,11 @@ test.describe('campaign editor', () => {
     await signIn(page);
     await push(page, '/info/campaign');
     await expect(page.getByRole('heading', { name: 'ایجاد کمپین جدید' })).toBeVisible();
+    // In create mode the menu holds only the guide.
+    await page.getByRole('button', { name: 'گزینه ها', exact: true }).click();
+    await expect(sheet(page).getByText('راهنمای این صفحه')).toBeVisible();
+    await expect(sheet(page).getByText('حذف کردن')).toHaveCount(0);
+    await backFromSheet(page);
 
     // Page 0: a taken slug first, then a free one.
     await field(page, 'شناسه کمپین (انگلیسی)').fill('ui-book');
@@ -140,7 +102,20 @@ test.describe('campaign editor', () => {
     await next(page);
     await expect(page.getByText('کمپین باید حداقل یک درگاه پرداخت داشته باشد!')).toBeVisible();
     await page.getByText('جستجو در بین ارتباطات').click();
-    await chooseInSheet(page, ['درگاه زرین پال']);
+    await sheet(page).getByRole('button', { name: 'ایجاد ارتباط جدید' }).click();
+    const connectionEditor = sheet(page);
+    await expect(
+      connectionEditor.getByRole('heading', { name: 'ایجاد ارتباط جدید' }),
+    ).toBeVisible();
+    await pick(page, 'نوع ارتباط', 'درگاه پرداخت');
+    await pick(page, 'شرکت درگاه پرداخت', 'زرین پال');
+    await field(page, 'شناسه زرین پال').fill('a1b2-1234');
+    await connectionEditor.getByRole('button', { name: 'مرحله بعد' }).click();
+    await connectionEditor.getByRole('textbox', { name: 'عنوان', exact: true }).fill('درگاه کمپین');
+    await connectionEditor.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+    await expect(page.getByText('ارتباط با موفقیت ایجاد شد!')).toBeVisible();
+    await chooseInSheet(page, ['درگاه کمپین']);
+    await expect(page.locator('#root').getByText('درگاه کمپین')).toBeVisible();
     await next(page);
 
     // Page 5: a discount code made in place.
@@ -169,8 +144,16 @@ test.describe('campaign editor', () => {
     // Page 6: an extra field.
     await onTab(page, '7. فیلدهای اضافی');
     await page.getByText('جستجو در بین فیلدهای اضافی').click();
-    await chooseInSheet(page, ['کد ملی']);
-    await expect(page.locator('#root').getByText('کد ملی')).toBeVisible();
+    await sheet(page).getByRole('button', { name: 'ایجاد فیلد اضافی جدید' }).click();
+    const fieldEditor = sheet(page);
+    await expect(fieldEditor.getByRole('heading', { name: 'ایجاد فیلد اضافی جدید' })).toBeVisible();
+    await fieldEditor.getByRole('textbox', { name: 'عنوان', exact: true }).fill('شهر محل سکونت');
+    await fieldEditor.getByRole('button', { name: 'مرحله بعد' }).click();
+    await pick(page, 'نوع فیلد اضافی', 'متن تک خطی');
+    await fieldEditor.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+    await expect(page.getByText('فیلد اضافی با موفقیت اضافه شد!')).toBeVisible();
+    await chooseInSheet(page, ['شهر محل سکونت']);
+    await expect(page.locator('#root').getByText('شهر محل سکونت')).toBeVisible();
     await next(page);
     await onTab(page, '8. اطلاعات پشتیبانی');
     await field(page, 'تلفن پشتیبانی').fill('02188776655');
@@ -215,13 +198,24 @@ test.describe('campaign editor', () => {
     expect(made?.socials).toMatchObject({ telegram: 'noor_shop', whatsapp: '+989121234567' });
     expect(made?.activates_at).not.toBeNull();
     expect(made?.countdown).not.toBeNull();
+    expect(made?.sale_prices).toMatchObject({ '1203': '400000' });
+    expect(Object.keys(made?.integrations as object)).toHaveLength(1);
+    expect(Object.keys(made?.extra_fields as object)).toHaveLength(1);
+    expect(Object.keys(made?.coupons as object)).toHaveLength(1);
 
     await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
     await expect(page).toHaveURL(/\/home/);
     const saleId = String(made?.sale_id);
+    // The dashboard below reloaded after the create.
+    await expect(page.locator('#root').getByText('جشنواره زمستانه', { exact: true })).toBeVisible();
 
-    // Edit mode: the stored campaign fills the pages; a new title and special price are saved.
-    await push(page, `/info/campaign/${saleId}`);
+    // Edit mode from the campaigns list: the stored campaign fills the pages; a new title and special
+    // price are saved and the list below follows.
+    await page.evaluate(() => window.__app.navigator.go('/home?t=campaigns'));
+    await page
+      .locator('.page-layer:not([aria-hidden])')
+      .getByRole('button', { name: 'جشنواره زمستانه', exact: true })
+      .click();
     await expect(page.getByRole('heading', { name: 'ویرایش کمپین' })).toBeVisible();
     await expect(field(page, 'عنوان کمپین')).toHaveValue('جشنواره زمستانه');
     await field(page, 'عنوان کمپین').fill('جشنواره زمستانه ۱۴۰۵');
@@ -237,7 +231,10 @@ test.describe('campaign editor', () => {
     await shot(page, 'edit_products_light');
     await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
     await expect(page.getByText('کمپین شما با موفقیت به روز شد!')).toBeVisible();
-    await expect(page).toHaveURL(/\/home/);
+    await expect(page).toHaveURL(/\/home\?t=campaigns/);
+    await expect(
+      page.locator('#root').getByText('جشنواره زمستانه ۱۴۰۵', { exact: true }),
+    ).toBeVisible();
     const edited = (await listOf(request, '/sale/')).find((s) => s.sale_id === saleId);
     expect(edited?.title).toBe('جشنواره زمستانه ۱۴۰۵');
     expect(edited?.sale_prices).toMatchObject({ '1203': '350000' });
@@ -266,5 +263,50 @@ test.describe('campaign editor', () => {
     await expect(page.getByText('کمپین با موفقیت حذف شد.')).toBeVisible();
     await expect(page).toHaveURL(/\/home/);
     expect((await listOf(request, '/sale/')).some((s) => s.sale_id === saleId)).toBe(false);
+  });
+
+  test('edit mode fills a stored campaign and refuses a video-licence connection without credit, dark', async ({
+    page,
+  }) => {
+    await signIn(page, 'dark');
+    await push(page, '/info/campaign/2103');
+    await expect(page.getByRole('heading', { name: 'ویرایش کمپین' })).toBeVisible();
+    await expect(field(page, 'عنوان کمپین')).toHaveValue('جشنواره نوروزی دوره ها');
+    await expect(field(page, 'نرخ مالیات')).toHaveValue('10');
+    await shot(page, 'edit_basic_dark');
+
+    await page.getByRole('tab', { name: 'لیست محصولات' }).click();
+    await page.waitForTimeout(350);
+    const rows = page.getByTestId('campaign-product-lines');
+    await expect(rows.first()).toContainText('قیمت ویژه: 1,950,000 تومان');
+    await expect(rows.first()).toContainText('تعیین اقساط انجام شده است!');
+    await expect(rows.nth(1)).toContainText('اطلاع رسانی در صف انتظار است!');
+    await expect(rows.nth(1)).toContainText('یکبار فروش در روز، فعال است!');
+    await shot(page, 'edit_products_dark');
+
+    await page.getByRole('tab', { name: 'اطلاعات پشتیبانی' }).click();
+    await page.waitForTimeout(350);
+    await expect(field(page, 'تلفن پشتیبانی')).toHaveValue('09120000000');
+    await page.getByRole('tab', { name: 'شخصی سازی فرم' }).click();
+    await page.waitForTimeout(350);
+    await expect(field(page, 'متن دکمه خرید')).toHaveValue('ثبت نام');
+    await shot(page, 'edit_design_dark');
+
+    // Page 4's rules hold the tabs and the floating save.
+    await page.getByRole('tab', { name: 'ارتباطات' }).click();
+    await page.waitForTimeout(350);
+    await expect(page.getByTestId('spot-credit')).toHaveText('اعتبار باقی مانده: 0 تومان');
+    await shot(page, 'edit_connections_dark');
+    await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+    await expect(page.getByText('اعتبار برخی از ارتباطات اسپات کافی نمی باشد!')).toBeVisible();
+    await page.getByRole('button', { name: 'حذف' }).first().click();
+    await expect(page.getByTestId('spot-credit')).toHaveCount(0);
+    await page.getByRole('tab', { name: 'اطلاعات پشتیبانی' }).click();
+    await expect(page.getByText('حداقل یک ارتباط VOD باید به کمپین اضافه شود!')).toBeVisible();
+    await page.waitForTimeout(350);
+    await expect(page.getByRole('tab', { name: 'ارتباطات' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
   });
 });

@@ -1,52 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { storeUser, type SeedUser } from './app_handles.ts';
-import { demo, expect, test } from './fixtures.ts';
-
-const seller: SeedUser = {
-  token: demo.token,
-  phone: '+989120000000',
-  userName: 'seller',
-  firstName: 'مریم',
-  lastName: 'احمدی',
-  isStoreCreated: true,
-};
-
-/** Starts the app signed in as the demo seller, on home, in the given theme. */
-async function signIn(page: Page, scheme: 'light' | 'dark' = 'light'): Promise<void> {
-  await page.emulateMedia({ colorScheme: scheme });
-  await storeUser(page, seller);
-  await page.goto('/');
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
-
-/** Pushes a location on top of the current page, as the app's own navigation does. */
-async function push(page: Page, location: string): Promise<void> {
-  await page.evaluate((to) => window.__app.navigator.push(to), location);
-}
-
-/** What the stand-in holds under a list path, as the seller's lists read it. */
-async function listOf(
-  request: APIRequestContext,
-  path: string,
-): Promise<Record<string, unknown>[]> {
-  const res = await request.get(`/api/v1${path}?page_size=0`, {
-    headers: { Authorization: `Bearer ${demo.token}` },
-  });
-  const body = (await res.json()) as { data: { items: Record<string, unknown>[] } };
-  return body.data.items;
-}
-
-const sheet = (page: Page) => page.getByRole('dialog').last();
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-
-async function pick(page: Page, fieldName: string, option: string): Promise<void> {
-  await field(page, fieldName).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-}
-
-async function next(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'مرحله بعد' }).click();
-}
+import { expect, test } from './fixtures.ts';
+import { demoAuth, field, listOf, next, pick, push, sheet, signIn } from './editor_steps.ts';
 
 test.describe('discount code editor', () => {
   test('creates a code through its steps, then edits and deletes it', async ({ page, request }) => {
@@ -400,7 +354,7 @@ test.describe('extra field editor', () => {
 
   test('a stored custom pattern shows as its text; dark', async ({ page, request }) => {
     const added = await request.post('/api/v1/extra_field/', {
-      headers: { Authorization: `Bearer ${demo.token}` },
+      headers: demoAuth,
       data: {
         name: 'کد پیگیری',
         type: 'text',
@@ -457,7 +411,7 @@ test.describe('extra field editor', () => {
 
 async function fieldsOf(request: APIRequestContext): Promise<Record<string, unknown>[]> {
   const res = await request.get('/api/v1/extra_field/', {
-    headers: { Authorization: `Bearer ${demo.token}` },
+    headers: demoAuth,
   });
   const body = (await res.json()) as { data: Record<string, Record<string, unknown>> };
   return Object.values(body.data);
@@ -556,7 +510,7 @@ test.describe('connection editor', () => {
     request,
   }) => {
     const added = await request.post('/api/v1/integration/', {
-      headers: { Authorization: `Bearer ${demo.token}` },
+      headers: demoAuth,
       data: { type: 'gateway', company: 'zibal', title: 'زیبال', iid: 'zb-1', is_for_store: false },
     });
     const id = ((await added.json()) as { data: { integration_id: string } }).data.integration_id;

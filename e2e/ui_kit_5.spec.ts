@@ -90,7 +90,9 @@ test('signing out from the sheet tells the server and lands on the sign-in page'
   await expect(page).toHaveURL(/\/login$/);
   const signedIn = await page.evaluate(
     (token) =>
-      fetch('/api/v1/store/', { headers: { Authorization: `Bearer ${token}` } }).then((r) => r.status),
+      fetch('/api/v1/store/', { headers: { Authorization: `Bearer ${token}` } }).then(
+        (r) => r.status,
+      ),
     demo.token,
   );
   expect(signedIn).toBe(401);

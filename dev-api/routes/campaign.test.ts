@@ -14,11 +14,8 @@ import { SaveProductAnnouncementResponse } from '../../src/models/http/product/p
 import { SimpleResponse } from '../../src/models/http/simple_response.ts';
 import { SmsPatternsListResponse } from '../../src/models/http/status/list_sms_patterns_response.ts';
 import { ConnectionsListResponse } from '../../src/models/http/connection/info_connection_response.ts';
-import {
-  campaignFill,
-  campaignSaveBody,
-  type CampaignForm,
-} from '../../src/pages/info/campaign_info_rules.ts';
+import { campaignFill, campaignSaveBody } from '../../src/pages/info/campaign_info_rules.ts';
+import { blankCampaignForm } from '../../src/test/campaign_form.ts';
 import { useDevApi } from '../../src/test/dev_api.ts';
 
 // Not a React hook: it starts this file's own stand-in API around the tests.
@@ -73,47 +70,6 @@ const editorBody = {
   activates_at: '2027-1-5 09:30:00',
   countdown: null,
   one_time_order_products: [],
-};
-
-const emptyCampaignForm: CampaignForm = {
-  slug: '',
-  title: '',
-  isActive: true,
-  shortDescription: '',
-  website: '',
-  telegram: '',
-  eitaa: '',
-  instagram: '',
-  whatsapp: '',
-  robica: '',
-  soroush: '',
-  purchaseButtonTitle: '',
-  sendSmsForFreeOrder: false,
-  purchaseButtonColor: null,
-  detailedDescription: '',
-  supportLink: '',
-  supportPhone: '',
-  video: '',
-  products: [],
-  coupons: [],
-  connections: [],
-  extraFields: [],
-  taxRate: '',
-  hasSubscription: false,
-  subscriptionAmount: '',
-  subscriptionPeriod: 'None',
-  customSubscriptionDays: '',
-  hasInstallments: false,
-  useSalePricesForInstallments: false,
-  installmentCount: '',
-  installmentInterval: 'None',
-  customIntervalDays: '',
-  hasDelayedStart: false,
-  startDate: null,
-  startTime: '',
-  hasCountdown: false,
-  countdownDate: null,
-  countdownTime: '',
 };
 
 describe('campaigns', () => {
@@ -190,7 +146,7 @@ describe('campaigns', () => {
     course.salePrice = '1900000';
     book.isOneTimeOrder = true;
     const form = {
-      ...emptyCampaignForm,
+      ...blankCampaignForm,
       slug: 'Winter-Sale',
       title: 'فروش زمستانه',
       isActive: false,

@@ -5,6 +5,7 @@ import { JalaliDatePickerController } from '../../components/controller_jalali_d
 import { QuillEditingController } from '../../components/controller_quill_editing.ts';
 import { SelectCropImageController } from '../../components/controller_select_crop_image.ts';
 import { TimePickerFieldController } from '../../components/controller_time_picker_field.ts';
+import { FormControllers } from '../../components/form_controllers.ts';
 import { FormKey } from '../../components/form_state.ts';
 import type { StepperViewState } from '../../components/stepper_view.tsx';
 import type { FuturePageBuilderState } from '../../globals.ts';
@@ -15,7 +16,7 @@ import type { DiscountCodeItem } from '../../models/http/discount/info_discount_
 import type { ExtraFieldItem } from '../../models/http/extra_field/info_extra_field_response.ts';
 import type { ProductItem } from '../../models/http/product/info_product_response.ts';
 import { GlobalKey } from '../../utils/global_key.ts';
-import { ChangeNotifier, TextEditingController } from '../../utils/listenable.ts';
+import { TextEditingController } from '../../utils/listenable.ts';
 import {
   campaignFill,
   installmentCountOf,
@@ -24,7 +25,7 @@ import {
 } from './campaign_info_rules.ts';
 
 /** Every field of the campaign editor, its switches and selections, and what it knows of the stored campaign. */
-export class CampaignEditorFields extends ChangeNotifier {
+export class CampaignEditorFields extends FormControllers {
   readonly stepperKey = new GlobalKey<StepperViewState>('campaignStepperKey');
   readonly basicFormKey = new FormKey('campaignBasic');
   readonly subscriptionFormKey = new FormKey('campaignSubscription');
@@ -49,22 +50,22 @@ export class CampaignEditorFields extends ChangeNotifier {
   useSalePricesForInstallments = false;
   hasCountdown = false;
 
-  readonly slugController = new CheckAvailabilityController();
-  readonly titleController = new TextEditingController();
-  readonly taxRateController = new TextEditingController();
-  readonly statusController = new ItemPickerController({
-    initial: ActivityStatus.active.toItemData(),
-  });
-  readonly startDateController = new JalaliDatePickerController();
-  readonly startTimeController = new TimePickerFieldController();
+  readonly slugController = this.own(new CheckAvailabilityController());
+  readonly titleController = this.own(new TextEditingController());
+  readonly taxRateController = this.own(new TextEditingController());
+  readonly statusController = this.own(
+    new ItemPickerController({ initial: ActivityStatus.active.toItemData() }),
+  );
+  readonly startDateController = this.own(new JalaliDatePickerController());
+  readonly startTimeController = this.own(new TimePickerFieldController());
 
-  readonly subscriptionPeriodController = new ItemPickerController();
-  readonly customSubscriptionDaysController = new TextEditingController();
-  readonly subscriptionAmountController = new TextEditingController();
+  readonly subscriptionPeriodController = this.own(new ItemPickerController());
+  readonly customSubscriptionDaysController = this.own(new TextEditingController());
+  readonly subscriptionAmountController = this.own(new TextEditingController());
 
-  readonly installmentIntervalController = new ItemPickerController();
-  readonly customIntervalDaysController = new TextEditingController();
-  readonly installmentCountController = new TextEditingController();
+  readonly installmentIntervalController = this.own(new ItemPickerController());
+  readonly customIntervalDaysController = this.own(new TextEditingController());
+  readonly installmentCountController = this.own(new TextEditingController());
 
   selectedProducts: ProductItem[] = [];
   selectedConnections: ConnectionItem[] = [];
@@ -75,27 +76,27 @@ export class CampaignEditorFields extends ChangeNotifier {
   readonly couponsSheetKey = new GlobalKey<FuturePageBuilderState>('couponsSheetKey');
   readonly extraFieldsSheetKey = new GlobalKey<FuturePageBuilderState>('extraFieldsSheetKey');
 
-  readonly supportPhoneController = new TextEditingController();
-  readonly supportLinkController = new TextEditingController();
-  readonly websiteController = new TextEditingController();
+  readonly supportPhoneController = this.own(new TextEditingController());
+  readonly supportLinkController = this.own(new TextEditingController());
+  readonly websiteController = this.own(new TextEditingController());
 
-  readonly telegramController = new TextEditingController();
-  readonly instagramController = new TextEditingController();
-  readonly whatsappController = new TextEditingController();
-  readonly eitaaController = new TextEditingController();
-  readonly soroushController = new TextEditingController();
-  readonly robicaController = new TextEditingController();
+  readonly telegramController = this.own(new TextEditingController());
+  readonly instagramController = this.own(new TextEditingController());
+  readonly whatsappController = this.own(new TextEditingController());
+  readonly eitaaController = this.own(new TextEditingController());
+  readonly soroushController = this.own(new TextEditingController());
+  readonly robicaController = this.own(new TextEditingController());
 
-  readonly videoController = new TextEditingController();
-  readonly purchaseButtonTitleController = new TextEditingController();
-  readonly shortDescriptionController = new TextEditingController();
-  readonly purchaseButtonColorController = new ColorPickerFieldController();
-  readonly countdownDateController = new JalaliDatePickerController();
-  readonly countdownTimeController = new TimePickerFieldController();
+  readonly videoController = this.own(new TextEditingController());
+  readonly purchaseButtonTitleController = this.own(new TextEditingController());
+  readonly shortDescriptionController = this.own(new TextEditingController());
+  readonly purchaseButtonColorController = this.own(new ColorPickerFieldController());
+  readonly countdownDateController = this.own(new JalaliDatePickerController());
+  readonly countdownTimeController = this.own(new TimePickerFieldController());
 
-  readonly detailedDescriptionController = new QuillEditingController();
-  readonly imageController = new SelectCropImageController();
-  readonly coverController = new SelectCropImageController();
+  readonly detailedDescriptionController = this.own(new QuillEditingController());
+  readonly imageController = this.own(new SelectCropImageController());
+  readonly coverController = this.own(new SelectCropImageController());
 
   /** A day count that could not be read at the last save, shown under its field until it is edited. */
   faultField: CampaignFaultField | null = null;
@@ -183,6 +184,16 @@ export class CampaignEditorFields extends ChangeNotifier {
     });
   }
 
+  /** The installment count was typed: its error from the last save goes, and the product rows follow it. */
+  countEdited(): void {
+    this.update(() => {
+      if (this.faultField === 'installmentCount') {
+        this.faultField = null;
+        this.faultMessage = null;
+      }
+    });
+  }
+
   /** What the fields hold now. */
   form(): CampaignForm {
     return {
@@ -228,41 +239,7 @@ export class CampaignEditorFields extends ChangeNotifier {
   }
 
   override dispose(): void {
-    for (const controller of [
-      this.slugController,
-      this.titleController,
-      this.taxRateController,
-      this.statusController,
-      this.startDateController,
-      this.startTimeController,
-      this.subscriptionPeriodController,
-      this.customSubscriptionDaysController,
-      this.subscriptionAmountController,
-      this.installmentIntervalController,
-      this.customIntervalDaysController,
-      this.installmentCountController,
-      this.supportPhoneController,
-      this.supportLinkController,
-      this.websiteController,
-      this.telegramController,
-      this.instagramController,
-      this.whatsappController,
-      this.eitaaController,
-      this.soroushController,
-      this.robicaController,
-      this.videoController,
-      this.purchaseButtonTitleController,
-      this.shortDescriptionController,
-      this.countdownDateController,
-      this.countdownTimeController,
-      this.detailedDescriptionController,
-      this.imageController,
-      this.coverController,
-    ]) {
-      controller.dispose();
-    }
     this.purchaseButtonColorController.textController.dispose();
-    this.purchaseButtonColorController.dispose();
     super.dispose();
   }
 }

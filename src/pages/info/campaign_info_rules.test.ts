@@ -8,6 +8,7 @@ import { ProductItem } from '../../models/http/product/info_product_response.ts'
 import { SimpleResponse } from '../../models/http/simple_response.ts';
 import { InstallmentIntervalType } from '../../models/installment_interval_type.ts';
 import { SubscriptionPeriodType } from '../../models/subscription_period_type.ts';
+import { blankCampaignForm } from '../../test/campaign_form.ts';
 import {
   campaignFill,
   campaignSaveBody,
@@ -17,6 +18,8 @@ import {
   CUSTOM_DAYS,
   GATEWAY_NEEDED,
   hasValidInstallments,
+  ProductMenuAction,
+  productMenuActions,
   INSTALLMENTS_NOT_SET,
   PRODUCTS_EMPTY,
   SPOT_CREDIT_LOW,
@@ -80,9 +83,9 @@ const extraField = ExtraFieldItem.fromJson(
 );
 
 const base: CampaignForm = {
+  ...blankCampaignForm,
   slug: ' Yalda-Night ',
   title: 'شب یلدا',
-  isActive: true,
   shortDescription: 'معرفی',
   website: 'https://noor.example',
   telegram: '@noor@shop',
@@ -97,27 +100,9 @@ const base: CampaignForm = {
   detailedDescription: '<p>x</p>',
   supportLink: 'https://t.me/noor',
   supportPhone: '02100000000',
-  video: '',
-  products: [],
   coupons: [coupon],
   connections: [connection('905', 'gateway')],
   extraFields: [extraField],
-  taxRate: '',
-  hasSubscription: false,
-  subscriptionAmount: '',
-  subscriptionPeriod: 'None',
-  customSubscriptionDays: '',
-  hasInstallments: false,
-  useSalePricesForInstallments: false,
-  installmentCount: '',
-  installmentInterval: 'None',
-  customIntervalDays: '',
-  hasDelayedStart: false,
-  startDate: null,
-  startTime: '',
-  hasCountdown: false,
-  countdownDate: null,
-  countdownTime: '',
 };
 
 const text = (form: Partial<CampaignForm>) => {
@@ -462,6 +447,68 @@ describe('confirm checks and row installments', () => {
     expect(hasValidInstallments(spot, false, 3)).toBe(false);
     expect(hasValidInstallments(spot, true, null)).toBe(false);
     expect(hasValidInstallments(set(physical('2'), ['a', 'b', 'c', 'd']), true, 3)).toBe(false);
+  });
+});
+
+describe('product row menu', () => {
+  const all = (
+    p: ProductItem,
+    isEditMode: boolean,
+    hasInstallments: boolean,
+    count: number | null,
+  ) => productMenuActions(p, { isEditMode, hasInstallments, installmentCount: count });
+  const {
+    specialPrice,
+    announcement,
+    installments,
+    oneTimeOrder,
+    removeSpecialPrice,
+    removeInstallments,
+    remove,
+  } = ProductMenuAction;
+  it.each<[string, ProductItem, boolean, boolean, number | null, ProductMenuAction[]]>([
+    [
+      'a webinar in create mode has no announcement',
+      webinar('1'),
+      false,
+      true,
+      2,
+      [specialPrice, oneTimeOrder, remove],
+    ],
+    [
+      'a webinar in edit mode',
+      webinar('1'),
+      true,
+      false,
+      null,
+      [specialPrice, announcement, oneTimeOrder, remove],
+    ],
+    [
+      'a course with installments off',
+      spotCourse('1'),
+      true,
+      false,
+      2,
+      [specialPrice, oneTimeOrder, remove],
+    ],
+    [
+      'a course with a count that does not read',
+      spotCourse('1'),
+      false,
+      true,
+      null,
+      [specialPrice, installments, oneTimeOrder, remove],
+    ],
+    [
+      'a course set up for the count, with a special price',
+      Object.assign(spotCourse('1'), { courseLimits: ['a', 'b', 'c'], salePrice: '9' }),
+      false,
+      true,
+      2,
+      [specialPrice, installments, oneTimeOrder, removeSpecialPrice, removeInstallments, remove],
+    ],
+  ])('%s', (_, product, edit, on, count, expected) => {
+    expect(all(product, edit, on, count)).toEqual(expected);
   });
 });
 

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { ConfigAnnouncementBottomSheet } from '../../components/bottom_sheets/config_announcement_bottom_sheet.tsx';
 import { ConfirmBottomSheet } from '../../components/bottom_sheets/confirm_bottom_sheet.tsx';
 import { InstallmentsConfigurationBottomSheet } from '../../components/bottom_sheets/installments_configuration_bottom_sheet.tsx';
@@ -8,11 +7,12 @@ import { SetCampaignProductSpecialPrice } from '../../components/bottom_sheets/s
 import { SearchBoxButton } from '../../components/button_search_box.tsx';
 import { CreateNewButton, PageTarget } from '../../components/button_create_new.tsx';
 import { StepperViewPage } from '../../components/page_stepper_view.tsx';
-import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
+import { useBuildContext } from '../../extensions/extension_build_context.tsx';
 import { showAsBottomSheetModal } from '../../extensions/extension_widget.tsx';
 import { ProductItem, ProductTarget } from '../../models/http/product/info_product_response.ts';
 import type { CampaignEditorFields } from './campaign_editor_fields.ts';
 import { CampaignProductRow } from './campaign_item_product.tsx';
+import { CampaignPlanNote } from './text_campaign_plan_note.tsx';
 import { ProductMenuAction, productMenuActions } from './campaign_info_rules.ts';
 
 export interface CampaignProductsStepProps {
@@ -25,7 +25,6 @@ export interface CampaignProductsStepProps {
 /** Page 3: the campaign's products and, per product, its settings in this campaign. */
 export function CampaignProductsStep({ title, fields: f, id }: CampaignProductsStepProps) {
   const context = useBuildContext();
-  const colors = useColors();
   const count = f.installmentCount;
 
   const openSheet = () =>
@@ -143,16 +142,12 @@ export function CampaignProductsStep({ title, fields: f, id }: CampaignProductsS
       title={title}
       description="محصولاتی که قرار است در این کمپین به فروش برسد را انتخاب کنید."
     >
-      {f.hasInstallments && (
-        <Typography
-          variant="bodyMedium"
-          sx={{ color: colors.error, textAlign: 'justify', mb: '16px' }}
-        >
-          دقت داشته باشید که برای تعیین اقساط، میتوانید روی آیکون سه نقطه (⋮) کلیک کنید و سپس گزینه
-          &quot;تعیین اقساط&quot; را انتخاب کنید.
-        </Typography>
-      )}
-      <SearchBoxButton text="جستجو در بین محصولات" onTap={openSheet} />
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+        {f.hasInstallments && (
+          <CampaignPlanNote text='دقت داشته باشید که برای تعیین اقساط، میتوانید روی آیکون سه نقطه (⋮) کلیک کنید و سپس گزینه "تعیین اقساط" را انتخاب کنید.' />
+        )}
+        <SearchBoxButton text="جستجو در بین محصولات" onTap={openSheet} />
+      </Box>
       <Box sx={{ mt: '8px' }}>
         {f.selectedProducts.map((product) => (
           <CampaignProductRow

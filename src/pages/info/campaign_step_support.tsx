@@ -1,16 +1,12 @@
-import Box from '@mui/material/Box';
 import Language from '@mui/icons-material/Language';
 import Link from '@mui/icons-material/Link';
 import Phone from '@mui/icons-material/Phone';
-import { Form } from '../../components/form_scope.tsx';
-import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
+import { FormSection } from '../../components/form_section.tsx';
+import { KeyboardType } from '../../components/input_field_text.tsx';
 import { StepperViewPage } from '../../components/page_stepper_view.tsx';
+import { CONTACT_DESCRIPTION } from '../../components/social_network_fields.ts';
 import type { CampaignEditorFields } from './campaign_editor_fields.ts';
-import {
-  campaignFieldsColumn,
-  CONTACT_DESCRIPTION,
-  digitsFormatters,
-} from './campaign_step_parts.ts';
+import { digitsFormatters } from './campaign_step_parts.ts';
 
 const WEB_HINT = 'به عنوان مثال: https://example.com';
 
@@ -24,39 +20,37 @@ export function CampaignSupportStep({
 }) {
   return (
     <StepperViewPage title={title} description={CONTACT_DESCRIPTION}>
-      <Form formKey={f.supportFormKey}>
-        <Box sx={campaignFieldsColumn}>
-          <TextInputField
-            controller={f.supportPhoneController}
-            keyboardType={KeyboardType.phone}
-            label="تلفن پشتیبانی"
-            hint="به عنوان مثال: 09123456789"
-            prefixIcon={<Phone />}
-            maxLines={1}
-            inputFormatters={digitsFormatters}
-          />
-          <TextInputField
-            controller={f.supportLinkController}
-            keyboardType={KeyboardType.url}
-            label="لینک پشتیبانی"
-            hint={WEB_HINT}
-            prefixIcon={<Link />}
-            textDirection="ltr"
-            maxLines={1}
-            inputFormatters={digitsFormatters}
-          />
-          <TextInputField
-            controller={f.websiteController}
-            keyboardType={KeyboardType.url}
-            label="وبسایت"
-            hint={WEB_HINT}
-            prefixIcon={<Language />}
-            textDirection="ltr"
-            maxLines={1}
-            inputFormatters={digitsFormatters}
-          />
-        </Box>
-      </Form>
+      <FormSection
+        formKey={f.supportFormKey}
+        fields={[
+          {
+            controller: f.supportPhoneController,
+            keyboardType: KeyboardType.phone,
+            label: 'تلفن پشتیبانی',
+            hint: 'به عنوان مثال: 09123456789',
+            prefixIcon: <Phone />,
+            inputFormatters: digitsFormatters,
+          },
+          {
+            controller: f.supportLinkController,
+            keyboardType: KeyboardType.url,
+            label: 'لینک پشتیبانی',
+            hint: WEB_HINT,
+            prefixIcon: <Link />,
+            textDirection: 'ltr',
+            inputFormatters: digitsFormatters,
+          },
+          {
+            controller: f.websiteController,
+            keyboardType: KeyboardType.url,
+            label: 'وبسایت',
+            hint: WEB_HINT,
+            prefixIcon: <Language />,
+            textDirection: 'ltr',
+            inputFormatters: digitsFormatters,
+          },
+        ]}
+      />
     </StepperViewPage>
   );
 }

@@ -32,12 +32,14 @@ import {
 import { CampaignBasicStep } from './campaign_step_basic.tsx';
 import { CampaignDesignStep } from './campaign_step_design.tsx';
 import { CampaignImagesStep } from './campaign_step_images.tsx';
-import { CampaignInstallmentsStep, CampaignSubscriptionStep } from './campaign_step_plans.tsx';
+import { CampaignInstallmentsStep } from './campaign_step_installments.tsx';
+import { CampaignSubscriptionStep } from './campaign_step_subscription.tsx';
 import { CampaignProductsStep } from './campaign_step_products.tsx';
 import { CampaignSelectionStep } from './campaign_step_selection.tsx';
 import { CampaignSocialsStep } from './campaign_step_socials.tsx';
 import { CampaignSupportStep } from './campaign_step_support.tsx';
 import { EditorActions, EditorFrame } from './editor_frame.tsx';
+import { validateAll } from './editor_rules.ts';
 
 const EDIT_TITLE = 'ویرایش کمپین';
 /** The products page, where the confirm step sends the seller back to. */
@@ -234,16 +236,12 @@ export default function CampaignInfoPage({ id, isDialog }: CatalogEditorOptions)
         />
       }
       pageValidators={{
-        0: () => {
-          const slugValid = fields.slugController.validate();
-          const formValid = fields.basicFormKey.currentState?.validate() ?? false;
-          return slugValid && formValid;
-        },
+        0: () => validateAll(fields.slugController, fields.basicFormKey),
         1: () => fields.subscriptionFormKey.currentState?.validate() ?? true,
         2: () => fields.installmentsFormKey.currentState?.validate() ?? true,
         4: connectionsValid,
-        8: () => fields.socialsFormKey.currentState?.validate() ?? false,
-        9: () => fields.designFormKey.currentState?.validate() ?? false,
+        8: () => validateAll(fields.socialsFormKey),
+        9: () => validateAll(fields.designFormKey),
       }}
       pageMutators={{
         10: async () => {

@@ -10,6 +10,10 @@ import { CheckAvailabilityInputField } from '../../components/input_field_check_
 import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
 import { formMoreActions } from '../../components/more_actions_form.tsx';
 import { SwitchItemWidget } from '../../components/item_switch.tsx';
+import {
+  CONTACT_DESCRIPTION,
+  socialNetworkFields,
+} from '../../components/social_network_fields.ts';
 import { StepperViewPage } from '../../components/page_stepper_view.tsx';
 import { StepperView } from '../../components/stepper_view.tsx';
 import {
@@ -30,14 +34,7 @@ import {
   PersianCurrencyInputFormatter,
 } from '../../utils/formatter_persian_currency.ts';
 import { Http } from '../../utils/http.ts';
-import {
-  isLengthBetween,
-  isNumber,
-  isPhoneNumber,
-  isRequired,
-  isValidInstagramId,
-  isValidSocialId,
-} from '../../utils/rules_text_input_filed.ts';
+import { isLengthBetween, isNumber, isRequired } from '../../utils/rules_text_input_filed.ts';
 import { useController } from '../../utils/use_controller.ts';
 import { useListenable } from '../../utils/use_listenable.ts';
 import { storePageMoreActions } from './more_actions_store_page.tsx';
@@ -53,21 +50,12 @@ import {
 } from './store_info_rules.ts';
 
 const TITLE = 'فروشگاه من';
-const CONTACT_DESCRIPTION =
-  'کاربر با استفاده از این اطلاعات می تواند با شما ارتباط برقرار کند. وارد کردن آنها اجباری نیست، ولی جهت افزایش رضایت کاربران، وارد کردن این اطلاعات خالی از لطف نیست.';
-const SOCIAL_HINT = 'به عنوان مثال: social_id';
 const PHONE_HINT = 'به عنوان مثال: 09123456789';
 const digits = [new EnglishDigitsInputFormatter()];
 const amountFormatters = [new PersianCurrencyInputFormatter(), new EnglishDigitsInputFormatter()];
 const slugRules = [isRequired, isLengthBetween(3)];
 const required = [isRequired];
 const amountRules = [isRequired, isNumber];
-const telegramRules = [isValidSocialId(5)];
-const instagramRules = [isValidInstagramId];
-const whatsappRules = [isPhoneNumber];
-const eitaaRules = [isValidSocialId(6)];
-const soroushRules = [isValidSocialId(5)];
-const robicaRules = [isValidSocialId(5)];
 
 /** Writes a loaded store over the form; a record without a store id changes nothing. */
 function applyStore(f: StoreFormControllers, s: StoreInfoResponse): void {
@@ -257,26 +245,7 @@ function StoreStepper({ f, refresh }: { f: StoreFormControllers; refresh: () => 
       />
     </StepperViewPage>,
     <StepperViewPage key="socials" title="شبکه های مجازی" description={CONTACT_DESCRIPTION}>
-      <FormSection
-        formKey={f.socialsFormKey}
-        fields={(
-          [
-            ['تلگرام', f.telegramController, telegramRules, SOCIAL_HINT],
-            ['اینستاگرام', f.instagramController, instagramRules, SOCIAL_HINT],
-            ['واتساپ', f.whatsappController, whatsappRules, PHONE_HINT],
-            ['ایتا', f.eitaaController, eitaaRules, SOCIAL_HINT],
-            ['سروش', f.soroushController, soroushRules, SOCIAL_HINT],
-            ['روبیکا', f.robicaController, robicaRules, SOCIAL_HINT],
-          ] as const
-        ).map(([label, controller, rules, hint]) => ({
-          controller,
-          keyboardType: KeyboardType.text,
-          label,
-          hint,
-          validators: rules,
-          inputFormatters: digits,
-        }))}
-      />
+      <FormSection formKey={f.socialsFormKey} fields={socialNetworkFields(f)} />
     </StepperViewPage>,
     <StepperViewPage
       key="image"
