@@ -169,6 +169,8 @@ try {
   for (const n of [500, 2000]) {
     lists[n] = await measureLongList(browser, `${tests.origin}/__dev/long_list?n=${n}`);
   }
+  // The sales section's list: 500 order cards (taller and richer than product rows) under the totals.
+  const sales = await measureLongList(browser, `${tests.origin}/__dev/sales_list?n=500`);
   await browser.close();
 
   const figure = (list, pick) => median(list.map(pick));
@@ -229,6 +231,7 @@ try {
       lists[2000],
       `${ratioTo500(2000)} 500 rows; target <= 1.50x`,
     ),
+    ...longListLines('sales_list_500_orders', sales, 'target <= 500 ms'),
   ])
     console.info(line);
 } finally {
