@@ -46,15 +46,16 @@ export async function main(): Promise<void> {
   if (!root) throw new Error('The page has no #root element');
   // Start fetching the font while the stores open, so the first page paints its text in it.
   void document.fonts?.load('16px Vazirmatn', 'سلام').catch(() => undefined);
-  // The opening page's code too: fetched beside the stores rather than once the router asks for it.
+  // The opening page's code too: fetched beside the stores, and in before the first render, so the page
+  // renders with it rather than after a fallback frame.
   const opening = matchRoute(window.location.pathname)?.route.name;
-  if (opening) void preloadRoutePage(opening);
   // The downloader's code is fetched beside the stores' opening rather than before it.
   let makeDownloadsNotifier: () => DownloadsChangeNotifier;
   try {
     [, makeDownloadsNotifier] = await Promise.all([
       configStores(),
       import('./router/startup_downloads.ts').then((m) => m.configDownloads()),
+      opening ? preloadRoutePage(opening) : undefined,
     ]);
   } catch (error) {
     showStartupFailure(root, error);

@@ -129,4 +129,27 @@ describe('AppNavigator', () => {
     await navigator.go('/home');
     expect(router.state.location.key).toBe(before);
   });
+
+  it('moves only once the page it ends on has its code, for go, push and replace alike', async () => {
+    const asked: string[] = [];
+    let release = () => {};
+    navigator.attach(router, overlays, undefined, (location) => {
+      asked.push(location);
+      return new Promise<void>((resolve) => (release = resolve));
+    });
+    for (const [move, to] of [
+      [() => navigator.push('/wallet'), '/wallet'],
+      [() => navigator.replace('/tickets'), '/tickets'],
+      [() => navigator.go('/downloads'), '/downloads'],
+    ] as const) {
+      const before = here();
+      const moving = move();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(here()).toBe(before);
+      release();
+      await moving;
+      expect(here()).toBe(to);
+    }
+    expect(asked).toEqual(['/wallet', '/tickets', '/downloads']);
+  });
 });

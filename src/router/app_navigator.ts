@@ -33,16 +33,22 @@ export class AppNavigator {
   #overlays: OverlayHistory | undefined;
   #queue: Promise<unknown> = Promise.resolve();
   #finalLocation: (location: string) => string = (l) => l;
+  #preparePage: (location: string) => Promise<unknown> = () => Promise.resolve();
 
-  /** `finalLocation` answers where a location ends after the redirect rules. */
+  /**
+   * `finalLocation` answers where a location ends after the redirect rules; `preparePage` fetches the code
+   * of the page a location ends on, so that the navigation renders that page at once and whole.
+   */
   attach(
     router: NavigableRouter,
     overlays: OverlayHistory,
     finalLocation?: (location: string) => string,
+    preparePage?: (location: string) => Promise<unknown>,
   ): void {
     this.#router = router;
     this.#overlays = overlays;
     if (finalLocation) this.#finalLocation = finalLocation;
+    if (preparePage) this.#preparePage = preparePage;
   }
 
   get isAttached(): boolean {
@@ -60,6 +66,7 @@ export class AppNavigator {
       const current = router.state.location;
       const here = current.pathname + current.search;
       if (stackOf(current.state).length === 0 && this.#finalLocation(location) === here) return;
+      await this.#preparePage(location);
       await router.navigate(location, {
         replace: true,
         state: { stack: [] } satisfies PageStackState,
@@ -71,6 +78,7 @@ export class AppNavigator {
   push(location: string): Promise<void> {
     return this.#enqueue(async (router) => {
       await this.#overlays?.closeAll();
+      await this.#preparePage(location);
       const current = router.state.location;
       const stack = [
         ...stackOf(current.state),
@@ -84,6 +92,7 @@ export class AppNavigator {
   replace(location: string): Promise<void> {
     return this.#enqueue(async (router) => {
       await this.#overlays?.closeAll();
+      await this.#preparePage(location);
       const stack = stackOf(router.state.location.state);
       await router.navigate(location, { replace: true, state: { stack } satisfies PageStackState });
     });

@@ -1,5 +1,12 @@
 import { createElement, Fragment, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { createBrowserRouter, data, redirect, useParams, type RouteObject } from 'react-router';
+import {
+  createBrowserRouter,
+  data,
+  redirect,
+  useParams,
+  type HydrationState,
+  type RouteObject,
+} from 'react-router';
 import { userBox } from '../globals.ts';
 import { AppLinks, appLinkTarget } from '../platform/app_links.ts';
 import { appNavigator } from './app_navigator.ts';
@@ -8,6 +15,7 @@ import { appOverlayHistory } from './app_overlays.ts';
 import { BuildContextScope } from '../extensions/extension_build_context.tsx';
 import { PageStack, pageFor } from './page_stack.tsx';
 import { resolveRedirects, type RedirectUser } from './redirect.ts';
+import { preloadRoutePage } from './route_pages.tsx';
 import { matchRoute } from './route_table.ts';
 
 const RouteErrorPage = lazy(() => import('./page_route_error.tsx'));
@@ -43,6 +51,12 @@ const patternOf = (path: string) => matchRoute(path)?.route.pattern ?? null;
 export function finalLocation(location: string): string {
   const outcome = resolveRedirects(location, redirectUser(), patternOf);
   return outcome.kind === 'redirect' ? outcome.to : location;
+}
+
+/** Fetches the code of the page `location` ends on after the redirect rules; never fails. */
+function preparePageOf(location: string): Promise<unknown> {
+  const name = matchRoute(finalLocation(location).split(/[?#]/, 1)[0])?.route.name;
+  return name ? preloadRoutePage(name) : Promise.resolve();
 }
 
 /** Runs before every navigation, the first one included: refuses unknown locations and applies the redirect. */
@@ -81,8 +95,23 @@ function DevPage() {
   );
 }
 
+/** The id of the route every application page is under. */
+const APP_ROUTE_ID = 'app';
+
+/**
+ * The loader's answer for the location the router starts at, when the redirect rules keep it there (the
+ * splash always): given at creation, the first page renders with the first render instead of after a
+ * loader pass of its own.
+ */
+function initialLoaderData(): HydrationState | undefined {
+  const here = window.location.pathname + window.location.search;
+  if (resolveRedirects(here, redirectUser(), patternOf).kind !== 'stay') return undefined;
+  return { loaderData: { [APP_ROUTE_ID]: null } };
+}
+
 function routes(): RouteObject[] {
   const app: RouteObject = {
+    id: APP_ROUTE_ID,
     path: '*',
     loader: routeLoader,
     shouldRevalidate: () => true,
@@ -122,8 +151,8 @@ export const AppRouter = {
       // The overlays listen to the history before the router does, so a back press that closes a sheet
       // never reaches the router.
       const overlays = appOverlayHistory();
-      config = createBrowserRouter(routes());
-      appNavigator.attach(config, overlays, finalLocation);
+      config = createBrowserRouter(routes(), { hydrationData: initialLoaderData() });
+      appNavigator.attach(config, overlays, finalLocation, preparePageOf);
     }
     return config;
   },

@@ -16,7 +16,7 @@ vi.mock('../components/player_lottie_view.tsx', () => ({ default: () => null }))
 
 // The splash asks the stand-in whether this build is current before it hands over.
 // eslint-disable-next-line react-hooks/rules-of-hooks -- not a React hook: starts this file's stand-in
-useDevApi();
+const api = useDevApi();
 
 beforeAll(async () => {
   window.history.replaceState(null, '', '/wallet');
@@ -46,8 +46,9 @@ describe('MyApp', () => {
   });
 
   it('signed in, routes by name and follows the theme setting', async () => {
+    // The stand-in's own token: the home page's requests must not sign the seller out mid-test.
     await userBox.value.update({
-      token: 't',
+      token: api.demoToken,
       userName: 'u',
       firstName: 'مریم',
       lastName: 'احمدی',

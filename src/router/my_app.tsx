@@ -10,7 +10,7 @@ import {
 import { CacheProvider } from '@emotion/react';
 import createCache from '@emotion/cache';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { RouterProvider } from 'react-router';
 import { prefixer } from 'stylis';
 import rtlPlugin from '@mui/stylis-plugin-rtl';
@@ -45,8 +45,14 @@ function useSystemDark(): boolean {
 
 let pendingDispose: ReturnType<typeof setTimeout> | undefined;
 
-const lightTheme = createAppTheme(lightColorScheme);
-const darkTheme = createAppTheme(darkColorScheme);
+let lightTheme: Theme | undefined;
+let darkTheme: Theme | undefined;
+
+/** The light or dark theme, made on first use: start-up makes only the one it shows. */
+function themeOf(dark: boolean): Theme {
+  if (dark) return (darkTheme ??= createAppTheme(darkColorScheme));
+  return (lightTheme ??= createAppTheme(lightColorScheme));
+}
 
 /** While the theme changes, colours cross-fade over 200 ms. */
 const THEME_FADE_CLASS = 'theme-changing';
@@ -64,7 +70,7 @@ export function MyApp() {
   const systemDark = useSystemDark();
   const mode = notifier.mode;
   const dark = mode === ThemeModeValue.dark || (mode === ThemeModeValue.system && systemDark);
-  const theme = dark ? darkTheme : lightTheme;
+  const theme = themeOf(dark);
   const router = useMemo(() => AppRouter.config, []);
 
   // initState: subscribe to incoming app links, then start relaying download reports.
@@ -108,7 +114,8 @@ export function MyApp() {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <style>{themeFadeCss}</style>
-        <RouterProvider router={router} />
+        {/* Navigations render at once, not in slices: the navigator has fetched the page's code first. */}
+        <RouterProvider router={router} useTransitions={false} />
         <BottomSheetHost />
         <Suspense fallback={null}>
           <MessageHost />

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { lazy, useState, type ComponentType, type ReactElement } from 'react';
 import { downloadsListPageKey, homePageKey } from '../globals.ts';
 import type { RouteName } from './route_table.ts';
 
@@ -6,21 +6,37 @@ type PageModule<P> = { default: ComponentType<P> };
 
 /** A page's code, fetched on first use or earlier by `preload`; both share one fetch. */
 interface LazyPage<P> {
-  readonly Page: LazyExoticComponent<ComponentType<P>>;
+  readonly Page: ComponentType<P>;
   preload(): Promise<unknown>;
 }
 
-function lazyPage<P>(load: () => Promise<PageModule<P>>): LazyPage<P> {
+export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): LazyPage<P> {
   let loading: Promise<PageModule<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const once = () => {
     // A failed fetch may be tried again by the next use.
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
+    loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
-  return { Page: lazy(once), preload: () => once().catch(() => undefined) };
+  const Lazy = lazy(once);
+  /**
+   * Code already fetched (preloaded) renders at once: no suspension, no fallback frame and no delayed
+   * reveal. Each page keeps the component it started with, so it is never mounted twice.
+   */
+  function Page(props: P) {
+    const [Shown] = useState(() => loaded ?? Lazy);
+    return <Shown {...props} />;
+  }
+  return { Page, preload: () => once().catch(() => undefined) };
 }
 
 const splashPage = lazyPage(() => import('../pages/splash/page_splash.tsx'));

@@ -1,7 +1,7 @@
 import { downloadHistoryBox, downloadsListPageKey } from '../globals.ts';
 import { AppConfig } from './app_config.ts';
 import { fileNameForbiddenPattern } from './file_name_characters.ts';
-import { currentAuthorization } from './http.ts';
+import { currentAuthorization } from './request_headers.ts';
 import { DownloadItem, DownloadOrigin } from '../models/local_store/box_download_history.ts';
 import { fetchWithHeaderTimeout, contentLength } from '../platform/download_fetch.ts';
 import {

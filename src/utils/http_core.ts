@@ -1,11 +1,11 @@
 import { Message } from '../components/message.ts';
-import { userBox } from '../globals.ts';
 import { SimpleResponse } from '../models/http/simple_response.ts';
 import { encodeJson } from '../models/http/json_value.ts';
 import { Connectivity } from '../platform/connectivity.ts';
 import type { BuildContext } from '../router/build_context.ts';
 import { AppConfig } from './app_config.ts';
 import { decodeBodyText } from './http_body_text.ts';
+import { currentAuthorization, requestHeaders } from './request_headers.ts';
 import {
   INVALID_TOKEN_TEXT,
   isUserTokenInvalid,
@@ -32,6 +32,8 @@ import {
  * The invalid-token sign-out happens here, once for all requests that meet it together; a screen only
  * shows the outcome. Nothing here throws to the caller.
  */
+
+export { currentAuthorization, requestHeaders };
 
 /** The text of a request that could not be sent because the device is offline. */
 export const OFFLINE_TEXT = SimpleResponse.offline.message;
@@ -102,19 +104,6 @@ export interface RequestSpec {
   readonly checkConnectivity?: boolean;
   /** False treats an invalid-token answer as any other error answer (no sign-out). */
   readonly signOutOnInvalidToken?: boolean;
-}
-
-/** The "Authorization" header of now: the stored token, or "NULL" when no user is stored. */
-export function currentAuthorization(): string {
-  return (userBox.isSet ? userBox.value.token : undefined) ?? 'NULL';
-}
-
-/** The two headers of every authorised request: JSON content and the token of now. */
-export function requestHeaders(): Record<string, string> {
-  return {
-    'Content-Type': 'application/json; charset=UTF-8',
-    Authorization: currentAuthorization(),
-  };
 }
 
 /** The error of a request whose answer's headers did not come in time. */
