@@ -16,7 +16,8 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
-      // Code every start runs: the downloader's set-up, the splash, and the sign-in page it hands to.
+      // Code every start runs: the downloader's set-up, the splash, and the sign-in page it hands a
+      // signed-out seller to (a signed-in start fetches home once the stores have said so).
       startPreloadPlugin([
         'src/router/startup_downloads.ts',
         'src/pages/splash/page_splash.tsx',

@@ -1,6 +1,7 @@
 import {
   useCallback,
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -8,8 +9,13 @@ import {
   type HTMLAttributes,
   type ReactNode,
 } from 'react';
-import TextField from '@mui/material/TextField';
+// The parts of a text field rather than `TextField`, which brings the whole select menu (and its popover
+// and modal) to every screen with a field, the sign-in screen among them.
 import Box from '@mui/material/Box';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import type { TextEditingController } from '../utils/listenable.ts';
 import { useListenable } from '../utils/use_listenable.ts';
 import { firstFailingMessage, type TextRule } from './form_state.ts';
@@ -139,6 +145,7 @@ export function TextInputField(props: TextInputFieldProps) {
   useListenable(controller);
   const colors = useColors();
   const form = useFormState();
+  const id = useId();
   const [hasFocus, setHasFocus] = useState(false);
   const [ruleMessage, setRuleMessage] = useState<string | null>(null);
   const inputRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
@@ -223,14 +230,10 @@ export function TextInputField(props: TextInputFieldProps) {
     ) : undefined;
 
   return (
-    <TextField
+    <FormControl
       fullWidth
-      name={name}
-      label={label}
-      value={controller.text}
-      onChange={handleChange}
-      onFocus={() => setHasFocus(true)}
-      onBlur={() => setHasFocus(false)}
+      error={hasError}
+      disabled={!enabled}
       onClick={onTap}
       onKeyDown={(event) => {
         if (event.key === 'Enter' && !multiline && onSubmitted) {
@@ -238,16 +241,33 @@ export function TextInputField(props: TextInputFieldProps) {
           onSubmitted(controller.text);
         }
       }}
-      error={hasError}
-      helperText={helper}
-      disabled={!enabled}
-      type={obscureText ? 'password' : 'text'}
-      multiline={multiline}
-      minRows={multiline ? minLines : undefined}
-      maxRows={multiline ? maxLines : undefined}
-      inputRef={inputRef}
-      slotProps={{
-        htmlInput: {
+      // The look comes from the theme; a caller's fill colour replaces the surface-container fill.
+      sx={fillColor ? { '& .MuiOutlinedInput-root': { bgcolor: fillColor } } : undefined}
+    >
+      {label ? (
+        <InputLabel htmlFor={id} id={`${id}-label`}>
+          {label}
+        </InputLabel>
+      ) : null}
+      <OutlinedInput
+        id={id}
+        aria-describedby={helper ? `${id}-helper-text` : undefined}
+        fullWidth
+        name={name}
+        label={label}
+        notched={false}
+        value={controller.text}
+        onChange={handleChange}
+        onFocus={() => setHasFocus(true)}
+        onBlur={() => setHasFocus(false)}
+        type={obscureText ? 'password' : 'text'}
+        multiline={multiline}
+        minRows={multiline ? minLines : undefined}
+        maxRows={multiline ? maxLines : undefined}
+        inputRef={inputRef}
+        startAdornment={prefixIcon}
+        endAdornment={suffixIcon}
+        inputProps={{
           maxLength,
           readOnly,
           inputMode: readOnly ? 'none' : inputModeOf[keyboardType],
@@ -256,16 +276,13 @@ export function TextInputField(props: TextInputFieldProps) {
           enterKeyHint,
           'aria-label': label ? undefined : ariaLabel,
           style: { textAlign },
-        },
-        input: {
-          notched: false,
-          startAdornment: prefixIcon,
-          endAdornment: suffixIcon,
-        },
-        formHelperText: { component: 'div' },
-      }}
-      // The look comes from the theme; a caller's fill colour replaces the surface-container fill.
-      sx={fillColor ? { '& .MuiOutlinedInput-root': { bgcolor: fillColor } } : undefined}
-    />
+        }}
+      />
+      {helper ? (
+        <FormHelperText id={`${id}-helper-text`} component="div">
+          {helper}
+        </FormHelperText>
+      ) : null}
+    </FormControl>
   );
 }
