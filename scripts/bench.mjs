@@ -25,6 +25,11 @@ const LOGIN_TITLE =
   process.env.BENCH_TITLE_SELECTOR ??
   '.page-layer[data-path="/login"]:not([aria-hidden]) [data-testid="page-title"]';
 const BASELINE_TITLE = '#bench-title';
+/** The dashboard's content (the wallet tile, shown once its requests are in): what a signed-in seller waits for. */
+const DASHBOARD_CONTENT =
+  '.page-layer[data-path="/home"]:not([aria-hidden]) [data-testid="wallet-credit"]';
+/** The stand-in's demo seller (`npm start` and this benchmark run the stand-in with its defaults). */
+const DEMO_SELLER = { phone: '09120000000', password: 'demo-pass-1234' };
 
 const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
@@ -121,11 +126,40 @@ async function load(page, url, titleSelector) {
   }, titleSelector);
 }
 
-/** Cold and warm loads of `url` in a fresh profile each run. */
-async function measure(browser, url, titleSelector) {
+/**
+ * The device state of a signed-in seller: signs the demo seller in through the screens once and keeps
+ * the stores (IndexedDB and local storage) for the signed-in runs.
+ */
+async function signedInState(browser, origin) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
+  });
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await page.waitForSelector(LOGIN_TITLE, { timeout: 60000 });
+  const field = page.locator('.page-layer:not([aria-hidden]) input');
+  const next = page.locator('.page-layer:not([aria-hidden]) button', {
+    hasText: /ورود به حساب کاربری|بررسی صحت گذرواژه/,
+  });
+  await field.first().fill(DEMO_SELLER.phone);
+  await next.click();
+  await page
+    .locator('.page-layer:not([aria-hidden]) input[type="password"]')
+    .fill(DEMO_SELLER.password);
+  await next.click();
+  await page.waitForSelector(DASHBOARD_CONTENT, { timeout: 60000 });
+  const state = await context.storageState({ indexedDB: true });
+  await context.close();
+  return state;
+}
+
+/** Cold and warm loads of `url` in a fresh profile each run (`storageState`: the stores it starts with). */
+async function measure(browser, url, titleSelector, storageState) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    storageState,
   });
   await context.addInitScript(watchTitle, titleSelector);
   const page = await context.newPage();
@@ -157,11 +191,13 @@ const servers = await Promise.all([serve(APP_DIST), serve(BASELINE_DIST), serve(
 const [app, baseline, tests] = servers;
 try {
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-  const runs = { app: [], baseline: [] };
+  const seller = await signedInState(browser, app.origin);
+  const runs = { app: [], baseline: [], dashboard: [] };
   for (let i = 0; i < RUNS; i++) {
-    // Side by side, so both see the same moment of a noisy machine.
+    // Side by side, so all see the same moment of a noisy machine.
     runs.baseline.push(await measure(browser, `${baseline.origin}/`, BASELINE_TITLE));
     runs.app.push(await measure(browser, `${app.origin}/`, LOGIN_TITLE));
+    runs.dashboard.push(await measure(browser, `${app.origin}/`, DASHBOARD_CONTENT, seller));
   }
 
   // Long lists: 500 and 2000 product rows, drawn and scrolled at 4x throttling.
@@ -195,6 +231,11 @@ try {
     css: bytesOf(APP_DIST, appFiles, '.css'),
     jsFiles: new Set(appFiles.filter((f) => f.path.endsWith('.js')).map((f) => f.path)).size,
   };
+  const d = {
+    content: figure(runs.dashboard, (r) => r.cold.titleAt),
+    warmContent: figure(runs.dashboard, (r) => r.warm.titleAt),
+    js: bytesOf(APP_DIST, runs.dashboard[0].cold.files, '.js'),
+  };
   const ratio = (x, y) => `${(x / y).toFixed(2)}x`;
   const all = (dist, ext) =>
     walk(dist)
@@ -220,6 +261,13 @@ try {
   );
   console.info(
     `warm_login_title_visible_4x_median: ${ms(a.warmTitle)} (${ratio(a.warmTitle, a.title)} cold; target <= 0.50x)`,
+  );
+  console.info(
+    `dashboard_content_visible_4x_median: ${ms(d.content)} (${ratio(d.content, b.paint)} baseline first paint; signed in)`,
+  );
+  console.info(`dashboard_js_gzip: ${kb(d.js)} (${ratio(d.js, b.js)} baseline)`);
+  console.info(
+    `warm_dashboard_content_visible_4x_median: ${ms(d.warmContent)} (${ratio(d.warmContent, d.content)} cold)`,
   );
   console.info(`build_js_gzip: ${kb(all(APP_DIST, '.js'))}`);
   console.info(`build_css_gzip: ${kb(all(APP_DIST, '.css'))}`);
