@@ -51,19 +51,26 @@ export async function main(): Promise<void> {
   const opening = matchRoute(window.location.pathname)?.route.name;
   // The downloader's code is fetched beside the stores' opening rather than before it.
   let makeDownloadsNotifier: () => DownloadsChangeNotifier;
+  let startVersionCheck: (() => void) | undefined;
   try {
-    [, makeDownloadsNotifier] = await Promise.all([
+    [, makeDownloadsNotifier, , startVersionCheck] = await Promise.all([
       configStores(),
       import('./router/startup_downloads.ts').then((m) => m.configDownloads()),
       opening ? preloadRoutePage(opening) : undefined,
+      opening === RouteName.splash
+        ? import('./pages/splash/splash_version_check.ts').then((m) => m.startEarlyVersionCheck)
+        : undefined,
     ]);
   } catch (error) {
     showStartupFailure(root, error);
     return;
   }
-  // The splash hands over at once: to home when a user is stored, else to login.
-  if (opening === RouteName.splash)
+  // The splash hands over at once: to home when a user is stored, else to login. Its version check is
+  // sent now, with the stored token, and answers while the first screen is built.
+  if (opening === RouteName.splash) {
+    startVersionCheck?.();
     void preloadRoutePage(userBox.value.isRegistered ? RouteName.home : RouteName.login);
+  }
   themeChangeNotifier.set(ThemeChangeNotifier.of(appSettingsBox.value.settings.theme));
   downloadsChangeNotifier.set(makeDownloadsNotifier());
   if (import.meta.env.VITE_DEV_PAGES === '1') {

@@ -10,6 +10,7 @@ import { useDevApi } from '../../test/dev_api.ts';
 import { openFreshUserStore, signInForTest } from '../../test/user_store.ts';
 import { AppConfig } from '../../utils/app_config.ts';
 import SplashScreen from './page_splash.tsx';
+import { startEarlyVersionCheck } from './splash_version_check.ts';
 
 vi.mock('../../components/player_lottie_view.tsx', () => ({ default: () => null }));
 vi.mock('../../router/app_router.tsx', () => ({ finishSplash: vi.fn() }));
@@ -106,6 +107,20 @@ describe('the version check', () => {
     api.reset();
     await userEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
     await waitFor(() => expect(entered).toHaveBeenCalledTimes(1));
+  });
+
+  it('takes the answer of the check sent at start-up; a retry sends its own', async () => {
+    await publish({ status: 503, message: 'سرویس در حال به روز رسانی است.' });
+    const sent = vi.spyOn(globalThis, 'fetch');
+    startEarlyVersionCheck();
+    expect(sent).toHaveBeenCalledTimes(1);
+    renderWithApp(<SplashScreen />);
+    expect(await screen.findByText('سرویس در حال به روز رسانی است.')).toBeInTheDocument();
+    expect(sent).toHaveBeenCalledTimes(1);
+    api.reset();
+    await userEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    await waitFor(() => expect(entered).toHaveBeenCalledTimes(1));
+    expect(sent).toHaveBeenCalledTimes(2);
   });
 
   it('offline, shows the connection message; the retry asks for the connection again', async () => {

@@ -18,6 +18,7 @@ import {
   afterUpgradeSheetClosed,
   checkAppVersion,
   DEVICE_PLATFORM,
+  takeEarlyVersionCheck,
   upgradeSheetOptions,
 } from './splash_version_check.ts';
 
@@ -50,7 +51,8 @@ export default function SplashScreen() {
   // A new key starts the whole check again (the retry).
   const [futureKey, setFutureKey] = useState(0);
   const state = useOwnLoad(async (signal) => {
-    const check = await checkAppVersion(DEVICE_PLATFORM, signal);
+    // The first check was sent at start-up, beside the first screen; a retry sends its own.
+    const check = await (takeEarlyVersionCheck() ?? checkAppVersion(DEVICE_PLATFORM, signal));
     if (!signal.aborted) {
       if (check.isUpToDate) enterApp(context);
       else showNewVersionAlert(context, check.info);

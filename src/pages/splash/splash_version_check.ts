@@ -61,6 +61,25 @@ export async function checkAppVersion(
   }
 }
 
+let early: Promise<AppVersionCheck> | undefined;
+
+/**
+ * Sends the splash's first version check now, as soon as the stores are open (the token is in), so its
+ * answer travels while the first screen is built; the splash takes it with `takeEarlyVersionCheck`.
+ */
+export function startEarlyVersionCheck(): void {
+  early = checkAppVersion(DEVICE_PLATFORM);
+  // Read by the splash; a failure left unread is not an unhandled rejection.
+  early.catch(() => undefined);
+}
+
+/** The check `startEarlyVersionCheck` sent, once: a second call (a retry) answers undefined. */
+export function takeEarlyVersionCheck(): Promise<AppVersionCheck> | undefined {
+  const taken = early;
+  early = undefined;
+  return taken;
+}
+
 /** What closing the update sheet leads to: a mandatory update shows it again, an optional one enters. */
 export function afterUpgradeSheetClosed(info: AppVersionInfoResponse): 'showAgain' | 'enter' {
   return info.is_mandatory === true ? 'showAgain' : 'enter';
