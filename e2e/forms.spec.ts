@@ -1,18 +1,40 @@
 import type { Locator, Page } from '@playwright/test';
 import { storeUser } from './app_handles.ts';
 import { demo, expect, test } from './fixtures.ts';
+import { pickPicture, pngImage, uploadedImages } from './images.ts';
 
 /** The second demo seller: signed up with a password, no profile, no store. */
 const newSeller = { phone: '09120000001', mobile: '+989120000001', password: 'new-seller-1234' };
 
-/** Signs the new seller in against the stand-in and stores the token in the app. */
+/** Signs the new seller in through the sign-in screen, by number and password. */
 async function signInNewSeller(page: Page): Promise<void> {
-  const res = await page.request.post('/api/v1/user/login/', {
-    data: { mobile: newSeller.mobile, password: newSeller.password },
-  });
-  expect(res.ok()).toBe(true);
-  const { data } = (await res.json()) as { data: { token: string } };
-  await storeUser(page, { token: data.token, phone: newSeller.phone });
+  await storeUser(page, null);
+  await page.goto('/login');
+  await expect(page.getByTestId('page-title')).toHaveText('ورود به حساب کاربری');
+  await page.getByLabel('شماره همراه').fill(newSeller.phone);
+  await page.getByRole('button', { name: 'ورود به حساب کاربری' }).click();
+  await page.getByLabel('گذرواژه', { exact: true }).fill(newSeller.password);
+  await page.getByRole('button', { name: 'بررسی صحت گذرواژه' }).click();
+}
+
+/** The token the app stored at sign-in. */
+function storedToken(page: Page): Promise<string> {
+  return page.evaluate(
+    () => (window.__app.userBox as unknown as { user: { token: string } }).user.token,
+  );
+}
+
+/** Opens the image box `name`, picks a picture, uploads the crop and waits for the box to show it. */
+async function cropAndUpload(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name }).click();
+  await pickPicture(page, pngImage(640, 480));
+  await page.getByRole('button', { name: 'ثبت تصویر' }).click();
+  await expect(page.getByText('تصویر با موفقیت بارگزاری شد!')).toBeVisible();
+  await expect(page.getByText('برای انتخاب تصویر کلیک کنید!')).toBeHidden();
+  await expect(page.getByRole('button', { name }).locator('img')).toHaveAttribute(
+    'src',
+    /\/image\/[0-9a-f]+\/$/,
+  );
 }
 
 async function setTheme(page: Page, mode: 'light' | 'dark'): Promise<void> {
@@ -47,7 +69,6 @@ test('a new seller completes the profile wizard and is sent on to the store form
   page,
 }) => {
   await signInNewSeller(page);
-  await page.goto('/home');
   await expect(page).toHaveURL(/\/profile$/);
   await expect(page.getByRole('heading', { name: 'حساب کاربری من' })).toBeVisible();
   await setTheme(page, 'light');
@@ -106,6 +127,19 @@ test('a new seller completes the profile wizard and is sent on to the store form
   await next(page).click();
   await onStep(page, '5. تصویر');
   await shoot(page, 'profile_wizard_image_dark');
+  await cropAndUpload(page, 'انتخاب تصویر پروفایل');
+  await shoot(page, 'profile_wizard_image_uploaded_dark');
+  const token = await storedToken(page);
+  const me = (await (
+    await page.request.get('/api/v1/user/me/', { headers: { Authorization: `Bearer ${token}` } })
+  ).json()) as { data: { user_id: string } };
+  expect(await uploadedImages(page, token)).toEqual([
+    expect.objectContaining({
+      model_name: 'user',
+      attr_name: 'avatar',
+      instance_id: me.data.user_id,
+    }),
+  ]);
   await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
   await expect(page.getByText('اطلاعات حساب با موفقیت به روز شد!')).toBeVisible();
   await expect(page).toHaveURL(/\/info\/store$/);
@@ -142,6 +176,24 @@ test('a new seller completes the profile wizard and is sent on to the store form
   await expect(page.getByText('فروشگاه شما با موفقیت ایجاد شد.')).toBeVisible();
   await onStep(page, '5. تصویر');
   await shoot(page, 'store_wizard_image_light');
+  await cropAndUpload(page, 'انتخاب تصویر کاور فروشگاه');
+  await cropAndUpload(page, 'انتخاب تصویر فروشگاه');
+  await shoot(page, 'store_wizard_image_uploaded_light');
+  const store = (await (
+    await page.request.get('/api/v1/store/', { headers: { Authorization: `Bearer ${token}` } })
+  ).json()) as { data: { store_id: string } };
+  expect((await uploadedImages(page, token)).slice(1)).toEqual([
+    expect.objectContaining({
+      model_name: 'store',
+      attr_name: 'cover',
+      instance_id: store.data.store_id,
+    }),
+    expect.objectContaining({
+      model_name: 'store',
+      attr_name: 'avatar',
+      instance_id: store.data.store_id,
+    }),
+  ]);
   await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
   await expect(page.getByRole('heading', { name: 'داشبورد' })).toBeVisible({ timeout: 5000 });
   await expect(page).toHaveURL(/\/home/);

@@ -2,6 +2,7 @@ import AlternateEmail from '@mui/icons-material/AlternateEmail';
 import Language from '@mui/icons-material/Language';
 import Phone from '@mui/icons-material/Phone';
 import { SelectCropImageButton } from '../../components/button_select_crop_image.tsx';
+import { Drawables } from '../../components/drawables.ts';
 import { MoreActionsIconButton } from '../../components/button_more_actions.tsx';
 import { FormPageLoader } from '../../components/form_page_loader.tsx';
 import { FormSection } from '../../components/form_section.tsx';
@@ -267,7 +268,7 @@ function StoreStepper({ f, refresh }: { f: StoreFormControllers; refresh: () => 
             title={title}
             controller={controller}
             cropperTitle={cropperTitle}
-            placeholderAsset="assets/drawables/no_image.svg"
+            placeholderAsset={Drawables.noImage}
             uploadData={
               new UploadImageData({
                 instanceId: storeId,

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Check from '@mui/icons-material/Check';
 import { LoadingButton } from '../../components/button_loading.tsx';
 import { SelectCropImageButton } from '../../components/button_select_crop_image.tsx';
+import { Drawables } from '../../components/drawables.ts';
 import { emptyItemPickerChoice } from '../../components/controller_item_picker.ts';
 import { Form } from '../../components/form_scope.tsx';
 import { FormPageLoader } from '../../components/form_page_loader.tsx';
@@ -440,7 +441,7 @@ function ProfileStepper({
           borderRadius={imageSize}
           controller={f.avatarController}
           cropperTitle="انتخاب تصویر پروفایل"
-          placeholderAsset="assets/drawables/no_image_profile.svg"
+          placeholderAsset={Drawables.noImageProfile}
           uploadData={
             new UploadImageData({
               instanceId: f.userId ?? undefined,
