@@ -110,4 +110,79 @@ test('dark theme', async ({ page }) => {
   await startAs(page, seller);
   await expect(top(page).getByTestId('wallet-credit')).toHaveText('250,000');
   await page.screenshot({ path: `${shotsDir}/dashboard_dark.png` });
+  await page.mouse.wheel(0, 1400);
+  await page.screenshot({ path: `${shotsDir}/dashboard_dark_bottom.png` });
+  await top(page)
+    .getByTestId('list-item')
+    .first()
+    .getByRole('button', { name: 'گزینه ها' })
+    .click();
+  await expect(page.getByRole('menu')).toBeVisible();
+  await page.screenshot({ path: `${shotsDir}/dashboard_dark_campaign_menu.png` });
+});
+
+test('every count tile, the wallet tile and the campaigns header open their sections', async ({
+  page,
+}) => {
+  await startAs(page, seller);
+  const backToDashboard = async () => {
+    await top(page).locator('nav button', { hasText: 'داشبورد' }).click();
+    await expect(title(page)).toHaveText('داشبورد');
+    await expect(top(page).getByTestId('wallet-credit')).toBeVisible();
+  };
+  for (const [tile, section] of [
+    ['ارتباط', 'لیست ارتباطات'],
+    ['محصول موجود', 'محصولات'],
+    ['کد تخفیف', 'کد های تخفیف'],
+    ['کمپین فعال', 'کمپین ها'],
+  ] as const) {
+    await top(page).getByText(tile, { exact: true }).click();
+    await expect(title(page)).toHaveText(section);
+    await backToDashboard();
+  }
+  const campaignsHeader = top(page)
+    .locator('div', { hasText: /^آخرین کمپین های فعال/ })
+    .last();
+  await campaignsHeader.getByRole('button', { name: 'بیشتر' }).click();
+  await expect(title(page)).toHaveText('کمپین ها');
+  await backToDashboard();
+  await top(page).getByText('اعتبار فعلی کیف پول من').click();
+  await expect(page).toHaveURL(/\/wallet$/);
+  await expect(title(page)).toHaveText('کیف پول من');
+});
+
+/** The seller's active campaigns as the stand-in has them. */
+async function activeCampaigns(page: Page): Promise<{ count: number; titles: string[] }> {
+  const res = await page.request.get('/api/v1/sale/?page_size=6&is_active=true', {
+    headers: { Authorization: `Bearer ${demo.token}` },
+  });
+  expect(res.ok()).toBe(true);
+  const body = (await res.json()) as { data: { count: number; items: { title: string }[] } };
+  return { count: body.data.count, titles: body.data.items.map((r) => r.title) };
+}
+
+test('switching a campaign off from its row saves it and reloads the dashboard without it', async ({
+  page,
+}) => {
+  await startAs(page, seller);
+  const before = await activeCampaigns(page);
+  const rows = top(page).getByTestId('list-item');
+  await expect(rows.first()).toContainText(before.titles[0]);
+  const countTile = top(page).getByRole('button').filter({ hasText: 'کمپین فعال' });
+  await expect(countTile).toContainText(String(before.count));
+
+  await rows.first().getByRole('button', { name: 'گزینه ها' }).click();
+  await page.getByRole('menu').getByRole('button', { name: 'غیرفعال کردن' }).click();
+  await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+  await expect(page.getByText('کمپین شما با موفقیت به روز شد!')).toBeVisible();
+  await expect(page.getByText('با غیرفعال کردن کمپین')).toBeHidden();
+
+  const after = await activeCampaigns(page);
+  expect(after.count).toBe(before.count - 1);
+  expect(after.titles).not.toContain(before.titles[0]);
+  await expect(countTile).toContainText(String(after.count));
+  // The latest-campaigns list shows what is still active (its header goes with the last one).
+  await expect(rows).toHaveCount(after.titles.length);
+  await expect(top(page).getByText('آخرین کمپین های فعال')).toHaveCount(after.count > 0 ? 1 : 0);
+  await expect(rows.filter({ hasText: before.titles[0] })).toHaveCount(0);
 });
