@@ -186,3 +186,17 @@ test('switching a campaign off from its row saves it and reloads the dashboard w
   await expect(top(page).getByText('آخرین کمپین های فعال')).toHaveCount(after.count > 0 ? 1 : 0);
   await expect(rows.filter({ hasText: before.titles[0] })).toHaveCount(0);
 });
+
+test('the sales card fails on its own, inside its frame, and its retry loads the figures', async ({
+  page,
+}) => {
+  await failNext(page, 'GET', '/statistics/sales_overview/', 'error', 1);
+  await startAs(page, seller);
+  const card = top(page).getByRole('alert').filter({ hasText: 'Internal server error.' });
+  await expect(card).toBeVisible();
+  await expect(top(page).getByTestId('wallet-credit')).toHaveText('250,000');
+  await card.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${shotsDir}/dashboard_sales_failed_light.png` });
+  await card.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(top(page).getByTestId('sales-revenue')).toBeVisible();
+});

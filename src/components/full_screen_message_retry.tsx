@@ -1,24 +1,21 @@
 import { Button } from './button.tsx';
 import { FullScreenMessage } from './full_screen_message.tsx';
-import type { Spacing } from './spacing.ts';
 import { useColors } from '../extensions/extension_build_context.tsx';
 
 export interface RetryMessageProps {
   /** The failure text, shown unchanged. */
   text: string;
   onRetry: () => void;
-  padding?: Spacing;
 }
 
 /** A failed load: the error animation once, the text and an outlined "تلاش مجدد". */
-export function RetryMessage({ text, onRetry, padding }: RetryMessageProps) {
+export function RetryMessage({ text, onRetry }: RetryMessageProps) {
   const colors = useColors();
   return (
     <FullScreenMessage
       asset="assets/lotties/error.json"
       text={text}
       repeat={false}
-      padding={padding}
       action={
         <Button.outlined
           text="تلاش مجدد"

@@ -137,7 +137,7 @@ export function SalesStat({ margin = '8px 24px' }: { margin?: Spacing }) {
       )}
       {state.kind === 'failed' && (
         <Box role="alert" sx={{ pb: '24px' }}>
-          <RetryMessage text={state.text} padding="0 24px" onRetry={() => refresh(view.period)} />
+          <RetryMessage text={state.text} onRetry={() => refresh(view.period)} />
         </Box>
       )}
       {state.kind === 'done' && (
