@@ -29,8 +29,9 @@ async function cropAndUpload(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name }).click();
   await pickPicture(page, pngImage(640, 480));
   await page.getByRole('button', { name: 'ثبت تصویر' }).click();
-  await expect(page.getByText('تصویر با موفقیت بارگزاری شد!')).toBeVisible();
-  await expect(page.getByText('برای انتخاب تصویر کلیک کنید!')).toBeHidden();
+  // The toast of an earlier upload may still be on screen.
+  await expect(page.getByText('تصویر با موفقیت بارگزاری شد!').first()).toBeVisible();
+  await expect(page.getByTestId('cropper')).toBeHidden();
   await expect(page.getByRole('button', { name }).locator('img')).toHaveAttribute(
     'src',
     /\/image\/[0-9a-f]+\/$/,
