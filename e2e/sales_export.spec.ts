@@ -45,9 +45,17 @@ test('an export queued from the sheet reaches the downloads list and completes',
   await expect(sheet(page).getByRole('tab', { selected: true })).toHaveText('1. فیلتر ها');
 
   await mobile.fill('09121234567');
+  // A picker filter: its sheet closes on the choice.
+  await sheet(page).getByRole('textbox', { name: 'وضعیت پرداخت' }).click();
+  await expect(sheet(page).getByText('تعیین وضعیت پرداخت')).toBeVisible();
+  await sheet(page).getByText('پرداخت موفق', { exact: true }).click();
+  await expect(page.locator('[data-bottom-sheet]')).toHaveCount(1);
+  await expect(sheet(page).getByRole('textbox', { name: 'وضعیت پرداخت' })).toHaveValue(
+    'پرداخت موفق',
+  );
   const check = page.waitForRequest((r) => r.url().includes('/order/?&'));
   await next(page).click();
-  expect(new URL((await check).url()).search).toBe('?&mobile=%2B989121234567');
+  expect(new URL((await check).url()).search).toBe('?&mobile=%2B989121234567&payment_success=true');
   await expect(sheet(page).getByRole('tab', { selected: true })).toHaveText('2. ستون ها');
   await sheet(page).getByRole('switch', { name: 'ایمیل', exact: true }).check();
   await next(page).click();
@@ -60,7 +68,7 @@ test('an export queued from the sheet reaches the downloads list and completes',
   const file = page.waitForRequest((r) => r.url().includes('excel_requested=true'));
   await sheet(page).getByRole('button', { name: 'دانلود فایل خروجی' }).click();
   expect(new URL((await file).url()).search).toBe(
-    '?excel_requested=true&columns=first_name&columns=last_name&columns=mobile&columns=address&columns=final_amount&columns=datetime&columns=payment_success&columns=license_success&columns=license_key&columns=email_address&mobile=%2B989121234567',
+    '?excel_requested=true&columns=first_name&columns=last_name&columns=mobile&columns=address&columns=final_amount&columns=datetime&columns=payment_success&columns=license_success&columns=license_key&columns=email_address&mobile=%2B989121234567&payment_success=true',
   );
   await expect(page.getByText('فایل با موفقیت به صف دانلود اضافه شد.')).toBeVisible();
   await expect(page.locator('[data-bottom-sheet]')).toHaveCount(0);
@@ -75,6 +83,14 @@ for (const theme of ['light', 'dark'] as const) {
     await openExport(page);
     await noBadText(page);
     await page.screenshot({ path: `test-results/sales_export_${theme}_filters.png` });
+    // A rule that fails shows under its field, and the step stays.
+    const amount = sheet(page).getByRole('textbox', { name: 'مقدار (برحسب تومان)' });
+    await amount.fill('1');
+    await next(page).click();
+    await expect(sheet(page).getByText('مقدار ورودی باید بیشتر از 1 باشد.')).toBeInViewport();
+    await amount.blur();
+    await page.screenshot({ path: `test-results/sales_export_${theme}_filters_error.png` });
+    await amount.fill('');
     await next(page).click();
     await expect(sheet(page).getByRole('tab', { selected: true })).toHaveText('2. ستون ها');
     await page.waitForTimeout(350);

@@ -71,6 +71,20 @@ export function SalesExportBottomSheet({ extraFields }: SalesExportBottomSheetPr
     return () => controller.abort();
   }, []);
 
+  // A failing filter may sit below the visible part of the step: it is brought into sight.
+  const filtersBox = useRef<HTMLDivElement>(null);
+  const filtersValid = (): boolean => {
+    const valid = filtersFormKey.currentState?.validate() ?? true;
+    if (!valid) {
+      requestAnimationFrame(() =>
+        filtersBox.current
+          ?.querySelector('[aria-invalid="true"]')
+          ?.scrollIntoView?.({ block: 'center', behavior: 'smooth' }),
+      );
+    }
+    return valid;
+  };
+
   const filterItems = () => filterInputFields.map((field) => field.filterItem);
 
   const checkIfAnyResultExists = async (): Promise<boolean> => {
@@ -131,7 +145,7 @@ export function SalesExportBottomSheet({ extraFields }: SalesExportBottomSheetPr
         onConfirm={addDownloadFileTask}
         pageValidators={{
           // The filters' own rules (amounts, mobile) before the orders are asked for.
-          0: () => filtersFormKey.currentState?.validate() ?? true,
+          0: filtersValid,
           1: columnsChosen,
         }}
         pageMutators={{ 0: checkIfAnyResultExists }}
@@ -142,11 +156,13 @@ export function SalesExportBottomSheet({ extraFields }: SalesExportBottomSheetPr
             title="فیلتر ها"
             description="در این بخش میتوانید نحوه فیلتر داده هایی که قرار است در فایل خروجی قرار بگیرند را مشخص کنید. پر کردن همه فیلد ها اختیاری هستند!"
           >
-            <Form formKey={filtersFormKey}>
-              {filterInputFields.map((field) => (
-                <FilterInputFieldView key={field.filterKey} field={field} />
-              ))}
-            </Form>
+            <Box ref={filtersBox}>
+              <Form formKey={filtersFormKey}>
+                {filterInputFields.map((field) => (
+                  <FilterInputFieldView key={field.filterKey} field={field} />
+                ))}
+              </Form>
+            </Box>
           </StepperViewPage>,
           <StepperViewPage
             key="columns"
