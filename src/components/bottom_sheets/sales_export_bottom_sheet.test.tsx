@@ -126,6 +126,22 @@ describe('the filters step', () => {
     await new Promise((done) => setTimeout(done, 350));
     expect(shownStep()).toBe('1. فیلتر ها');
   });
+
+  it('calls the check off when the sheet goes while it waits', async () => {
+    const toasts = recordErrorToasts();
+    let signal: AbortSignal | undefined;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((_input, init) => {
+      signal = init?.signal ?? undefined;
+      return new Promise<Response>(() => {});
+    });
+    const { unmount } = renderWithApp(<SalesExportBottomSheet extraFields={extraFields} />);
+    next();
+    await waitFor(() => expect(signal).toBeDefined());
+    unmount();
+    expect(signal?.aborted).toBe(true);
+    await new Promise((done) => setTimeout(done, 50));
+    expect(toasts).toEqual([]);
+  });
 });
 
 describe('the columns step', () => {
