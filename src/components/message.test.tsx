@@ -77,6 +77,16 @@ describe('Message', () => {
     ).toBeVisible();
   });
 
+  it('names the toast area and the close button in Persian for screen readers', () => {
+    renderHost('light');
+    show(() => new Message().s('پیام آزمایشی'));
+    expect(document.querySelector('section[aria-label]')?.getAttribute('aria-label')).toMatch(
+      /^اعلان ها/,
+    );
+    const close = toastOf('پیام آزمایشی').querySelector('[data-close-button]');
+    expect(close?.getAttribute('aria-label')).toBe('بستن');
+  });
+
   it('renders markup in the text as plain text', () => {
     renderHost('light');
     show(() => new Message().e('<b>bold</b><img src=x onerror="alert(1)">'));

@@ -34,6 +34,8 @@ export default function MessageHost() {
         duration={TOAST_DURATION_MS}
         swipeDirections={['top', 'left', 'right']}
         style={{ fontFamily: 'inherit' }}
+        containerAriaLabel="اعلان ها"
+        toastOptions={{ closeButtonAriaLabel: 'بستن' }}
       />
     </>
   );
