@@ -327,10 +327,10 @@ export function registerSluggedRecords<R extends B & { slug: string }, B, X>(
     const sellerId = c.get('seller').id;
     const s = f.records(sellerId);
     const body = await bodyObject(c);
-    if (!body) return failAnswer(c, 400, 'Invalid body.');
+    if (!body) return failAnswer(c, 400, 'اطلاعات ارسال شده معتبر نیست.');
     const made = f.fromBody(body, f.baseOf(sellerId, String(s.next + 1)), await f.lookups(c));
     if (typeof made === 'string') return failAnswer(c, 400, made);
-    if (slugTaken(s.items, made.slug)) return failAnswer(c, 400, 'Slug already exists.');
+    if (slugTaken(s.items, made.slug)) return failAnswer(c, 400, 'این شناسه قبلاً گرفته شده است.');
     s.next += 1;
     s.items.unshift(made);
     return answer(c, {
@@ -346,10 +346,10 @@ export function registerSluggedRecords<R extends B & { slug: string }, B, X>(
     const index = s.items.findIndex((r) => f.idOf(r) === id);
     if (index < 0) return missing(c);
     const body = await bodyObject(c);
-    if (!body) return failAnswer(c, 400, 'Invalid body.');
+    if (!body) return failAnswer(c, 400, 'اطلاعات ارسال شده معتبر نیست.');
     const edited = f.fromBody(body, s.items[index], await f.lookups(c));
     if (typeof edited === 'string') return failAnswer(c, 400, edited);
-    if (slugTaken(s.items, edited.slug, index)) return failAnswer(c, 400, 'Slug already exists.');
+    if (slugTaken(s.items, edited.slug, index)) return failAnswer(c, 400, 'این شناسه قبلاً گرفته شده است.');
     s.items[index] = edited;
     return ackAnswer(c, f.updatedMessage);
   });

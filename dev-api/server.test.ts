@@ -64,6 +64,6 @@ describe('stand-in server', () => {
   it('answers unknown API paths in the error body form', async () => {
     const res = await fetch(`${api.apiBase}/no-such-thing/`);
     expect(res.status).toBe(404);
-    expect(await res.json()).toEqual({ message: 'Not found.', success: false });
+    expect(await res.json()).toEqual({ message: 'آدرس مورد نظر یافت نشد.', success: false });
   });
 });

@@ -144,7 +144,7 @@ export async function startDevApi(settings: DevApiSettings): Promise<RunningDevA
 
   app.route(API_BASE_PATH, api);
   app.route(SITE_BASE_PATH, site);
-  app.all(`${API_BASE_PATH}/*`, (c) => failAnswer(c, 404, 'Not found.'));
+  app.all(`${API_BASE_PATH}/*`, (c) => failAnswer(c, 404, 'آدرس مورد نظر یافت نشد.'));
 
   const staticDir =
     settings.staticDir && existsSync(settings.staticDir) ? settings.staticDir : null;

@@ -83,6 +83,11 @@ test('a thread shows the operator on the other side, and a closed ticket its not
   await page.evaluate(() => window.__app.theme.setMode(window.__app.themeModes.dark));
   await settled(page);
   await page.screenshot({ path: `${shotsDir}/ticket_closed_dark.png` });
+
+  // Opened by its address, the thread has no page under it: its back arrow opens home.
+  await expect(page.locator('.page-layer')).toHaveCount(1);
+  await top(page).locator('header').getByRole('button', { name: 'بازگشت' }).click();
+  await expect(top(page)).toHaveAttribute('data-path', '/home');
 });
 
 test('a refused reply keeps its text; an unknown ticket shows the error view', async ({ page }) => {
@@ -105,7 +110,7 @@ test('a refused reply keeps its text; an unknown ticket shows the error view', a
   await expect(messagesOf(page)).toHaveCount(2);
 
   await page.evaluate(() => window.__app.navigator.go('/tickets/9999'));
-  await expect(top(page).getByText('Ticket not found.')).toBeVisible();
+  await expect(top(page).getByText('تیکت مورد نظر یافت نشد.')).toBeVisible();
   await expect(top(page).getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
 });
 

@@ -53,7 +53,7 @@ export default {
       if (rule.remaining !== null) rule.remaining -= 1;
       return rule.kind === 'invalidToken'
         ? invalidToken(c)
-        : failAnswer(c, 500, 'Internal server error.');
+        : failAnswer(c, 500, 'خطایی در سرور رخ داده است.');
     });
   },
 } satisfies RouteModule;

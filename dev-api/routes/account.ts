@@ -112,7 +112,7 @@ const account = {
       const body = await bodyObject(c);
       const mobile = body?.mobile;
       if (typeof mobile !== 'string' || !MOBILE.test(mobile))
-        return failAnswer(c, 400, 'Invalid mobile number.');
+        return failAnswer(c, 400, 'شماره همراه وارد شده معتبر نیست.');
       let seller = sellerByPhone(mobile);
       if (!seller) {
         const id = Math.max(0, ...ctx.sellers.keys()) + 1;
@@ -142,9 +142,9 @@ const account = {
       const body = await bodyObject(c);
       const mobile = body?.value;
       if (typeof mobile !== 'string' || !MOBILE.test(mobile) || body?.via !== 'mobile') {
-        return failAnswer(c, 400, 'Invalid mobile number.');
+        return failAnswer(c, 400, 'شماره همراه وارد شده معتبر نیست.');
       }
-      if (!sellerByPhone(mobile)) return failAnswer(c, 404, 'User not found.');
+      if (!sellerByPhone(mobile)) return failAnswer(c, 404, 'کاربری با این شماره همراه یافت نشد.');
       if (!sendCode(mobile))
         return failAnswer(c, 400, 'You have recently made a request, please wait.');
       return ackAnswer(c, 'Verification code sent.');
@@ -166,7 +166,7 @@ const account = {
         }
         codes.delete(seller.phone);
       } else {
-        return failAnswer(c, 400, 'Password or otp is required.');
+        return failAnswer(c, 400, 'وارد کردن گذرواژه یا کد تایید الزامی است.');
       }
       if (!seller.isActive) return failAnswer(c, 403, 'User is not active.');
       return dataAnswer(c, { token: ctx.issueToken(seller.id) }, 'Signed in.');
@@ -176,7 +176,7 @@ const account = {
 
     api.get('/user/available/:name', ctx.requireSeller, (c) => {
       const name = c.req.param('name');
-      if (!/^[A-Za-z0-9_.]{3,30}$/.test(name)) return failAnswer(c, 400, 'Invalid username.');
+      if (!/^[A-Za-z0-9_.]{3,30}$/.test(name)) return failAnswer(c, 400, 'نام کاربری وارد شده معتبر نیست.');
       const owner = [...ctx.sellers.values()].find(
         (s) => s.userName?.toLowerCase() === name.toLowerCase(),
       );
@@ -188,7 +188,7 @@ const account = {
     api.put('/user/compreg/', ctx.requireSeller, async (c) => {
       const seller = c.get('seller');
       const body = await bodyObject(c);
-      if (!body) return failAnswer(c, 400, 'Invalid body.');
+      if (!body) return failAnswer(c, 400, 'اطلاعات ارسال شده معتبر نیست.');
       const text = (key: string) => (typeof body[key] === 'string' ? body[key] : null);
       const nationalCode = text('national_code');
       if (nationalCode !== null && nationalCode !== '' && !isNationalCode(nationalCode)) {
@@ -196,7 +196,7 @@ const account = {
       }
       const username = text('username');
       if (username !== null) {
-        if (!/^[A-Za-z0-9_.]{3,30}$/.test(username)) return failAnswer(c, 400, 'Invalid username.');
+        if (!/^[A-Za-z0-9_.]{3,30}$/.test(username)) return failAnswer(c, 400, 'نام کاربری وارد شده معتبر نیست.');
         const owner = [...ctx.sellers.values()].find(
           (s) => s.userName?.toLowerCase() === username.toLowerCase(),
         );
@@ -225,7 +225,7 @@ const account = {
       const birth = text('birth_date');
       if (birth !== null) {
         const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(birth);
-        if (!m) return failAnswer(c, 400, 'Invalid birth date.');
+        if (!m) return failAnswer(c, 400, 'تاریخ تولد وارد شده معتبر نیست.');
         x.birth_date = serviceDateTime(new Date(Date.UTC(+m[1], +m[2] - 1, +m[3])));
       }
       extras.set(seller.id, x);
@@ -237,14 +237,14 @@ const account = {
       const body = await bodyObject(c);
       if (seller.password !== null) {
         if (typeof body?.current_pass !== 'string' || typeof body.new_pass !== 'string') {
-          return failAnswer(c, 400, 'current_pass and new_pass are required.');
+          return failAnswer(c, 400, 'وارد کردن گذرواژه فعلی و گذرواژه جدید الزامی است.');
         }
         if (body.current_pass !== seller.password) return failAnswer(c, 400, 'wrong password.');
-        if (body.new_pass.length < 6) return failAnswer(c, 400, 'Password is too short.');
+        if (body.new_pass.length < 6) return failAnswer(c, 400, 'گذرواژه جدید بسیار کوتاه است.');
         seller.password = body.new_pass;
       } else {
         if (typeof body?.password !== 'string' || body.password.length < 6) {
-          return failAnswer(c, 400, 'Password is too short.');
+          return failAnswer(c, 400, 'گذرواژه جدید بسیار کوتاه است.');
         }
         seller.password = body.password;
       }

@@ -247,31 +247,31 @@ interface Catalog {
 /** Reads an editor, toggle or duplicate body over `base`; a message when it doesn't fit. */
 function fromBody(body: Plain, base: Campaign, catalog: Catalog): Campaign | string {
   const slug = typeof body.slug === 'string' ? body.slug.trim().toLowerCase() : '';
-  if (!isSlug(slug)) return 'Invalid slug.';
+  if (!isSlug(slug)) return 'شناسه وارد شده معتبر نیست.';
   const title = typeof body.title === 'string' ? body.title.trim() : '';
-  if (title === '') return 'Title is required.';
-  if (typeof body.is_active !== 'boolean') return 'Invalid is_active.';
+  if (title === '') return 'وارد کردن عنوان الزامی است.';
+  if (typeof body.is_active !== 'boolean') return 'وضعیت فعال بودن معتبر نیست.';
   const products = idsOf(body.products);
   const integrations = idsOf(body.integrations);
   const coupons = idsOf(body.coupons);
   const extraFields = idsOf(body.extra_fields);
-  if (!products || products.some((id) => !catalog.products.has(id))) return 'Invalid product id.';
+  if (!products || products.some((id) => !catalog.products.has(id))) return 'محصول انتخاب شده معتبر نیست.';
   if (!integrations || integrations.some((id) => !catalog.integrations.has(id)))
-    return 'Invalid integration id.';
-  if (!coupons || coupons.some((id) => !catalog.coupons.has(id))) return 'Invalid coupon id.';
+    return 'ارتباط انتخاب شده معتبر نیست.';
+  if (!coupons || coupons.some((id) => !catalog.coupons.has(id))) return 'کد تخفیف انتخاب شده معتبر نیست.';
   if (!extraFields || extraFields.some((id) => !catalog.extraFields.has(id)))
-    return 'Invalid extra field id.';
+    return 'فیلد اضافی انتخاب شده معتبر نیست.';
   const countdown = dateTimeOf(body.countdown);
   const activatesAt = dateTimeOf(body.activates_at);
-  if (countdown === undefined || activatesAt === undefined) return 'Invalid date-time.';
+  if (countdown === undefined || activatesAt === undefined) return 'تاریخ و زمان وارد شده معتبر نیست.';
   const courseLimits = textListMap(body.course_limits);
   const accessLinks = textListMap(body.access_links);
   const salePrices = textMap(body.sale_prices);
   if (courseLimits === undefined || accessLinks === undefined || salePrices === undefined) {
-    return 'Invalid installment settings.';
+    return 'تنظیمات اقساط معتبر نیست.';
   }
   const oneTime = idsOf(body.one_time_order_products);
-  if (!oneTime) return 'Invalid one_time_order_products.';
+  if (!oneTime) return 'محصولات سفارش یک باره معتبر نیست.';
   const installmentPlan = body.installment_plan === true;
 
   const spotCourses = products.filter((id) => {
@@ -403,7 +403,7 @@ const campaign = {
       ]);
       return { products, integrations, coupons, extraFields };
     };
-    const missing = (c: Context) => failAnswer(c, 404, 'Sale not found.');
+    const missing = (c: Context) => failAnswer(c, 404, 'کمپین مورد نظر یافت نشد.');
 
     registerSluggedRecords(api, ctx, {
       path: '/sale/',
@@ -422,7 +422,7 @@ const campaign = {
         wsns: new Map(),
       }),
       fromBody,
-      notFound: 'Sale not found.',
+      notFound: 'کمپین مورد نظر یافت نشد.',
       createdIdKey: 'sale_id',
       createdMessage: 'کمپین شما با موفقیت ایجاد شد.',
       updatedMessage: 'کمپین شما با موفقیت به روز شد.',
@@ -462,22 +462,22 @@ const campaign = {
       const seller = c.get('seller') as { id: number };
       const s = records(seller.id);
       const body = await bodyObject(c);
-      if (!body) return failAnswer(c, 400, 'Invalid body.');
+      if (!body) return failAnswer(c, 400, 'اطلاعات ارسال شده معتبر نیست.');
       const sale = s.items.find((x) => x.sale_id === body.sale_id);
       if (!sale) return missing(c);
       const productId = body.product_id;
       if (typeof productId !== 'string' || !sale.products.includes(productId)) {
-        return failAnswer(c, 400, 'Invalid product id.');
+        return failAnswer(c, 400, 'محصول انتخاب شده معتبر نیست.');
       }
       if (typeof body.pattern !== 'string' || !PATTERNS.has(body.pattern))
-        return failAnswer(c, 400, 'Invalid pattern.');
+        return failAnswer(c, 400, 'الگوی پیامک معتبر نیست.');
       const when = wallClockOf(body.scheduled_time);
-      if (when === null) return failAnswer(c, 400, 'Invalid scheduled_time.');
+      if (when === null) return failAnswer(c, 400, 'زمان ارسال معتبر نیست.');
       let previous: Announcement | undefined;
       if (existingId !== null) {
         const owner = s.items.find((x) => x.wsns.has(existingId));
         previous = owner?.wsns.get(existingId);
-        if (!owner || !previous) return failAnswer(c, 404, 'Notification not found.');
+        if (!owner || !previous) return failAnswer(c, 404, 'اطلاع رسانی مورد نظر یافت نشد.');
         owner.wsns.delete(existingId);
       }
       const id = existingId ?? String(++s.nextWsn);

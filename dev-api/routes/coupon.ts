@@ -85,14 +85,14 @@ function expiryText(value: unknown): string | null {
 /** Reads the editor's body into the stored shape; a message text when it does not fit. */
 function fromBody(body: unknown, seller: Seller, id: string): Coupon | string {
   const o = asObject(body);
-  if (!o) return 'Invalid body.';
+  if (!o) return 'اطلاعات ارسال شده معتبر نیست.';
   const code = typeof o.code === 'string' ? o.code.trim().toLowerCase() : '';
-  if (code === '') return 'Code is required.';
+  if (code === '') return 'وارد کردن کد تخفیف الزامی است.';
   const type = typeof o.type === 'string' ? o.type : '';
-  if (type !== 'amount' && type !== 'percent') return 'Invalid coupon type.';
+  if (type !== 'amount' && type !== 'percent') return 'نوع کد تخفیف معتبر نیست.';
   const expiry = expiryText(o.expiry);
-  if (expiry === null) return 'Invalid expiry.';
-  if (typeof o.is_active !== 'boolean') return 'Invalid is_active.';
+  if (expiry === null) return 'تاریخ انقضا معتبر نیست.';
+  if (typeof o.is_active !== 'boolean') return 'وضعیت فعال بودن معتبر نیست.';
   const count = typeof o.count === 'number' ? Math.trunc(o.count) : null;
   return {
     user_id: String(seller.id),
@@ -123,7 +123,7 @@ export default {
     });
     api.get('/coupon/:id', ctx.requireSeller, (c) => {
       const found = coupons(c.get('seller').id).find((x) => x.coupon_id === c.req.param('id'));
-      if (!found) return failAnswer(c, 404, 'Coupon not found.');
+      if (!found) return failAnswer(c, 404, 'کد تخفیف مورد نظر یافت نشد.');
       return dataAnswer(c, found);
     });
     api.post('/coupon/', ctx.requireSeller, async (c) => {
@@ -132,7 +132,7 @@ export default {
       const made = fromBody(await readJson(c), seller, nextId(counter));
       if (typeof made === 'string') return failAnswer(c, 400, made);
       if (list.some((x) => x.code === made.code))
-        return failAnswer(c, 400, 'Coupon with this code already exists.');
+        return failAnswer(c, 400, 'کد تخفیفی با این کد از قبل وجود دارد.');
       list.unshift(made);
       return dataAnswer(c, { coupon_id: made.coupon_id }, 'کد تخفیف با موفقیت ایجاد شد.');
     });
@@ -140,7 +140,7 @@ export default {
       const seller = c.get('seller');
       const list = coupons(seller.id);
       const index = list.findIndex((x) => x.coupon_id === c.req.param('id'));
-      if (index < 0) return failAnswer(c, 404, 'Coupon not found.');
+      if (index < 0) return failAnswer(c, 404, 'کد تخفیف مورد نظر یافت نشد.');
       const made = fromBody(await readJson(c), seller, list[index].coupon_id);
       if (typeof made === 'string') return failAnswer(c, 400, made);
       list[index] = made;
@@ -150,7 +150,7 @@ export default {
       const list = coupons(c.get('seller').id);
       const id = c.req.param('id');
       const index = list.findIndex((x) => x.coupon_id === id);
-      if (index < 0) return failAnswer(c, 404, 'Coupon not found.');
+      if (index < 0) return failAnswer(c, 404, 'کد تخفیف مورد نظر یافت نشد.');
       // A code of an active campaign stays.
       const campaigns = await itemsInside(api, c, '/sale/?page_size=0&is_active=true', 'sale_id');
       const inUse = [...campaigns.values()].some((sale) => {

@@ -250,7 +250,7 @@ export default {
       if (forced >= 400 && forced <= 599) return failAnswer(c, forced as 500, 'خطای داخلی سرور');
 
       const columns = query.filter(([k]) => k === 'columns').map(([, v]) => decodedOrRaw(v));
-      if (columns.length === 0) return failAnswer(c, 400, 'At least one column is required.');
+      if (columns.length === 0) return failAnswer(c, 400, 'حداقل یک ستون باید انتخاب شود.');
       const filters = query.filter(([k]) => !NOT_FILTERS.has(k) && !TEST_SWITCHES.has(k));
       const copies = Math.min(2000, Math.max(1, Number(switches.get('test_copies') ?? 1) || 1));
       const authorization = c.req.header('Authorization') ?? '';

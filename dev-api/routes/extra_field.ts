@@ -61,11 +61,11 @@ export function seedExtraFields(): ExtraField[] {
 
 function fromBody(body: unknown, id: string): ExtraField | string {
   const o = asObject(body);
-  if (!o) return 'Invalid body.';
+  if (!o) return 'اطلاعات ارسال شده معتبر نیست.';
   const name = typeof o.name === 'string' ? o.name : '';
-  if (name.trim() === '') return 'Name is required.';
+  if (name.trim() === '') return 'وارد کردن نام الزامی است.';
   const type = typeof o.type === 'string' ? o.type : '';
-  if (!TYPES.includes(type)) return 'Invalid field type.';
+  if (!TYPES.includes(type)) return 'نوع فیلد معتبر نیست.';
   const options = Array.isArray(o.options)
     ? o.options.filter((x): x is string => typeof x === 'string')
     : null;
@@ -99,7 +99,7 @@ export default {
     });
     api.get('/extra_field/:id/', ctx.requireSeller, (c) => {
       const found = fields(c.get('seller').id).find((x) => x.extra_field === c.req.param('id'));
-      if (!found) return failAnswer(c, 404, 'Extra field not found.');
+      if (!found) return failAnswer(c, 404, 'فیلد اضافی مورد نظر یافت نشد.');
       return dataAnswer(c, found);
     });
     api.post('/extra_field/', ctx.requireSeller, async (c) => {
@@ -112,7 +112,7 @@ export default {
     api.put('/extra_field/:id/', ctx.requireSeller, async (c) => {
       const list = fields(c.get('seller').id);
       const index = list.findIndex((x) => x.extra_field === c.req.param('id'));
-      if (index < 0) return failAnswer(c, 404, 'Extra field not found.');
+      if (index < 0) return failAnswer(c, 404, 'فیلد اضافی مورد نظر یافت نشد.');
       const made = fromBody(await readJson(c), list[index].extra_field);
       if (typeof made === 'string') return failAnswer(c, 400, made);
       list[index] = made;
@@ -121,7 +121,7 @@ export default {
     api.delete('/extra_field/:id/', ctx.requireSeller, (c) => {
       const list = fields(c.get('seller').id);
       const index = list.findIndex((x) => x.extra_field === c.req.param('id'));
-      if (index < 0) return failAnswer(c, 404, 'Extra field not found.');
+      if (index < 0) return failAnswer(c, 404, 'فیلد اضافی مورد نظر یافت نشد.');
       list.splice(index, 1);
       return ackAnswer(c, 'فیلد اضافی با موفقیت حذف شد.');
     });

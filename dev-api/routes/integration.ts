@@ -116,11 +116,11 @@ function fromBody(
   old: Integration | undefined,
 ): Integration | string {
   const o = asObject(body);
-  if (!o) return 'Invalid body.';
+  if (!o) return 'اطلاعات ارسال شده معتبر نیست.';
   const type = typeof o.type === 'string' ? o.type : '';
-  if (!TYPES.includes(type)) return 'Invalid integration type.';
+  if (!TYPES.includes(type)) return 'نوع ارتباط معتبر نیست.';
   const title = typeof o.title === 'string' ? o.title : '';
-  if (title.trim() === '') return 'Title is required.';
+  if (title.trim() === '') return 'وارد کردن عنوان الزامی است.';
   const company = typeof o.company === 'string' && o.company !== 'None' ? o.company : null;
   const isVod = type === 'vod';
   return {
@@ -147,11 +147,11 @@ function fromBody(
  */
 function refusedKey(c: Context, made: Integration): Response | null {
   if (made.company === 'zarinpal' && made.iid === 'invalid-merchant')
-    return failAnswer(c, 301, 'The merchant id is not valid.');
+    return failAnswer(c, 301, 'شناسه پذیرنده معتبر نیست.');
   if (made.company === 'zibal' && made.iid === 'invalid-merchant')
-    return failAnswer(c, 305, 'The merchant id is not valid.');
+    return failAnswer(c, 305, 'شناسه پذیرنده معتبر نیست.');
   if (made._type === 'vod' && made.api_key === 'invalid-key')
-    return failAnswer(c, 303, 'The access key is not valid.');
+    return failAnswer(c, 303, 'کلید دسترسی معتبر نیست.');
   return null;
 }
 
@@ -205,7 +205,7 @@ export default {
       const found = state(c.get('seller').id).items.find(
         (x) => x.integration_id === c.req.param('id'),
       );
-      if (!found) return failAnswer(c, 404, 'Integration not found.');
+      if (!found) return failAnswer(c, 404, 'ارتباط مورد نظر یافت نشد.');
       return dataAnswer(c, found);
     });
     api.post('/integration/', ctx.requireSeller, async (c) => {
@@ -216,7 +216,7 @@ export default {
       const refused = refusedKey(c, made);
       if (refused) return refused;
       if (s.items.some((x) => x.title === made.title))
-        return failAnswer(c, 400, 'Integration with this title already exists.');
+        return failAnswer(c, 400, 'ارتباطی با این عنوان از قبل وجود دارد.');
       s.items.unshift(made);
       if (made._type === 'vod')
         s.spot.set(made.integration_id, { slug: `vod-${made.integration_id}`, related_sales: [] });
@@ -226,7 +226,7 @@ export default {
       const seller = c.get('seller');
       const s = state(seller.id);
       const index = s.items.findIndex((x) => x.integration_id === c.req.param('id'));
-      if (index < 0) return failAnswer(c, 404, 'Integration not found.');
+      if (index < 0) return failAnswer(c, 404, 'ارتباط مورد نظر یافت نشد.');
       const made = fromBody(
         await readJson(c),
         seller,
@@ -246,7 +246,7 @@ export default {
     api.delete('/integration/:id', ctx.requireSeller, async (c) => {
       const s = state(c.get('seller').id);
       const index = s.items.findIndex((x) => x.integration_id === c.req.param('id'));
-      if (index < 0) return failAnswer(c, 404, 'Integration not found.');
+      if (index < 0) return failAnswer(c, 404, 'ارتباط مورد نظر یافت نشد.');
       // The service refuses to delete a connection that an active campaign still uses.
       const users = (await campaignsByConnection(api, c))?.get(s.items[index].integration_id) ?? [];
       if (users.some((campaign) => campaign.is_active)) {

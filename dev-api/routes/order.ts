@@ -294,9 +294,9 @@ export default {
     // The edit sheet addresses an order by its campaign id; the newest order of that campaign is changed.
     api.put('/order/:saleId', ctx.requireSeller, async (c) => {
       const found = orders(c.get('seller').id).find((o) => o.sale_id === c.req.param('saleId'));
-      if (!found) return failAnswer(c, 404, 'Order not found.');
+      if (!found) return failAnswer(c, 404, 'سفارش مورد نظر یافت نشد.');
       const o = asObject(await readJson(c));
-      if (!o) return failAnswer(c, 400, 'Invalid body.');
+      if (!o) return failAnswer(c, 400, 'اطلاعات ارسال شده معتبر نیست.');
       for (const key of ['license_id', 'license_key', 'address'] as const) {
         if (typeof o[key] === 'string') found[key] = o[key];
       }
@@ -308,7 +308,7 @@ export default {
       const end = c.req.query('end_date');
       const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
       if (!start || !end || !dayPattern.test(start) || !dayPattern.test(end)) {
-        return failAnswer(c, 400, 'start_date and end_date are required.');
+        return failAnswer(c, 400, 'تاریخ شروع و پایان الزامی است.');
       }
       const inPeriod = orders(c.get('seller').id).filter((o) => {
         const day = serviceDateOf(o.datetime);

@@ -44,7 +44,7 @@ async function takenValues(api: Hono<SellerEnv>, c: Context, model: string): Pro
 
 /**
  * POST "/other/check": whether a slug or code is free. Free: 200 "Identifier is available."; held by a
- * record or reserved: 400 "... already exists."; a body of another shape: 400 "Invalid request.".
+ * record or reserved: 400 "... already exists."; a body of another shape: 400 'درخواست ارسال شده معتبر نیست.'.
  */
 export default {
   register({ api }, ctx) {
@@ -56,7 +56,7 @@ export default {
       const value = identifier?.value;
       const kind = KINDS[model];
       if (!kind || name !== kind.identifier || typeof value !== 'string' || value.trim() === '') {
-        return failAnswer(c, 400, 'Invalid request.');
+        return failAnswer(c, 400, 'درخواست ارسال شده معتبر نیست.');
       }
       const wanted = value.trim().toLowerCase();
       if (RESERVED.has(wanted) || (await takenValues(api, c, model)).has(wanted)) {

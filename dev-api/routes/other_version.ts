@@ -40,7 +40,7 @@ export default {
     if (ctx.settings.testMode) {
       api.post('/__test/app_version', async (c) => {
         const body = await bodyObject(c);
-        if (!body) return failAnswer(c, 400, 'Invalid body.');
+        if (!body) return failAnswer(c, 400, 'اطلاعات ارسال شده معتبر نیست.');
         const { status, message, ...answer } = body;
         failure =
           typeof status === 'number' && status !== 200

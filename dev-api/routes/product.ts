@@ -106,24 +106,24 @@ function fromBody(
   connections: Map<string, Record<string, unknown>>,
 ): Product | string {
   const slug = typeof body.slug === 'string' ? body.slug.trim().toLowerCase() : '';
-  if (!isSlug(slug)) return 'Invalid slug.';
+  if (!isSlug(slug)) return 'شناسه وارد شده معتبر نیست.';
   const title = typeof body.title === 'string' ? body.title.trim() : '';
-  if (title === '') return 'Title is required.';
+  if (title === '') return 'وارد کردن عنوان الزامی است.';
   const price = typeof body.price === 'string' ? body.price.replaceAll(',', '').trim() : '';
-  if (!/^\d+(\.\d+)?$/.test(price)) return 'Invalid price.';
+  if (!/^\d+(\.\d+)?$/.test(price)) return 'قیمت وارد شده معتبر نیست.';
   const type = body.type;
-  if (typeof type !== 'string' || !TYPES.has(type)) return 'Invalid product type.';
+  if (typeof type !== 'string' || !TYPES.has(type)) return 'نوع محصول معتبر نیست.';
   const target = Array.isArray(body.target) ? (body.target as unknown[]) : [];
   const code = typeof target[0] === 'string' ? target[0] : 'None';
-  if (!TARGETS.has(code)) return 'Invalid target.';
+  if (!TARGETS.has(code)) return 'مقصد محصول معتبر نیست.';
   let connectionId: string | null = null;
   if (code === 'spot_player') {
     connectionId = typeof target[1] === 'string' ? target[1] : null;
     if (connectionId === null || connections.get(connectionId)?._type !== 'vod') {
-      return 'A vod integration is needed for spot_player products.';
+      return 'برای محصولات اسپات پلیر یک ارتباط VOD لازم است.';
     }
   }
-  if (typeof body.is_available !== 'boolean') return 'Invalid is_available.';
+  if (typeof body.is_available !== 'boolean') return 'وضعیت موجودی محصول معتبر نیست.';
   const image = body.image === undefined ? base.image : textOrNull(body.image);
   const link = textOrNull(body.target_link);
   const description = textOrNull(body.description);
@@ -151,7 +151,7 @@ const product = {
     );
     const connectionsOf = (c: Context) =>
       itemsInside(api, c, '/integration/?page_size=0', 'integration_id');
-    const missing = (c: Context) => failAnswer(c, 404, 'Product not found.');
+    const missing = (c: Context) => failAnswer(c, 404, 'محصول مورد نظر یافت نشد.');
 
     // The service checks a SpotPlayer course against the licence platform: a course id it does not
     // know answers 599, a connection whose access key the platform refuses 303. In the stand-in the
@@ -161,11 +161,11 @@ const product = {
       const target = Array.isArray(body?.target) ? (body.target as unknown[]) : [];
       if (target[0] === 'spot_player') {
         if (body?.target_link === 'invalid-course')
-          return failAnswer(c, 599 as ContentfulStatusCode, 'The course id is not valid.');
+          return failAnswer(c, 599 as ContentfulStatusCode, 'شناسه دوره معتبر نیست.');
         const connection =
           typeof target[1] === 'string' ? (await connectionsOf(c)).get(target[1]) : undefined;
         if (connection?.api_key === 'invalid-key')
-          return failAnswer(c, 303, 'The access key is not valid.');
+          return failAnswer(c, 303, 'کلید دسترسی معتبر نیست.');
       }
       await next();
     };
@@ -187,7 +187,7 @@ const product = {
         image: null,
       }),
       fromBody,
-      notFound: 'Product not found.',
+      notFound: 'محصول مورد نظر یافت نشد.',
       createdIdKey: 'product_id',
       createdMessage: 'محصول شما با موفقیت ایجاد شد.',
       updatedMessage: 'محصول شما با موفقیت به روز شد.',

@@ -98,15 +98,15 @@ function storeData(s: Store, credit: number) {
 /** Applies a store form body; a message when it doesn't fit. */
 function applyBody(store: Store, body: Record<string, unknown>): string | null {
   const slug = typeof body.slug === 'string' ? body.slug.trim().toLowerCase() : '';
-  if (!isSlug(slug)) return 'Invalid slug.';
+  if (!isSlug(slug)) return 'شناسه وارد شده معتبر نیست.';
   const name = typeof body.name === 'string' ? body.name.trim() : '';
-  if (name === '') return 'Name is required.';
+  if (name === '') return 'وارد کردن نام الزامی است.';
   const config = body.credit_sms_config;
   let warnings: Store['credit_sms_config'] = null;
   if (config !== null && config !== undefined) {
     const o = config as Record<string, unknown>;
     if (typeof o.credit_warning_1 !== 'number' || typeof o.credit_warning_2 !== 'number') {
-      return 'Invalid credit_sms_config.';
+      return 'تنظیمات پیامک اعتبار معتبر نیست.';
     }
     warnings = {
       credit_warning_1: Math.trunc(o.credit_warning_1),
@@ -177,7 +177,7 @@ const store = {
 
     const slugTaken = (slug: string, ownerId: number) =>
       [...stores.entries()].some(([id, s]) => id !== ownerId && s.slug === slug);
-    const missing = (c: Context) => failAnswer(c, 404, 'Store not found.');
+    const missing = (c: Context) => failAnswer(c, 404, 'فروشگاه مورد نظر یافت نشد.');
 
     api.get('/store/', ctx.requireSeller, (c) => {
       const s = stores.get(c.get('seller').id);
@@ -186,9 +186,9 @@ const store = {
 
     api.post('/store/', ctx.requireSeller, async (c) => {
       const seller = c.get('seller');
-      if (stores.has(seller.id)) return failAnswer(c, 400, 'Store already exists.');
+      if (stores.has(seller.id)) return failAnswer(c, 400, 'فروشگاه شما قبلاً ایجاد شده است.');
       const body = await bodyObject(c);
-      if (!body) return failAnswer(c, 400, 'Invalid body.');
+      if (!body) return failAnswer(c, 400, 'اطلاعات ارسال شده معتبر نیست.');
       const made: Store = {
         ...demoStore(seller.id),
         store_id: String(++nextStoreId),
@@ -198,7 +198,7 @@ const store = {
       };
       const problem = applyBody(made, body);
       if (problem) return failAnswer(c, 400, problem);
-      if (slugTaken(made.slug, seller.id)) return failAnswer(c, 400, 'Slug already exists.');
+      if (slugTaken(made.slug, seller.id)) return failAnswer(c, 400, 'این شناسه قبلاً گرفته شده است.');
       stores.set(seller.id, made);
       setWalletCredit(ctx, seller.id, 0);
       seller.storeCreated = true;
@@ -213,12 +213,12 @@ const store = {
       const s = stores.get(c.get('seller').id);
       if (!s) return missing(c);
       const body = await bodyObject(c);
-      if (!body) return failAnswer(c, 400, 'Invalid body.');
+      if (!body) return failAnswer(c, 400, 'اطلاعات ارسال شده معتبر نیست.');
       const edited: Store = { ...s, socials: { ...s.socials } };
       const problem = applyBody(edited, body);
       if (problem) return failAnswer(c, 400, problem);
       if (slugTaken(edited.slug, c.get('seller').id))
-        return failAnswer(c, 400, 'Slug already exists.');
+        return failAnswer(c, 400, 'این شناسه قبلاً گرفته شده است.');
       stores.set(c.get('seller').id, edited);
       return ackAnswer(c, 'اطلاعات فروشگاه با موفقیت به روز شد.');
     });
@@ -242,7 +242,7 @@ const store = {
       api.post('/__test/store_trial', ctx.requireSeller, async (c) => {
         const s = stores.get(c.get('seller').id);
         const body = await bodyObject(c);
-        if (!s || !body) return failAnswer(c, 400, 'Invalid body.');
+        if (!s || !body) return failAnswer(c, 400, 'اطلاعات ارسال شده معتبر نیست.');
         const { has_enough_credit, ...trial } = body;
         if (typeof has_enough_credit === 'boolean') s.has_enough_credit = has_enough_credit;
         s.trialOverride = trial;

@@ -194,7 +194,7 @@ export default {
     });
     api.get('/ticket/:id/', ctx.requireSeller, (c) => {
       const found = tickets(c.get('seller').id).find((t) => t.ticket_id === c.req.param('id'));
-      if (!found) return failAnswer(c, 404, 'Ticket not found.');
+      if (!found) return failAnswer(c, 404, 'تیکت مورد نظر یافت نشد.');
       return dataAnswer(c, found);
     });
     api.post('/ticket/', ctx.requireSeller, async (c) => {
@@ -202,8 +202,8 @@ export default {
       const o = asObject(await readJson(c));
       const title = typeof o?.title === 'string' ? o.title : '';
       const text = typeof o?.text === 'string' ? o.text : '';
-      if (!DEPARTMENTS.includes(title)) return failAnswer(c, 400, 'Invalid ticket title.');
-      if (text.trim() === '') return failAnswer(c, 400, 'Text is required.');
+      if (!DEPARTMENTS.includes(title)) return failAnswer(c, 400, 'عنوان تیکت معتبر نیست.');
+      if (text.trim() === '') return failAnswer(c, 400, 'وارد کردن متن پیام الزامی است.');
       const list = tickets(seller.id);
       const number = list.reduce((max, t) => Math.max(max, t.number), 0) + 1;
       list.unshift(newTicket(seller, nextId(counter), number, title, text));
@@ -212,11 +212,11 @@ export default {
     api.put('/ticket/:id/', ctx.requireSeller, async (c) => {
       const seller = c.get('seller');
       const found = tickets(seller.id).find((t) => t.ticket_id === c.req.param('id'));
-      if (!found) return failAnswer(c, 404, 'Ticket not found.');
-      if (!found.status) return failAnswer(c, 400, 'Ticket is closed.');
+      if (!found) return failAnswer(c, 404, 'تیکت مورد نظر یافت نشد.');
+      if (!found.status) return failAnswer(c, 400, 'این تیکت بسته شده است.');
       const o = asObject(await readJson(c));
       const text = typeof o?.text === 'string' ? o.text : '';
-      if (text.trim() === '') return failAnswer(c, 400, 'Text is required.');
+      if (text.trim() === '') return failAnswer(c, 400, 'وارد کردن متن پیام الزامی است.');
       const now = serviceDateTime(tehranWallClock());
       found.messages.push({
         writer_id: String(seller.id),

@@ -76,7 +76,7 @@ describe('order edit sheet', { timeout: 30_000 }, () => {
     await user.click(screen.getByRole('button', { name: 'ویرایش' }));
     await user.type(await screen.findByRole('textbox', { name: 'شناسه لایسنس' }), '9');
     await user.click(screen.getByRole('button', { name: 'ثبت اطلاعات' }));
-    await waitFor(() => expect(errors[0]).toBe('Order not found.'));
+    await waitFor(() => expect(errors[0]).toBe('سفارش مورد نظر یافت نشد.'));
     expect(screen.getByRole('textbox', { name: 'شناسه لایسنس' })).toHaveProperty('value', 'LIC-49');
   });
 

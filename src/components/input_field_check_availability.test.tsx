@@ -110,7 +110,7 @@ describe('CheckAvailabilityInputField', { timeout: 20_000 }, () => {
     type(input, 'yalda-1404');
     await waitFor(() => expect(controller.isChecking).toBe(false));
     expect(controller.value).toBeNull();
-    expect(toast).toHaveBeenCalledWith('Invalid request.');
+    expect(toast).toHaveBeenCalledWith('درخواست ارسال شده معتبر نیست.');
   });
 
   it('lets only the newest answer count when answers come out of order', async () => {

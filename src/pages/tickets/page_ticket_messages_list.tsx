@@ -1,14 +1,13 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import ArrowForward from '@mui/icons-material/ArrowForward';
+import { HeaderBackButton } from '../../components/button_header_back.tsx';
 import { MoreActionsIconButton } from '../../components/button_more_actions.tsx';
 import { FuturePageBuilder } from '../../components/future_page_builder.tsx';
 import { SendMessageInputField } from '../../components/input_field_send_message.tsx';
 import { TicketMessageItemWidget } from '../../components/item_ticket_message.tsx';
 import { FreeTrialMessage } from '../../components/message_free_trial.tsx';
 import { RefreshIndicator } from '../../components/refresh_indicator.tsx';
-import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
+import { useBuildContext } from '../../extensions/extension_build_context.tsx';
 import {
   guideAction,
   PageErrorFrame,
@@ -30,7 +29,6 @@ const TITLE = 'پیام های تیکت';
  */
 export default function TicketMessagesListPage({ id }: { id: string }) {
   const context = useBuildContext();
-  const colors = useColors();
   const creatorId = useRef('NOT_REGISTERED');
   // Index 0 is the newest message, shown at the bottom.
   const [messages, setMessages] = useState<readonly TicketMessage[]>([]);
@@ -71,11 +69,7 @@ export default function TicketMessagesListPage({ id }: { id: string }) {
             title={TITLE}
             size="small"
             bottomGap={16}
-            leading={
-              <IconButton aria-label="بازگشت" onClick={() => context.back()}>
-                <ArrowForward sx={{ color: colors.onSurface }} />
-              </IconButton>
-            }
+            leading={<HeaderBackButton />}
             actions={[<MoreActionsIconButton key="more" actions={[guideAction(context)]} />]}
           />
           <FuturePageBuilder<TicketInfoResponse>
