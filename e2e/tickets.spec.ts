@@ -84,8 +84,12 @@ test('a thread shows the operator on the other side, and a closed ticket its not
   await settled(page);
   await page.screenshot({ path: `${shotsDir}/ticket_closed_dark.png` });
 
-  // Opened by its address, the thread has no page under it: its back arrow opens home.
+  // Opened by its address, the thread has no page under it: its back arrow goes up to the list,
+  // and the list's opens home.
   await expect(page.locator('.page-layer')).toHaveCount(1);
+  await top(page).locator('header').getByRole('button', { name: 'بازگشت' }).click();
+  await expect(top(page)).toHaveAttribute('data-path', '/tickets');
+  await expect(top(page).getByTestId('page-title')).toHaveText('تیکت های پشتیبانی');
   await top(page).locator('header').getByRole('button', { name: 'بازگشت' }).click();
   await expect(top(page)).toHaveAttribute('data-path', '/home');
 });

@@ -124,8 +124,8 @@ describe('campaigns', () => {
       { ...editorBody, installment_plan: true, course_limits: {} },
       'course_type products must have a course_limit',
     ],
-    ['a taken slug', { ...editorBody, slug: 'ui-book' }, 'Slug already exists'],
-    ['an unknown product', { ...editorBody, products: ['1'] }, 'Invalid product id'],
+    ['a taken slug', { ...editorBody, slug: 'ui-book' }, 'این شناسه قبلاً گرفته شده است.'],
+    ['an unknown product', { ...editorBody, products: ['1'] }, 'محصول انتخاب شده معتبر نیست.'],
   ])('refuses %s', async (_name, body, phrase) => {
     const res = await call('POST', '/sale/', body);
     expect(res.status).toBe(400);

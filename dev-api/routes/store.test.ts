@@ -90,12 +90,12 @@ describe('store', () => {
   });
 
   it.each([
-    ['a taken slug', { ...storeBody, slug: 'ketabkhane-noor' }, 'Slug already exists'],
-    ['no name', { ...storeBody, name: ' ' }, 'Name is required'],
+    ['a taken slug', { ...storeBody, slug: 'ketabkhane-noor' }, 'این شناسه قبلاً گرفته شده است.'],
+    ['no name', { ...storeBody, name: ' ' }, 'وارد کردن نام الزامی است.'],
     [
       'thresholds as text',
       { ...storeBody, credit_sms_config: { credit_warning_1: '5', credit_warning_2: '1' } },
-      'Invalid',
+      'تنظیمات پیامک اعتبار معتبر نیست.',
     ],
   ])('refuses a store with %s', async (_name, body, phrase) => {
     const token = await newSellerToken();
