@@ -192,7 +192,7 @@ test('the sales card fails on its own, inside its frame, and its retry loads the
 }) => {
   await failNext(page, 'GET', '/statistics/sales_overview/', 'error', 1);
   await startAs(page, seller);
-  const card = top(page).getByRole('alert').filter({ hasText: 'Internal server error.' });
+  const card = top(page).getByRole('alert').filter({ hasText: 'خطایی در سرور رخ داده است.' });
   await expect(card).toBeVisible();
   await expect(top(page).getByTestId('wallet-credit')).toHaveText('250,000');
   await card.scrollIntoViewIfNeeded();
