@@ -76,6 +76,10 @@ test('a thread shows the operator on the other side, and a closed ticket its not
   await expect(messagesOf(page).first()).toHaveAttribute('data-side', 'seller');
   await expect(messagesOf(page).last()).toHaveAttribute('data-side', 'operator');
   await expect(messagesOf(page).last()).toContainText('اعتبار اسپات پلیر');
+  // The app bar carries the store page button.
+  await expect(
+    top(page).locator('header').getByRole('button', { name: 'صفحه فروشگاه' }),
+  ).toBeVisible();
 
   await page.evaluate(() => window.__app.navigator.go('/tickets/512'));
   await expect(top(page).getByText('این تیکت توسط اپراتور بسته شده است!')).toBeVisible();

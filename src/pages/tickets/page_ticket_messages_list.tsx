@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { HeaderBackButton } from '../../components/button_header_back.tsx';
 import { MoreActionsIconButton } from '../../components/button_more_actions.tsx';
+import { OpenStorePageButton } from '../../components/button_open_store_page.tsx';
 import { FuturePageBuilder } from '../../components/future_page_builder.tsx';
 import { SendMessageInputField } from '../../components/input_field_send_message.tsx';
 import { TicketMessageItemWidget } from '../../components/item_ticket_message.tsx';
@@ -70,7 +71,10 @@ export default function TicketMessagesListPage({ id }: { id: string }) {
             size="small"
             bottomGap={16}
             leading={<HeaderBackButton />}
-            actions={[<MoreActionsIconButton key="more" actions={[guideAction(context)]} />]}
+            actions={[
+              <OpenStorePageButton key="store" />,
+              <MoreActionsIconButton key="more" actions={[guideAction(context)]} />,
+            ]}
           />
           <FuturePageBuilder<TicketInfoResponse>
             url={ticketPath(id)}
