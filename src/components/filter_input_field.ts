@@ -107,6 +107,11 @@ export class FilterInputField {
     this.itemBuilder = o.itemBuilder;
   }
 
+  /** The same filter (with the same controllers) set `margin` apart from its neighbours. */
+  withMargin(margin: Spacing): FilterInputField {
+    return new FilterInputField({ ...this, margin });
+  }
+
   /** The filter of a store's extra field (a picker over its options, or a text filter). */
   static fromExtraField(input: ExtraFieldFilterInput): FilterInputField {
     return new FilterInputField({
