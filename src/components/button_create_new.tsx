@@ -6,14 +6,8 @@ import { useBuildContext, useColors, useTypes } from '../extensions/extension_bu
 import { showAsBottomSheetModal } from '../extensions/extension_widget.tsx';
 import { CATALOG_EDITORS } from '../router/route_pages.tsx';
 import { DottedBorderBox } from './border_dotted_box.tsx';
-import { SHEET_BODY_MAX_HEIGHT } from './bottom_sheets/sheet_scroll_area.tsx';
+import { SheetFixedBody } from './bottom_sheets/sheet_scroll_area.tsx';
 import { Button } from './button.tsx';
-
-const editorSheetBody = {
-  height: SHEET_BODY_MAX_HEIGHT,
-  display: 'flex',
-  flexDirection: 'column',
-} as const;
 
 /** How a create-new button opens its editor: its own route, or in place in a sheet. */
 export const PageTarget = {
@@ -49,7 +43,7 @@ export function CreateNewButton({
   const press = () => {
     if (target === PageTarget.self && page) {
       // The editor fills the sheet: its header and step buttons stay while its step scrolls.
-      showAsBottomSheetModal(<Box sx={editorSheetBody}>{page}</Box>, context, {
+      showAsBottomSheetModal(<SheetFixedBody>{page}</SheetFixedBody>, context, {
         enableDrag: false,
         backgroundColor: colors.surfaceContainer,
         onClose,

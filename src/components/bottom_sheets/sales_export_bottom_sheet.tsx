@@ -30,7 +30,7 @@ import {
   salesExportFileAddress,
   toggleColumn,
 } from './sales_export_query.ts';
-import { SHEET_BODY_MAX_HEIGHT } from './sheet_scroll_area.tsx';
+import { SheetFixedBody } from './sheet_scroll_area.tsx';
 
 export const NO_EXPORT_DATA_TEXT = 'متاسفانه، هیچ داده ای برای گرفتن فایل خروجی پیدا نشد!';
 export const NO_COLUMN_TEXT = 'حداقل یک ستون باید انتخاب شود!';
@@ -132,10 +132,7 @@ export function SalesExportBottomSheet({ extraFields }: SalesExportBottomSheetPr
   };
 
   return (
-    <Box
-      data-testid="sales-export"
-      sx={{ height: SHEET_BODY_MAX_HEIGHT, display: 'flex', flexDirection: 'column' }}
-    >
+    <SheetFixedBody testId="sales-export">
       <StepperView
         title="دانلود فایل آمار فروش"
         confirmButtonText="دانلود فایل خروجی"
@@ -199,7 +196,7 @@ export function SalesExportBottomSheet({ extraFields }: SalesExportBottomSheetPr
           </StepperViewPage>,
         ]}
       />
-    </Box>
+    </SheetFixedBody>
   );
 }
 

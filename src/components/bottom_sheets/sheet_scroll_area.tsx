@@ -52,3 +52,24 @@ export function SheetColumn({ children }: { children?: ReactNode }) {
     </Box>
   );
 }
+
+export interface SheetFixedBodyProps {
+  /** The test id of the body (none by default). */
+  testId?: string;
+  children?: ReactNode;
+}
+
+/**
+ * A sheet's content as tall as a sheet may be (9/16 of the screen) less its drag handle, whatever it
+ * holds, laid out as a column: a header and step buttons stay while the part between them scrolls.
+ */
+export function SheetFixedBody({ testId, children }: SheetFixedBodyProps) {
+  return (
+    <Box
+      data-testid={testId}
+      sx={{ height: SHEET_BODY_MAX_HEIGHT, display: 'flex', flexDirection: 'column' }}
+    >
+      {children}
+    </Box>
+  );
+}

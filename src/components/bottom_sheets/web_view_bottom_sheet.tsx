@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useColors } from '../../extensions/extension_build_context.tsx';
 import { BottomSheetHeader } from './bottom_sheet_header.tsx';
-import { SHEET_BODY_MAX_HEIGHT } from './sheet_scroll_area.tsx';
+import { SheetFixedBody } from './sheet_scroll_area.tsx';
 import { addressWithoutToken } from './web_page_address.ts';
 
 export interface WebViewBottomSheetProps {
@@ -30,10 +30,7 @@ export function WebViewBottomSheet({ url, title, backgroundColor }: WebViewBotto
   const colors = useColors();
   const [loaded, setLoaded] = useState(false);
   return (
-    <Box
-      data-testid="web-view-bottom-sheet"
-      sx={{ display: 'flex', flexDirection: 'column', height: SHEET_BODY_MAX_HEIGHT }}
-    >
+    <SheetFixedBody testId="web-view-bottom-sheet">
       <BottomSheetHeader title={title} subtitle={addressWithoutToken(url)} subtitleIsAddress />
       {!loaded && (
         <LinearProgress
@@ -56,6 +53,6 @@ export function WebViewBottomSheet({ url, title, backgroundColor }: WebViewBotto
         onLoad={() => setLoaded(true)}
         sx={{ flex: 1, minHeight: 0, width: '100%', border: 0, display: 'block', bgcolor: backgroundColor }}
       />
-    </Box>
+    </SheetFixedBody>
   );
 }
