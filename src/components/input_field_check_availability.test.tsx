@@ -156,10 +156,22 @@ describe('CheckSlugBottomSheet', { timeout: 20_000 }, () => {
         onSubmit={onSubmit}
       />,
     );
+    // The check's answer is held until the first press, so that press lands while it runs.
+    const realFetch = vi.mocked(globalThis.fetch).getMockImplementation()!;
+    let releaseCheck: () => void = () => {};
+    const checkHeld = new Promise<void>((r) => {
+      releaseCheck = r;
+    });
+    vi.mocked(globalThis.fetch).mockImplementation(async (request, init) => {
+      const answer = await realFetch(request, init);
+      await checkHeld;
+      return answer;
+    });
     const input = screen.getByRole('textbox', { name: 'شناسه کمپین (انگلیسی)' });
     type(input, ' Yalda-1404 ');
     await user.click(screen.getByRole('button', { name: 'تکثیر کردن' }));
     expect(onSubmit).not.toHaveBeenCalled();
+    releaseCheck();
     act(() => input.focus());
     await screen.findByText('شناسه در دسترس است!');
     await user.click(screen.getByRole('button', { name: 'تکثیر کردن' }));
