@@ -41,7 +41,7 @@ export default defineConfig({
       args: chromiumArgs,
     },
     trace: 'off',
-    // The offline worker would serve later tests from its cache: only the spec of the installed app allows it.
+    // The offline worker would serve later tests from its cache: only the installed app's tests allow it.
     serviceWorkers: 'block',
   },
   webServer: {
