@@ -1,8 +1,24 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { loadLottieAsset } from './lottie_assets.ts';
+import type { LottieViewProps } from './player_lottie_view.tsx';
 
-const LottieView = lazy(() => import('./player_lottie_view.tsx'));
+type ViewModule = { default: ComponentType<LottieViewProps> };
+
+let viewCode: Promise<ViewModule> | undefined;
+/** The player's code, fetched once; a failed fetch may be tried again by the next player. */
+function loadViewCode(): Promise<ViewModule> {
+  viewCode ??= import('./player_lottie_view.tsx').catch((error: unknown) => {
+    viewCode = undefined;
+    throw error;
+  });
+  return viewCode;
+}
+
+const LottieView = lazy(loadViewCode);
+
+/** Decides when a player fetches its code and file: calls `load` then; answers a function that calls it off. */
+export type LottieLoadSchedule = (load: () => void) => () => void;
 
 export interface LottiePlayerProps {
   /** Width and height of the square the animation is drawn in. */
@@ -12,33 +28,57 @@ export interface LottiePlayerProps {
   /** Pause between two plays, in ms. */
   repeatDelay?: number;
   repeat: boolean;
+  /**
+   * Drawn in the square until the animation has drawn its first frame (a still of that frame, so nothing
+   * moves when the animation takes over); it stays when the animation cannot be loaded.
+   */
+  still?: ReactNode;
+  /** When the player and the file are fetched: at once, unless a schedule says later. */
+  loadWhen?: LottieLoadSchedule;
 }
 
 /**
  * A vector animation in a size × size square: once loaded it plays once from the start; with `repeat`,
- * again 2 s after each end; without, it stops on its last frame. The player and the file load lazily.
+ * again 2 s after each end; without, it stops on its last frame. The player and the file load lazily,
+ * together.
  */
-export function LottiePlayer({ size, asset, repeatDelay = 2000, repeat }: LottiePlayerProps) {
+export function LottiePlayer({
+  size,
+  asset,
+  repeatDelay = 2000,
+  repeat,
+  still,
+  loadWhen,
+}: LottiePlayerProps) {
   const [data, setData] = useState<{ asset: string; value: object } | null>(null);
+  const [drawn, setDrawn] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
-    loadLottieAsset(asset).then(
-      (value) => {
-        if (live) setData({ asset, value });
-      },
-      (error: unknown) => console.warn(error),
-    );
+    const load = () => {
+      // The player's code comes beside the file; the view that waits for it is drawn with the file.
+      loadViewCode().catch((error: unknown) => console.warn(error));
+      loadLottieAsset(asset).then(
+        (value) => {
+          if (live) setData({ asset, value });
+        },
+        (error: unknown) => console.warn(error),
+      );
+    };
+    const cancel = loadWhen ? loadWhen(load) : (load(), undefined);
     return () => {
       live = false;
+      cancel?.();
     };
-  }, [asset]);
+  }, [asset, loadWhen]);
+  const showStill = still !== undefined && drawn !== asset;
   return (
     <Box
       data-testid="lottie-player"
       data-asset={asset}
       data-repeat={repeat}
-      sx={{ width: size, height: size, flexShrink: 0 }}
+      sx={{ position: 'relative', width: size, height: size, flexShrink: 0 }}
     >
+      {showStill && <Box sx={{ position: 'absolute', inset: 0 }}>{still}</Box>}
       {data && data.asset === asset && (
         <Suspense fallback={null}>
           <LottieView
@@ -47,6 +87,7 @@ export function LottiePlayer({ size, asset, repeatDelay = 2000, repeat }: Lottie
             size={size}
             repeatDelay={repeatDelay}
             repeat={repeat}
+            onReady={() => setDrawn(asset)}
           />
         </Suspense>
       )}

@@ -7,17 +7,32 @@ export interface LottieViewProps {
   size: number;
   repeatDelay: number;
   repeat: boolean;
+  /** Called once the animation has drawn its first frame. */
+  onReady?: () => void;
 }
 
 /** Plays loaded animation data once (light player, no expressions, no eval), replaying as the rule says. */
-export default function LottieView({ animationData, size, repeatDelay, repeat }: LottieViewProps) {
+export default function LottieView({
+  animationData,
+  size,
+  repeatDelay,
+  repeat,
+  onReady,
+}: LottieViewProps) {
+  const readyRef = useRef(onReady);
+  useEffect(() => {
+    readyRef.current = onReady;
+  });
   const replayRef = useRef<LottieReplayController | null>(null);
   const lottie = useLottieLight({
     src: animationData,
     loop: false,
     autoplay: true,
     rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-    subscriptions: { complete: () => replayRef.current?.onComplete() },
+    subscriptions: {
+      ready: () => readyRef.current?.(),
+      complete: () => replayRef.current?.onComplete(),
+    },
   });
   const lottieRef = useRef<LottieInstance | null>(null);
   const { setDisplayRef: attachDisplay } = lottie;

@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { UpgradeAppBottomSheet } from '../../components/bottom_sheets/upgrade_app_bottom_sheet.tsx';
 import { PageLoaderErrorView } from '../../components/future_page_builder_error_view.tsx';
-import { LottiePlayer } from '../../components/player_lottie.tsx';
+import { LogoStillImage } from '../../components/image_logo_still.tsx';
+import { LottiePlayer, type LottieLoadSchedule } from '../../components/player_lottie.tsx';
 import { useOwnLoad } from '../../components/use_own_load.ts';
 import {
   useBuildContext,
@@ -13,6 +14,7 @@ import {
 import { showAsBottomSheetModal } from '../../extensions/extension_widget.tsx';
 import { userBox } from '../../globals.ts';
 import type { AppVersionInfoResponse } from '../../models/http/status/info_app_version_response.ts';
+import { afterDelayWhenIdle } from '../../platform/idle.ts';
 import { finishSplash } from '../../router/app_router.tsx';
 import {
   afterUpgradeSheetClosed,
@@ -21,6 +23,17 @@ import {
   takeEarlyVersionCheck,
   upgradeSheetOptions,
 } from './splash_version_check.ts';
+
+/** How long the splash shows its still logo before it fetches the logo animation (if it is still up). */
+export const SPLASH_ANIMATION_DELAY_MS = 800;
+
+/**
+ * The logo animation's player and file are fetched only when the splash is still up a moment after it
+ * was drawn, and the browser is idle: a start that enters at once never fetches them, and one that waits
+ * sees the animation take over from its first frame.
+ */
+const loadSplashAnimation: LottieLoadSchedule = (load) =>
+  afterDelayWhenIdle(SPLASH_ANIMATION_DELAY_MS, load);
 
 /** Leaves the splash: to the sign-in screen without a stored token, else home (the redirect applies). */
 function enterApp(context: BuildContext): void {
@@ -78,7 +91,13 @@ export default function SplashScreen() {
         bgcolor: colors.surface,
       }}
     >
-      <LottiePlayer size={216} asset="assets/lotties/logo.json" repeat={false} />
+      <LottiePlayer
+        size={216}
+        asset="assets/lotties/logo.json"
+        repeat={false}
+        still={<LogoStillImage size={216} />}
+        loadWhen={loadSplashAnimation}
+      />
       <Box sx={{ position: 'absolute', bottom: 48, left: 0, right: 0, display: 'flex' }}>
         <LinearProgress
           aria-label="در حال بارگذاری"

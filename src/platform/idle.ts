@@ -1,0 +1,30 @@
+/** How long `whenIdle` waits at most for an idle moment before it runs anyway. */
+const IDLE_TIMEOUT_MS = 3000;
+
+/**
+ * Runs `then` at the browser's next idle moment (at the latest after `timeoutMs`); where idle callbacks
+ * are missing, after a short timer. Answers a function that calls it off.
+ */
+export function whenIdle(then: () => void, timeoutMs = IDLE_TIMEOUT_MS): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(() => then(), { timeout: timeoutMs });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = setTimeout(then, Math.min(500, timeoutMs));
+  return () => clearTimeout(id);
+}
+
+/**
+ * Runs `then` once `delayMs` have passed and the browser is then idle: work a screen may do later, which
+ * must not compete with what the screen shows first. Answers a function that calls it off.
+ */
+export function afterDelayWhenIdle(delayMs: number, then: () => void): () => void {
+  let cancelIdle: (() => void) | undefined;
+  const timer = setTimeout(() => {
+    cancelIdle = whenIdle(then);
+  }, delayMs);
+  return () => {
+    clearTimeout(timer);
+    cancelIdle?.();
+  };
+}
