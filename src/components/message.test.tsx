@@ -3,7 +3,8 @@ import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toast } from 'sonner';
 import MessageHost from './message_host.tsx';
-import { Message, TOAST_WARNING_TEXT } from './message.ts';
+import { isToastHostWanted, Message, TOAST_WARNING_TEXT } from './message.ts';
+import { fakeContext } from '../test/fake_context.ts';
 
 function renderHost(mode: 'light' | 'dark') {
   return render(
@@ -125,6 +126,39 @@ describe('Message', () => {
     expect(toastOf('خطا').style.background.toUpperCase()).toBe(rgbToHex('#BA1A1A'));
     show(() => new Message().e('خطای تیره'));
     expect(toastOf('خطای تیره').style.background.toUpperCase()).toBe(rgbToHex('#FFB4AB'));
+  });
+});
+
+describe('toasts asked for before the host is up', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    act(() => {
+      toast.dismiss();
+      vi.runOnlyPendingTimers();
+    });
+    vi.useRealTimers();
+  });
+
+  it('wait, ask for the host, and show once it is up, in the order asked, in its theme', () => {
+    const message = new Message();
+    message.e('اول');
+    message.s('دوم');
+    const gone = fakeContext();
+    gone.mounted = false;
+    new Message(gone).e('از صفحه ای که رفته است');
+    expect(isToastHostWanted()).toBe(true);
+    expect(screen.queryByText('اول')).toBeNull();
+
+    renderHost('dark');
+    tick(0);
+    const first = toastOf('اول');
+    const second = toastOf('دوم');
+    // The newest toast is the front one (index 0).
+    expect(Number(first.dataset.index)).toBeGreaterThan(Number(second.dataset.index));
+    expect(first.style.background.toUpperCase()).toBe(rgbToHex('#FFB4AB'));
+    expect(screen.queryByText('از صفحه ای که رفته است')).toBeNull();
   });
 });
 

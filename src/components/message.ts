@@ -1,10 +1,5 @@
-import { createElement, type ReactNode } from 'react';
-import { toast } from 'sonner';
-import CheckCircle from '@mui/icons-material/CheckCircle';
-import DangerousRounded from '@mui/icons-material/DangerousRounded';
-import Warning from '@mui/icons-material/Warning';
 import type { BuildContext } from '../router/build_context.ts';
-import { ToastKind, toastBrightness } from './message_colors.ts';
+import { ToastKind } from './message_colors.ts';
 
 /** How long a toast stays on screen, in milliseconds. */
 export const TOAST_DURATION_MS = 4500;
@@ -12,18 +7,69 @@ export const TOAST_DURATION_MS = 4500;
 /** The fixed text of the warning toast (a one-time code was requested too recently). */
 export const TOAST_WARNING_TEXT = 'شما اخیراً یک کد تایید دریافت نموده اید، از همان استفاده کنید.';
 
-const iconOf: Record<ToastKind['name'], () => ReactNode> = {
-  error: () => createElement(DangerousRounded, { fontSize: 'small' }),
-  success: () => createElement(CheckCircle, { fontSize: 'small' }),
-  warning: () => createElement(Warning, { fontSize: 'small' }),
-};
+/** Puts one toast on screen (the toast host's part). */
+export type ToastShower = (kind: ToastKind, text: string) => void;
+
+let shower: ToastShower | undefined;
+/** Toasts asked for before the host was up, in the order asked. */
+let pending: { kind: ToastKind; text: string }[] = [];
+let hostWanted = false;
+const hostListeners = new Set<() => void>();
+
+/** Asks the application root to mount the toast host (the first toast, or start-up gone idle). */
+export function requestToastHost(): void {
+  if (hostWanted) return;
+  hostWanted = true;
+  for (const listener of [...hostListeners]) listener();
+}
+
+/** Whether the toast host has been asked for (and not given up on since). */
+export function isToastHostWanted(): boolean {
+  return hostWanted;
+}
+
+/** Calls `listener` when the toast host is asked for; answers the function that stops it. */
+export function subscribeToastHost(listener: () => void): () => void {
+  hostListeners.add(listener);
+  return () => hostListeners.delete(listener);
+}
+
+/** The host's code could not be fetched: the toasts wait, and the next toast asks for the host again. */
+export function toastHostUnavailable(): void {
+  hostWanted = false;
+  for (const listener of [...hostListeners]) listener();
+}
+
+/**
+ * The toast host is up and shows toasts with `show`: the toasts asked for before are shown now, in the
+ * order they were asked for. Answers the function the host calls when it goes.
+ */
+export function attachToastShower(show: ToastShower): () => void {
+  shower = show;
+  const queued = pending;
+  pending = [];
+  for (const toast of queued) show(toast.kind, toast.text);
+  return () => {
+    if (shower === show) shower = undefined;
+  };
+}
+
+function show(kind: ToastKind, text: string): void {
+  if (shower) {
+    shower(kind, text);
+    return;
+  }
+  pending.push({ kind, text: String(text) });
+  requestToastHost();
+}
 
 /**
  * The one way the app shows toasts: error, success and the fixed warning. Toasts appear at the top
  * centre, right to left, close by themselves after 4.5 s and take the colours of the theme shown at the
  * moment they appear. The text is always rendered as plain text. A toast asked for by a page or sheet
  * that has gone (a late answer to a request of a page the seller has left) is not shown; once shown, a
- * toast lives on by itself.
+ * toast lives on by itself. The host's code is fetched when the first toast is asked for (or once
+ * start-up is idle); a toast asked for before it is in is shown as soon as it is, in order.
  */
 export class Message {
   /** The screen the toasts belong to; null for code that runs outside any screen. */
@@ -52,27 +98,4 @@ export class Message {
     if (this.context && !this.context.mounted) return;
     show(kind, text);
   }
-}
-
-function show(kind: ToastKind, text: string): void {
-  const { fill, foreground } = kind.paint(toastBrightness());
-  // A string child is escaped by React: markup in the text shows as typed, never as HTML.
-  const title = createElement('span', { style: { whiteSpace: 'pre-line' } }, String(text));
-  toast(title, {
-    icon: iconOf[kind.name](),
-    duration: TOAST_DURATION_MS,
-    closeButton: true,
-    className: `app-toast app-toast-${kind.name}`,
-    style: {
-      direction: 'rtl',
-      background: fill,
-      color: foreground,
-      border: 'none',
-      boxShadow: '0 16px 16px 0 rgba(0, 0, 0, 0.027)',
-      fontFamily: 'inherit',
-      ['--normal-bg' as string]: fill,
-      ['--normal-text' as string]: foreground,
-      ['--normal-border' as string]: fill,
-    },
-  });
 }

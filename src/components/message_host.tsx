@@ -1,8 +1,9 @@
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Toaster } from 'sonner';
 import { useTheme } from '@mui/material/styles';
 import { setToastBrightness } from './message_colors.ts';
-import { TOAST_DURATION_MS } from './message.ts';
+import { attachToastShower, TOAST_DURATION_MS } from './message.ts';
+import { showToast } from './message_toast.ts';
 
 // The close button shows, and takes a press, only while a pointer hovers over the toast: on a touch
 // screen it never does, so a tap on a toast does nothing wherever it lands. Toasts appear within 300 ms.
@@ -17,13 +18,16 @@ const hostCss = `
 
 /**
  * The overlay that shows the toasts of `Message`, mounted once in the app root inside the theme. It
- * also tells `Message` whether the theme on screen is light or dark.
+ * also tells `Message` whether the theme on screen is light or dark, and shows the toasts asked for before
+ * it was up.
  */
 export default function MessageHost() {
   const mode = useTheme().palette.mode;
   useLayoutEffect(() => {
     setToastBrightness(mode === 'dark' ? 'dark' : 'light');
   }, [mode]);
+  // After the overlay has started listening (its effects run first): the toasts asked for so far come now.
+  useEffect(() => attachToastShower(showToast), []);
   return (
     <>
       <style>{hostCss}</style>

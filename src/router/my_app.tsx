@@ -1,12 +1,4 @@
-import {
-  lazy,
-  Suspense,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useSyncExternalStore,
-} from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { CacheProvider } from '@emotion/react';
 import createCache from '@emotion/cache';
 import CssBaseline from '@mui/material/CssBaseline';
@@ -14,15 +6,16 @@ import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { RouterProvider } from 'react-router';
 import { prefixer } from 'stylis';
 import rtlPlugin from '@mui/stylis-plugin-rtl';
+import { requestToastHost } from '../components/message.ts';
+import { MessageHostSlot } from '../components/message_host_slot.tsx';
 import { downloadsChangeNotifier, themeChangeNotifier } from '../globals.ts';
 import { ThemeModeValue } from '../providers/theme_change_notifier.ts';
 import { createAppTheme, darkColorScheme, lightColorScheme } from '../res/themes.ts';
 import { useListenable } from '../utils/use_listenable.ts';
 import { AppRouter, openAppLink } from './app_router.tsx';
 import { BottomSheetHost } from './bottom_sheet_host.tsx';
+import { afterFirstScreen } from './first_screen.ts';
 import { writeThemeHint } from './theme_hint.ts';
-
-const MessageHost = lazy(() => import('../components/message_host.tsx'));
 
 const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
 
@@ -87,6 +80,9 @@ export function MyApp() {
     };
   }, []);
 
+  // The toast host comes with the first toast, or once the first screen is up and the browser idle.
+  useEffect(() => afterFirstScreen(requestToastHost), []);
+
   // The page outside the React tree (the document behind the pages, the browser's own UI) follows too.
   const first = useRef(true);
   useLayoutEffect(() => {
@@ -117,9 +113,7 @@ export function MyApp() {
         {/* Navigations render at once, not in slices: the navigator has fetched the page's code first. */}
         <RouterProvider router={router} useTransitions={false} />
         <BottomSheetHost />
-        <Suspense fallback={null}>
-          <MessageHost />
-        </Suspense>
+        <MessageHostSlot />
       </ThemeProvider>
     </CacheProvider>
   );

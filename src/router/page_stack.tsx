@@ -1,12 +1,13 @@
-import { Suspense, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useLocation } from 'react-router';
 import { BuildContextScope } from '../extensions/extension_build_context.tsx';
 import { ScopedBuildContext } from './build_context.ts';
+import { noteFirstScreenShown } from './first_screen.ts';
 import { PageScrollContext } from './page_scroll.ts';
 import { stackOf, type StackEntry } from './page_stack_state.ts';
 import { ROUTE_PAGES, type RoutePages } from './route_pages.tsx';
-import { matchRoute } from './route_table.ts';
+import { matchRoute, RouteName } from './route_table.ts';
 import { layerPlan, type LayerPhase } from './page_stack_plan.ts';
 
 /** The slide of a routed page: 300 ms each way, ease-out, from one width to the left; never mirrored. */
@@ -111,6 +112,11 @@ export function PageStack({ pages = ROUTE_PAGES }: { pages?: RoutePages }) {
     [location],
   );
   const [current, setCurrent] = useState(entries);
+  // Once a page other than the splash is on screen, start-up's deferred work may begin.
+  const onSplash = matchRoute(location.pathname)?.route.name === RouteName.splash;
+  useEffect(() => {
+    if (!onSplash) noteFirstScreenShown();
+  }, [onSplash]);
   const [leaving, setLeaving] = useState<
     { entry: StackEntry; phase: 'leaving' | 'covered'; zIndex: number }[]
   >([]);
