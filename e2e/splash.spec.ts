@@ -21,6 +21,65 @@ async function publish(request: APIRequestContext, answer: Record<string, unknow
 const sheet = (page: Page) =>
   page.locator('[data-bottom-sheet]', { hasText: 'نسخه جدید منتشر شد!' });
 
+/** Holds the version check's answer until `release` is called. */
+async function holdVersionCheck(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  await page.route('**/other/get_version/**', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Whether the page has asked for the logo animation's player or its file. */
+function watchAnimationFetch(page: Page): () => boolean {
+  let fetched = false;
+  page.on('request', (r) => {
+    if (/player_lottie_view|\/logo-[^/]*\.js$/.test(new URL(r.url()).pathname)) fetched = true;
+  });
+  return () => fetched;
+}
+
+test.describe('the splash logo', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`${scheme}: a still first frame at once, the animation takes over while the check waits`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await storeUser(page, null);
+      const release = await holdVersionCheck(page);
+      const fetched = watchAnimationFetch(page);
+      await page.goto('/');
+      const player = page.getByTestId('lottie-player');
+      await expect(player.getByTestId('logo-still')).toBeVisible();
+      expect(fetched()).toBe(false);
+      const box = await player.boundingBox();
+      expect(box).toMatchObject({ width: 216, height: 216 });
+      // Centred across the screen.
+      expect(Math.abs(box!.x + box!.width / 2 - 195)).toBeLessThanOrEqual(1);
+      await page.screenshot({ path: `${shotsDir}/splash_logo_still_${scheme}.png` });
+      // The animation draws itself in the same square, and the still goes.
+      await expect(player.getByTestId('logo-still')).toHaveCount(0);
+      await expect(player.locator('svg')).toHaveCount(1);
+      expect(fetched()).toBe(true);
+      expect(await player.boundingBox()).toEqual(box);
+      await page.screenshot({ path: `${shotsDir}/splash_logo_animated_${scheme}.png` });
+      release();
+      await expect(page).toHaveURL(/\/login$/);
+    });
+  }
+
+  test('a start that enters at once never fetches the animation', async ({ page }) => {
+    await storeUser(page, null);
+    const fetched = watchAnimationFetch(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    await page.waitForTimeout(1500);
+    expect(fetched()).toBe(false);
+  });
+});
+
 test.describe('splash and version gate', () => {
   test('an optional update: skipping it enters the app', async ({ page, request }) => {
     await storeUser(page, seller);
