@@ -5,6 +5,8 @@
  * next start, so an open session is never reloaded.
  */
 
+import { whenIdle } from './idle.ts';
+
 /** How long the app stays on one build before it asks again whether a new one was published. */
 const UPDATE_CHECK_INTERVAL_MS = 30 * 60 * 1000;
 
@@ -19,13 +21,9 @@ export function registerServiceWorker(): void {
       })
       .catch((error: unknown) => console.warn('The offline worker could not be installed', error));
   };
-  const whenIdle = () => {
-    if (typeof window.requestIdleCallback === 'function')
-      window.requestIdleCallback(register, { timeout: 5000 });
-    else setTimeout(register, 1000);
-  };
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
+  const registerWhenIdle = () => void whenIdle(register, 5000);
+  if (document.readyState === 'complete') registerWhenIdle();
+  else window.addEventListener('load', registerWhenIdle, { once: true });
 }
 
 function checkForUpdatesOnReturn(registration: ServiceWorkerRegistration): void {

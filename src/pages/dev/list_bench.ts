@@ -1,14 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-
-/** Waits for the browser to be idle (it falls back to a timer where idle callbacks are missing). */
-function whenIdle(then: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(then, { timeout: 3000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(then, 500);
-  return () => clearTimeout(id);
-}
+import { whenIdle } from '../../platform/idle.ts';
 
 /** Runs `then` once the frame now being prepared has been painted. */
 function afterPaint(then: () => void): void {
