@@ -38,18 +38,18 @@ function toastOf(text: string): HTMLElement {
   return el;
 }
 
-describe('Message', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  act(() => {
+    toast.dismiss();
+    vi.runOnlyPendingTimers();
   });
-  afterEach(() => {
-    act(() => {
-      toast.dismiss();
-      vi.runOnlyPendingTimers();
-    });
-    vi.useRealTimers();
-  });
+  vi.useRealTimers();
+});
 
+describe('Message', () => {
   it.each([
     ['light', 'e', '#BA1A1A', '#FFFFFF'],
     ['light', 's', '#2F855A', '#FFFFFF'],
@@ -130,17 +130,6 @@ describe('Message', () => {
 });
 
 describe('toasts asked for before the host is up', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
-  afterEach(() => {
-    act(() => {
-      toast.dismiss();
-      vi.runOnlyPendingTimers();
-    });
-    vi.useRealTimers();
-  });
-
   it('wait, ask for the host, and show once it is up, in the order asked, in its theme', () => {
     const message = new Message();
     message.e('اول');

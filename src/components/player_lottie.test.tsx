@@ -38,7 +38,20 @@ function manualSchedule() {
   return { state, schedule };
 }
 
-const still = <LogoStillImage size={216} />;
+/** The splash's logo player, with its still, on a schedule the test runs by hand. */
+function renderScheduledLogo() {
+  const { state, schedule } = manualSchedule();
+  const view = render(
+    <LottiePlayer
+      size={216}
+      asset="assets/lotties/logo.json"
+      repeat={false}
+      still={<LogoStillImage size={216} />}
+      loadWhen={schedule}
+    />,
+  );
+  return { state, view };
+}
 
 beforeEach(() => {
   drawn.ready = true;
@@ -47,16 +60,7 @@ beforeEach(() => {
 
 describe('a player with a still and a schedule', () => {
   it('shows the still and fetches nothing until the schedule says so, then the animation takes over', async () => {
-    const { state, schedule } = manualSchedule();
-    render(
-      <LottiePlayer
-        size={216}
-        asset="assets/lotties/logo.json"
-        repeat={false}
-        still={still}
-        loadWhen={schedule}
-      />,
-    );
+    const { state } = renderScheduledLogo();
     expect(screen.getByTestId('logo-still')).toBeInTheDocument();
     expect(loadLottieAsset).not.toHaveBeenCalled();
     expect(screen.queryByTestId('lottie-view')).toBeNull();
@@ -69,16 +73,7 @@ describe('a player with a still and a schedule', () => {
 
   it('keeps the still over the animation until the animation has drawn', async () => {
     drawn.ready = false;
-    const { state, schedule } = manualSchedule();
-    render(
-      <LottiePlayer
-        size={216}
-        asset="assets/lotties/logo.json"
-        repeat={false}
-        still={still}
-        loadWhen={schedule}
-      />,
-    );
+    const { state } = renderScheduledLogo();
     act(() => state.due?.());
     expect(await screen.findByTestId('lottie-view')).toBeInTheDocument();
     await act(async () => {});
@@ -86,16 +81,7 @@ describe('a player with a still and a schedule', () => {
   });
 
   it('gone before its time: calls the schedule off and never fetches', () => {
-    const { state, schedule } = manualSchedule();
-    const view = render(
-      <LottiePlayer
-        size={216}
-        asset="assets/lotties/logo.json"
-        repeat={false}
-        still={still}
-        loadWhen={schedule}
-      />,
-    );
+    const { state, view } = renderScheduledLogo();
     view.unmount();
     expect(state.cancelled).toBe(1);
     expect(state.due).toBeUndefined();
