@@ -186,4 +186,20 @@ test.describe('a start that cannot load its code', () => {
     await expect(page.getByTestId('page-title')).toHaveText('ورود به حساب کاربری');
     forgiveNetworkErrors(consoleErrors);
   });
+
+  test("the splash's code cannot be fetched: the connection text, and the retry starts the app", async ({
+    page,
+    consoleErrors,
+  }) => {
+    const splashCode = /\/assets\/page_splash-[\w-]+\.js$/;
+    await page.route(splashCode, (route) => route.abort('failed'));
+    await page.goto('/');
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText('لطفا ارتباط با اینترنت را بررسی کنید!');
+    await expect(alert).toHaveCount(1);
+    await page.unroute(splashCode);
+    await alert.getByRole('button', { name: 'تلاش مجدد' }).click();
+    await expect(page.getByTestId('page-title')).toHaveText('ورود به حساب کاربری');
+    forgiveNetworkErrors(consoleErrors, [/^Start-up failed/]);
+  });
 });

@@ -13,32 +13,10 @@ import { ThemeChangeNotifier, ThemeModeValue } from './providers/theme_change_no
 import { appNavigator } from './router/app_navigator.ts';
 import { appBottomSheets } from './router/app_overlays.ts';
 import { MyApp } from './router/my_app.tsx';
-import { preloadRoutePage } from './router/route_pages.tsx';
+import { loadRoutePage, preloadRoutePage } from './router/route_pages.tsx';
 import { matchRoute, RouteName } from './router/route_table.ts';
 import { registerServiceWorker } from './platform/service_worker.ts';
-
-/** What the user sees when start-up fails (a store that cannot be opened). */
-function showStartupFailure(root: HTMLElement, error: unknown): void {
-  console.error('Start-up failed', error);
-  root.replaceChildren();
-  const box = document.createElement('div');
-  box.setAttribute('role', 'alert');
-  box.style.cssText =
-    'min-height:100vh;display:grid;place-items:center;padding:24px;text-align:center;font-family:Vazirmatn,sans-serif';
-  const text = document.createElement('p');
-  text.textContent =
-    'برنامه نتوانست اطلاعات ذخیره شده روی این دستگاه را باز کند. لطفاً صفحه را دوباره بارگذاری کنید.';
-  const button = document.createElement('button');
-  button.type = 'button';
-  button.textContent = 'بارگذاری دوباره';
-  button.style.cssText =
-    'font:inherit;padding:8px 24px;border-radius:20px;border:1px solid currentColor;background:none;color:inherit';
-  button.addEventListener('click', () => window.location.reload());
-  const inner = document.createElement('div');
-  inner.append(text, button);
-  box.append(inner);
-  root.append(box);
-}
+import { showStartupFailure, startupCode } from './router/startup_failure.ts';
 
 /** The program entry: stores, then the theme notifier, then the application view. */
 export async function main(): Promise<void> {
@@ -55,10 +33,12 @@ export async function main(): Promise<void> {
   try {
     [, makeDownloadsNotifier, , startVersionCheck] = await Promise.all([
       configStores(),
-      import('./router/startup_downloads.ts').then((m) => m.configDownloads()),
-      opening ? preloadRoutePage(opening) : undefined,
+      startupCode(import('./router/startup_downloads.ts')).then((m) => m.configDownloads()),
+      opening ? startupCode(loadRoutePage(opening)) : undefined,
       opening === RouteName.splash
-        ? import('./pages/splash/splash_version_check.ts').then((m) => m.startEarlyVersionCheck)
+        ? startupCode(import('./pages/splash/splash_version_check.ts')).then(
+            (m) => m.startEarlyVersionCheck,
+          )
         : undefined,
     ]);
   } catch (error) {

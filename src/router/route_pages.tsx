@@ -7,7 +7,10 @@ type PageModule<P> = { default: ComponentType<P> };
 /** A page's code, fetched on first use or earlier by `preload`; both share one fetch. */
 interface LazyPage<P> {
   readonly Page: ComponentType<P>;
+  /** Fetches the code; never fails (a failed fetch is tried again by the next use). */
   preload(): Promise<unknown>;
+  /** Fetches the code; fails when it cannot be fetched. */
+  load(): Promise<unknown>;
 }
 
 export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): LazyPage<P> {
@@ -36,7 +39,7 @@ export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): 
     const [Shown] = useState(() => loaded ?? Lazy);
     return <Shown {...props} />;
   }
-  return { Page, preload: () => once().catch(() => undefined) };
+  return { Page, preload: () => once().catch(() => undefined), load: once };
 }
 
 const splashPage = lazyPage(() => import('../pages/splash/page_splash.tsx'));
@@ -165,7 +168,7 @@ export const ROUTE_PAGES: RoutePages = {
  * The code of each route's page, so start-up can fetch the opening page's chunks together with its own
  * work instead of one after another as each is discovered.
  */
-const PAGE_CODE: Readonly<Record<RouteName, Pick<LazyPage<never>, 'preload'>>> = {
+const PAGE_CODE: Readonly<Record<RouteName, Pick<LazyPage<never>, 'preload' | 'load'>>> = {
   splash: splashPage,
   home: homePage,
   login: loginPage,
@@ -197,4 +200,9 @@ const PAGE_CODE: Readonly<Record<RouteName, Pick<LazyPage<never>, 'preload'>>> =
 /** Starts fetching the code of the named route's page (and what it imports); never fails. */
 export function preloadRoutePage(name: RouteName): Promise<unknown> {
   return PAGE_CODE[name].preload();
+}
+
+/** Fetches the code of the page of `name`; fails when it cannot be fetched. */
+export function loadRoutePage(name: RouteName): Promise<unknown> {
+  return PAGE_CODE[name].load();
 }
