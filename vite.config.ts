@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { bootSplashPlugin } from './scripts/boot_splash.ts';
 import { securityPolicyPlugin } from './scripts/security_policy.ts';
 import { sameOriginPath, serviceWorkerPlugin } from './scripts/service_worker_build.ts';
 import { startPreloadPlugin } from './scripts/start_preload.ts';
@@ -16,6 +17,8 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      // The splash's still logo is on screen from the page's first byte.
+      bootSplashPlugin(),
       // Code every start runs: the downloader's set-up, the splash, and the sign-in page it hands a
       // signed-out seller to (a signed-in start fetches home once the stores have said so).
       startPreloadPlugin([
@@ -51,7 +54,7 @@ export default defineConfig(({ mode }) => {
     },
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'dev-api/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'dev-api/**/*.test.ts', 'scripts/**/*.test.{ts,tsx}'],
       setupFiles: ['./src/test/setup.ts'],
       restoreMocks: true,
       testTimeout: 15000,

@@ -43,7 +43,7 @@ async function violationsOn(page: Page, path: string): Promise<Violation[]> {
   const response = await page.goto(path);
   expect(response?.headers()['content-security-policy'], path).toContain("frame-ancestors 'none'");
   await page.waitForLoadState('networkidle');
-  await expect(page.locator('#root > *').first(), path).toBeAttached();
+  await expect(page.locator('#root > :not([data-boot-splash])').first(), path).toBeAttached();
   return page.evaluate(() => window.__violations);
 }
 

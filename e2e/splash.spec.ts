@@ -70,6 +70,33 @@ test.describe('the splash logo', () => {
     });
   }
 
+  test('the page shows the still logo before any code has run, where the splash draws it', async ({
+    page,
+  }) => {
+    await storeUser(page, null);
+    const entry = /\/assets\/index-[\w-]+\.js$/;
+    let release = () => {};
+    const released = new Promise<void>((done) => (release = done));
+    await page.route(entry, async (route) => {
+      await released;
+      await route.continue();
+    });
+    const holdCheck = await holdVersionCheck(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const boot = page.locator('[data-boot-splash] svg');
+    await expect(boot).toBeVisible();
+    const before = await boot.boundingBox();
+    const bootRect = await boot.locator('rect').evaluate((r) => r.outerHTML);
+    release();
+    const still = page.getByTestId('lottie-player').getByTestId('logo-still');
+    await expect(still).toBeVisible();
+    await expect(page.locator('[data-boot-splash]')).toHaveCount(0);
+    expect(await still.boundingBox()).toEqual(before);
+    expect(await still.locator('rect').evaluate((r) => r.outerHTML)).toBe(bootRect);
+    holdCheck();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
   test('a start that enters at once never fetches the animation', async ({ page }) => {
     await storeUser(page, null);
     const fetched = watchAnimationFetch(page);

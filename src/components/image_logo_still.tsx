@@ -1,13 +1,4 @@
-/**
- * The first frame of the logo animation ("assets/lotties/logo.json", 200 × 200): the dark tile alone, at
- * 80 % of its 176 px side with its 52 px corners (the mark and the dot come in later frames).
- */
-export const LOGO_FIRST_FRAME = {
-  view: 200,
-  tileSide: 140.8,
-  tileRadius: 41.6,
-  tileFill: '#22282d',
-} as const;
+import { LOGO_FIRST_FRAME, LOGO_FIRST_FRAME_TILE_AT } from './logo_first_frame.ts';
 
 /**
  * The logo animation's first frame as a still picture in a `size` × `size` square, drawn the way the
@@ -16,7 +7,7 @@ export const LOGO_FIRST_FRAME = {
  */
 export function LogoStillImage({ size }: { size: number }) {
   const { view, tileSide, tileRadius, tileFill } = LOGO_FIRST_FRAME;
-  const at = Math.round(((view - tileSide) / 2) * 1000) / 1000;
+  const at = LOGO_FIRST_FRAME_TILE_AT;
   return (
     <svg
       data-testid="logo-still"

@@ -4,6 +4,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { UpgradeAppBottomSheet } from '../../components/bottom_sheets/upgrade_app_bottom_sheet.tsx';
 import { PageLoaderErrorView } from '../../components/future_page_builder_error_view.tsx';
 import { LogoStillImage } from '../../components/image_logo_still.tsx';
+import { SPLASH_LOGO_SIZE } from '../../components/logo_first_frame.ts';
 import { LottiePlayer, type LottieLoadSchedule } from '../../components/player_lottie.tsx';
 import { useOwnLoad } from '../../components/use_own_load.ts';
 import {
@@ -92,10 +93,10 @@ export default function SplashScreen() {
       }}
     >
       <LottiePlayer
-        size={216}
+        size={SPLASH_LOGO_SIZE}
         asset="assets/lotties/logo.json"
         repeat={false}
-        still={<LogoStillImage size={216} />}
+        still={<LogoStillImage size={SPLASH_LOGO_SIZE} />}
         loadWhen={loadSplashAnimation}
       />
       <Box sx={{ position: 'absolute', bottom: 48, left: 0, right: 0, display: 'flex' }}>
