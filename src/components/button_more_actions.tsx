@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
-import MoreVert from '@mui/icons-material/MoreVert';
 import { useBuildContext, useColors } from '../extensions/extension_build_context.tsx';
 import { showAsBottomSheetModal } from '../extensions/extension_widget.tsx';
 import { MoreActionBottomSheet } from './bottom_sheets/more_action_bottom_sheet.tsx';
 import { MoreActionItemWidget } from './bottom_sheets/item_more_action.tsx';
+import { LightIcon } from './icon_light.tsx';
+import { LightGlyphs } from './icon_light_glyphs.ts';
 
 /** One entry of an actions menu. */
 export interface MoreAction {
@@ -33,7 +34,7 @@ export function MoreActionsIconButton({
   return (
     <IconButton
       aria-label={label}
-      sx={{ color: colors.onBackground }}
+      style={{ color: colors.onBackground }}
       onClick={(event) => {
         event.stopPropagation();
         showAsBottomSheetModal(
@@ -46,7 +47,7 @@ export function MoreActionsIconButton({
         );
       }}
     >
-      {icon ?? <MoreVert />}
+      {icon ?? <LightIcon glyph={LightGlyphs.moreVert} />}
     </IconButton>
   );
 }

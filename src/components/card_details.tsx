@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Collapse from '@mui/material/Collapse';
-import Add from '@mui/icons-material/Add';
-import Remove from '@mui/icons-material/Remove';
 import { useColors } from '../extensions/extension_build_context.tsx';
 import { Button } from './button.tsx';
+import { LightIcon } from './icon_light.tsx';
+import { LightGlyphs } from './icon_light_glyphs.ts';
 
 export interface CardDetailsProps {
   shown: boolean;
@@ -13,6 +13,11 @@ export interface CardDetailsProps {
 
 /** The details of a record card under its summary, shown and hidden with a 300 ms cross-fade. */
 export function CardDetails({ shown, children }: CardDetailsProps) {
+  // Until the details are first asked for there is nothing to animate: a long list of closed cards
+  // then draws no transition for each of them.
+  const [everShown, setEverShown] = useState(shown);
+  if (shown && !everShown) setEverShown(true);
+  if (!shown && !everShown) return null;
   return (
     <Collapse in={shown} timeout={300} unmountOnExit>
       <Box
@@ -37,8 +42,8 @@ export interface CardDetailsToggleProps {
   hide?: { text: string; icon: ReactNode };
 }
 
-const SHOW_MORE = { text: 'نمایش بیشتر', icon: <Add /> };
-const SHOW_LESS = { text: 'نمایش کمتر', icon: <Remove /> };
+const SHOW_MORE = { text: 'نمایش بیشتر', icon: <LightIcon glyph={LightGlyphs.add} /> };
+const SHOW_LESS = { text: 'نمایش کمتر', icon: <LightIcon glyph={LightGlyphs.remove} /> };
 
 /** The full-width, transparent toggle of a card's details. */
 export function CardDetailsToggle({

@@ -1,7 +1,8 @@
-import CheckCircle from '@mui/icons-material/CheckCircle';
 import { useColors } from '../extensions/extension_build_context.tsx';
 import { CardStatusLine } from './card_status_line.tsx';
 import { RemixIcon } from './icon_remix.tsx';
+import { LightIcon } from './icon_light.tsx';
+import { LightGlyphs } from './icon_light_glyphs.ts';
 import { ListItemLabelType } from './list_item_label_type.ts';
 
 export interface CardPaymentLineProps {
@@ -15,7 +16,7 @@ export function CardPaymentLine({ paid, paidText, unpaidText }: CardPaymentLineP
   const colors = useColors();
   return paid ? (
     <CardStatusLine
-      icon={<CheckCircle />}
+      icon={<LightIcon glyph={LightGlyphs.checkCircle} />}
       text={paidText}
       color={ListItemLabelType.success.colorIn(colors)}
     />

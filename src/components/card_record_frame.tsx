@@ -1,7 +1,14 @@
+/** @jsxImportSource @emotion/react */
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { useColors } from '../extensions/extension_build_context.tsx';
 import { spacingCss, type Spacing } from './spacing.ts';
+import { stylesOnce } from './styles_once.ts';
+
+const frame = stylesOnce<string>((margin) => ({
+  margin: margin === '' ? undefined : margin,
+  borderRadius: '12px',
+  overflow: 'hidden',
+}));
 
 export interface RecordCardFrameProps {
   margin?: Spacing;
@@ -15,20 +22,17 @@ export interface RecordCardFrameProps {
 export function RecordCardFrame({ margin, children, label, onTap }: RecordCardFrameProps) {
   const colors = useColors();
   return (
-    <Box
-      component="article"
+    <article
       aria-label={label}
       onClick={onTap}
-      sx={{
-        m: spacingCss(margin),
-        bgcolor: colors.surface,
+      css={frame(spacingCss(margin) ?? '')}
+      style={{
+        backgroundColor: colors.surface,
         border: `1px solid ${colors.outlineVariant}`,
-        borderRadius: '12px',
-        overflow: 'hidden',
         cursor: onTap ? 'pointer' : undefined,
       }}
     >
       {children}
-    </Box>
+    </article>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { CardMobileActions } from './card_mobile_actions.tsx';
 import type { CardRow } from './card_row.ts';
 import { TextWithIconItemWidget } from './item_text_with_icon.tsx';
@@ -11,9 +10,9 @@ export interface CardRowsProps {
 /** A card's icon-and-text rows, 8 px above and below each (the mobile row has none), 16 px at the sides. */
 export function CardRows({ rows, color }: CardRowsProps) {
   return (
-    <Box>
+    <div>
       {rows.map((row) => (
-        <Box key={row.key} data-row={row.key}>
+        <div key={row.key} data-row={row.key}>
           <TextWithIconItemWidget
             padding={row.mobile !== undefined ? '0 16px' : '8px 16px'}
             icon={row.icon}
@@ -26,8 +25,8 @@ export function CardRows({ rows, color }: CardRowsProps) {
               ) : undefined
             }
           />
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }

@@ -1,6 +1,9 @@
+/** @jsxImportSource @emotion/react */
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { useColors } from '../extensions/extension_build_context.tsx';
+import { stylesOnce } from './styles_once.ts';
+
+const band = stylesOnce<string>(() => ({ paddingTop: '4px', paddingBottom: '4px' }))('');
 
 /** The band of a record card that holds its rows: the background colour between two outline-variant rules. */
 export function CardRowsBand({
@@ -11,16 +14,17 @@ export function CardRowsBand({
   bottomRule?: boolean;
 }) {
   const colors = useColors();
+  const rule = `1px solid ${colors.outlineVariant}`;
   return (
-    <Box
-      sx={{
-        bgcolor: colors.background,
-        borderTop: `1px solid ${colors.outlineVariant}`,
-        borderBottom: bottomRule ? `1px solid ${colors.outlineVariant}` : undefined,
-        py: '4px',
+    <div
+      css={band}
+      style={{
+        backgroundColor: colors.background,
+        borderTop: rule,
+        borderBottom: bottomRule ? rule : undefined,
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }

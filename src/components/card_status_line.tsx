@@ -1,7 +1,8 @@
+/** @jsxImportSource @emotion/react */
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import { useTypes } from '../extensions/extension_build_context.tsx';
 import { IconSlot } from './icon_slot.tsx';
+import { textTheme } from '../res/themes.ts';
+import { stylesOnce } from './styles_once.ts';
 
 export interface CardStatusLineProps {
   icon: ReactNode;
@@ -18,6 +19,34 @@ export interface CardStatusLineProps {
 
 const DEFAULT_PADDING = { start: 16, end: 16, top: 12, bottom: 12 };
 
+const lineBox = stylesOnce<string>((key) => {
+  const [start, end, top, bottom] = key.split('|');
+  return {
+    display: 'flex',
+    alignItems: 'center',
+    // Logical sides: the right-to-left styles would swap physical ones.
+    paddingInlineStart: `${start}px`,
+    paddingInlineEnd: `${end}px`,
+    paddingTop: `${top}px`,
+    paddingBottom: `${bottom}px`,
+  };
+});
+const textBox = stylesOnce<number>((gap) => ({
+  ...textTheme.titleMedium,
+  fontFamily: 'inherit',
+  marginInlineStart: `${gap}px`,
+  flex: 1,
+  minWidth: 0,
+  textAlign: 'start',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+}));
+const trailingBox = stylesOnce<number>((gap) => ({
+  marginInlineStart: `${gap}px`,
+  flexShrink: 0,
+}));
+
 /** The status line at the top of a record card: a 32 px icon and one line of title text, both in `color`. */
 export function CardStatusLine({
   icon,
@@ -28,41 +57,15 @@ export function CardStatusLine({
   trailing,
   trailingGap = 8,
 }: CardStatusLineProps) {
-  const types = useTypes();
   return (
-    <Box
+    <div
       data-testid="card-status"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        // Logical sides: the right-to-left styles would swap physical ones.
-        paddingInlineStart: `${padding.start}px`,
-        paddingInlineEnd: `${padding.end}px`,
-        pt: `${padding.top}px`,
-        pb: `${padding.bottom}px`,
-        color,
-      }}
+      css={lineBox(`${padding.start}|${padding.end}|${padding.top}|${padding.bottom}`)}
+      style={{ color }}
     >
       <IconSlot icon={icon} size={32} color={color} />
-      <Box
-        component="span"
-        sx={{
-          ...types.titleMedium,
-          fontFamily: 'inherit',
-          marginInlineStart: `${gap}px`,
-          flex: 1,
-          minWidth: 0,
-          textAlign: 'start',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {text}
-      </Box>
-      {trailing && (
-        <Box sx={{ marginInlineStart: `${trailingGap}px`, flexShrink: 0 }}>{trailing}</Box>
-      )}
-    </Box>
+      <span css={textBox(gap)}>{text}</span>
+      {trailing && <div css={trailingBox(trailingGap)}>{trailing}</div>}
+    </div>
   );
 }

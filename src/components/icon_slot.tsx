@@ -1,5 +1,6 @@
-import Box from '@mui/material/Box';
+/** @jsxImportSource @emotion/react */
 import type { ReactNode } from 'react';
+import { stylesOnce } from './styles_once.ts';
 
 export interface IconSlotProps {
   icon: ReactNode;
@@ -7,23 +8,20 @@ export interface IconSlotProps {
   color?: string;
 }
 
+const slot = stylesOnce<number>((size) => ({
+  display: 'inline-flex',
+  flexShrink: 0,
+  width: size,
+  height: size,
+  fontSize: size,
+  '& svg, & img': { width: size, height: size, fontSize: size },
+}));
+
 /** Draws an icon element at a fixed size in a given colour (MUI icons and inline SVGs use currentColor). */
 export function IconSlot({ icon, size, color }: IconSlotProps) {
   return (
-    <Box
-      component="span"
-      aria-hidden
-      sx={{
-        display: 'inline-flex',
-        flexShrink: 0,
-        width: size,
-        height: size,
-        fontSize: size,
-        color,
-        '& svg, & img': { width: size, height: size, fontSize: size },
-      }}
-    >
+    <span aria-hidden css={slot(size)} style={{ color }}>
       {icon}
-    </Box>
+    </span>
   );
 }

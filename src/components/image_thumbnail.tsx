@@ -1,7 +1,4 @@
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import type { Theme } from '@mui/material/styles';
-import type { SystemStyleObject } from '@mui/system';
+import type { CSSProperties, ReactNode } from 'react';
 import { Drawables } from './drawables.ts';
 import { NetworkImageWidget } from './image_network.tsx';
 import { TintedImage } from './image_tinted.tsx';
@@ -14,8 +11,8 @@ export interface ThumbnailImageProps {
   radius: number;
   /** Tints the no-image picture in the on-surface-variant colour (otherwise drawn as it is). */
   tintPlaceholder?: boolean;
-  /** The box's line and background. */
-  sx?: SystemStyleObject<Theme>;
+  /** The box's line and background (styles that do not depend on the writing direction). */
+  frame?: CSSProperties;
   /** Drawn over the picture (for example a status label). */
   children?: ReactNode;
   testId?: string;
@@ -28,24 +25,25 @@ export function ThumbnailImage({
   size,
   radius,
   tintPlaceholder = true,
-  sx,
+  frame,
   children,
   testId,
   dir,
 }: ThumbnailImageProps) {
   const colors = useColors();
   return (
-    <Box
+    // A list draws many of these: the styles are the element's own (none depends on the direction).
+    <div
       dir={dir}
       data-testid={testId}
-      sx={{
+      style={{
         position: children === undefined ? undefined : 'relative',
         width: size,
         height: size,
         flexShrink: 0,
-        borderRadius: `${radius}px`,
+        borderRadius: radius,
         overflow: 'hidden',
-        ...sx,
+        ...frame,
       }}
     >
       {imageUrl ? (
@@ -58,14 +56,13 @@ export function ThumbnailImage({
           height={size}
         />
       ) : (
-        <Box
-          component="img"
+        <img
           src={Drawables.noImage}
           alt=""
-          sx={{ width: size, height: size, objectFit: 'cover' }}
+          style={{ width: size, height: size, objectFit: 'cover' }}
         />
       )}
       {children}
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-
 export interface TintedImageProps {
   /** Address of a one-colour picture (an SVG asset); its shape is kept and painted in `color`. */
   src: string;
@@ -13,22 +11,25 @@ export interface TintedImageProps {
 
 /** A picture drawn in one colour (its shape as a mask), like a tinted icon. */
 export function TintedImage({ src, color, width, height, fit = 'cover', label }: TintedImageProps) {
+  const mask = `url("${src}")`;
   return (
-    <Box
+    <div
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}
       data-src={src}
-      sx={{
+      // Nothing here depends on the writing direction, so the styles are the element's own: a list
+      // draws many of these.
+      style={{
         width,
         height,
         flexShrink: 0,
-        bgcolor: color,
-        maskImage: `url("${src}")`,
+        backgroundColor: color,
+        maskImage: mask,
         maskSize: fit,
         maskPosition: 'center',
         maskRepeat: 'no-repeat',
-        WebkitMaskImage: `url("${src}")`,
+        WebkitMaskImage: mask,
         WebkitMaskSize: fit,
         WebkitMaskPosition: 'center',
         WebkitMaskRepeat: 'no-repeat',

@@ -1,6 +1,4 @@
 import { createElement } from 'react';
-import AccessTime from '@mui/icons-material/AccessTime';
-import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import { formatJalaliDate, formatTimeOfDay } from '../extensions/extension_date_time.ts';
 import { toFaLocaleString as intString } from '../extensions/extension_int.ts';
 import type { SubscriptionItem } from '../models/http/finance/list_subscriptions_response.ts';
@@ -9,6 +7,8 @@ import { labelled, tomanRow } from './card_record_texts.ts';
 import type { CardRow } from './card_row.ts';
 import { RemixIcon } from './icon_remix.tsx';
 import { buyerRows } from './item_sale_rows.ts';
+import { LightIcon } from './icon_light.tsx';
+import { LightGlyphs } from './icon_light_glyphs.ts';
 
 const glyph = (codePoint: number) => createElement(RemixIcon, { codePoint });
 
@@ -27,17 +27,17 @@ export function subscriptionRows(s: SubscriptionItem): CardRow[] {
       text: labelled('تاریخ انقضا', formatJalaliDate(s.expiryJalaliDate)),
     },
     { key: 'amount', icon: glyph(0xe803), text: tomanRow('مبلغ پرداختی', s.amount) },
-    { key: 'period', icon: createElement(AccessTime), text: labelled('دوره زمانی', s.periodText) },
+    { key: 'period', icon: createElement(LightIcon, { glyph: LightGlyphs.accessTime }), text: labelled('دوره زمانی', s.periodText) },
   ];
 }
 
 /** The body rows of a wallet top-up card, in order. */
 export function rechargeRows(r: WalletRechargeItem, use24HourClock: boolean): CardRow[] {
   const rows: CardRow[] = [
-    { key: 'date', icon: createElement(CalendarMonth), text: formatJalaliDate(r.jalaliDate) },
+    { key: 'date', icon: createElement(LightIcon, { glyph: LightGlyphs.calendarMonth }), text: formatJalaliDate(r.jalaliDate) },
     {
       key: 'time',
-      icon: createElement(AccessTime),
+      icon: createElement(LightIcon, { glyph: LightGlyphs.accessTime }),
       text: formatTimeOfDay(r.timeOfDay, use24HourClock),
     },
   ];

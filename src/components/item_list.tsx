@@ -1,11 +1,12 @@
+/** @jsxImportSource @emotion/react */
 import type { ReactNode } from 'react';
 import Box, { type BoxProps } from '@mui/material/Box';
 import { spacingCss, type Spacing } from './spacing.ts';
-import Typography from '@mui/material/Typography';
 import { toFaLocaleString } from '../extensions/extension_int.ts';
 import { Drawables } from './drawables.ts';
 import { TintedImage } from './image_tinted.tsx';
-import { clampLines, ListTile } from './item_list_tile.tsx';
+import { ListTile } from './item_list_tile.tsx';
+import { clampLinesStyles, stylesOnce, textRoleStyles } from './styles_once.ts';
 import { ThumbnailImage } from './image_thumbnail.tsx';
 import { useColors } from '../extensions/extension_build_context.tsx';
 
@@ -26,6 +27,25 @@ export interface ListItemWidgetProps {
   onTap?: () => void;
 }
 
+const frame = stylesOnce<string>((margin) => ({ margin, borderRadius: '16px' }));
+const labelCorner = stylesOnce<string>(() => ({
+  position: 'absolute',
+  bottom: 0,
+  insetInlineEnd: 0,
+}))('');
+const priceLine = stylesOnce<string>(() => ({
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'flex-end',
+  gap: '4px',
+  marginTop: '4px',
+}))('');
+const priceText = [
+  textRoleStyles('titleMedium'),
+  stylesOnce<string>(() => ({ textAlign: 'end' }))(''),
+  clampLinesStyles(2),
+];
+
 /** The generic list row: picture box, title and subtitle, actions button and an optional price line. */
 export function ListItemWidget({
   title,
@@ -41,10 +61,7 @@ export function ListItemWidget({
 }: ListItemWidgetProps) {
   const colors = useColors();
   return (
-    <Box
-      sx={{ m: spacingCss(margin), borderRadius: '16px', ...(decoration as object) }}
-      data-testid="list-item"
-    >
+    <Wrapper margin={margin} decoration={decoration}>
       <ListTile
         onTap={onTap}
         tapArea="behind"
@@ -61,11 +78,9 @@ export function ListItemWidget({
               size={87}
               radius={12}
               tintPlaceholder={false}
-              sx={{ border: `1px solid ${colors.outlineVariant}` }}
+              frame={{ border: `1px solid ${colors.outlineVariant}` }}
             >
-              {label && (
-                <Box sx={{ position: 'absolute', bottom: 0, insetInlineEnd: 0 }}>{label}</Box>
-              )}
+              {label && <div css={labelCorner}>{label}</div>}
             </ThumbnailImage>
           )
         }
@@ -76,26 +91,10 @@ export function ListItemWidget({
         trailing={actions}
         below={
           price !== undefined && (
-            <Box
-              data-testid="list-item-price"
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'flex-end',
-                gap: '4px',
-                mt: '4px',
-              }}
-            >
-              <Typography
-                variant="titleMedium"
-                sx={{
-                  color: colors.onSurface,
-                  textAlign: 'end',
-                  ...clampLines(2),
-                }}
-              >
+            <div data-testid="list-item-price" css={priceLine}>
+              <p css={priceText} style={{ color: colors.onSurface }}>
                 {toFaLocaleString(price)}
-              </Typography>
+              </p>
               <TintedImage
                 src={Drawables.imgToman}
                 color={colors.onSurface}
@@ -104,10 +103,37 @@ export function ListItemWidget({
                 fit="contain"
                 label="تومان"
               />
-            </Box>
+            </div>
           )
         }
       />
-    </Box>
+    </Wrapper>
+  );
+}
+
+/** The row's outer box: its margin, and what is drawn behind the row when asked. */
+function Wrapper({
+  margin,
+  decoration,
+  children,
+}: {
+  margin?: Spacing;
+  decoration?: BoxProps['sx'];
+  children: ReactNode;
+}) {
+  if (decoration !== undefined) {
+    return (
+      <Box
+        sx={{ m: spacingCss(margin), borderRadius: '16px', ...(decoration as object) }}
+        data-testid="list-item"
+      >
+        {children}
+      </Box>
+    );
+  }
+  return (
+    <div css={frame(spacingCss(margin) ?? '0')} data-testid="list-item">
+      {children}
+    </div>
   );
 }

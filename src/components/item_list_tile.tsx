@@ -1,12 +1,47 @@
+/** @jsxImportSource @emotion/react */
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
 import type { TextRole } from '../res/themes.ts';
 import { spacingCss, type Spacing } from './spacing.ts';
 import { useColors } from '../extensions/extension_build_context.tsx';
+import { clampLines, clampLinesStyles, stylesOnce, textRoleStyles } from './styles_once.ts';
+
+export { clampLines };
+
+const fill = stylesOnce<string>(() => ({ flex: 1, minWidth: 0 }))('');
+const startText = stylesOnce<string>(() => ({ textAlign: 'start' }))('');
+const trailingTaps = stylesOnce<string>(() => ({ pointerEvents: 'auto' }))('');
+const lineRow = stylesOnce<number>((gap) => ({
+  display: 'flex',
+  alignItems: 'flex-start',
+  gap: `${gap}px`,
+}));
+const layoutStyles = stylesOnce<string>((key) => {
+  const [alignItems, gap, padding, radius] = key.split('|');
+  return {
+    display: 'flex',
+    alignItems,
+    justifyContent: 'flex-start',
+    gap: `${gap}px`,
+    padding: padding === '' ? undefined : padding,
+    borderRadius: `${radius}px`,
+  };
+});
+const behindRoot = stylesOnce<number>((radius) => ({
+  position: 'relative',
+  borderRadius: `${radius}px`,
+}));
+const tapBehind = stylesOnce<number>((radius) => ({
+  position: 'absolute',
+  inset: 0,
+  borderRadius: `${radius}px`,
+}));
+const behindContent = stylesOnce<string>(() => ({ position: 'relative', pointerEvents: 'none' }))(
+  '',
+);
 
 export interface ListTileProps {
   leading?: ReactNode;
@@ -45,18 +80,6 @@ export interface ListTileProps {
   sx?: SystemStyleObject<Theme>;
 }
 
-/** Cuts a text after `lines` lines with an ellipsis. */
-export function clampLines(lines: number | undefined) {
-  if (lines === undefined) return {};
-  if (lines === 1) return { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
-  return {
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  } as const;
-}
-
 /** The layout every list row sits on: leading, title and subtitle, trailing, an optional tap. */
 export function ListTile({
   leading,
@@ -82,29 +105,28 @@ export function ListTile({
   const colors = useColors();
   const behind = onTap !== undefined && tapArea === 'behind';
   const trailingView =
-    trailing === undefined ? null : behind ? (
-      <Box sx={{ pointerEvents: 'auto' }}>{trailing}</Box>
-    ) : (
-      trailing
-    );
+    trailing === undefined ? null : behind ? <div css={trailingTaps}>{trailing}</div> : trailing;
   const texts = (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography
-        variant={titleRole}
-        sx={{ color: colors.onSurface, textAlign: 'start', ...clampLines(titleLines) }}
+    <div css={fill}>
+      <p
+        css={[textRoleStyles(titleRole), startText, titleLines && clampLinesStyles(titleLines)]}
+        style={{ color: colors.onSurface }}
       >
         {title}
-      </Typography>
+      </p>
       {subtitle !== undefined && subtitle !== null && subtitle !== false && (
-        <Typography
-          variant={subtitleRole}
-          component="div"
-          sx={{ color: colors.onSurfaceVariant, textAlign: 'start', ...clampLines(subtitleLines) }}
+        <div
+          css={[
+            textRoleStyles(subtitleRole),
+            startText,
+            subtitleLines && clampLinesStyles(subtitleLines),
+          ]}
+          style={{ color: colors.onSurfaceVariant }}
         >
           {subtitle}
-        </Typography>
+        </div>
       )}
-    </Box>
+    </div>
   );
   const content = (
     <>
@@ -115,16 +137,17 @@ export function ListTile({
           {trailingView}
         </>
       ) : (
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: `${lineGap}px` }}>
+        <div css={fill}>
+          <div css={lineRow(lineGap)}>
             {texts}
             {trailingView}
-          </Box>
+          </div>
           {below}
-        </Box>
+        </div>
       )}
     </>
   );
+  const layoutKey = `${alignItems}|${gap}|${spacingCss(padding) ?? ''}|${radius}`;
   const layout = {
     display: 'flex',
     alignItems,
@@ -135,20 +158,33 @@ export function ListTile({
   } as const;
 
   if (onTap === undefined) {
-    return <Box sx={{ ...layout, ...sx }}>{content}</Box>;
+    if (sx !== undefined) return <Box sx={{ ...layout, ...sx }}>{content}</Box>;
+    return <div css={layoutStyles(layoutKey)}>{content}</div>;
   }
   if (behind) {
+    const tapArea = (
+      <ButtonBase
+        component="div"
+        disabled={!enabled}
+        onClick={onTap}
+        css={tapBehind(radius)}
+        aria-label={tapLabel}
+      />
+    );
+    const over = <div css={[layoutStyles(layoutKey), behindContent]}>{content}</div>;
+    if (sx !== undefined) {
+      return (
+        <Box sx={{ position: 'relative', borderRadius: `${radius}px`, ...sx }}>
+          {tapArea}
+          {over}
+        </Box>
+      );
+    }
     return (
-      <Box sx={{ position: 'relative', borderRadius: `${radius}px`, ...sx }}>
-        <ButtonBase
-          component="div"
-          disabled={!enabled}
-          onClick={onTap}
-          sx={{ position: 'absolute', inset: 0, borderRadius: `${radius}px` }}
-          aria-label={tapLabel}
-        />
-        <Box sx={{ ...layout, position: 'relative', pointerEvents: 'none' }}>{content}</Box>
-      </Box>
+      <div css={behindRoot(radius)}>
+        {tapArea}
+        {over}
+      </div>
     );
   }
   return (

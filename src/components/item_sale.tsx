@@ -2,12 +2,13 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import ContentCopy from '@mui/icons-material/ContentCopy';
-import Edit from '@mui/icons-material/Edit';
 import { useBuildContext, useColors } from '../extensions/extension_build_context.tsx';
 import { showAsBottomSheetModal } from '../extensions/extension_widget.tsx';
 import type { SaleItem } from '../models/http/sale/list_sales_response.ts';
 import { EditOrderBottomSheet } from './bottom_sheets/edit_order_bottom_sheet.tsx';
 import { Button } from './button.tsx';
+import { LightIcon } from './icon_light.tsx';
+import { LightGlyphs } from './icon_light_glyphs.ts';
 import { CardDetails, CardDetailsToggle } from './card_details.tsx';
 import { CardRows } from './card_rows.tsx';
 import { CardRowsBand } from './card_rows_band.tsx';
@@ -68,7 +69,7 @@ export function SaleItemWidget({ sale, margin = '8px 24px' }: SaleItemWidgetProp
             text="ویرایش"
             backgroundColor={alpha(blue, 0.15)}
             textColor={blue}
-            appendIcon={<Edit />}
+            appendIcon={<LightIcon glyph={LightGlyphs.edit} />}
             onPressed={() => showAsBottomSheetModal(<EditOrderBottomSheet sale={sale} />, context)}
           />
         </Box>

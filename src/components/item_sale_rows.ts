@@ -1,6 +1,4 @@
 import { createElement } from 'react';
-import CalendarMonth from '@mui/icons-material/CalendarMonth';
-import AccessTime from '@mui/icons-material/AccessTime';
 import Input from '@mui/icons-material/Input';
 import Sms from '@mui/icons-material/Sms';
 import LocationOn from '@mui/icons-material/LocationOn';
@@ -10,6 +8,8 @@ import type { SaleItem } from '../models/http/sale/list_sales_response.ts';
 import { buyerName, displayMobile, labelled, tomanRow } from './card_record_texts.ts';
 import type { CardRow } from './card_row.ts';
 import { RemixIcon } from './icon_remix.tsx';
+import { LightIcon } from './icon_light.tsx';
+import { LightGlyphs } from './icon_light_glyphs.ts';
 
 const glyph = (codePoint: number) => createElement(RemixIcon, { codePoint });
 
@@ -53,12 +53,12 @@ export function saleSummaryRows(sale: SaleItem, use24HourClock: boolean): CardRo
     rows.push({ key: 'product', icon: glyph(0xe80e), text: sale.product_title });
   rows.push({
     key: 'date',
-    icon: createElement(CalendarMonth),
+    icon: createElement(LightIcon, { glyph: LightGlyphs.calendarMonth }),
     text: formatJalaliDate(sale.jalaliDate),
   });
   rows.push({
     key: 'time',
-    icon: createElement(AccessTime),
+    icon: createElement(LightIcon, { glyph: LightGlyphs.accessTime }),
     text: formatTimeOfDay(sale.timeOfDay, use24HourClock),
   });
   if (sale.ref_id !== undefined)

@@ -59,7 +59,7 @@ export function SelectableItem({
               imageUrl={imageUrl}
               size={46}
               radius={8}
-              sx={{ bgcolor: colors.surfaceVariant, outline: `1px solid ${colors.outline}` }}
+              frame={{ backgroundColor: colors.surfaceVariant, outline: `1px solid ${colors.outline}` }}
             />
           )
         }

@@ -1,7 +1,8 @@
+/** @jsxImportSource @emotion/react */
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { spacingCss, type Spacing } from './spacing.ts';
 import { IconSlot } from './icon_slot.tsx';
+import { stylesOnce } from './styles_once.ts';
 
 export interface TextWithIconItemWidgetProps {
   padding?: Spacing;
@@ -18,6 +19,26 @@ export interface TextWithIconItemWidgetProps {
   trailing?: ReactNode;
 }
 
+const line = stylesOnce<string>((key) => {
+  const [padding, gap] = key.split('|');
+  return {
+    padding: padding === '' ? undefined : padding,
+    display: 'flex',
+    alignItems: 'center',
+    gap: `${gap}px`,
+  };
+});
+const iconSpaceBox = stylesOnce<string>(() => ({ width: 21, height: 21, flexShrink: 0 }))('');
+const textBox = stylesOnce<'ellipsis' | 'visible'>((overflow) => ({
+  flex: 1,
+  minWidth: 0,
+  fontSize: 14,
+  fontWeight: 300,
+  ...(overflow === 'ellipsis'
+    ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+    : { whiteSpace: 'normal', overflowWrap: 'anywhere' }),
+}));
+
 /** One line of a record card: a 21 px icon, the text and optional small controls after it. */
 export function TextWithIconItemWidget({
   padding,
@@ -30,30 +51,16 @@ export function TextWithIconItemWidget({
   trailing,
 }: TextWithIconItemWidgetProps) {
   return (
-    <Box
-      sx={{ p: spacingCss(padding), display: 'flex', alignItems: 'center', gap: `${gap}px`, color }}
-    >
+    <div css={line(`${spacingCss(padding) ?? ''}|${gap}`)} style={{ color }}>
       {icon ? (
         <IconSlot icon={icon} size={21} color={color} />
       ) : (
-        iconSpace && <Box component="span" sx={{ width: 21, height: 21, flexShrink: 0 }} />
+        iconSpace && <span css={iconSpaceBox} />
       )}
-      <Box
-        component="span"
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: 14,
-          fontWeight: 300,
-          color,
-          ...(overflow === 'ellipsis'
-            ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
-            : { whiteSpace: 'normal', overflowWrap: 'anywhere' }),
-        }}
-      >
+      <span css={textBox(overflow)} style={{ color }}>
         {text}
-      </Box>
+      </span>
       {trailing}
-    </Box>
+    </div>
   );
 }

@@ -26,7 +26,7 @@ export function ItemWithTrailingWidget({
           imageUrl={imageUrl}
           size={57}
           radius={8}
-          sx={{ border: `1px solid ${colors.outlineVariant}` }}
+          frame={{ border: `1px solid ${colors.outlineVariant}` }}
         />
       }
       title={title}

@@ -1,4 +1,12 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { usePageScrollTarget } from '../router/page_scroll.ts';
 
@@ -10,8 +18,23 @@ export interface ListRowsProps<I> {
   estimatedRowHeight?: number;
 }
 
-/** Rows drawn beyond each edge of the visible part, so a fast scroll finds them ready. */
+/**
+ * Rows drawn beyond each edge of the visible part, so a fast scroll finds them ready. The list's first
+ * frame draws only what can be seen; the rows beyond follow once that frame is on screen.
+ */
 const OVERSCAN = 6;
+
+/** Runs `then` once the frame now being prepared has been painted; answers its cancel. */
+function afterNextPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 /** Where the list starts in the scrolling element's content. */
 function offsetInScroller(list: HTMLElement, scroller: HTMLElement): number {
@@ -104,6 +127,8 @@ function WindowedRows<I>({
 }: ListRowsProps<I> & { scroller: HTMLElement }) {
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  const [overscan, setOverscan] = useState(0);
+  useLayoutEffect(() => afterNextPaint(() => setOverscan(OVERSCAN)), []);
   // What stands above the list (chips, head element, a bar that loads) may change its height: follow
   // where the list starts whenever the page's content changes size.
   useLayoutEffect(() => {
@@ -126,7 +151,7 @@ function WindowedRows<I>({
     getScrollElement: () => scroller,
     estimateSize: () => estimatedRowHeight,
     getItemKey: (index) => itemKey(items[index]),
-    overscan: OVERSCAN,
+    overscan,
     // Scroll updates are batched by React rather than drawn inside each scroll event; the overscan
     // covers what a fling reveals meanwhile.
     useFlushSync: false,
@@ -135,7 +160,10 @@ function WindowedRows<I>({
     initialOffset: () => scroller.scrollTop,
     scrollMargin,
   });
-  const rows = virtualizer.getVirtualItems();
+  // The rows a scroll brings into view are drawn in the background, a little at a time, so a fling
+  // never holds the page still while a batch of rows is drawn; the rows beyond the edges cover the
+  // moment before they are in.
+  const rows = useDeferredValue(virtualizer.getVirtualItems());
   const before = rows.length > 0 ? rows[0].start - scrollMargin : 0;
   const after =
     rows.length > 0 ? virtualizer.getTotalSize() - (rows[rows.length - 1].end - scrollMargin) : 0;
