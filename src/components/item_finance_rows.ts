@@ -27,14 +27,22 @@ export function subscriptionRows(s: SubscriptionItem): CardRow[] {
       text: labelled('تاریخ انقضا', formatJalaliDate(s.expiryJalaliDate)),
     },
     { key: 'amount', icon: glyph(0xe803), text: tomanRow('مبلغ پرداختی', s.amount) },
-    { key: 'period', icon: createElement(LightIcon, { glyph: LightGlyphs.accessTime }), text: labelled('دوره زمانی', s.periodText) },
+    {
+      key: 'period',
+      icon: createElement(LightIcon, { glyph: LightGlyphs.accessTime }),
+      text: labelled('دوره زمانی', s.periodText),
+    },
   ];
 }
 
 /** The body rows of a wallet top-up card, in order. */
 export function rechargeRows(r: WalletRechargeItem, use24HourClock: boolean): CardRow[] {
   const rows: CardRow[] = [
-    { key: 'date', icon: createElement(LightIcon, { glyph: LightGlyphs.calendarMonth }), text: formatJalaliDate(r.jalaliDate) },
+    {
+      key: 'date',
+      icon: createElement(LightIcon, { glyph: LightGlyphs.calendarMonth }),
+      text: formatJalaliDate(r.jalaliDate),
+    },
     {
       key: 'time',
       icon: createElement(LightIcon, { glyph: LightGlyphs.accessTime }),

@@ -59,7 +59,10 @@ export function SelectableItem({
               imageUrl={imageUrl}
               size={46}
               radius={8}
-              frame={{ backgroundColor: colors.surfaceVariant, outline: `1px solid ${colors.outline}` }}
+              frame={{
+                backgroundColor: colors.surfaceVariant,
+                outline: `1px solid ${colors.outline}`,
+              }}
             />
           )
         }
