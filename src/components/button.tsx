@@ -1,7 +1,9 @@
+/** @jsxImportSource @emotion/react */
 import MuiButton from '@mui/material/Button';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import type { CSSProperties, ReactNode } from 'react';
 import { ButtonContent } from './button_content.tsx';
+import { stylesOnce } from './styles_once.ts';
 
 type Variant = 'filled' | 'outlined' | 'text';
 
@@ -22,6 +24,49 @@ export interface ButtonProps {
   borderRadius?: number;
 }
 
+/** A button's own styles for one variant, width, colours, inner space and corners (made once each). */
+const buttonLook = stylesOnce<string>((key) => {
+  const [variant, width, backgroundColor, borderColor, padding, borderRadius] = key.split('|');
+  const base = {
+    textTransform: 'none',
+    minWidth: 0,
+    boxShadow: 'none',
+    width: width === 'expanded' ? '100%' : 'auto',
+    '&:hover': { boxShadow: 'none' },
+  } as const;
+  const background = backgroundColor === '' ? undefined : backgroundColor;
+  const border = `1px solid ${borderColor === '' ? 'currentColor' : borderColor}`;
+  if (variant === 'filled') {
+    return {
+      ...base,
+      backgroundColor: background,
+      padding: padding === '' ? '12px 24px' : padding,
+      borderRadius: borderRadius !== '' ? `${borderRadius}px` : '999px',
+      '&:hover': { boxShadow: 'none', backgroundColor: background, filter: 'brightness(0.95)' },
+    };
+  }
+  if (variant === 'outlined') {
+    return {
+      ...base,
+      backgroundColor: 'transparent',
+      border,
+      padding: '11px 24px',
+      borderRadius: '999px',
+      '&:hover': { boxShadow: 'none', border },
+    };
+  }
+  return {
+    ...base,
+    backgroundColor: 'transparent',
+    // Physical sides: 8 on the left, 16 on the right (the root is laid out left to right).
+    paddingInlineStart: '8px',
+    paddingInlineEnd: '16px',
+    paddingTop: '8px',
+    paddingBottom: '8px',
+    borderRadius: '999px',
+  };
+});
+
 /**
  * A labelled button. Its content line (leading icon, label, trailing icon) is always laid out left to
  * right. Use the named variants: `Button.filled`, `Button.outlined`, `Button.text`.
@@ -41,48 +86,23 @@ export function Button(props: ButtonProps) {
     padding,
     borderRadius,
   } = props;
-  const base = {
-    textTransform: 'none',
-    minWidth: 0,
-    boxShadow: 'none',
-    width: isExpanded ? '100%' : 'auto',
-    '&:hover': { boxShadow: 'none' },
-  } as const;
-  const sx =
-    variant === 'filled'
-      ? {
-          ...base,
-          bgcolor: backgroundColor,
-          padding: padding ?? '12px 24px',
-          borderRadius: borderRadius !== undefined ? `${borderRadius}px` : '999px',
-          '&:hover': { boxShadow: 'none', bgcolor: backgroundColor, filter: 'brightness(0.95)' },
-        }
-      : variant === 'outlined'
-        ? {
-            ...base,
-            bgcolor: 'transparent',
-            border: `1px solid ${borderColor ?? 'currentColor'}`,
-            padding: '11px 24px',
-            borderRadius: '999px',
-            '&:hover': { boxShadow: 'none', border: `1px solid ${borderColor ?? 'currentColor'}` },
-          }
-        : {
-            ...base,
-            bgcolor: 'transparent',
-            // Physical sides: 8 on the left, 16 on the right (the root is laid out left to right).
-            paddingInlineStart: '8px',
-            paddingInlineEnd: '16px',
-            paddingTop: '8px',
-            paddingBottom: '8px',
-            borderRadius: '999px',
-          };
+  const look = buttonLook(
+    [
+      variant,
+      isExpanded ? 'expanded' : 'hugging',
+      backgroundColor ?? '',
+      borderColor ?? '',
+      padding ?? '',
+      borderRadius ?? '',
+    ].join('|'),
+  );
   return (
     <MuiButton
       dir="ltr"
       variant={variant === 'filled' ? 'contained' : variant === 'outlined' ? 'outlined' : 'text'}
       disableElevation
       onClick={() => onPressed()}
-      sx={sx}
+      css={look}
     >
       <ButtonContent
         text={text}

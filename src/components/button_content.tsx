@@ -1,6 +1,7 @@
-import Box from '@mui/material/Box';
+/** @jsxImportSource @emotion/react */
 import type { CSSProperties, ReactNode } from 'react';
 import { IconSlot } from './icon_slot.tsx';
+import { stylesOnce } from './styles_once.ts';
 
 export interface ButtonContentProps {
   text: string;
@@ -13,6 +14,15 @@ export interface ButtonContentProps {
   direction: 'ltr' | 'rtl';
 }
 
+const line = stylesOnce<'expanded' | 'hugging'>((width) => ({
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: '6px',
+  width: width === 'expanded' ? '100%' : 'auto',
+}));
+const label = stylesOnce<string>(() => ({ fontSize: 14, fontWeight: 400, lineHeight: '20px' }))('');
+
 /** One centred line: leading icon (21) and a 6 gap, the label, a 6 gap and the trailing icon (21). */
 export function ButtonContent({
   text,
@@ -24,27 +34,17 @@ export function ButtonContent({
   direction,
 }: ButtonContentProps) {
   return (
-    <Box
-      component="span"
+    <span
       dir={direction}
       data-testid="button-content"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '6px',
-        width: isExpanded ? '100%' : 'auto',
-        color,
-      }}
+      css={line(isExpanded ? 'expanded' : 'hugging')}
+      style={{ color }}
     >
       {prependIcon && <IconSlot icon={prependIcon} size={21} color={color} />}
-      <Box
-        component="span"
-        sx={{ fontSize: 14, fontWeight: 400, lineHeight: '20px', ...textStyle, color }}
-      >
+      <span css={label} style={{ ...textStyle, color }}>
         {text}
-      </Box>
+      </span>
       {appendIcon && <IconSlot icon={appendIcon} size={21} color={color} />}
-    </Box>
+    </span>
   );
 }
