@@ -60,19 +60,27 @@ function scrollParentOf(element: HTMLElement): HTMLElement | undefined {
  */
 export function ListRows<I>(props: ListRowsProps<I>) {
   const pageScroller = usePageScrollTarget();
-  // Found once the list is in the document: undefined before, null when nothing scrolls it.
-  const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
+  // Found once the list is in the document: undefined before, null when nothing scrolls it. With the
+  // view comes where the list starts in it, read while the empty list holds its place, so the first
+  // rows drawn are those that fit below what stands above the list.
+  const [view, setView] = useState<{ scroller: HTMLElement; startsAt: number } | null | undefined>(
+    undefined,
+  );
   const findScroller = useCallback(
     (element: HTMLDivElement | null) => {
       if (!element) return;
       const found = scrollParentOf(element) ?? pageScroller;
-      setScroller(found && found.clientHeight > 0 ? found : null);
+      setView(
+        found && found.clientHeight > 0
+          ? { scroller: found, startsAt: offsetInScroller(element, found) }
+          : null,
+      );
     },
     [pageScroller],
   );
-  if (scroller === undefined) return <div ref={findScroller} role="list" />;
-  if (scroller === null) return <AllRows {...props} />;
-  return <WindowedRows {...props} scroller={scroller} />;
+  if (view === undefined) return <div ref={findScroller} role="list" />;
+  if (view === null) return <AllRows {...props} />;
+  return <WindowedRows {...props} scroller={view.scroller} startsAt={view.startsAt} />;
 }
 
 interface RowProps {
@@ -124,9 +132,10 @@ function WindowedRows<I>({
   renderItem,
   estimatedRowHeight = 103,
   scroller,
-}: ListRowsProps<I> & { scroller: HTMLElement }) {
+  startsAt,
+}: ListRowsProps<I> & { scroller: HTMLElement; startsAt: number }) {
   const listRef = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
+  const [scrollMargin, setScrollMargin] = useState(startsAt);
   const [overscan, setOverscan] = useState(0);
   useLayoutEffect(() => afterNextPaint(() => setOverscan(OVERSCAN)), []);
   // What stands above the list (chips, head element, a bar that loads) may change its height: follow
