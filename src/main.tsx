@@ -15,6 +15,7 @@ import { appBottomSheets } from './router/app_overlays.ts';
 import { MyApp } from './router/my_app.tsx';
 import { loadRoutePage, preloadRoutePage } from './router/route_pages.tsx';
 import { matchRoute, RouteName } from './router/route_table.ts';
+import { readDeviceClockWhenIdle } from './platform/device_clock.ts';
 import { registerServiceWorker } from './platform/service_worker.ts';
 import { showStartupFailure, startupCode } from './router/startup_failure.ts';
 
@@ -74,6 +75,7 @@ export async function main(): Promise<void> {
     </StrictMode>,
   );
   registerServiceWorker();
+  readDeviceClockWhenIdle();
 }
 
 void main();

@@ -81,20 +81,8 @@ export function fromHalfDayHour(hour: number, period: DayPeriod): number {
   return (hour % 12) + (period === DayPeriod.pm ? 12 : 0);
 }
 
-let uses24HourClock: boolean | undefined;
-
-/**
- * Whether the device shows times on a 24-hour clock (its locale's hour cycle). Read once: building a
- * date formatter costs more than drawing a card, and every card of a long list asks.
- */
-export function deviceUses24HourClock(): boolean {
-  if (uses24HourClock === undefined) {
-    const cycle = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions()
-      .hourCycle;
-    uses24HourClock = cycle === 'h23' || cycle === 'h24';
-  }
-  return uses24HourClock;
-}
+/** Whether the device shows times on a 24-hour clock. */
+export { deviceUses24HourClock } from '../platform/device_clock.ts';
 
 /** Same hour and minute. */
 export function isSameTimeOfDay(a: TimeOfDay | null, b: TimeOfDay | null): boolean {
