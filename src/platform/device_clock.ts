@@ -1,5 +1,7 @@
 /** The device's clock: whether it shows times on a 24-hour clock. */
 
+import { whenLoadedAndIdle } from './idle.ts';
+
 let uses24HourClock: boolean | undefined;
 
 /**
@@ -20,11 +22,5 @@ export function deviceUses24HourClock(): boolean {
  * does not pay for it while it draws.
  */
 export function readDeviceClockWhenIdle(): void {
-  const read = () => {
-    if (typeof window.requestIdleCallback === 'function')
-      window.requestIdleCallback(() => deviceUses24HourClock(), { timeout: 5000 });
-    else setTimeout(deviceUses24HourClock, 1000);
-  };
-  if (document.readyState === 'complete') read();
-  else window.addEventListener('load', read, { once: true });
+  whenLoadedAndIdle(() => deviceUses24HourClock(), 5000);
 }

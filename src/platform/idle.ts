@@ -28,3 +28,13 @@ export function afterDelayWhenIdle(delayMs: number, then: () => void): () => voi
     cancelIdle?.();
   };
 }
+
+/**
+ * Runs `then` at the first idle moment once the page has loaded (at the latest `timeoutMs` after the
+ * load): set-up work that must never compete with the start.
+ */
+export function whenLoadedAndIdle(then: () => void, timeoutMs = IDLE_TIMEOUT_MS): void {
+  const idle = () => void whenIdle(then, timeoutMs);
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
+}

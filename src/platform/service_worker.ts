@@ -5,7 +5,7 @@
  * next start, so an open session is never reloaded.
  */
 
-import { whenIdle } from './idle.ts';
+import { whenLoadedAndIdle } from './idle.ts';
 
 /** How long the app stays on one build before it asks again whether a new one was published. */
 const UPDATE_CHECK_INTERVAL_MS = 30 * 60 * 1000;
@@ -21,9 +21,7 @@ export function registerServiceWorker(): void {
       })
       .catch((error: unknown) => console.warn('The offline worker could not be installed', error));
   };
-  const registerWhenIdle = () => void whenIdle(register, 5000);
-  if (document.readyState === 'complete') registerWhenIdle();
-  else window.addEventListener('load', registerWhenIdle, { once: true });
+  whenLoadedAndIdle(register, 5000);
 }
 
 function checkForUpdatesOnReturn(registration: ServiceWorkerRegistration): void {
