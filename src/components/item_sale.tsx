@@ -1,5 +1,5 @@
+/** @jsxImportSource @emotion/react */
 import { useState } from 'react';
-import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import { useBuildContext, useColors } from '../extensions/extension_build_context.tsx';
@@ -19,6 +19,10 @@ import { saleDetailRows, saleSummaryRows } from './item_sale_rows.ts';
 import { ListItemLabelType } from './list_item_label_type.ts';
 import { deviceUses24HourClock } from './picker_wheel_values.ts';
 import type { Spacing } from './spacing.ts';
+import { stylesOnce } from './styles_once.ts';
+
+const licenceLine = stylesOnce<string>(() => ({ padding: '8px 16px', display: 'flex' }))('');
+const editLine = stylesOnce<string>(() => ({ padding: '8px 16px' }))('');
 
 export interface SaleItemWidgetProps {
   sale: SaleItem;
@@ -41,7 +45,7 @@ export function SaleItemWidget({ sale, margin = '8px 24px' }: SaleItemWidgetProp
         <CardDetails shown={showDetails}>
           <CardRows rows={saleDetailRows(sale)} color={rowColor} />
           {sale.license_key !== undefined && (
-            <Box sx={{ pt: '8px', px: '16px', pb: '8px', display: 'flex' }}>
+            <div css={licenceLine}>
               <Button.filled
                 text="کپی کلید لایسنس"
                 isExpanded={false}
@@ -52,17 +56,17 @@ export function SaleItemWidget({ sale, margin = '8px 24px' }: SaleItemWidgetProp
                   void copyWithToast(sale.license_key ?? '', TEXT_COPIED_TEXT, context)
                 }
               />
-            </Box>
+            </div>
           )}
         </CardDetails>
       </CardRowsBand>
       <CardDetailsToggle shown={showDetails} onToggle={() => setShowDetails((v) => !v)} />
       {paid && (
-        <Box
-          sx={{
-            bgcolor: colors.background,
+        <div
+          css={editLine}
+          style={{
+            backgroundColor: colors.background,
             borderTop: `1px solid ${colors.outlineVariant}`,
-            p: '8px 16px',
           }}
         >
           <Button.filled
@@ -72,7 +76,7 @@ export function SaleItemWidget({ sale, margin = '8px 24px' }: SaleItemWidgetProp
             appendIcon={<LightIcon glyph={LightGlyphs.edit} />}
             onPressed={() => showAsBottomSheetModal(<EditOrderBottomSheet sale={sale} />, context)}
           />
-        </Box>
+        </div>
       )}
     </RecordCardFrame>
   );
