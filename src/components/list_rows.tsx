@@ -19,10 +19,15 @@ export interface ListRowsProps<I> {
 }
 
 /**
- * Rows drawn beyond each edge of the visible part, so a fast scroll finds them ready. The list's first
+ * How far beyond each edge of the visible part rows are drawn, so a fast scroll finds them ready: about
+ * six short rows, or as many tall ones as fit in that distance (never fewer than two). The list's first
  * frame draws only what can be seen; the rows beyond follow once that frame is on screen.
  */
-const OVERSCAN = 6;
+const OVERSCAN_PX = 600;
+
+function overscanRows(estimatedRowHeight: number): number {
+  return Math.max(2, Math.ceil(OVERSCAN_PX / estimatedRowHeight));
+}
 
 /** Runs `then` once the frame now being prepared has been painted; answers its cancel. */
 function afterNextPaint(then: () => void): () => void {
@@ -137,7 +142,10 @@ function WindowedRows<I>({
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(startsAt);
   const [overscan, setOverscan] = useState(0);
-  useLayoutEffect(() => afterNextPaint(() => setOverscan(OVERSCAN)), []);
+  useLayoutEffect(
+    () => afterNextPaint(() => setOverscan(overscanRows(estimatedRowHeight))),
+    [estimatedRowHeight],
+  );
   // What stands above the list (chips, head element, a bar that loads) may change its height: follow
   // where the list starts whenever the page's content changes size.
   useLayoutEffect(() => {
