@@ -6,10 +6,10 @@ import type { FinancialReportItem } from '../models/http/finance/report_financia
 import { RecordCardFrame } from './card_record_frame.tsx';
 import { labelled } from './card_record_texts.ts';
 import { Drawables } from './drawables.ts';
-import { TintedImage } from './image_tinted.tsx';
 import { ledgerAmountText, ledgerLineKind } from './item_financial_report_rules.ts';
 import { deviceUses24HourClock } from './picker_wheel_values.ts';
 import type { Spacing } from './spacing.ts';
+import { TomanSign } from './sign_toman.tsx';
 
 export interface FinancialReportItemWidgetProps {
   item: FinancialReportItem;
@@ -58,14 +58,7 @@ export function FinancialReportItemWidget({
             <Typography variant="bodyMedium" sx={{ ...oneLine, color: colors.onSurface }}>
               {labelled('مبلغ', ledgerAmountText(item.amount))}
             </Typography>
-            <TintedImage
-              src={Drawables.imgToman}
-              color={colors.onSurface}
-              width={18}
-              height={18}
-              fit="contain"
-              label="تومان"
-            />
+            <TomanSign size={18} color={colors.onSurface} fit="contain" />
           </Box>
           <Typography variant="bodyMedium" sx={{ ...oneLine, color: colors.onSurfaceVariant }}>
             {labelled('علت', item.purpose.label)}

@@ -3,12 +3,11 @@ import type { ReactNode } from 'react';
 import Box, { type BoxProps } from '@mui/material/Box';
 import { spacingCss, type Spacing } from './spacing.ts';
 import { toFaLocaleString } from '../extensions/extension_int.ts';
-import { Drawables } from './drawables.ts';
-import { TintedImage } from './image_tinted.tsx';
 import { ListTile } from './item_list_tile.tsx';
 import { clampLinesStyles, stylesOnce, textRoleStyles } from './styles_once.ts';
 import { ThumbnailImage } from './image_thumbnail.tsx';
 import { useColors } from '../extensions/extension_build_context.tsx';
+import { TomanSign } from './sign_toman.tsx';
 
 export interface ListItemWidgetProps {
   title: string;
@@ -95,14 +94,7 @@ export function ListItemWidget({
               <p css={priceText} style={{ color: colors.onSurface }}>
                 {toFaLocaleString(price)}
               </p>
-              <TintedImage
-                src={Drawables.imgToman}
-                color={colors.onSurface}
-                width={21}
-                height={21}
-                fit="contain"
-                label="تومان"
-              />
+              <TomanSign size={21} color={colors.onSurface} fit="contain" />
             </div>
           )
         }

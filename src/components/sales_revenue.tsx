@@ -3,7 +3,7 @@ import { alpha } from '@mui/material/styles';
 import { useColors, useTypes } from '../extensions/extension_build_context.tsx';
 import { toFaLocaleString } from '../extensions/extension_int.ts';
 import { Drawables } from './drawables.ts';
-import { TintedImage } from './image_tinted.tsx';
+import { TomanSign } from './sign_toman.tsx';
 
 /** The revenue of a period: the coin, the whole Toman figure with the Toman sign, and "فروش داشتید". */
 export function SalesRevenue({ totalRevenue }: { totalRevenue: number }) {
@@ -43,13 +43,7 @@ export function SalesRevenue({ totalRevenue }: { totalRevenue: number }) {
           >
             {toFaLocaleString(totalRevenue)}
           </Box>
-          <TintedImage
-            src={Drawables.imgToman}
-            color={colors.onSurface}
-            width={32}
-            height={32}
-            label="تومان"
-          />
+          <TomanSign size={32} color={colors.onSurface} />
         </Box>
         <Box
           component="span"

@@ -18,7 +18,6 @@ import { Form, useFormKey } from '../../components/form_scope.tsx';
 import { FreeTrialMessage } from '../../components/message_free_trial.tsx';
 import { FuturePageBuilder } from '../../components/future_page_builder.tsx';
 import { SectionHeader } from '../../components/header_section.tsx';
-import { TintedImage } from '../../components/image_tinted.tsx';
 import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
 import { CheckBoxItemWidget } from '../../components/item_check_box.tsx';
 import { HorizontalItemWidget } from '../../components/item_horizontal.tsx';
@@ -66,6 +65,7 @@ import {
   type CheckedGiftCode,
   type TopUpChoice,
 } from './wallet_rules.ts';
+import { TomanSign } from '../../components/sign_toman.tsx';
 
 const TITLE = 'کیف پول من';
 const TAX_NOTE = '10 درصد مالیات بر ارزش افزوده قبل از پرداخت به مبلغ افزوده خواهد شد!';
@@ -259,14 +259,7 @@ export default function WalletPage() {
                       >
                         {toFaLocaleString(Math.trunc(balance))}
                       </Typography>
-                      <TintedImage
-                        src={Drawables.imgToman}
-                        color={colors.onSurface}
-                        width={27}
-                        height={27}
-                        fit="contain"
-                        label="تومان"
-                      />
+                      <TomanSign size={27} color={colors.onSurface} fit="contain" />
                     </Box>
                   }
                   subtitle="اعتبار فعلی کیف پول من"

@@ -16,7 +16,6 @@ import { FullScreenLoading } from '../../../components/full_screen_loading.tsx';
 import { RetryMessage } from '../../../components/full_screen_message_retry.tsx';
 import { SectionHeader } from '../../../components/header_section.tsx';
 import { RemixIcon } from '../../../components/icon_remix.tsx';
-import { TintedImage } from '../../../components/image_tinted.tsx';
 import { HorizontalItemWidget } from '../../../components/item_horizontal.tsx';
 import { SpotConnectionItemWidget } from '../../../components/item_spot_connection.tsx';
 import { CampaignItemWidget } from '../../../components/item_campaign.tsx';
@@ -39,6 +38,7 @@ import { AppConfig } from '../../../utils/app_config.ts';
 import { UrlLauncher } from '../../../utils/url_launcher.ts';
 import { HomeSection } from '../home_section.ts';
 import { creditText, loadDashboard } from './dashboard_requests.ts';
+import { TomanSign } from '../../../components/sign_toman.tsx';
 
 const TITLE = HomeSection.dashboard.title;
 /** The glyphs of the app's icon set the dashboard names. */
@@ -145,13 +145,7 @@ function WalletTile({ credit, context }: { credit: string | undefined; context: 
           >
             {creditText(credit)}
           </Typography>
-          <TintedImage
-            src={Drawables.imgToman}
-            color={colors.onSurface}
-            width={27}
-            height={27}
-            label="تومان"
-          />
+          <TomanSign size={27} color={colors.onSurface} />
         </Box>
       }
       subtitle="اعتبار فعلی کیف پول من"
