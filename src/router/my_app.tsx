@@ -5,11 +5,11 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { RouterProvider } from 'react-router';
 import { prefixer } from 'stylis';
-import rtlPlugin from '@mui/stylis-plugin-rtl';
 import { requestToastHost } from '../components/message.ts';
 import { MessageHostSlot } from '../components/message_host_slot.tsx';
 import { downloadsChangeNotifier, themeChangeNotifier } from '../globals.ts';
 import { ThemeModeValue } from '../providers/theme_change_notifier.ts';
+import { rtlStylesPlugin } from '../res/plugin_rtl_styles.ts';
 import { createAppTheme, darkColorScheme, lightColorScheme } from '../res/themes.ts';
 import { useListenable } from '../utils/use_listenable.ts';
 import { AppRouter, openAppLink } from './app_router.tsx';
@@ -17,7 +17,7 @@ import { BottomSheetHost } from './bottom_sheet_host.tsx';
 import { afterFirstScreen } from './first_screen.ts';
 import { writeThemeHint } from './theme_hint.ts';
 
-const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlStylesPlugin] });
 
 const darkQuery = '(prefers-color-scheme: dark)';
 
