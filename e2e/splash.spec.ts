@@ -97,6 +97,32 @@ test.describe('the splash logo', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
+  for (const [who, user, path, title] of [
+    ['signed out', null, /\/login$/, 'ورود به حساب کاربری'],
+    ['signed in', seller, /\/home$/, 'داشبورد'],
+  ] as const) {
+    test(`${who}: a current build opens where the splash hands over, without drawing it`, async ({
+      page,
+    }) => {
+      await storeUser(page, user);
+      await page.addInitScript(() => {
+        const seen = () => document.querySelector('[data-testid="splash"]') !== null;
+        new MutationObserver(() => {
+          if (seen()) sessionStorage.setItem('splash-drawn', '1');
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.goto('/');
+      await expect(page).toHaveURL(path);
+      await expect(
+        page.locator('.page-layer:not([aria-hidden]) [data-testid="page-title"]'),
+      ).toHaveText(title);
+      expect(await page.evaluate(() => sessionStorage.getItem('splash-drawn'))).toBeNull();
+      // The still logo stood in until then; the sign-in page is the only page.
+      await expect(page.locator('[data-boot-splash]')).toHaveCount(0);
+      await expect(page.locator('.page-layer')).toHaveCount(1);
+    });
+  }
+
   test('a start that enters at once never fetches the animation', async ({ page }) => {
     await storeUser(page, null);
     const fetched = watchAnimationFetch(page);

@@ -16,7 +16,7 @@ import { BuildContextScope } from '../extensions/extension_build_context.tsx';
 import { PageStack, pageFor } from './page_stack.tsx';
 import { resolveRedirects, type RedirectUser } from './redirect.ts';
 import { preloadRoutePage } from './route_pages.tsx';
-import { matchRoute } from './route_table.ts';
+import { locationOf, matchRoute, RouteName } from './route_table.ts';
 
 const RouteErrorPage = lazy(() => import('./page_route_error.tsx'));
 
@@ -129,17 +129,31 @@ function routes(): RouteObject[] {
 
 let config: ReturnType<typeof createBrowserRouter> | undefined;
 let appLinks: AppLinks | undefined;
+/** Where the app starts instead of the splash, once its check has already said "current". */
+let startInsteadOfSplash: RouteName | undefined;
+
+/** The page the splash hands over to: home for a registered user, else the sign-in page. */
+export function splashExit(signedIn: boolean): RouteName {
+  return signedIn ? RouteName.home : RouteName.login;
+}
+
+/** The page a start opens: the splash, wherever the application was opened, except a development gallery. */
+export function openingRoute(): RouteName | undefined {
+  const path = window.location.pathname;
+  if (devPagesEnabled() && path.startsWith(DEV_PAGES_PREFIX)) return undefined;
+  return RouteName.splash;
+}
 
 /**
- * Every start shows the splash at "/"; the address the application was opened with counts as an app link
- * once the splash has finished. Development galleries are opened where they are.
+ * Every start shows the splash at "/", or the page it hands over to when its check is already done; the
+ * address the application was opened with counts as an app link once the splash has finished.
+ * Development galleries are opened where they are.
  */
 function takeInitialLocation(): URL | undefined {
   const url = new URL(window.location.href);
-  if (devPagesEnabled() && url.pathname.startsWith(DEV_PAGES_PREFIX)) return undefined;
-  if (url.pathname !== '/' || url.search !== '' || url.hash !== '') {
-    window.history.replaceState(null, '', '/');
-  }
+  if (openingRoute() !== RouteName.splash) return undefined;
+  const start = startInsteadOfSplash ? locationOf(startInsteadOfSplash) : '/';
+  if (url.pathname + url.search + url.hash !== start) window.history.replaceState(null, '', start);
   return url;
 }
 
@@ -153,6 +167,7 @@ export const AppRouter = {
       const overlays = appOverlayHistory();
       config = createBrowserRouter(routes(), { hydrationData: initialLoaderData() });
       appNavigator.attach(config, overlays, finalLocation, preparePageOf);
+      if (startInsteadOfSplash) appLinks.releaseInitialLink();
     }
     return config;
   },
@@ -188,6 +203,15 @@ export function openAppLink(uri: URL): void {
 
 /** The splash has done its checks: it replaces itself with "home" or "login", then app links may arrive. */
 export function finishSplash(context: BuildContext, signedIn: boolean): void {
-  context.replaceNamed(signedIn ? 'home' : 'login');
+  context.replaceNamed(splashExit(signedIn));
   AppRouter.appLinks.releaseInitialLink();
+}
+
+/**
+ * The splash's checks were done before the first render: the app starts on the page the splash would
+ * hand over to, and the splash is never drawn. Called before the router is made.
+ */
+export function enterWithoutSplash(signedIn: boolean): void {
+  if (config) throw new Error('The router has already started');
+  startInsteadOfSplash = splashExit(signedIn);
 }

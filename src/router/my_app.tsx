@@ -47,6 +47,16 @@ function themeOf(dark: boolean): Theme {
   return (lightTheme ??= createAppTheme(lightColorScheme));
 }
 
+/** Whether the theme mode `mode` shows the dark theme, given the device's preference. */
+function showsDark(mode: ThemeModeValue, systemDark: boolean): boolean {
+  return mode === ThemeModeValue.dark || (mode === ThemeModeValue.system && systemDark);
+}
+
+/** Makes the theme the first screen shows ahead of its render (start-up does while it waits). */
+export function prepareAppTheme(): void {
+  themeOf(showsDark(themeChangeNotifier.value.mode, prefersDark()));
+}
+
 /** While the theme changes, colours cross-fade over 200 ms. */
 const THEME_FADE_CLASS = 'theme-changing';
 const themeFadeCss = `html.${THEME_FADE_CLASS} *, html.${THEME_FADE_CLASS} *::before, html.${THEME_FADE_CLASS} *::after {
@@ -62,7 +72,7 @@ export function MyApp() {
   useListenable(notifier);
   const systemDark = useSystemDark();
   const mode = notifier.mode;
-  const dark = mode === ThemeModeValue.dark || (mode === ThemeModeValue.system && systemDark);
+  const dark = showsDark(mode, systemDark);
   const theme = themeOf(dark);
   const router = useMemo(() => AppRouter.config, []);
 

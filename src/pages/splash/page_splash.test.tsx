@@ -10,7 +10,11 @@ import { useDevApi } from '../../test/dev_api.ts';
 import { openFreshUserStore, signInForTest } from '../../test/user_store.ts';
 import { AppConfig } from '../../utils/app_config.ts';
 import SplashScreen from './page_splash.tsx';
-import { startEarlyVersionCheck } from './splash_version_check.ts';
+import {
+  earlyCheckEntersWithin,
+  startEarlyVersionCheck,
+  takeEarlyVersionCheck,
+} from './splash_version_check.ts';
 
 vi.mock('../../components/player_lottie_view.tsx', () => ({ default: () => null }));
 vi.mock('../../router/app_router.tsx', () => ({ finishSplash: vi.fn() }));
@@ -144,6 +148,50 @@ describe('the version check', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     renderWithApp(<SplashScreen />);
     expect(await screen.findByText('لطفا ارتباط با اینترنت را بررسی کنید!')).toBeInTheDocument();
+  });
+});
+
+describe('entering before the splash is drawn', () => {
+  it('a current build answered in time: the check is used up, the splash is not needed', async () => {
+    await publish({ version: '1.4.0' });
+    startEarlyVersionCheck();
+    expect(await earlyCheckEntersWithin(5000)).toBe(true);
+    expect(takeEarlyVersionCheck()).toBeUndefined();
+  });
+
+  it.each([
+    ['an update to offer', { version: '1.4.1', is_mandatory: false }, 'نسخه جدید منتشر شد!'],
+    [
+      'a refused check',
+      { status: 503, message: 'سرویس موقتا در دسترس نیست.' },
+      'سرویس موقتا در دسترس نیست.',
+    ],
+  ])('%s: left to the splash, which shows it without asking again', async (_name, answer, text) => {
+    await publish(answer);
+    startEarlyVersionCheck();
+    const sent = vi.spyOn(globalThis, 'fetch');
+    expect(await earlyCheckEntersWithin(5000)).toBe(false);
+    renderWithApp(<SplashScreen />);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(sent).not.toHaveBeenCalled();
+    expect(entered).not.toHaveBeenCalled();
+  });
+
+  it('no answer in time: the splash waits for the same check and enters when it answers', async () => {
+    await publish({ version: '1.4.0' });
+    const current = await (
+      await fetch(`${AppConfig.apiBaseUrl}/other/get_version/android/`)
+    ).text();
+    let answer = (_: Response) => {};
+    const late = new Promise<Response>((resolve) => (answer = resolve));
+    const sent = vi.spyOn(globalThis, 'fetch').mockReturnValueOnce(late);
+    startEarlyVersionCheck();
+    expect(await earlyCheckEntersWithin(20)).toBe(false);
+    const { context } = renderWithApp(<SplashScreen />);
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    answer(new Response(current, { status: 200 }));
+    await waitFor(() => expect(entered).toHaveBeenCalledWith(context, false));
+    expect(sent).toHaveBeenCalledTimes(1);
   });
 });
 

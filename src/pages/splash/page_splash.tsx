@@ -13,7 +13,6 @@ import {
   type BuildContext,
 } from '../../extensions/extension_build_context.tsx';
 import { showAsBottomSheetModal } from '../../extensions/extension_widget.tsx';
-import { userBox } from '../../globals.ts';
 import type { AppVersionInfoResponse } from '../../models/http/status/info_app_version_response.ts';
 import { afterDelayWhenIdle } from '../../platform/idle.ts';
 import { finishSplash } from '../../router/app_router.tsx';
@@ -21,6 +20,7 @@ import {
   afterUpgradeSheetClosed,
   checkAppVersion,
   DEVICE_PLATFORM,
+  entersSignedIn,
   takeEarlyVersionCheck,
   upgradeSheetOptions,
 } from './splash_version_check.ts';
@@ -38,7 +38,7 @@ const loadSplashAnimation: LottieLoadSchedule = (load) =>
 
 /** Leaves the splash: to the sign-in screen without a stored token, else home (the redirect applies). */
 function enterApp(context: BuildContext): void {
-  finishSplash(context, userBox.isSet && userBox.value.isRegistered);
+  finishSplash(context, entersSignedIn());
 }
 
 /**

@@ -4,6 +4,7 @@ import {
   OFFLINE_TEXT,
   PageLoadFailure,
 } from '../../components/future_page_loader.ts';
+import { userBox } from '../../globals.ts';
 import { AppVersionInfoResponse } from '../../models/http/status/info_app_version_response.ts';
 import { AppConfig } from '../../utils/app_config.ts';
 import { Http, requestHeaders } from '../../utils/http.ts';
@@ -71,6 +72,39 @@ export function startEarlyVersionCheck(): void {
   early = checkAppVersion(DEVICE_PLATFORM);
   // Read by the splash; a failure left unread is not an unhandled rejection.
   early.catch(() => undefined);
+}
+
+/**
+ * How long start-up waits for the first check's answer before it draws the splash. An answer that says
+ * "current" within it lets the app open where the splash would hand over to, without drawing the splash
+ * first (the page shows the splash's still logo until then).
+ */
+export const ENTER_WITHOUT_SPLASH_MS = 500;
+
+/**
+ * Whether the check `startEarlyVersionCheck` sent answers "current" within `ms`; if it does, the check is
+ * used up. Any other outcome (no answer yet, an update to offer, a failure) leaves the check to the splash.
+ */
+export async function earlyCheckEntersWithin(ms: number): Promise<boolean> {
+  const check = early;
+  if (!check) return false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const current = await Promise.race([
+    check.then(
+      (answer) => answer.isUpToDate,
+      () => false,
+    ),
+    new Promise<false>((resolve) => (timer = setTimeout(() => resolve(false), ms))),
+  ]);
+  clearTimeout(timer);
+  if (!current || early !== check) return false;
+  early = undefined;
+  return true;
+}
+
+/** Whether the splash hands over to home (a registered user is stored) rather than to sign-in. */
+export function entersSignedIn(): boolean {
+  return userBox.isSet && userBox.value.isRegistered;
 }
 
 /** The check `startEarlyVersionCheck` sent, once: a second call (a retry) answers undefined. */
