@@ -2,6 +2,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { bootSplashPlugin } from './scripts/boot_splash.ts';
+import { earlyStoresPlugin } from './scripts/early_stores.ts';
 import { securityPolicyPlugin } from './scripts/security_policy.ts';
 import { sameOriginPath, serviceWorkerPlugin } from './scripts/service_worker_build.ts';
 import { startPreloadPlugin } from './scripts/start_preload.ts';
@@ -19,6 +20,8 @@ export default defineConfig(({ mode }) => {
       react(),
       // The splash's still logo is on screen from the page's first byte.
       bootSplashPlugin(),
+      // The device's stores open from the page's first byte, beside the loading of the code.
+      earlyStoresPlugin(),
       // Code every start runs: the downloader's set-up, the splash, and the sign-in page it hands a
       // signed-out seller to (a signed-in start fetches home once the stores have said so).
       startPreloadPlugin([

@@ -1,15 +1,14 @@
 import { promisifyRequest, type UseStore } from 'idb-keyval';
 
-/** The one IndexedDB database of the device's stores; each box is an object store named as the box. */
-export const LOCAL_STORE_DATABASE_NAME = 'seller_local_store';
-const LOCAL_STORE_DATABASE_VERSION = 1;
+import {
+  BoxName,
+  LOCAL_STORE_DATABASE_NAME,
+  LOCAL_STORE_DATABASE_VERSION,
+  openLocalStoreDatabase,
+  takeEarlyOpening,
+} from './database_open.ts';
 
-export const BoxName = {
-  user: 'UserDetailsBox',
-  appSettings: 'AppSettingsBox',
-  downloadHistory: 'DownloadHistoryBox',
-} as const;
-export type BoxName = (typeof BoxName)[keyof typeof BoxName];
+export { BoxName, LOCAL_STORE_DATABASE_NAME };
 
 /** Writes one record type as a plain map and reads it back; `typeId` is stored in front of each record. */
 export interface RecordAdapter<T> {
@@ -88,33 +87,30 @@ interface OpenDatabase {
 let opening: Promise<OpenDatabase> | undefined;
 
 function openDatabase(): Promise<OpenDatabase> {
-  opening ??= new Promise<OpenDatabase>((resolve, reject) => {
-    const request = indexedDB.open(LOCAL_STORE_DATABASE_NAME, LOCAL_STORE_DATABASE_VERSION);
-    request.onupgradeneeded = () => {
-      const db = request.result;
-      for (const name of Object.values(BoxName)) {
-        if (!db.objectStoreNames.contains(name)) db.createObjectStore(name);
-      }
-    };
-    request.onsuccess = () => {
-      const handle: OpenDatabase = { db: request.result, isOpen: true };
-      handle.db.onclose = () => {
+  // The page starts opening it before the app's code has loaded; the first opening takes that over.
+  opening ??= (
+    takeEarlyOpening() ??
+    openLocalStoreDatabase(
+      LOCAL_STORE_DATABASE_NAME,
+      LOCAL_STORE_DATABASE_VERSION,
+      Object.values(BoxName),
+    )
+  )
+    .then((db) => {
+      const handle: OpenDatabase = { db, isOpen: true };
+      db.onclose = () => {
         handle.isOpen = false;
       };
-      handle.db.onversionchange = () => {
+      db.onversionchange = () => {
         handle.isOpen = false;
-        handle.db.close();
+        db.close();
       };
-      resolve(handle);
-    };
-    request.onerror = () =>
-      reject(request.error ?? new Error('The local store database cannot be opened'));
-    request.onblocked = () =>
-      reject(new Error('The local store database is blocked by another tab'));
-  }).catch((error: unknown) => {
-    opening = undefined;
-    throw error;
-  });
+      return handle;
+    })
+    .catch((error: unknown) => {
+      opening = undefined;
+      throw error;
+    });
   askForPersistentStorage();
   return opening;
 }
