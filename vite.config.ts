@@ -22,11 +22,12 @@ export default defineConfig(({ mode }) => {
       bootSplashPlugin(),
       // The device's stores open from the page's first byte, beside the loading of the code.
       earlyStoresPlugin(),
-      // Code every start runs: the downloader's set-up, the splash, and the sign-in page it hands a
-      // signed-out seller to (a signed-in start fetches home once the stores have said so).
+      // Code every start runs: the downloader's set-up, the version check, and the sign-in page a
+      // signed-out seller enters (a signed-in start fetches home once the stores have said so). The
+      // splash's own code is fetched only when the check's answer is not in at once.
       startPreloadPlugin([
         'src/router/startup_downloads.ts',
-        'src/pages/splash/page_splash.tsx',
+        'src/pages/splash/splash_version_check.ts',
         'src/pages/login/page_login.tsx',
       ]),
       securityPolicyPlugin({ apiBaseUrl, siteBaseUrl }),

@@ -191,6 +191,13 @@ test.describe('a start that cannot load its code', () => {
     page,
     consoleErrors,
   }) => {
+    // The splash is drawn only while the version check has not answered.
+    let answer = () => {};
+    const answered = new Promise<void>((done) => (answer = done));
+    await page.route('**/other/get_version/**', async (route) => {
+      await answered;
+      await route.continue();
+    });
     const splashCode = /\/assets\/page_splash-[\w-]+\.js$/;
     await page.route(splashCode, (route) => route.abort('failed'));
     await page.goto('/');
@@ -198,6 +205,7 @@ test.describe('a start that cannot load its code', () => {
     await expect(alert).toContainText('لطفا ارتباط با اینترنت را بررسی کنید!');
     await expect(alert).toHaveCount(1);
     await page.unroute(splashCode);
+    answer();
     await alert.getByRole('button', { name: 'تلاش مجدد' }).click();
     await expect(page.getByTestId('page-title')).toHaveText('ورود به حساب کاربری');
     forgiveNetworkErrors(consoleErrors, [/^Start-up failed/]);

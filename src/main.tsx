@@ -24,13 +24,12 @@ import type * as VersionCheck from './pages/splash/splash_version_check.ts';
 type VersionCheckCode = typeof VersionCheck;
 
 /**
- * The splash's version check, sent as soon as the stores are open (with the stored token). The splash
- * hands over at once to home when a user is stored, else to login: that page's code is fetched now. When
- * the answer says "current" within a moment and that code is in, the app opens on that page directly,
- * and the splash is never drawn; otherwise the splash takes the check over.
+ * After the splash's version check has been sent: when its answer says "current" within a moment and the
+ * code of the page the splash hands over to (home when a user is stored, else login) is in, the app
+ * opens on that page directly and the splash is never drawn. Otherwise the splash's code is fetched and
+ * the splash takes the check over. Answers false when start-up cannot go on (it has said why).
  */
-async function checkBeforeSplash(check: VersionCheckCode): Promise<void> {
-  check.startEarlyVersionCheck();
+async function enterOrShowSplash(check: VersionCheckCode, root: HTMLElement): Promise<boolean> {
   const current = check.earlyCheckEntersWithin(check.ENTER_WITHOUT_SPLASH_MS);
   const signedIn = check.entersSignedIn();
   const exitCode = loadRoutePage(splashExit(signedIn)).then(
@@ -39,7 +38,17 @@ async function checkBeforeSplash(check: VersionCheckCode): Promise<void> {
   );
   // While the answer travels.
   prepareAppTheme();
-  if ((await current) && (await exitCode)) enterWithoutSplash(signedIn);
+  if ((await current) && (await exitCode)) {
+    enterWithoutSplash(signedIn);
+    return true;
+  }
+  try {
+    await startupCode(loadRoutePage(RouteName.splash));
+    return true;
+  } catch (error) {
+    showStartupFailure(root, error);
+    return false;
+  }
 }
 
 /** The program entry: stores, then the theme notifier, then the application view. */
@@ -48,20 +57,26 @@ export async function main(): Promise<void> {
   if (!root) throw new Error('The page has no #root element');
   // Start fetching the font while the stores open, so the first page paints its text in it.
   void document.fonts?.load('16px Vazirmatn', 'سلام').catch(() => undefined);
-  // The opening page's code too: fetched beside the stores, and in before the first render, so the page
-  // renders with it rather than after a fallback frame.
-  const opening = openingRoute();
+  const atSplash = openingRoute() === RouteName.splash;
+  const stores = configStores();
+  // The splash's version check goes out as soon as the stores hold the token, and its answer travels
+  // while the rest of start-up runs.
+  const checkSent = atSplash
+    ? Promise.all([stores, startupCode(import('./pages/splash/splash_version_check.ts'))]).then(
+        ([, check]) => {
+          check.startEarlyVersionCheck();
+          return check;
+        },
+      )
+    : undefined;
   // The downloader's code is fetched beside the stores' opening rather than before it.
   let makeDownloadsNotifier: () => DownloadsChangeNotifier;
   let versionCheck: VersionCheckCode | undefined;
   try {
-    [, makeDownloadsNotifier, , versionCheck] = await Promise.all([
-      configStores(),
+    [, makeDownloadsNotifier, versionCheck] = await Promise.all([
+      stores,
       startupCode(import('./router/startup_downloads.ts')).then((m) => m.configDownloads()),
-      opening ? startupCode(loadRoutePage(opening)) : undefined,
-      opening === RouteName.splash
-        ? startupCode(import('./pages/splash/splash_version_check.ts'))
-        : undefined,
+      checkSent,
     ]);
   } catch (error) {
     showStartupFailure(root, error);
@@ -69,7 +84,7 @@ export async function main(): Promise<void> {
   }
   themeChangeNotifier.set(ThemeChangeNotifier.of(appSettingsBox.value.settings.theme));
   downloadsChangeNotifier.set(makeDownloadsNotifier());
-  if (versionCheck) await checkBeforeSplash(versionCheck);
+  if (versionCheck && !(await enterOrShowSplash(versionCheck, root))) return;
   if (import.meta.env.VITE_DEV_PAGES === '1') {
     // Test builds only: the end-to-end tests seed the stores, navigate and deliver SMS through these.
     const { installStandInSmsReceiver } = await import('./platform/sms_code_receiver_stand_in.ts');
