@@ -1,38 +1,70 @@
 import rtlPlugin from '@mui/stylis-plugin-rtl';
 import { DECLARATION, RULESET, type Element, type Middleware } from 'stylis';
 
-/**
- * Declarations the right-to-left flipper may change, whatever their values: a side or a direction
- * named anywhere, a resize cursor, a shadow's or a translation's horizontal offset, and the quote mark
- * it rewrites.
- */
-const FLIPPABLE_ANY = /left|right|ltr|rtl|resize|shadow|translate|`/i;
+/** A side or a direction named as a word anywhere (a property, a value), or a resize cursor. */
+const SIDE_WORD = /(?:^|[^a-z])(?:left|right|ltr|rtl|[ns]?[ew]-resize)(?![a-z])/i;
+/** Box shadows: the first one's horizontal offset changes sign. */
+const BOX_SHADOW = /box-shadow$/i;
+const TEXT_SHADOW = /text-shadow$/i;
 /** Corners: it swaps them when a rule names two or more (or splits them with "/"). */
-const FLIPPABLE_CORNERS = /radius/i;
+const CORNERS = /radius$/i;
 /** Sides: it swaps the second and the fourth of four values. */
-const FLIPPABLE_SIDES = /margin|padding|border-width|border-style|-color/i;
+const SIDES = /(?:margin|padding|border-width|border-style|-color)$/i;
 /** Background positions: it changes only horizontal percentages. */
-const FLIPPABLE_BACKGROUND = /background/i;
+const BACKGROUND = /background/i;
 
-function declarationMayFlip(element: Element): boolean {
-  const text = element.return || element.value;
-  if (FLIPPABLE_ANY.test(text)) return true;
-  const property = typeof element.props === 'string' ? element.props : text;
-  const value = typeof element.children === 'string' ? element.children : text;
-  // Counted by spaces, so a calculation counts as more values than it is: never fewer.
-  const values = value.trim().split(/\s+/).length;
-  if (FLIPPABLE_CORNERS.test(property)) return values >= 2 || value.includes('/');
-  if (FLIPPABLE_SIDES.test(property)) return values >= 4;
-  return FLIPPABLE_BACKGROUND.test(property) && text.includes('%');
+/** The values of a declaration, counted outside brackets ("rgba(0, 0, 0, 0.2)" is one). */
+function valueCount(value: string): number {
+  let count = 0;
+  let depth = 0;
+  let inValue = false;
+  for (const char of value) {
+    if (char === '(') depth++;
+    else if (char === ')') depth = Math.max(0, depth - 1);
+    const space = depth === 0 && /\s/.test(char);
+    if (!space && !inValue) count++;
+    inValue = !space;
+  }
+  return count;
 }
 
-/** Whether any declaration in `elements`, nested rules included, may change when flipped. */
+/**
+ * Whether flipping could change the declaration: a superset of what the flipper rewrites (it never
+ * misses one), narrow enough that most declarations are known to pass through unchanged.
+ */
+function declarationMayFlip(element: Element): boolean {
+  const text = element.return || element.value;
+  if (SIDE_WORD.test(text) || text.includes('`')) return true;
+  const property = typeof element.props === 'string' ? element.props : text;
+  const value = (typeof element.children === 'string' ? element.children : text).trim();
+  // A text shadow's offsets may follow its colour: any of them may change.
+  if (TEXT_SHADOW.test(property)) return value !== 'none';
+  if (BOX_SHADOW.test(property)) {
+    // The first offset (after "inset") changes sign unless it is zero; "none" and variables stay.
+    const first = value.replace(/^inset\s*/i, '');
+    if (/^(?:inherit|auto)/i.test(first)) return true;
+    const offset = /^-?(?:\d*\.\d+|\d+)/.exec(first);
+    return offset !== null && parseFloat(offset[0]) !== 0;
+  }
+  if (/transform$/i.test(property)) return /translate/i.test(value);
+  if (CORNERS.test(property)) return valueCount(value) >= 2 || value.includes('/');
+  if (SIDES.test(property)) return valueCount(value) >= 4;
+  return BACKGROUND.test(property) && text.includes('%');
+}
+
+/** A selector the flipper may rewrite (it leaves most sides in selectors alone, not all). */
+function selectorMayFlip(rule: Element): boolean {
+  return SIDE_WORD.test(rule.value) || rule.value.includes('`');
+}
+
+/** Whether anything in `elements` (declarations, nested rules and their selectors) may change when flipped. */
 function mayFlip(elements: readonly Element[]): boolean {
   for (const element of elements) {
     if (element.type === DECLARATION) {
       if (declarationMayFlip(element)) return true;
-    } else if (Array.isArray(element.children) && mayFlip(element.children)) {
-      return true;
+    } else {
+      if (element.type === RULESET && selectorMayFlip(element)) return true;
+      if (Array.isArray(element.children) && mayFlip(element.children)) return true;
     }
   }
   return false;
@@ -45,7 +77,11 @@ function mayFlip(elements: readonly Element[]): boolean {
  * now pass by as they are.
  */
 export const rtlStylesPlugin: Middleware = (element, index, children, callback) => {
-  if (element.type === RULESET && Array.isArray(element.children) && !mayFlip(element.children))
+  if (
+    element.type === RULESET &&
+    !selectorMayFlip(element) &&
+    !mayFlip(element.children as Element[])
+  )
     return;
   return rtlPlugin(element, index, children, callback);
 };
