@@ -154,8 +154,12 @@ async function signedInState(browser, origin) {
   return state;
 }
 
-/** Cold and warm loads of `url` in a fresh profile each run (`storageState`: the stores it starts with). */
-async function measure(browser, url, titleSelector, storageState) {
+/**
+ * Cold and warm loads of `url` in a fresh profile each run (`storageState`: the stores it starts with).
+ * With `worker`, the warm load is the second visit of an installed app: it waits until the page's offline
+ * worker has stored the build and taken over, as it has by the time a seller comes back.
+ */
+async function measure(browser, url, titleSelector, { storageState, worker = false } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -166,6 +170,10 @@ async function measure(browser, url, titleSelector, storageState) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const cold = await load(page, url, titleSelector);
+  if (worker)
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 60000,
+    });
   const warm = await load(page, url, titleSelector);
   await context.close();
   return { cold, warm };
@@ -196,8 +204,13 @@ try {
   for (let i = 0; i < RUNS; i++) {
     // Side by side, so all see the same moment of a noisy machine.
     runs.baseline.push(await measure(browser, `${baseline.origin}/`, BASELINE_TITLE));
-    runs.app.push(await measure(browser, `${app.origin}/`, LOGIN_TITLE));
-    runs.dashboard.push(await measure(browser, `${app.origin}/`, DASHBOARD_CONTENT, seller));
+    runs.app.push(await measure(browser, `${app.origin}/`, LOGIN_TITLE, { worker: true }));
+    runs.dashboard.push(
+      await measure(browser, `${app.origin}/`, DASHBOARD_CONTENT, {
+        storageState: seller,
+        worker: true,
+      }),
+    );
   }
 
   // Long lists: 500 and 2000 product rows, drawn and scrolled at 4x throttling.
