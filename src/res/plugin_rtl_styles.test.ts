@@ -31,6 +31,8 @@ const rules = [
   '.a{background-position:10% 20%;}',
   '.a{background:url(x.png) no-repeat 25% 0;}',
   '.a{background-position-x:30%;}',
+  '.a{-webkit-background-position:10% 0;}',
+  '.a{--x-background:no-repeat 10% 0;}',
   '.a{transition:left 200ms;}',
   '.a{content:"`";}',
   '.a{color:red;&:hover{padding-right:2px;}}',

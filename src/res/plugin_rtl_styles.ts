@@ -10,8 +10,8 @@ const TEXT_SHADOW = /text-shadow$/i;
 const CORNERS = /radius$/i;
 /** Sides: it swaps the second and the fourth of four values. */
 const SIDES = /(?:margin|padding|border-width|border-style|-color)$/i;
-/** Background positions: it changes only horizontal percentages. */
-const BACKGROUND = /background/i;
+/** Background positions (in the shorthand too): it changes only horizontal percentages. */
+const BACKGROUND_POSITION = /background(?:-position(?:-x)?)?$/i;
 
 /** The values of a declaration, counted outside brackets ("rgba(0, 0, 0, 0.2)" is one). */
 function valueCount(value: string): number {
@@ -49,7 +49,7 @@ function declarationMayFlip(element: Element): boolean {
   if (/transform$/i.test(property)) return /translate/i.test(value);
   if (CORNERS.test(property)) return valueCount(value) >= 2 || value.includes('/');
   if (SIDES.test(property)) return valueCount(value) >= 4;
-  return BACKGROUND.test(property) && text.includes('%');
+  return BACKGROUND_POSITION.test(property) && text.includes('%');
 }
 
 /** A selector the flipper may rewrite (it leaves most sides in selectors alone, not all). */
