@@ -1,4 +1,5 @@
 /** @jsxImportSource @emotion/react */
+import { css } from '@emotion/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { IconSlot } from './icon_slot.tsx';
 import { stylesOnce } from './styles_once.ts';
@@ -21,7 +22,7 @@ const line = stylesOnce<'expanded' | 'hugging'>((width) => ({
   gap: '6px',
   width: width === 'expanded' ? '100%' : 'auto',
 }));
-const label = stylesOnce<string>(() => ({ fontSize: 14, fontWeight: 400, lineHeight: '20px' }))('');
+const label = css({ fontSize: 14, fontWeight: 400, lineHeight: '20px' });
 
 /** One centred line: leading icon (21) and a 6 gap, the label, a 6 gap and the trailing icon (21). */
 export function ButtonContent({

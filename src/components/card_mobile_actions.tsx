@@ -1,14 +1,14 @@
 /** @jsxImportSource @emotion/react */
+import { css } from '@emotion/react';
 import IconButton from '@mui/material/IconButton';
 import { useBuildContext } from '../extensions/extension_build_context.tsx';
 import { UrlLauncher } from '../utils/url_launcher.ts';
 import { copyWithToast, MOBILE_COPIED_TEXT } from './card_record_texts.ts';
-import { stylesOnce } from './styles_once.ts';
 import { LightIcon } from './icon_light.tsx';
 import { LightGlyphs } from './icon_light_glyphs.ts';
 
-const buttons = stylesOnce<string>(() => ({ display: 'flex', flexShrink: 0 }))('');
-const button = stylesOnce<string>(() => ({ padding: '6px', '& svg': { fontSize: 18 } }))('');
+const buttons = css({ display: 'flex', flexShrink: 0 });
+const button = css({ padding: '6px', '& svg': { fontSize: 18 } });
 
 export interface CardMobileActionsProps {
   /** The number as the record holds it (with "+98" when the server wrote it so). */

@@ -1,9 +1,9 @@
 /** @jsxImportSource @emotion/react */
+import { css } from '@emotion/react';
 import type { ReactNode } from 'react';
 import { useColors } from '../extensions/extension_build_context.tsx';
-import { stylesOnce } from './styles_once.ts';
 
-const band = stylesOnce<string>(() => ({ paddingTop: '4px', paddingBottom: '4px' }))('');
+const band = css({ paddingTop: '4px', paddingBottom: '4px' });
 
 /** The band of a record card that holds its rows: the background colour between two outline-variant rules. */
 export function CardRowsBand({

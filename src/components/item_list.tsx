@@ -1,4 +1,5 @@
 /** @jsxImportSource @emotion/react */
+import { css } from '@emotion/react';
 import type { ReactNode } from 'react';
 import Box, { type BoxProps } from '@mui/material/Box';
 import { spacingCss, type Spacing } from './spacing.ts';
@@ -27,23 +28,19 @@ export interface ListItemWidgetProps {
 }
 
 const frame = stylesOnce<string>((margin) => ({ margin, borderRadius: '16px' }));
-const labelCorner = stylesOnce<string>(() => ({
+const labelCorner = css({
   position: 'absolute',
   bottom: 0,
   insetInlineEnd: 0,
-}))('');
-const priceLine = stylesOnce<string>(() => ({
+});
+const priceLine = css({
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'flex-end',
   gap: '4px',
   marginTop: '4px',
-}))('');
-const priceText = [
-  textRoleStyles('titleMedium'),
-  stylesOnce<string>(() => ({ textAlign: 'end' }))(''),
-  clampLinesStyles(2),
-];
+});
+const priceText = [textRoleStyles('titleMedium'), css({ textAlign: 'end' }), clampLinesStyles(2)];
 
 /** The generic list row: picture box, title and subtitle, actions button and an optional price line. */
 export function ListItemWidget({

@@ -1,4 +1,5 @@
 /** @jsxImportSource @emotion/react */
+import { css } from '@emotion/react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -11,9 +12,9 @@ import { clampLines, clampLinesStyles, stylesOnce, textRoleStyles } from './styl
 
 export { clampLines };
 
-const fill = stylesOnce<string>(() => ({ flex: 1, minWidth: 0 }))('');
-const startText = stylesOnce<string>(() => ({ textAlign: 'start' }))('');
-const trailingTaps = stylesOnce<string>(() => ({ pointerEvents: 'auto' }))('');
+const fill = css({ flex: 1, minWidth: 0 });
+const startText = css({ textAlign: 'start' });
+const trailingTaps = css({ pointerEvents: 'auto' });
 const lineRow = stylesOnce<number>((gap) => ({
   display: 'flex',
   alignItems: 'flex-start',
@@ -39,9 +40,7 @@ const tapBehind = stylesOnce<number>((radius) => ({
   inset: 0,
   borderRadius: `${radius}px`,
 }));
-const behindContent = stylesOnce<string>(() => ({ position: 'relative', pointerEvents: 'none' }))(
-  '',
-);
+const behindContent = css({ position: 'relative', pointerEvents: 'none' });
 
 export interface ListTileProps {
   leading?: ReactNode;

@@ -1,4 +1,5 @@
 /** @jsxImportSource @emotion/react */
+import { css } from '@emotion/react';
 import { useState } from 'react';
 import { alpha } from '@mui/material/styles';
 import ContentCopy from '@mui/icons-material/ContentCopy';
@@ -19,10 +20,9 @@ import { saleDetailRows, saleSummaryRows } from './item_sale_rows.ts';
 import { ListItemLabelType } from './list_item_label_type.ts';
 import { deviceUses24HourClock } from './picker_wheel_values.ts';
 import type { Spacing } from './spacing.ts';
-import { stylesOnce } from './styles_once.ts';
 
-const licenceLine = stylesOnce<string>(() => ({ padding: '8px 16px', display: 'flex' }))('');
-const editLine = stylesOnce<string>(() => ({ padding: '8px 16px' }))('');
+const licenceLine = css({ padding: '8px 16px', display: 'flex' });
+const editLine = css({ padding: '8px 16px' });
 
 export interface SaleItemWidgetProps {
   sale: SaleItem;

@@ -1,4 +1,5 @@
 /** @jsxImportSource @emotion/react */
+import { css } from '@emotion/react';
 import type { ReactNode } from 'react';
 import { spacingCss, type Spacing } from './spacing.ts';
 import { IconSlot } from './icon_slot.tsx';
@@ -28,7 +29,7 @@ const line = stylesOnce<string>((key) => {
     gap: `${gap}px`,
   };
 });
-const iconSpaceBox = stylesOnce<string>(() => ({ width: 21, height: 21, flexShrink: 0 }))('');
+const iconSpaceBox = css({ width: 21, height: 21, flexShrink: 0 });
 const textBox = stylesOnce<'ellipsis' | 'visible'>((overflow) => ({
   flex: 1,
   minWidth: 0,

@@ -1,7 +1,8 @@
 /** @jsxImportSource @emotion/react */
+import { css } from '@emotion/react';
 import type { ListItemLabelType } from './list_item_label_type.ts';
 import { useColors } from '../extensions/extension_build_context.tsx';
-import { stylesOnce, textRoleStyles } from './styles_once.ts';
+import { textRoleStyles } from './styles_once.ts';
 
 export interface ListItemLabelWidgetProps {
   text: string;
@@ -10,7 +11,7 @@ export interface ListItemLabelWidgetProps {
 
 const labelBox = [
   textRoleStyles('labelSmall'),
-  stylesOnce<string>(() => ({
+  css({
     display: 'inline-block',
     padding: '2px 8px',
     lineHeight: '16px',
@@ -18,7 +19,7 @@ const labelBox = [
     // logical corner is not flipped by the right-to-left style plugin.
     borderRadius: 0,
     borderStartStartRadius: '8px',
-  }))(''),
+  }),
 ];
 
 /** The status label in a row picture's corner: only its top-left corner is rounded. */
