@@ -349,7 +349,8 @@ export function registerSluggedRecords<R extends B & { slug: string }, B, X>(
     if (!body) return failAnswer(c, 400, 'اطلاعات ارسال شده معتبر نیست.');
     const edited = f.fromBody(body, s.items[index], await f.lookups(c));
     if (typeof edited === 'string') return failAnswer(c, 400, edited);
-    if (slugTaken(s.items, edited.slug, index)) return failAnswer(c, 400, 'این شناسه قبلاً گرفته شده است.');
+    if (slugTaken(s.items, edited.slug, index))
+      return failAnswer(c, 400, 'این شناسه قبلاً گرفته شده است.');
     s.items[index] = edited;
     return ackAnswer(c, f.updatedMessage);
   });

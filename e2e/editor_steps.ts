@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { storeUser, type SeedUser } from './app_handles.ts';
 import { demo, expect } from './fixtures.ts';
 
-// The steps the editor specs share: signing in as the demo seller, opening a location, reading what the
+// The steps the editor tests share: signing in as the demo seller, opening a location, reading what the
 // stand-in holds and filling the editors' fields.
 
 const seller: SeedUser = {

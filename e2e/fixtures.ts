@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { startDevApi, type RunningDevApi } from '../dev-api/server.ts';
 
 /** The stand-in API's seeded demo seller in the end-to-end run (see playwright.config.ts). */
 export const demo = {
@@ -11,9 +12,31 @@ export const demo = {
 const SERVER_ANSWER_LOG = /^Failed to load resource: the server responded with a status of \d{3}\b/;
 
 /**
- * Every test starts from the stand-in's seed data and fails on any console error or uncaught page error.
+ * Each worker serves the test build with a stand-in API of its own, on a free port, so workers never
+ * share seed data. Every test starts from that seed and fails on any console error or uncaught page error.
  */
-export const test = base.extend<{ consoleErrors: string[] }>({
+export const test = base.extend<{ consoleErrors: string[] }, { standIn: RunningDevApi }>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
+    async ({}, use) => {
+      const running = await startDevApi({
+        port: 0,
+        testMode: true,
+        demoPassword: demo.password,
+        fixedOtp: demo.otp,
+        demoToken: demo.token,
+        // The test build (`VITE_DEV_PAGES=1 npx vite build`), with its hooks and galleries.
+        staticDir: 'dist-test',
+        quiet: true,
+      });
+      await use(running);
+      await running.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standIn }, use) => {
+    await use(standIn.origin);
+  },
   consoleErrors: [
     async ({ page, request }, use) => {
       const res = await request.post('/__test/reset');

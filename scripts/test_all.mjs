@@ -12,6 +12,7 @@ if (!findChromium()) {
 const steps = [
   ['typecheck', 'npx', ['tsc', '-b', '--noEmit']],
   ['lint', 'npx', ['eslint', '.']],
+  ['format', 'npx', ['prettier', '--check', '.']],
   // Dates are read as written wall-clock time: the suite must give the same results in Tehran and in UTC.
   ['unit', 'npx', ['vitest', 'run'], { TZ: 'Asia/Tehran' }],
   [

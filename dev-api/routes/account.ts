@@ -176,7 +176,8 @@ const account = {
 
     api.get('/user/available/:name', ctx.requireSeller, (c) => {
       const name = c.req.param('name');
-      if (!/^[A-Za-z0-9_.]{3,30}$/.test(name)) return failAnswer(c, 400, 'نام کاربری وارد شده معتبر نیست.');
+      if (!/^[A-Za-z0-9_.]{3,30}$/.test(name))
+        return failAnswer(c, 400, 'نام کاربری وارد شده معتبر نیست.');
       const owner = [...ctx.sellers.values()].find(
         (s) => s.userName?.toLowerCase() === name.toLowerCase(),
       );
@@ -196,7 +197,8 @@ const account = {
       }
       const username = text('username');
       if (username !== null) {
-        if (!/^[A-Za-z0-9_.]{3,30}$/.test(username)) return failAnswer(c, 400, 'نام کاربری وارد شده معتبر نیست.');
+        if (!/^[A-Za-z0-9_.]{3,30}$/.test(username))
+          return failAnswer(c, 400, 'نام کاربری وارد شده معتبر نیست.');
         const owner = [...ctx.sellers.values()].find(
           (s) => s.userName?.toLowerCase() === username.toLowerCase(),
         );

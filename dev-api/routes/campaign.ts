@@ -255,15 +255,18 @@ function fromBody(body: Plain, base: Campaign, catalog: Catalog): Campaign | str
   const integrations = idsOf(body.integrations);
   const coupons = idsOf(body.coupons);
   const extraFields = idsOf(body.extra_fields);
-  if (!products || products.some((id) => !catalog.products.has(id))) return 'محصول انتخاب شده معتبر نیست.';
+  if (!products || products.some((id) => !catalog.products.has(id)))
+    return 'محصول انتخاب شده معتبر نیست.';
   if (!integrations || integrations.some((id) => !catalog.integrations.has(id)))
     return 'ارتباط انتخاب شده معتبر نیست.';
-  if (!coupons || coupons.some((id) => !catalog.coupons.has(id))) return 'کد تخفیف انتخاب شده معتبر نیست.';
+  if (!coupons || coupons.some((id) => !catalog.coupons.has(id)))
+    return 'کد تخفیف انتخاب شده معتبر نیست.';
   if (!extraFields || extraFields.some((id) => !catalog.extraFields.has(id)))
     return 'فیلد اضافی انتخاب شده معتبر نیست.';
   const countdown = dateTimeOf(body.countdown);
   const activatesAt = dateTimeOf(body.activates_at);
-  if (countdown === undefined || activatesAt === undefined) return 'تاریخ و زمان وارد شده معتبر نیست.';
+  if (countdown === undefined || activatesAt === undefined)
+    return 'تاریخ و زمان وارد شده معتبر نیست.';
   const courseLimits = textListMap(body.course_limits);
   const accessLinks = textListMap(body.access_links);
   const salePrices = textMap(body.sale_prices);

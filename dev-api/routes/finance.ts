@@ -396,7 +396,8 @@ export default {
     api.patch('/recharge_gift/', ctx.requireSeller, async (c) => {
       const o = asObject(await readJson(c));
       const amount = rechargeAmount(o?.recharge_amount);
-      if (amount === null || amount < 1) return failAnswer(c, 400, 'مبلغ شارژ وارد شده معتبر نیست.');
+      if (amount === null || amount < 1)
+        return failAnswer(c, 400, 'مبلغ شارژ وارد شده معتبر نیست.');
       const refusal =
         typeof o?.code === 'string' ? giftCodeRefusal(o.code, amount) : INVALID_GIFT_CODE;
       if (refusal !== null) return failAnswer(c, 400, refusal);
@@ -411,7 +412,8 @@ export default {
       const seller = c.get('seller');
       const o = asObject(await readJson(c));
       const amount = rechargeAmount(o?.amount);
-      if (amount === null || amount < 1) return failAnswer(c, 400, 'مبلغ شارژ وارد شده معتبر نیست.');
+      if (amount === null || amount < 1)
+        return failAnswer(c, 400, 'مبلغ شارژ وارد شده معتبر نیست.');
       const giftCode = typeof o?.gift_code === 'string' && o.gift_code !== '' ? o.gift_code : null;
       const refusal = giftCode === null ? null : giftCodeRefusal(giftCode, amount);
       if (refusal !== null) return failAnswer(c, 400, refusal);

@@ -198,7 +198,8 @@ const store = {
       };
       const problem = applyBody(made, body);
       if (problem) return failAnswer(c, 400, problem);
-      if (slugTaken(made.slug, seller.id)) return failAnswer(c, 400, 'این شناسه قبلاً گرفته شده است.');
+      if (slugTaken(made.slug, seller.id))
+        return failAnswer(c, 400, 'این شناسه قبلاً گرفته شده است.');
       stores.set(seller.id, made);
       setWalletCredit(ctx, seller.id, 0);
       seller.storeCreated = true;

@@ -9,7 +9,7 @@ import {
   readableToastText,
   requestHeaders,
   sendRequest,
-  type RequestSpec,
+  type RequestOptions,
 } from './http_core.ts';
 import { jsonTextForm } from './json_text_form.ts';
 import { isUserTokenInvalid } from './sign_out_invalid_token.ts';
@@ -98,7 +98,7 @@ async function runCallback(label: string, callback: () => unknown): Promise<void
  * when there is one, otherwise shown as error toasts (the invalid-token sign-out has happened in the
  * core). Nothing is thrown to the caller.
  */
-async function exchange<T>(x: Exchange<T>, spec: RequestSpec): Promise<T | undefined> {
+async function exchange<T>(x: Exchange<T>, options: RequestOptions): Promise<T | undefined> {
   const message = new Message(x.context);
   const { onError } = x;
   const fail = async (response: SimpleResponse, status: number, toast: () => void) => {
@@ -106,10 +106,10 @@ async function exchange<T>(x: Exchange<T>, spec: RequestSpec): Promise<T | undef
     else toast();
   };
   const failWithException = async (error: unknown) => {
-    console.error(`${spec.method} ${spec.path} failed: ${describeError(error)}`);
+    console.error(`${options.method} ${options.path} failed: ${describeError(error)}`);
     await fail(SimpleResponse.exception, 400, () => message.e(SimpleResponse.exception.message));
   };
-  const outcome = await sendRequest(spec);
+  const outcome = await sendRequest(options);
   switch (outcome.kind) {
     case 'offline':
       await fail(SimpleResponse.offline, 503, () => message.e(SimpleResponse.offline.message));

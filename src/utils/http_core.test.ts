@@ -65,11 +65,13 @@ describe('sendRequest', () => {
   });
 
   it('reads the token when the request is sent, not when the screen was made', async () => {
-    const spec = { method: 'GET', path: '/__probe/headers', context } as const;
+    const options = { method: 'GET', path: '/__probe/headers', context } as const;
     await userBox.value.logout();
-    expect(headersSeen(await sendRequest(spec))).toMatchObject({ authorization: 'NULL' });
+    expect(headersSeen(await sendRequest(options))).toMatchObject({ authorization: 'NULL' });
     await signInForTest(api.demoToken);
-    expect(headersSeen(await sendRequest(spec))).toMatchObject({ authorization: 'bearer-known' });
+    expect(headersSeen(await sendRequest(options))).toMatchObject({
+      authorization: 'bearer-known',
+    });
   });
 
   it('reads another base without the token (the tools list)', async () => {

@@ -81,7 +81,7 @@ export interface RequestUpload {
   readonly onProgress: (percent: number) => void;
 }
 
-export interface RequestSpec {
+export interface RequestOptions {
   readonly method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
   /** Appended unchanged to `base`; starts with "/" and carries any query. */
   readonly path: string;
@@ -114,23 +114,23 @@ export class RequestTimeoutError extends Error {
   }
 }
 
-function headersOf(spec: RequestSpec): Record<string, string> {
+function headersOf(options: RequestOptions): Record<string, string> {
   const headers: Record<string, string> = {};
   // A multipart body gets its content type, with the boundary, from the browser.
-  if (!spec.upload) headers['Content-Type'] = 'application/json; charset=UTF-8';
+  if (!options.upload) headers['Content-Type'] = 'application/json; charset=UTF-8';
   const authorization =
-    spec.authorization === undefined ? currentAuthorization() : spec.authorization;
+    options.authorization === undefined ? currentAuthorization() : options.authorization;
   if (authorization !== null) headers.Authorization = authorization;
   return headers;
 }
 
 async function sendFetch(
   url: string,
-  spec: RequestSpec,
+  options: RequestOptions,
   body: string | undefined,
 ): Promise<HttpAnswer> {
   const controller = new AbortController();
-  const { signal } = spec;
+  const { signal } = options;
   const abort = () => controller.abort(signal?.reason);
   signal?.addEventListener('abort', abort, { once: true });
   const timer = setTimeout(
@@ -141,8 +141,8 @@ async function sendFetch(
     let response: Response;
     try {
       response = await fetch(url, {
-        method: spec.method,
-        headers: headersOf(spec),
+        method: options.method,
+        headers: headersOf(options),
         body,
         signal: controller.signal,
       });
@@ -177,10 +177,14 @@ function headersOfXhr(xhr: XMLHttpRequest): Headers {
   return headers;
 }
 
-function sendMultipart(url: string, spec: RequestSpec, upload: RequestUpload): Promise<HttpAnswer> {
+function sendMultipart(
+  url: string,
+  options: RequestOptions,
+  upload: RequestUpload,
+): Promise<HttpAnswer> {
   return new Promise<HttpAnswer>((resolve, reject) => {
     const xhr = new XMLHttpRequest();
-    const { signal } = spec;
+    const { signal } = options;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let failure: Error | undefined;
     const stopTimer = () => {
@@ -218,7 +222,8 @@ function sendMultipart(url: string, spec: RequestSpec, upload: RequestUpload): P
     };
     xhr.open('POST', url);
     xhr.responseType = 'arraybuffer';
-    for (const [name, value] of Object.entries(headersOf(spec))) xhr.setRequestHeader(name, value);
+    for (const [name, value] of Object.entries(headersOf(options)))
+      xhr.setRequestHeader(name, value);
     xhr.upload.onprogress = (event) => {
       if (event.lengthComputable && event.total > 0)
         report(Math.min(100, (event.loaded / event.total) * 100));
@@ -268,21 +273,25 @@ function sendMultipart(url: string, spec: RequestSpec, upload: RequestUpload): P
  * read when it is sent), a 30 s limit on waiting for the answer's headers, the body decoded as text,
  * and the invalid-token sign-out. Never throws.
  */
-export async function sendRequest(spec: RequestSpec): Promise<RequestOutcome> {
-  const aborted = () => spec.signal?.aborted === true;
+export async function sendRequest(options: RequestOptions): Promise<RequestOutcome> {
+  const aborted = () => options.signal?.aborted === true;
   try {
-    if (spec.checkConnectivity !== false && !Connectivity.isOnline) return { kind: 'offline' };
-    if (aborted()) return { kind: 'exception', error: spec.signal?.reason, aborted: true };
-    const url = (spec.base ?? AppConfig.apiBaseUrl) + spec.path;
+    if (options.checkConnectivity !== false && !Connectivity.isOnline) return { kind: 'offline' };
+    if (aborted()) return { kind: 'exception', error: options.signal?.reason, aborted: true };
+    const url = (options.base ?? AppConfig.apiBaseUrl) + options.path;
     const sentInGeneration = signOutGeneration();
-    const answer = spec.upload
-      ? await sendMultipart(url, spec, spec.upload)
-      : await sendFetch(url, spec, spec.body === undefined ? undefined : encodeJson(spec.body));
+    const answer = options.upload
+      ? await sendMultipart(url, options, options.upload)
+      : await sendFetch(
+          url,
+          options,
+          options.body === undefined ? undefined : encodeJson(options.body),
+        );
     if (answer.status === 200) return { kind: 'answer', answer };
-    if (spec.signOutOnInvalidToken !== false && isUserTokenInvalid(answer.body)) {
+    if (options.signOutOnInvalidToken !== false && isUserTokenInvalid(answer.body)) {
       const signOut = signOutForInvalidToken(
-        spec.context,
-        new Message(spec.context),
+        options.context,
+        new Message(options.context),
         sentInGeneration,
       );
       return { kind: 'invalidToken', answer, signOut };

@@ -53,7 +53,11 @@ function storeAddressOf(store: StoreInfoResponse): string {
 /** Shows the store's page inside the app, over whatever screen is shown (this sheet has closed). */
 export function openStorePreview(address: string, colors: ColorScheme): void {
   showAsBottomSheetModal(
-    <WebViewBottomSheet url={address} title="پیش نمایش فروشگاه من" backgroundColor={colors.background} />,
+    <WebViewBottomSheet
+      url={address}
+      title="پیش نمایش فروشگاه من"
+      backgroundColor={colors.background}
+    />,
     rootBuildContext,
     { enableDrag: false },
   );

@@ -150,7 +150,12 @@ describe('the new-version sheet', () => {
   const info = (mandatory: boolean) =>
     AppVersionInfoResponse.fromJson(
       JSON.stringify({
-        data: { platform: 'android', version: '1.5.0', desc: 'خط اول\n**مهم**', is_mandatory: mandatory },
+        data: {
+          platform: 'android',
+          version: '1.5.0',
+          desc: 'خط اول\n**مهم**',
+          is_mandatory: mandatory,
+        },
       }),
     );
 

@@ -7,7 +7,10 @@ describe('the address a web page sheet shows', () => {
   it.each([
     ['https://site.example/s/noor?t=abc.def', 'https://site.example/s/noor'],
     ['https://site.example/s/noor?t=', 'https://site.example/s/noor'],
-    ['https://site.example/s/noor/spring?a=1&t=secret&b=2', 'https://site.example/s/noor/spring?a=1&b=2'],
+    [
+      'https://site.example/s/noor/spring?a=1&t=secret&b=2',
+      'https://site.example/s/noor/spring?a=1&b=2',
+    ],
     ['https://site.example/s/noor?t=secret#top', 'https://site.example/s/noor#top'],
     ['https://site.example/s/noor?tab=2&at=3', 'https://site.example/s/noor?tab=2&at=3'],
     ['https://site.example/s/noor', 'https://site.example/s/noor'],

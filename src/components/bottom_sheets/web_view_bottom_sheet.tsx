@@ -51,7 +51,14 @@ export function WebViewBottomSheet({ url, title, backgroundColor }: WebViewBotto
         sandbox={WEB_VIEW_SANDBOX}
         referrerPolicy="no-referrer"
         onLoad={() => setLoaded(true)}
-        sx={{ flex: 1, minHeight: 0, width: '100%', border: 0, display: 'block', bgcolor: backgroundColor }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          width: '100%',
+          border: 0,
+          display: 'block',
+          bgcolor: backgroundColor,
+        }}
       />
     </SheetFixedBody>
   );

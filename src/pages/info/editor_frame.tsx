@@ -143,25 +143,29 @@ export interface EditorDelete {
  * Asks whether to delete the record. The sheet's "حذف" sends the DELETE; after a 200 the list reloads,
  * the toast shows and both the sheet and the editor close; after a failure both stay.
  */
-export function showEditorDelete(context: BuildContext, spec: EditorDelete): void {
+export function showEditorDelete(context: BuildContext, deletion: EditorDelete): void {
   const remove = () =>
     Http.delete({
       context,
-      path: spec.path,
+      path: deletion.path,
       onSuccess: (response, message) => {
-        spec.listKey.refresh();
-        if (spec.successToast === 'answer') message.s(response.message);
-        else if (spec.successToast !== 'none') message.s(spec.successToast.text);
+        deletion.listKey.refresh();
+        if (deletion.successToast === 'answer') message.s(response.message);
+        else if (deletion.successToast !== 'none') message.s(deletion.successToast.text);
         context.popCount(2);
       },
       onError:
-        spec.failure === 'default'
+        deletion.failure === 'default'
           ? undefined
           : (response, _status, message) =>
-              message.e(deleteFailureText(response, spec.failure as DeleteRefusal | null)),
+              message.e(deleteFailureText(response, deletion.failure as DeleteRefusal | null)),
     });
   showAsBottomSheetModal(
-    <RemoveItemBottomSheet title={spec.title} description={spec.message} onRemove={remove} />,
+    <RemoveItemBottomSheet
+      title={deletion.title}
+      description={deletion.message}
+      onRemove={remove}
+    />,
     context,
     { isDismissible: false },
   );

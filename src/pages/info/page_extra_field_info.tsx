@@ -218,18 +218,19 @@ export default function ExtraFieldInfoPage({ id, isEditMode }: CatalogEditorOpti
               showSearch
             />
           )}
-          {type === ExtraFieldType.text.name && fields.pattern === ExtraTextFieldRegex.custom.name && (
-            <TextInputField
-              controller={fields.customRegexController}
-              keyboardType={KeyboardType.text}
-              label="اعتبارسنجی دلخواه (Regex)"
-              minLines={5}
-              maxLines={5}
-              maxLength={333}
-              textDirection="ltr"
-              validators={required}
-            />
-          )}
+          {type === ExtraFieldType.text.name &&
+            fields.pattern === ExtraTextFieldRegex.custom.name && (
+              <TextInputField
+                controller={fields.customRegexController}
+                keyboardType={KeyboardType.text}
+                label="اعتبارسنجی دلخواه (Regex)"
+                minLines={5}
+                maxLines={5}
+                maxLength={333}
+                textDirection="ltr"
+                validators={required}
+              />
+            )}
           {fields.fieldOptions.map((option, index) => (
             <Box
               key={`${index}:${option}`}

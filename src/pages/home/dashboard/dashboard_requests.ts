@@ -6,7 +6,7 @@ import {
   describeError,
   sendRequest,
   type RequestOutcome,
-  type RequestSpec,
+  type RequestOptions,
 } from '../../../utils/http_core.ts';
 import { Connectivity } from '../../../platform/connectivity.ts';
 import { INVALID_TOKEN_TEXT } from '../../../utils/sign_out_invalid_token.ts';
@@ -14,7 +14,7 @@ import { PageLoadFailure } from '../../../components/future_page_loader.ts';
 import { toFaLocaleString } from '../../../extensions/extension_int.ts';
 
 /** The dashboard's seven requests, in the order their answers are decoded. */
-export const DASHBOARD_REQUESTS: readonly Pick<RequestSpec, 'method' | 'path'>[] = [
+export const DASHBOARD_REQUESTS: readonly Pick<RequestOptions, 'method' | 'path'>[] = [
   { method: 'GET', path: '/store/' },
   { method: 'PATCH', path: '/store/' },
   { method: 'GET', path: '/integration/?page_size=0' },
