@@ -152,6 +152,24 @@ describe('OverlayHistory', () => {
     expect(fake.index).toBe(0);
   });
 
+  it('closing a lower overlay alone leaves those above it open on one entry less', async () => {
+    const o = setUp();
+    const closed: string[] = [];
+    const menu = o.open(() => closed.push('menu'));
+    o.open(() => closed.push('sheet'));
+    menu.closeOnly();
+    menu.closeOnly();
+    expect(closed).toEqual(['menu']);
+    expect(o.depth).toBe(1);
+    await o.settled();
+    expect(fake.index).toBe(1);
+    expect(fake.routerSaw).toEqual([]);
+    // The sheet now owns the one entry left: back closes it, and the page stays.
+    fake.traverse(-1);
+    expect(closed).toEqual(['menu', 'sheet']);
+    expect(fake.routerSaw).toEqual([]);
+  });
+
   it('closeAll resolves only once the history is back on the page entry', async () => {
     const o = setUp();
     o.open(() => {});

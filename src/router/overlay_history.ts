@@ -40,6 +40,11 @@ export interface OverlayEntry {
   readonly closed: boolean;
   /** Closes this overlay and every overlay opened after it. */
   close(): void;
+  /**
+   * Closes this overlay alone: those opened after it stay open (a menu that closes as its entry opens a
+   * sheet leaves the sheet open). The history gives back one entry.
+   */
+  closeOnly(): void;
 }
 
 interface OpenOverlay {
@@ -147,6 +152,7 @@ export class OverlayHistory {
         return overlay.closed;
       },
       close: () => this.#closeFrom(overlay),
+      closeOnly: () => this.#closeOnly(overlay),
     };
   }
 
@@ -188,6 +194,21 @@ export class OverlayHistory {
     const index = this.#overlays.indexOf(overlay);
     if (index < 0) return;
     this.#closeAbove(index);
+    this.#sync();
+  }
+
+  #closeOnly(overlay: OpenOverlay): void {
+    const index = this.#overlays.indexOf(overlay);
+    if (index < 0) return;
+    // The entries are alike but for their depth: the overlays above move down one entry each.
+    this.#overlays.splice(index, 1);
+    overlay.closed = true;
+    try {
+      overlay.onClosed('program');
+    } catch (error) {
+      console.error('An overlay close handler failed', error);
+    }
+    this.#notify();
     this.#sync();
   }
 

@@ -3,9 +3,10 @@ import { appOverlayHistory } from './app_overlays.ts';
 import type { OverlayHistory } from './overlay_history.ts';
 
 /**
- * Binds an overlay that its component shows itself (the home drawer) to the history, like the sheets:
- * while `open`, it owns a history entry, so the phone's back closes it (through `onDismiss`) before it
- * leaves the page; when the component closes it, the entry is given back; a navigation closes it first.
+ * Binds an overlay that its component shows itself (a dialog, a menu, the drawer) to the history, like
+ * the sheets: while `open`, it owns a history entry, so the phone's back closes it (through `onDismiss`)
+ * before it leaves the page; when the component closes it, its entry alone is given back (a sheet that
+ * one of its entries opened stays); a navigation closes it first.
  */
 export function useHistoryOverlay(
   open: boolean,
@@ -24,7 +25,7 @@ export function useHistoryOverlay(
     });
     return () => {
       closingHere = true;
-      entry.close();
+      entry.closeOnly();
     };
   }, [open, overlays]);
 }
