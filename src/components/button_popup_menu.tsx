@@ -2,9 +2,9 @@ import { useState, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import MoreVert from '@mui/icons-material/MoreVert';
+import { OverlayMenu } from '../router/overlay_menu.tsx';
 
 /** One entry of a popup menu: the value it reports, its label and its icon after the label. */
 export interface PopupMenuEntry<V> {
@@ -20,13 +20,17 @@ export interface PopupMenuButtonProps<V> {
   label?: string;
 }
 
-/** A three-dots button that opens a menu next to it; a pick closes the menu and reports the entry's value. */
+/**
+ * A three-dots button that opens a menu next to it; a pick closes the menu and reports the entry's value.
+ * The phone's back and Escape close the menu and leave the page as it is.
+ */
 export function PopupMenuButton<V>({
   entries,
   onSelected,
   label = 'گزینه ها',
 }: PopupMenuButtonProps<V>) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const close = () => setAnchor(null);
   return (
     <>
       <IconButton
@@ -36,12 +40,12 @@ export function PopupMenuButton<V>({
       >
         <MoreVert />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+      <OverlayMenu anchor={anchor} onClose={close}>
         {entries.map((entry) => (
           <MenuItem
             key={String(entry.value)}
             onClick={() => {
-              setAnchor(null);
+              close();
               onSelected(entry.value);
             }}
           >
@@ -51,7 +55,7 @@ export function PopupMenuButton<V>({
             </ListItemIcon>
           </MenuItem>
         ))}
-      </Menu>
+      </OverlayMenu>
     </>
   );
 }

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
 import type { TimeOfDay } from '../extensions/extension_date_time.ts';
 import { Button } from './button.tsx';
@@ -14,6 +13,7 @@ import {
   twoDigits,
 } from './picker_wheel_values.ts';
 import { useColors } from '../extensions/extension_build_context.tsx';
+import { OverlayDialog } from '../router/overlay_dialog.tsx';
 
 const minutesOfHour: readonly number[] = Array.from({ length: 60 }, (_, i) => i);
 const halfDayHours: readonly number[] = Array.from({ length: 12 }, (_, i) => i + 1);
@@ -32,13 +32,13 @@ export interface TimePickerDialogProps {
 
 /**
  * The Persian time dialog: hour and minute wheels (every minute), with a "ق.ظ"/"ب.ظ" wheel on a 12-hour
- * device. "تایید" reports the time; "لغو", a tap outside or Escape changes nothing.
+ * device. "تایید" reports the time; "لغو", a tap outside, the phone's back or Escape changes nothing.
  */
 export function TimePickerDialog({ open, ...rest }: TimePickerDialogProps) {
   return (
-    <Dialog open={open} onClose={rest.onDismissed} dir="rtl" aria-labelledby="time-dialog-title">
+    <OverlayDialog open={open} onClose={rest.onDismissed} labelledBy="time-dialog-title">
       {open && <TimePickerDialogBody {...rest} />}
-    </Dialog>
+    </OverlayDialog>
   );
 }
 

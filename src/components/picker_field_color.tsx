@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { HexColorPicker } from 'react-colorful';
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import Close from '@mui/icons-material/Close';
@@ -19,6 +18,7 @@ import {
 import type { TextRule } from './form_state.ts';
 import { PickerTextField } from './input_field_picker.tsx';
 import { useColors } from '../extensions/extension_build_context.tsx';
+import { OverlayDialog } from '../router/overlay_dialog.tsx';
 
 /** The colour under the picker when nothing has been chosen. */
 export const DEFAULT_PICKER_COLOR: ArgbColor = 0xff606219;
@@ -43,6 +43,7 @@ export function ColorPickerField({ controller, title, validators }: ColorPickerF
   const [selectedColor, setSelectedColor] = useState<ArgbColor | null>(null);
   const [open, setOpen] = useState(false);
 
+  const close = () => setOpen(false);
   const choose = () => {
     assignValue(controller, pickerCurrentColor);
     setSelectedColor(pickerCurrentColor);
@@ -74,14 +75,9 @@ export function ColorPickerField({ controller, title, validators }: ColorPickerF
         }
         suffixIcon={<ColorLens sx={{ color: colors.onSurfaceVariant }} />}
       />
-      <Dialog
-        open={open}
-        onClose={() => setOpen(false)}
-        dir="rtl"
-        aria-labelledby="color-picker-title"
-      >
+      <OverlayDialog open={open} onClose={close} labelledBy="color-picker-title">
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 2, pb: 1 }}>
-          <IconButton aria-label="بستن" onClick={() => setOpen(false)}>
+          <IconButton aria-label="بستن" onClick={close}>
             <Close />
           </IconButton>
           <Typography
@@ -126,7 +122,7 @@ export function ColorPickerField({ controller, title, validators }: ColorPickerF
             onPressed={clear}
           />
         </Box>
-      </Dialog>
+      </OverlayDialog>
     </>
   );
 }

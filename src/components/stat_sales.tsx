@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -11,6 +10,7 @@ import { useBuildContext, useColors, useTypes } from '../extensions/extension_bu
 import { jalaliToDateTime } from '../extensions/extension_date_time.ts';
 import { showAsBottomSheetModal } from '../extensions/extension_widget.tsx';
 import { SalesStatInfoResponse } from '../models/http/status/info_sales_stat_response.ts';
+import { OverlayDialog } from '../router/overlay_dialog.tsx';
 import { AppConfig } from '../utils/app_config.ts';
 import { JalaliDateRangePickerBottomSheet } from './bottom_sheets/jalali_date_range_picker_bottom_sheet.tsx';
 import { Button } from './button.tsx';
@@ -57,6 +57,7 @@ export function SalesStat({ margin = '8px 24px' }: { margin?: Spacing }) {
     return { period: 0, startDate: now, endDate: now, generation: 0 };
   });
   const [warningOpen, setWarningOpen] = useState(false);
+  const closeWarning = () => setWarningOpen(false);
   // Every refresh gives a new generation, which starts a new load from the waiting view.
   const state = useOwnLoad(
     (signal) => loadSalesStat(view.startDate, view.endDate, signal),
@@ -170,7 +171,7 @@ export function SalesStat({ margin = '8px 24px' }: { margin?: Spacing }) {
           <SalesCountStrip count={state.value.total_units_sold} />
         </>
       )}
-      <Dialog open={warningOpen} onClose={() => setWarningOpen(false)} dir="rtl">
+      <OverlayDialog open={warningOpen} onClose={closeWarning}>
         <DialogTitle sx={{ fontFamily: 'inherit' }}>هشدار</DialogTitle>
         <DialogContent
           sx={{ ...types.bodyMedium, fontFamily: 'inherit', color: colors.onSurfaceVariant }}
@@ -183,10 +184,10 @@ export function SalesStat({ margin = '8px 24px' }: { margin?: Spacing }) {
             isExpanded={false}
             backgroundColor={colors.primary}
             textColor={colors.onPrimary}
-            onPressed={() => setWarningOpen(false)}
+            onPressed={closeWarning}
           />
         </DialogActions>
-      </Dialog>
+      </OverlayDialog>
     </Box>
   );
 }

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import { NavigationDrawerDivider } from '../../components/drawer_navigation_divider.tsx';
 import { NavigationDrawerHeader } from '../../components/drawer_navigation_header.tsx';
 import { NavigationDrawerListTile } from '../../components/drawer_navigation_list_tile.tsx';
@@ -10,6 +9,7 @@ import {
 } from '../../components/drawer_navigation_scope.ts';
 import { NavigationDrawerSectionHeader } from '../../components/drawer_navigation_section_header.tsx';
 import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
+import { OverlayDrawer } from '../../router/overlay_drawer.tsx';
 import { HOME_DRAWER_ENTRIES } from './home_drawer_entries.tsx';
 
 export interface HomeNavigationDrawerProps {
@@ -31,23 +31,18 @@ export function HomeNavigationDrawer({
   const context = useBuildContext();
   const scope = useMemo<NavigationDrawerScope>(() => ({ close: onClose }), [onClose]);
   return (
-    <Drawer
+    <OverlayDrawer
       open={open}
       onClose={onClose}
       anchor="left"
-      slotProps={{
-        paper: {
-          dir: 'rtl',
-          'aria-label': 'منو',
-          sx: {
-            width: 'min(360px, calc(100vw - 56px))',
-            bgcolor: colors.surfaceContainerLow,
-            // No elevation tint in the dark theme: the drawer keeps its scheme colours.
-            backgroundImage: 'none',
-            borderStartEndRadius: 16,
-            borderEndEndRadius: 16,
-          },
-        },
+      label="منو"
+      paperSx={{
+        width: 'min(360px, calc(100vw - 56px))',
+        bgcolor: colors.surfaceContainerLow,
+        // No elevation tint in the dark theme: the drawer keeps its scheme colours.
+        backgroundImage: 'none',
+        borderStartEndRadius: 16,
+        borderEndEndRadius: 16,
       }}
     >
       <NavigationDrawerScopeContext.Provider value={scope}>
@@ -90,6 +85,6 @@ export function HomeNavigationDrawer({
           </Box>
         </Box>
       </NavigationDrawerScopeContext.Provider>
-    </Drawer>
+    </OverlayDrawer>
   );
 }

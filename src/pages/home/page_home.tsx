@@ -4,7 +4,6 @@ import { FreeTrialMessage } from '../../components/message_free_trial.tsx';
 import { HomeBottomNavBar } from '../../components/nav_bar_home_bottom.tsx';
 import { useColors } from '../../extensions/extension_build_context.tsx';
 import type { HomePageState } from '../../globals.ts';
-import { useHistoryOverlay } from '../../router/use_history_overlay.ts';
 import type { GlobalKey } from '../../utils/global_key.ts';
 import { HomeNavigationDrawer } from './home_navigation_drawer.tsx';
 import { HomeSection } from './home_section.ts';
@@ -38,8 +37,6 @@ export default function HomePage({ t, stateKey }: HomePageProps) {
   }, [stateKey]);
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  // The phone's back closes the open drawer before it leaves the shell; a navigation closes it too.
-  useHistoryOverlay(drawerOpen, closeDrawer);
 
   // Made once: the shell's own updates never rebuild the bar, so it asks the server once per shell.
   const freeTrial = useMemo(() => <FreeTrialMessage />, []);
