@@ -3,6 +3,23 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// The toolkit's overlays: each is shown through the overlay host, which puts it on the history so that
+// the phone's back closes it (and nothing else), and the focus comes back to its opener.
+const toolkitOverlays = [
+  'Autocomplete',
+  'Dialog',
+  'Drawer',
+  'Menu',
+  'Modal',
+  'Popover',
+  'Popper',
+  'Select',
+  'SwipeableDrawer',
+];
+const overlayHostMessage =
+  'Show overlays through the overlay host (src/router/): showAsBottomSheetModal, OverlayDialog, OverlayMenu or OverlayDrawer; a new kind gets its wrapper there.';
+const overlayHostFiles = ['src/router/overlay_*.tsx', 'src/router/bottom_sheet_frame.tsx'];
+
 export default tseslint.config(
   {
     ignores: [
@@ -41,7 +58,26 @@ export default tseslint.config(
         { checksVoidReturn: { attributes: false } },
       ],
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@mui/material', importNames: toolkitOverlays, message: overlayHostMessage },
+          ],
+          patterns: [
+            {
+              regex: `^@mui/material/(${toolkitOverlays.join('|')})(/.*)?$`,
+              message: overlayHostMessage,
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    // The overlay host itself: the one place the toolkit's overlays are used.
+    files: overlayHostFiles,
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // Playwright's fixtures hand on their value through a callback named `use`: no React here.
