@@ -51,3 +51,19 @@ export const demoSeller: SeedUser = {
   lastName: 'احمدی',
   isStoreCreated: true,
 };
+
+/**
+ * Waits until the screen is still, for a screenshot: no page sliding in or out and no transition or
+ * finite animation running (a theme change fades its colours in).
+ */
+export async function untilStill(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('.page-layer[data-phase]') === null &&
+      document
+        .getAnimations()
+        .every(
+          (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+        ),
+  );
+}

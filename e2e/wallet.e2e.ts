@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoSeller, storeUser } from './app_handles.ts';
+import { demoSeller, storeUser, untilStill } from './app_handles.ts';
 import { expect, test } from './fixtures.ts';
 
 /** Where screenshots go (override to keep them from being cleaned by a parallel run). */
@@ -88,20 +88,85 @@ test('a top-up with a gift code goes through the payment page and the new credit
   await expect(top(page).getByTestId('wallet-balance')).toHaveText('3,550,000');
 });
 
+test('once the payment page opens, the wallet closes itself onto the page beneath it', async ({
+  page,
+}) => {
+  await openAsSeller(page, '/home');
+  await expect(top(page)).toHaveAttribute('data-path', '/home');
+  await expect(page.locator('.page-layer')).toHaveCount(1);
+  // The dashboard's wallet tile opens the wallet over home.
+  await top(page).getByText('اعتبار فعلی کیف پول من').click();
+  const wallet = top(page);
+  await expect(wallet).toHaveAttribute('data-path', '/wallet');
+  await expect(wallet.getByTestId('wallet-balance')).toHaveText('250,000');
+  await expect(page.locator('.page-layer')).toHaveCount(2);
+
+  await wallet.getByText('1 میلیون تومان', { exact: true }).click();
+  const popup = page.waitForEvent('popup');
+  await wallet.getByRole('button', { name: 'پرداخت' }).click();
+  const payment = await popup;
+  await expect(payment.getByText('پرداخت آزمایشی انجام شد.')).toBeVisible();
+  // Home is all that is left; the wallet went through the ordinary back step.
+  await expect(page.locator('.page-layer')).toHaveCount(1);
+  await expect(top(page)).toHaveAttribute('data-path', '/home');
+  await expect(page).toHaveURL(/\/home$/);
+  await payment.close();
+
+  // Back in the app, nothing reopens by itself; the wallet opened again shows the paid credit.
+  await comeBack(page);
+  await expect(top(page)).toHaveAttribute('data-path', '/home');
+  await top(page).getByText('اعتبار فعلی کیف پول من').click();
+  await expect(top(page).getByTestId('wallet-balance')).toHaveText('1,250,000');
+});
+
 test('the wallet in the dark theme', async ({ page }) => {
   await openAsSeller(page, '/wallet');
   await page.evaluate(() => window.__app.theme.setMode(window.__app.themeModes.dark));
   const wallet = top(page);
   await expect(wallet.getByTestId('wallet-balance')).toHaveText('250,000');
+  await untilStill(page);
+  await page.screenshot({ path: `${shotsDir}/wallet_dark_top.png` });
   await wallet.getByText('مبلغ دلخواه').click();
   await wallet.getByRole('checkbox', { name: 'کد هدیه دارم!' }).check();
   await wallet.getByRole('textbox', { name: 'کد هدیه' }).fill('HEDIYE10');
   await wallet.getByLabel('مقدار (برحسب تومان)').fill('2000000');
   await wallet.getByRole('button', { name: 'اعتبارسنجی کد' }).click();
   await expect(wallet.getByRole('button', { name: 'کد معتبر است' })).toBeVisible();
+  await untilStill(page);
   await page.screenshot({ path: `${shotsDir}/wallet_dark.png` });
 
   // Opened by its address, the wallet has no page under it: its back arrow opens home.
   await wallet.locator('header').getByRole('button', { name: 'بازگشت' }).click();
+  await expect(top(page)).toHaveAttribute('data-path', '/home');
+});
+
+test('a wallet that cannot read its credit keeps its back arrow and the payments list', async ({
+  page,
+  request,
+}) => {
+  const failed = await request.post('/api/v1/__test/fail', {
+    data: { method: 'GET', path: '/store/', kind: 'error', times: 2 },
+  });
+  expect(failed.ok()).toBe(true);
+  await openAsSeller(page, '/wallet');
+  const wallet = top(page);
+  await expect(wallet.getByText('خطایی در سرور رخ داده است.')).toBeVisible();
+  const bar = wallet.getByRole('banner');
+  await expect(bar.getByRole('button')).toHaveCount(2);
+  await expect(bar.getByRole('button').first()).toHaveAccessibleName('بازگشت');
+  await expect(bar.getByRole('button').last()).toHaveAccessibleName('لیست پرداخت ها');
+  await expect(wallet.getByRole('button', { name: 'پرداخت', exact: true })).toHaveCount(0);
+  await untilStill(page);
+  await page.screenshot({ path: `${shotsDir}/wallet_error_light.png` });
+  await page.evaluate(() => window.__app.theme.setMode(window.__app.themeModes.dark));
+  await untilStill(page);
+  await page.screenshot({ path: `${shotsDir}/wallet_error_dark.png` });
+
+  await bar.getByRole('button', { name: 'لیست پرداخت ها' }).click();
+  await expect(top(page)).toHaveAttribute('data-path', '/wallet/recharges');
+  await top(page).getByRole('banner').getByRole('button', { name: 'بازگشت' }).click();
+  await expect(top(page)).toHaveAttribute('data-path', '/wallet');
+  // The wallet had nothing beneath it: its back arrow opens home.
+  await top(page).getByRole('banner').getByRole('button', { name: 'بازگشت' }).click();
   await expect(top(page)).toHaveAttribute('data-path', '/home');
 });

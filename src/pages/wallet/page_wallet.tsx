@@ -11,6 +11,7 @@ import WarningRounded from '@mui/icons-material/WarningRounded';
 import { Button } from '../../components/button.tsx';
 import { HeaderBackButton } from '../../components/button_header_back.tsx';
 import { MoreActionsIconButton } from '../../components/button_more_actions.tsx';
+import { OpenStorePageButton } from '../../components/button_open_store_page.tsx';
 import { LoadingButton } from '../../components/button_loading.tsx';
 import type { ChipItemData } from '../../components/chip_item_data.ts';
 import { Drawables } from '../../components/drawables.ts';
@@ -75,8 +76,10 @@ const codeRules = [isRequired];
 
 /**
  * The wallet: the store's credit, the top-up amounts, an optional gift code checked against the amount,
- * and the payment, which opens the service's payment page outside the app. Coming back to the app after
- * the payment page was opened reloads the credit.
+ * and the payment, which opens the service's payment page outside the app. Once that page has opened
+ * the wallet closes itself, so the seller comes back to the page beneath it (the payment page leads
+ * back to the wallet by its app link); a wallet with nothing beneath stays, and coming back to the app
+ * then reloads its credit.
  */
 export default function WalletPage() {
   const context = useBuildContext();
@@ -168,7 +171,10 @@ export default function WalletPage() {
         }
         UrlLauncher.url(address, {
           after: (opened) => {
-            if (opened) isWaitingForPayment.current = true;
+            if (!opened) return;
+            // Nothing to close when the wallet is the only page: it stays and waits for the return.
+            context.back();
+            isWaitingForPayment.current = true;
           },
         });
       },
@@ -220,7 +226,7 @@ export default function WalletPage() {
             setIsLoaded(true);
           }}
           errorBuilder={(view) => (
-            <PageErrorFrame title={TITLE} actions={[recharges]}>
+            <PageErrorFrame title={TITLE} leading={<HeaderBackButton />} actions={[recharges]}>
               {view}
             </PageErrorFrame>
           )}
@@ -236,7 +242,7 @@ export default function WalletPage() {
                 title={TITLE}
                 size="large"
                 leading={<HeaderBackButton />}
-                actions={[moreActions]}
+                actions={[<OpenStorePageButton key="store" />, moreActions]}
               />
               <Box sx={{ px: '16px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
                 <HorizontalItemWidget
