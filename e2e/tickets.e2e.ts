@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoSeller, storeUser } from './app_handles.ts';
+import { demoSeller, storeUser, untilStill } from './app_handles.ts';
 import { expect, test } from './fixtures.ts';
 
 /** Where screenshots go (override to keep them from being cleaned by a parallel run). */
@@ -127,7 +127,38 @@ test('the new ticket form in the dark theme', async ({ page }) => {
   await page.evaluate(() => window.__app.theme.setMode(window.__app.themeModes.dark));
   await expect(top(page).getByTestId('page-title')).toHaveText('ایجاد تیکت جدید');
   await settled(page);
+  await untilStill(page);
   await page.screenshot({ path: `${shotsDir}/new_ticket_dark.png` });
+});
+
+test('the new ticket form is left by its back arrow; its store button opens the store page', async ({
+  page,
+}) => {
+  await openAsSeller(page, '/tickets');
+  await expect(top(page).getByTestId('page-title')).toHaveText('تیکت های پشتیبانی');
+  await top(page).getByRole('button', { name: 'ایجاد تیکت', exact: true }).click();
+  const form = top(page);
+  await expect(form.getByTestId('page-title')).toHaveText('ایجاد تیکت جدید');
+  await form.getByRole('textbox', { name: 'متن تیکت' }).fill('پیش نویس');
+  await untilStill(page);
+  await page.screenshot({ path: `${shotsDir}/new_ticket_light.png` });
+
+  const bar = form.getByRole('banner');
+  await bar.getByRole('button', { name: 'صفحه فروشگاه' }).click();
+  await expect(page.getByRole('dialog').getByText('مشاهده فروشگاه', { exact: true })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(form.getByRole('textbox', { name: 'متن تیکت' })).toHaveValue('پیش نویس');
+
+  // Nothing is sent: the form closes onto the list it was opened from.
+  const posts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST') posts.push(r.url());
+  });
+  await bar.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(top(page)).toHaveAttribute('data-path', '/tickets');
+  await expect(page.locator('.page-layer')).toHaveCount(2);
+  expect(posts).toEqual([]);
 });
 
 test('the tickets list pages, filters, opens a thread and shows a new ticket at its top', async ({

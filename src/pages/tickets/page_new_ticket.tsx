@@ -2,7 +2,9 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import OutgoingMail from '@mui/icons-material/OutgoingMail';
+import { HeaderBackButton } from '../../components/button_header_back.tsx';
 import { MoreActionsIconButton } from '../../components/button_more_actions.tsx';
+import { OpenStorePageButton } from '../../components/button_open_store_page.tsx';
 import { ItemPickerController } from '../../components/controller_item_picker.ts';
 import { Form, useFormKey } from '../../components/form_scope.tsx';
 import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
@@ -60,7 +62,11 @@ export default function NewTicketPage() {
           <PinnedAppBar
             title={TITLE}
             size="large"
-            actions={[<MoreActionsIconButton key="more" actions={[guideAction(context)]} />]}
+            leading={<HeaderBackButton />}
+            actions={[
+              <OpenStorePageButton key="store" />,
+              <MoreActionsIconButton key="more" actions={[guideAction(context)]} />,
+            ]}
           />
           <Box
             sx={{ px: '16px', pb: '96px', display: 'flex', flexDirection: 'column', gap: '16px' }}
