@@ -87,18 +87,21 @@ const checkedTitles = () =>
 
 describe('search-and-select paths', () => {
   it.each([
-    [{}, '/sale/?', '/sale/?title=abc', '/sale/?page_number=2&title='],
+    [{}, '/sale/?', '/sale/?title=abc', '/sale/?title=', '/sale/?page_number=2&title='],
     [
       { _type: 'vod' },
       '/integration/?_type=vod&',
       '/integration/?_type=vod&title=abc',
+      '/integration/?_type=vod&title=',
       '/integration/?_type=vod&page_number=2&title=',
     ],
-  ])('with the pairs %j', (query, first, searched, next) => {
+  ])('with the pairs %j', (query, first, searched, cleared, next) => {
     const path = first.slice(0, first.indexOf('?'));
     const prefix = searchQueryPrefix(query);
-    expect(searchFirstPagePath(path, prefix, 'title', '')).toBe(first);
+    // Before any search: no search pair; a search cleared back to "" sends the key with no text.
+    expect(searchFirstPagePath(path, prefix, 'title', null)).toBe(first);
     expect(searchFirstPagePath(path, prefix, 'title', 'abc')).toBe(searched);
+    expect(searchFirstPagePath(path, prefix, 'title', '')).toBe(cleared);
     expect(searchNextPagePath(path, prefix, 'title', '', 2)).toBe(next);
   });
 
@@ -196,6 +199,20 @@ describe('SearchAndSelectBottomSheet', { timeout: 20_000 }, () => {
     });
     expect(screen.queryByText(WEBINAR)).toBeNull();
     expect(within(document.body).getAllByText(BOOK)).toHaveLength(1);
+  });
+
+  it('a search cleared back to nothing asks with the empty search pair', async () => {
+    const user = userEvent.setup();
+    open();
+    await screen.findByText(PHOTOSHOP);
+    expect(requested.at(-1)).toBe('/product/?page_size=1&');
+    const box = screen.getByRole('textbox', { name: 'جستجو' });
+    await user.type(box, 'ی{Enter}');
+    await screen.findByText(WEBINAR);
+    await user.clear(box);
+    await user.type(box, '{Enter}');
+    await screen.findByText(PHOTOSHOP);
+    expect(requested.at(-1)).toBe('/product/?page_size=1&title=');
   });
 
   it('a retry loads the search on screen, so load-more continues that search', async () => {

@@ -64,7 +64,8 @@ export function SearchAndSelectBottomSheet<T extends ListableItem>({
 }: SearchAndSelectBottomSheetProps<T>) {
   const colors = useColors();
   const [queryPrefix] = useState(() => searchQueryPrefix(query));
-  const [searchText, setSearchText] = useState('');
+  // None until the seller searches; a search cleared back to "" still sends its empty pair.
+  const [searchText, setSearchText] = useState<string | null>(null);
   const [selection, setSelection] = useState<SearchSelection<T>>(() => selectionOf(selectedItems));
   const parse = useMemo(
     () => (text: string) => SearchResultResponse.from(text, fromJson),
@@ -97,7 +98,7 @@ export function SearchAndSelectBottomSheet<T extends ListableItem>({
               first={record}
               load={load}
               nextPagePath={(page) =>
-                searchNextPagePath(path, queryPrefix, searchKey, searchText, page)
+                searchNextPagePath(path, queryPrefix, searchKey, searchText ?? '', page)
               }
               parse={parse}
               header={header}

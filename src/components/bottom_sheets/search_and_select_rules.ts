@@ -8,14 +8,17 @@ export function searchQueryPrefix(query: Readonly<Record<string, string>>): stri
     .join('');
 }
 
-/** The first page: the path, "?" and the fixed pairs; with a search text also the search pair. */
+/**
+ * The first page: the path, "?" and the fixed pairs; once the seller has searched, also the search pair,
+ * an empty search included ("title="). `null` stands for no search yet.
+ */
 export function searchFirstPagePath(
   path: string,
   prefix: string,
   searchKey: string,
-  searchText: string,
+  searchText: string | null,
 ): string {
-  const search = searchText === '' ? '' : encodeQueryPair(searchKey, searchText);
+  const search = searchText === null ? '' : encodeQueryPair(searchKey, searchText);
   return `${path}?${prefix}${search}`;
 }
 
