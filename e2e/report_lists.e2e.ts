@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoSeller, storeUser } from './app_handles.ts';
+import { demoSeller, storeUser, untilStill } from './app_handles.ts';
 import { expect, test } from './fixtures.ts';
 
 const shotsDir = process.env.SHOTS_DIR ?? 'test-results';
@@ -53,7 +53,13 @@ test.describe('report lists', () => {
     await expect(rows(page).first()).toContainText('برداشت');
     await expect(rows(page).first()).toContainText('مبلغ: 124,000');
     await expect(rows(page).first()).toContainText('علت: کارمزد فروش');
+    await untilStill(page);
     await page.screenshot({ path: `${shotsDir}/financial_report_light.png` });
+    // Deposits and withdrawals side by side in the dark theme: each picture in its state colour.
+    await page.evaluate(() => window.__app.theme.setMode(window.__app.themeModes.dark));
+    await untilStill(page);
+    await page.screenshot({ path: `${shotsDir}/financial_report_rows_dark.png` });
+    await page.evaluate(() => window.__app.theme.setMode(window.__app.themeModes.light));
 
     await menuAction(page, 'فیلتر گزارش فروش');
     await expect(sheet(page).getByText('فیلتر گزارش فروش')).toBeVisible();
@@ -69,6 +75,7 @@ test.describe('report lists', () => {
 
     await page.evaluate(() => window.__app.theme.setMode(window.__app.themeModes.dark));
     await rows(page).first().scrollIntoViewIfNeeded();
+    await untilStill(page);
     await page.screenshot({ path: `${shotsDir}/financial_report_dark.png` });
   });
 
@@ -115,6 +122,47 @@ test.describe('report lists', () => {
 
     await top(page).getByRole('button', { name: 'بازگشت' }).first().click();
     await expect(title(page)).toHaveText('داشبورد');
+  });
+
+  test('a filter value its field refuses shows the message and is not applied', async ({
+    page,
+  }) => {
+    await start(page);
+    const sent = queriesTo(page, '/subscription/');
+    await openFromDrawer(page, 'لیست اشتراک ها');
+    await expect(rows(page).first()).toBeVisible();
+    const refused = 'مقدار ورودی باید مساوی یا بیشتر از 7 باشد.';
+
+    await menuAction(page, 'فیلتر اشتراک ها');
+    const period = sheet(page).getByLabel('مدت زمان اشتراک');
+    await period.fill('5');
+    await sheet(page).getByLabel('مقدار (برحسب تومان)').fill('150000');
+    await sheet(page).getByRole('button', { name: 'اعمال فیلتر ها' }).click();
+    // The sheet stays, saying why; nothing is asked for.
+    await expect(sheet(page).getByText(refused)).toBeVisible();
+    await expect(period).toHaveAttribute('aria-invalid', 'true');
+    await untilStill(page);
+    await page.screenshot({ path: `${shotsDir}/filter_refused_light.png` });
+    await page.evaluate(() => window.__app.theme.setMode(window.__app.themeModes.dark));
+    await untilStill(page);
+    await page.screenshot({ path: `${shotsDir}/filter_refused_dark.png` });
+    expect(sent).toEqual(['']);
+
+    // Closed some other way, the sheet applies what the fields accept and leaves the period out.
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(top(page).getByText('مقدار (برحسب تومان): 150,000')).toBeVisible();
+    await expect(top(page).getByText('مدت زمان اشتراک:', { exact: false })).toHaveCount(0);
+    expect(sent).toEqual(['', '?amount=150000']);
+
+    // Opened again, the value kept out says why at once; corrected, it is applied.
+    await menuAction(page, 'فیلتر اشتراک ها');
+    await expect(sheet(page).getByText(refused)).toBeVisible();
+    await period.fill('7');
+    await sheet(page).getByRole('button', { name: 'اعمال فیلتر ها' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(top(page).getByText('مدت زمان اشتراک: 7')).toBeVisible();
+    expect(sent).toEqual(['', '?amount=150000', '?amount=150000&period=7']);
   });
 });
 

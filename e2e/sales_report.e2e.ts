@@ -57,6 +57,14 @@ test('the sales section is filtered by a product and an extra field, paged and c
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
+  // A buyer name of blanks only is not a filter: no query part, no chip, so nothing changes.
+  await openFilters(page);
+  await sheet(page).getByRole('textbox', { name: 'نام خریدار', exact: true }).fill('   ');
+  await page.getByRole('button', { name: 'اعمال فیلتر ها' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(chips(page)).toHaveText(['وضعیت پرداخت: پرداخت موفق']);
+  expect(sent).toEqual([]);
+
   await openFilters(page);
   await sheet(page).getByRole('textbox', { name: 'محصول' }).click();
   await sheet(page).getByText('دوره جامع فتوشاپ').click();

@@ -7,7 +7,14 @@ import { TextEditingController } from '../utils/listenable.ts';
 import { ItemPickerController } from './controller_item_picker.ts';
 import { JalaliDatePickerController } from './controller_jalali_date_picker.ts';
 import { SearchSelectInputController } from './controller_search_select_input.ts';
+import { moneyFilter, textFilter } from './filter_fields.ts';
 import { applyFilters, FilterInputField, FilterKind } from './filter_input_field.ts';
+import {
+  isGreaterEqualThan,
+  isGreaterThan,
+  isNumber,
+  isPhoneNumber,
+} from '../utils/rules_text_input_filed.ts';
 
 const campaign: ListableItem = { id: '501', title: 'کمپین نوروز', subtitle: '', imageUrl: null };
 
@@ -48,6 +55,36 @@ function search(key: string, record: ListableItem | null): FilterInputField {
   });
 }
 const active = new ItemPickerItemData({ title: 'فعال', value: true });
+const paid = new ItemPickerItemData({ title: 'پرداخت موفق', value: true });
+function money(key: string, typed: string): FilterInputField {
+  const field = moneyFilter(key, key, [isNumber, isGreaterThan(1)], true);
+  field.textController!.text = typed;
+  return field;
+}
+function period(typed: string): FilterInputField {
+  const field = textFilter('period', 'مدت زمان اشتراک', {
+    number: true,
+    validators: [isNumber, isGreaterEqualThan(7)],
+  });
+  field.textController!.text = typed;
+  return field;
+}
+function mobile(typed: string): FilterInputField {
+  return new FilterInputField({
+    kind: FilterKind.text,
+    filterKey: 'mobile',
+    title: 'شماره همراه خریدار',
+    validators: [isPhoneNumber],
+    textController: new TextEditingController(typed),
+    itemBuilder: (key, title, value, displayValue) =>
+      new FilterItem({
+        key,
+        title,
+        value: value && mobileFilterValue(value),
+        displayValue: displayValue ?? value,
+      }),
+  });
+}
 
 describe('applyFilters', () => {
   it.each<[string, FilterInputField[], string, [string, string | null, string | null][]]>([
@@ -86,14 +123,59 @@ describe('applyFilters', () => {
       [['sale_id', '501', 'کمپین نوروز']],
     ],
     [
-      'spaces only count as set: an empty part and the item',
+      'blanks only are not set: no part and no item',
       [text('a', '1'), text('b', '  '), text('c', '3')],
-      'a=1&&c=3',
+      'a=1&c=3',
       [
         ['a', '1', null],
-        ['b', '  ', null],
         ['c', '3', null],
       ],
+    ],
+    ['blanks only, first and alone', [text('first_name', '   '), picker('x', null)], '', []],
+    [
+      'blanks only before a set filter leave no leading "&"',
+      [text('first_name', '   '), picker('payment_success', paid)],
+      'payment_success=true',
+      [['payment_success', 'true', 'پرداخت موفق']],
+    ],
+    [
+      'a tab or a line break alone is blank too',
+      [text('a', '\t'), text('b', '\n '), text('c', 'x')],
+      'c=x',
+      [['c', 'x', null]],
+    ],
+    [
+      'blanks around a value are kept',
+      [text('last_name', ' رضا ')],
+      'last_name=%20%D8%B1%D8%B6%D8%A7%20',
+      [['last_name', ' رضا ', null]],
+    ],
+    [
+      'an amount of blanks only is not set, its neighbour is',
+      [money('amount', '  '), money('tax', '12,500')],
+      'tax=12500',
+      [['tax', '12500', '12,500']],
+    ],
+    [
+      'a value its validators refuse is kept out',
+      [period('5'), text('b', '2')],
+      'b=2',
+      [['b', '2', null]],
+    ],
+    [
+      'a value its validators accept is applied',
+      [period('7'), text('b', '2')],
+      'period=7&b=2',
+      [
+        ['period', '7', null],
+        ['b', '2', null],
+      ],
+    ],
+    [
+      'a mobile number that is not one is kept out',
+      [mobile('0912'), mobile('09121234567')],
+      'mobile=%2B989121234567',
+      [['mobile', '+989121234567', '09121234567']],
     ],
     [
       'characters that need it are encoded once',

@@ -14,7 +14,7 @@ import type { TextEditingController } from '../utils/listenable.ts';
 import { isEmptyItemPickerChoice, type ItemPickerController } from './controller_item_picker.ts';
 import type { JalaliDatePickerController } from './controller_jalali_date_picker.ts';
 import type { SearchSelectInputController } from './controller_search_select_input.ts';
-import type { TextRule } from './form_state.ts';
+import { firstFailingMessage, type TextRule } from './form_state.ts';
 import type { KeyboardType, TextInputFormatterLike } from './input_field_text.tsx';
 import type { Spacing } from './spacing.ts';
 
@@ -175,6 +175,27 @@ export class FilterInputField {
     return new FilterItem({ key: this.filterKey, title: this.title, value, displayValue });
   }
 
+  /** The text the field shows, the one its validators check. */
+  get shownText(): string {
+    switch (this.kind) {
+      case FilterKind.text:
+        return this.textController?.text ?? '';
+      case FilterKind.picker:
+        return this.pickerController?.textController.text ?? '';
+      case FilterKind.date:
+        return this.dateController?.textController.text ?? '';
+      case FilterKind.searchSelect:
+        return this.searchSelectController?.textController.text ?? '';
+      default:
+        return '';
+    }
+  }
+
+  /** Whether the value held now passes the field's validators (the field shows the first failure). */
+  get isValid(): boolean {
+    return firstFailingMessage(this.validators, this.shownText) === null;
+  }
+
   /** Empties the value of whichever controller the filter has. */
   clear(): void {
     this.textController?.clear();
@@ -191,15 +212,16 @@ export interface AppliedFilters {
 }
 
 /**
- * Each filter in order whose value is present and not empty adds its text form (the empty text for a
- * value of spaces only) to the query and a fresh item to the list; the parts are joined with "&".
+ * Each filter in order that is set adds its text form to the query and a fresh item to the list; the
+ * parts are joined with "&". A filter is not set when its value is absent, empty or blanks only, or
+ * when the value fails the field's validators (the sheet shows why and keeps it out).
  */
 export function applyFilters(filters: readonly FilterInputField[]): AppliedFilters {
   const parts: string[] = [];
   const items: FilterItem[] = [];
   for (const filter of filters) {
     const item = filter.filterItem;
-    if (item.value === null || item.value === '') continue;
+    if (item.value === null || item.value.trim() === '' || !filter.isValid) continue;
     parts.push(item.toString());
     items.push(filter.filterItem);
   }

@@ -114,10 +114,16 @@ describe('the sales filters', () => {
     ],
     ['every filter cleared', { payment_success: null }, '', []],
     [
-      'a value a validator refuses is still sent',
-      { mobile: '9121234567', payment_success: null, amount: '0' },
-      'amount=0&mobile=9121234567',
-      ['مقدار (برحسب تومان): 0', 'شماره همراه خریدار: 9121234567'],
+      'a value a validator refuses is kept out',
+      { mobile: '9121234567', payment_success: null, amount: '0', tax: '500' },
+      'tax=500',
+      ['میزان مالیات (برحسب تومان): 500'],
+    ],
+    [
+      'a buyer name of blanks only is not a filter',
+      { first_name: '   ' },
+      'payment_success=true',
+      ['وضعیت پرداخت: پرداخت موفق'],
     ],
     [
       'only a leading "0" of the mobile becomes "+98"',
