@@ -42,7 +42,14 @@ describe('the ledger card', () => {
     const { container } = renderWithApp(<FinancialReportItemWidget item={lineOf({ direction })} />);
     const badge = screen.getByText(label);
     expect(getComputedStyle(badge).backgroundColor).toBe(getComputedStyle(colorProbe(color)).color);
-    expect(container.querySelector('img')?.getAttribute('src')).toBe(picture);
+    // The picture is tinted in the state's colour, so it follows the theme.
+    const tinted = [...container.querySelectorAll<HTMLElement>('[data-src]')].filter(
+      (el) => el.dataset.src === picture,
+    );
+    expect(tinted).toHaveLength(1);
+    expect(getComputedStyle(tinted[0]).backgroundColor).toBe(
+      getComputedStyle(colorProbe(color)).color,
+    );
   });
 
   it.each([

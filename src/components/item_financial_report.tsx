@@ -6,6 +6,7 @@ import type { FinancialReportItem } from '../models/http/finance/report_financia
 import { RecordCardFrame } from './card_record_frame.tsx';
 import { labelled } from './card_record_texts.ts';
 import { Drawables } from './drawables.ts';
+import { TintedImage } from './image_tinted.tsx';
 import { ledgerAmountText, ledgerLineKind } from './item_financial_report_rules.ts';
 import { deviceUses24HourClock } from './picker_wheel_values.ts';
 import type { Spacing } from './spacing.ts';
@@ -67,13 +68,8 @@ export function FinancialReportItemWidget({
             {labelled('تاریخ', when)}
           </Typography>
         </Box>
-        {/* The picture carries the colours of its kind itself (a tint would fill its inner sign). */}
-        <Box
-          component="img"
-          src={picture}
-          alt=""
-          sx={{ width: 66, height: 66, flexShrink: 0, objectFit: 'contain' }}
-        />
+        {/* One-colour picture (a faint disc under its sign), painted in the colour of its kind. */}
+        <TintedImage src={picture} color={color} width={66} height={66} fit="contain" />
       </Box>
     </RecordCardFrame>
   );
