@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoSeller, storeUser } from './app_handles.ts';
+import { demoSeller, storeUser, untilStill } from './app_handles.ts';
 import { expect, test } from './fixtures.ts';
 
 const shotsDir = process.env.SHOTS_DIR ?? 'test-results';
@@ -127,8 +127,73 @@ test('a filter that matches nothing shows the no-match view; a failed load retri
   await openFilters(page);
   await page.getByRole('button', { name: 'پاک کردن فیلتر ها' }).click();
   await expect(home(page).getByText('خطایی پیش آمده است، لطفا دوباره تلاش کنید.')).toBeVisible();
+  // A pinned medium app bar: the menu button in its row, the title in the larger line under it.
+  const bar = home(page).getByRole('banner');
+  await expect(bar.getByRole('button')).toHaveCount(1);
+  await expect(bar.getByRole('button', { name: 'منو' })).toBeVisible();
+  await expect(bar.getByRole('heading')).toHaveCount(0);
+  await expect(home(page).getByRole('heading', { level: 1, name: 'فروش ها' })).toBeVisible();
+  await untilStill(page);
   await page.screenshot({ path: `${shotsDir}/sales_error_light.png` });
+  await page.evaluate(() => window.__app.theme.setMode(window.__app.themeModes.dark));
+  await untilStill(page);
+  await page.screenshot({ path: `${shotsDir}/sales_error_dark.png` });
   await home(page).getByRole('button', { name: 'تلاش مجدد' }).click();
   await expect(rows(page).first()).toBeVisible();
   await expect(chips(page)).toHaveCount(0);
 });
+
+/** Opens the order edit sheet of the first card and answers whether `name` lies wholly on screen. */
+async function openOrderEdit(page: Page) {
+  await openSales(page);
+  await rows(page).first().getByRole('button', { name: 'ویرایش', exact: true }).click();
+  await expect(sheet(page).getByRole('heading', { name: 'ویرایش سفارش' })).toBeVisible();
+  const height = page.viewportSize()?.height ?? 0;
+  return async (locator: ReturnType<Page['locator']>) => {
+    const box = await locator.boundingBox();
+    return box !== null && box.y >= 0 && box.y + box.height <= height;
+  };
+}
+
+for (const [label, height] of [
+  ['on a phone screen', 844],
+  ['on a short screen', 600],
+] as const) {
+  test.describe(label, () => {
+    test.use({ viewport: { width: 390, height } });
+
+    test(`the order edit sheet keeps its header and footer in sight; its fields scroll (${height})`, async ({
+      page,
+    }) => {
+      const inSight = await openOrderEdit(page);
+      const save = sheet(page).getByRole('button', { name: 'ثبت اطلاعات' });
+      const heading = sheet(page).getByRole('heading', { name: 'ویرایش سفارش' });
+      await expect.poll(() => inSight(save)).toBe(true);
+      expect(await inSight(sheet(page).getByRole('button', { name: 'لغو' }))).toBe(true);
+      await untilStill(page);
+      if (height === 844) await page.screenshot({ path: `${shotsDir}/order_edit_light.png` });
+
+      // The last field is reached by scrolling the middle; header and footer stay where they were.
+      const address = sheet(page).getByRole('textbox', { name: 'آدرس' });
+      await address.scrollIntoViewIfNeeded();
+      await expect(address).toBeInViewport();
+      expect(await inSight(save)).toBe(true);
+      expect(await inSight(heading)).toBe(true);
+
+      const put = page.waitForRequest((r) => r.method() === 'PUT');
+      await address.fill('شیراز، خیابان زند');
+      await save.click();
+      expect(JSON.parse((await put).postData() ?? '{}')).toMatchObject({
+        address: 'شیراز، خیابان زند',
+      });
+      await expect(page.getByText('سفارش با موفقیت به روز شد!')).toBeVisible();
+      await expect(heading).toBeVisible();
+
+      if (height === 844) {
+        await page.evaluate(() => window.__app.theme.setMode(window.__app.themeModes.dark));
+        await untilStill(page);
+        await page.screenshot({ path: `${shotsDir}/order_edit_dark.png` });
+      }
+    });
+  });
+}

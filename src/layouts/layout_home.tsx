@@ -44,13 +44,37 @@ function openHomeDrawer(): void {
  */
 export function HomeLayout({ title, onRefresh, slivers, actions = [] }: HomeLayoutProps) {
   const colors = useColors();
-  const { largeTitle: expandedTitle, folded: collapsed } = useFoldingTitle(HOME_TOOLBAR_HEIGHT);
-
   return (
     <RefreshIndicator
       onRefresh={onRefresh}
       sx={{ flex: 1, minHeight: 0, bgcolor: colors.surface, color: colors.onSurface }}
     >
+      <HomeSectionAppBar title={title} actions={actions} />
+      <Box sx={{ height: CONTENT_GAP }} />
+      {slivers.map((sliver, i) => (
+        <Fragment key={i}>{sliver}</Fragment>
+      ))}
+      <Box sx={{ height: CONTENT_GAP }} />
+    </RefreshIndicator>
+  );
+}
+
+export interface HomeSectionAppBarProps {
+  title: string;
+  /** The actions, in order, before a small gap; none by default. */
+  actions?: readonly ReactNode[];
+}
+
+/**
+ * The pinned medium app bar of a home section, for the scrolling view it starts: the menu button that
+ * opens the drawer, the actions, and the large title under the row, which scrolls away under it while
+ * the row takes the title over.
+ */
+export function HomeSectionAppBar({ title, actions = [] }: HomeSectionAppBarProps) {
+  const colors = useColors();
+  const { largeTitle: expandedTitle, folded: collapsed } = useFoldingTitle(HOME_TOOLBAR_HEIGHT);
+  return (
+    <>
       <AppBar
         position="sticky"
         elevation={0}
@@ -107,11 +131,6 @@ export function HomeLayout({ title, onRefresh, slivers, actions = [] }: HomeLayo
           {title}
         </Typography>
       </Box>
-      <Box sx={{ height: CONTENT_GAP }} />
-      {slivers.map((sliver, i) => (
-        <Fragment key={i}>{sliver}</Fragment>
-      ))}
-      <Box sx={{ height: CONTENT_GAP }} />
-    </RefreshIndicator>
+    </>
   );
 }

@@ -14,6 +14,7 @@ import { KeyboardType } from '../input_field_text.tsx';
 import { ListItemLabelType } from '../list_item_label_type.ts';
 import { BottomSheetFooter } from './bottom_sheet_footer.tsx';
 import { BottomSheetHeader } from './bottom_sheet_header.tsx';
+import { SheetColumn, SheetScrollArea } from './sheet_scroll_area.tsx';
 
 /** The success toast of a saved order. */
 export const ORDER_SAVED_TEXT = 'سفارش با موفقیت به روز شد!';
@@ -44,7 +45,10 @@ export interface EditOrderBottomSheetProps {
   sale: SaleItem;
 }
 
-/** Changes an order's licence id, licence key and address; stays open after saving. */
+/**
+ * Changes an order's licence id, licence key and address; stays open after saving. The header and the
+ * footer stay in sight while the part between them scrolls.
+ */
 export function EditOrderBottomSheet({ sale }: EditOrderBottomSheetProps) {
   const colors = useColors();
   const types = useTypes();
@@ -69,40 +73,42 @@ export function EditOrderBottomSheet({ sale }: EditOrderBottomSheetProps) {
     );
   };
   return (
-    <Box>
+    <SheetColumn>
       <BottomSheetHeader title="ویرایش سفارش" showClose={false} />
-      <Box sx={{ bgcolor: colors.background, px: '24px', py: '16px', overflowY: 'auto' }}>
-        <Typography
-          sx={{
-            ...types.bodyLarge,
-            fontFamily: 'inherit',
-            color: colors.onSurfaceVariant,
-            textAlign: 'justify',
-          }}
-        >
-          {'در این بخش میتوانید اطلاعات یک سفارش را، در صورت لزوم، ویرایش کنید. '}
-          <Box component="span" sx={{ fontWeight: 500, color: blue }}>
-            دقت داشته باشید که پر کردن هیچ یک از فیلد های زیر الزامی نیست!
-          </Box>
-        </Typography>
-        <FormSection
-          formKey={state.formKey}
-          marginTop={16}
-          fields={(
-            [
-              ['شناسه لایسنس', state.licenseIdInputController, 1],
-              ['کلید لایسنس', state.licenseKeyInputController, 3],
-              ['آدرس', state.addressInputController, 3],
-            ] as const
-          ).map(([label, controller, lines]) => ({
-            controller,
-            keyboardType: KeyboardType.text,
-            label,
-            ...(lines > 1 ? { minLines: lines, maxLines: 6 } : {}),
-            inputFormatters: digits,
-          }))}
-        />
-      </Box>
+      <SheetScrollArea background={colors.background}>
+        <Box sx={{ px: '24px', py: '16px' }}>
+          <Typography
+            sx={{
+              ...types.bodyLarge,
+              fontFamily: 'inherit',
+              color: colors.onSurfaceVariant,
+              textAlign: 'justify',
+            }}
+          >
+            {'در این بخش میتوانید اطلاعات یک سفارش را، در صورت لزوم، ویرایش کنید. '}
+            <Box component="span" sx={{ fontWeight: 500, color: blue }}>
+              دقت داشته باشید که پر کردن هیچ یک از فیلد های زیر الزامی نیست!
+            </Box>
+          </Typography>
+          <FormSection
+            formKey={state.formKey}
+            marginTop={16}
+            fields={(
+              [
+                ['شناسه لایسنس', state.licenseIdInputController, 1],
+                ['کلید لایسنس', state.licenseKeyInputController, 3],
+                ['آدرس', state.addressInputController, 3],
+              ] as const
+            ).map(([label, controller, lines]) => ({
+              controller,
+              keyboardType: KeyboardType.text,
+              label,
+              ...(lines > 1 ? { minLines: lines, maxLines: 6 } : {}),
+              inputFormatters: digits,
+            }))}
+          />
+        </Box>
+      </SheetScrollArea>
       <BottomSheetFooter
         primaryText="ثبت اطلاعات"
         secondaryText="لغو"
@@ -110,6 +116,6 @@ export function EditOrderBottomSheet({ sale }: EditOrderBottomSheetProps) {
         useLoading
         onPrimaryPressed={save}
       />
-    </Box>
+    </SheetColumn>
   );
 }

@@ -28,7 +28,7 @@ import { useBuildContext, useColors } from '../../extensions/extension_build_con
 import { showAsBottomSheetModal } from '../../extensions/extension_widget.tsx';
 import type { FuturePageBuilderState } from '../../globals.ts';
 import { homePageKey } from '../../globals.ts';
-import { HomeLayout } from '../../layouts/layout_home.tsx';
+import { HomeLayout, HomeSectionAppBar } from '../../layouts/layout_home.tsx';
 import type { BuildContext } from '../../router/build_context.ts';
 import type { RouteName } from '../../router/route_table.ts';
 import type { GlobalKey } from '../../utils/global_key.ts';
@@ -63,40 +63,47 @@ export const MESSAGE_GAP = LIST_MESSAGE_GAP;
 /**
  * The error frame of a home section: an always-scrollable view with a pinned app bar (the menu button
  * that opens the home drawer, the title, no actions), an optional element under it, and the error view
- * 99 below.
+ * 99 below. The catalogue lists show the title in the bar's row; `medium` shows it in the larger line
+ * under the row, which folds into the row as the view scrolls.
  */
 export function HomeSectionErrorFrame({
   title,
   errorView,
   header,
+  medium = false,
 }: {
   title: string;
   errorView: ReactNode;
   header?: ReactNode;
+  medium?: boolean;
 }) {
   const colors = useColors();
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', bgcolor: colors.surface }}>
-      <AppBar
-        position="sticky"
-        elevation={0}
-        sx={{ bgcolor: colors.surface, color: colors.onSurface }}
-      >
-        <Toolbar sx={{ minHeight: '64px !important', gap: '4px', px: '4px !important' }}>
-          <Tooltip title="منو">
-            <IconButton
-              aria-label="منو"
-              onClick={() => homePageKey.currentState?.openDrawer()}
-              sx={{ color: colors.onSurface }}
-            >
-              <RemixIcon codePoint={MENU_GLYPH} />
-            </IconButton>
-          </Tooltip>
-          <Typography variant="titleLarge" component="h1" noWrap sx={{ flex: 1, mx: '4px' }}>
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      {medium ? (
+        <HomeSectionAppBar title={title} />
+      ) : (
+        <AppBar
+          position="sticky"
+          elevation={0}
+          sx={{ bgcolor: colors.surface, color: colors.onSurface }}
+        >
+          <Toolbar sx={{ minHeight: '64px !important', gap: '4px', px: '4px !important' }}>
+            <Tooltip title="منو">
+              <IconButton
+                aria-label="منو"
+                onClick={() => homePageKey.currentState?.openDrawer()}
+                sx={{ color: colors.onSurface }}
+              >
+                <RemixIcon codePoint={MENU_GLYPH} />
+              </IconButton>
+            </Tooltip>
+            <Typography variant="titleLarge" component="h1" noWrap sx={{ flex: 1, mx: '4px' }}>
+              {title}
+            </Typography>
+          </Toolbar>
+        </AppBar>
+      )}
       {header}
       <Box sx={{ pt: `${MESSAGE_GAP}px` }}>{errorView}</Box>
     </Box>

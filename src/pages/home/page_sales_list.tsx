@@ -78,7 +78,7 @@ export default function SalesReportPage() {
       <PageLoaderErrorView
         text={state.text}
         onRetry={refresh}
-        errorBuilder={(view) => <HomeSectionErrorFrame title={TITLE} errorView={view} />}
+        errorBuilder={(view) => <HomeSectionErrorFrame title={TITLE} errorView={view} medium />}
       />
     );
   }
