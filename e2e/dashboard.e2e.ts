@@ -57,6 +57,17 @@ test('the dashboard shows the seven answers: credit, counts, tools and the lates
   await page.screenshot({ path: `${shotsDir}/dashboard_light_bottom.png` });
 });
 
+test('the custom period sheet of the sales card shows its title with both of its spaces', async ({
+  page,
+}) => {
+  await startAs(page, seller);
+  const periods = top(page).getByRole('group', { name: 'بازه زمانی' });
+  await periods.getByText('تاریخ دلخواه', { exact: true }).click();
+  const heading = page.getByRole('dialog').last().getByRole('heading', { level: 2 });
+  // As drawn on screen (the rendered text, where collapsed blanks would read as one).
+  await expect(heading).toHaveText(/^تاریخ {2}دلخواه$/, { useInnerText: true });
+});
+
 test('a count tile opens its section', async ({ page }) => {
   await startAs(page, seller);
   await top(page).getByText('کد تخفیف', { exact: true }).click();

@@ -131,6 +131,10 @@ test.describe('crop and upload', () => {
     const banner = page.getByRole('status').filter({ hasText: 'حداکثر باید 1 مگابایت باشد.' });
     await expect(banner).toBeVisible();
     await expect(banner).toHaveText(/^اندازه تصویر: .+ {2}\| {2}حداکثر باید 1 مگابایت باشد\.$/);
+    // The blanks around "|" show on screen as written.
+    await expect(banner).toHaveText(/^اندازه تصویر: .+ {2}\| {2}حداکثر باید 1 مگابایت باشد\.$/, {
+      useInnerText: true,
+    });
     await page.screenshot({ path: 'test-results/ui_kit_4_crop_too_large.png' });
     expect(await uploadedImages(page, demo.token)).toEqual([]);
     // The seller can start again with another picture: the banner goes with the reset.

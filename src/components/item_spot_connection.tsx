@@ -177,11 +177,15 @@ export function SpotConnectionItemWidget({
                 text={sale.title}
                 color={colors.onSurfaceVariant}
                 trailing={
-                  <Box onClick={(event) => event.stopPropagation()}>
+                  <Box
+                    onClick={(event) => event.stopPropagation()}
+                    // No inner space; the button keeps the toolkit's least size, 64 by 40.
+                    sx={{ '& > button': { minWidth: 64, minHeight: 40 } }}
+                  >
                     <Button.filled
                       text="ویرایش"
                       isExpanded={false}
-                      padding="6px 16px"
+                      padding="0"
                       backgroundColor={colors.surfaceContainer}
                       textColor={colors.onSurface}
                       onPressed={() =>

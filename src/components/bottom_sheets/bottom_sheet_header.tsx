@@ -51,6 +51,8 @@ export function BottomSheetHeader({
           sx={{
             color: colors.onSurface,
             textAlign: 'start',
+            // One line, its blanks as written ("تاریخ  دلخواه" keeps both).
+            whiteSpace: 'pre',
           }}
         >
           {title}

@@ -172,6 +172,8 @@ export function ImageCropperBottomSheet({
             p: '8px 16px',
             ...types.bodyMedium,
             fontFamily: 'inherit',
+            // The blanks around "|" show as written.
+            whiteSpace: 'pre-wrap',
             opacity: croppedSize >= 1_024_001 ? 1 : 0,
           }}
         >

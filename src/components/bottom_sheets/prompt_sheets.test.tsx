@@ -201,8 +201,9 @@ describe('BottomSheetFooter and BottomSheetHeader', () => {
       const onClose = show(
         <BottomSheetHeader title={long} subtitle="زیرعنوان" showClose={showClose} />,
       );
+      // One line cut with an ellipsis, its blanks as written.
       expect(screen.getByText(long)).toHaveStyle({
-        whiteSpace: 'nowrap',
+        whiteSpace: 'pre',
         textOverflow: 'ellipsis',
       });
       const buttons = screen.queryAllByRole('button', { name: 'بستن' });
