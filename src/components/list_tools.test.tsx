@@ -6,7 +6,7 @@ import { signInDemoSeller } from '../test/demo_seller.ts';
 import { useDevApi } from '../test/dev_api.ts';
 import { AppConfig } from '../utils/app_config.ts';
 import { ToolsList } from './list_tools.tsx';
-import { toolAddressOf, toolCardScale } from './list_tools_rules.ts';
+import { toolCardScale } from './list_tools_rules.ts';
 import { renderWithApp } from '../test/app_render.tsx';
 
 // Not a React hook: it starts this file's own stand-in API around the tests.
@@ -34,22 +34,7 @@ beforeAll(() => {
   });
 });
 
-describe('tool links and card scale', () => {
-  it.each([
-    ['/tools/quick-pay', 'https://site.example/tools/quick-pay'],
-    ['.evil.example/x', undefined],
-    ['@evil.example/x', undefined],
-    [':8443/x', undefined],
-  ])('opens %s only on the web site', (href, expected) => {
-    const saved = AppConfig.siteBaseUrl;
-    AppConfig.siteBaseUrl = 'https://site.example';
-    try {
-      expect(toolAddressOf(href, 'https://app.example/')).toBe(expected);
-    } finally {
-      AppConfig.siteBaseUrl = saved;
-    }
-  });
-
+describe('card scale', () => {
   it('scales the centred card fully and its neighbours a little less', () => {
     expect(toolCardScale(0)).toBe(1);
     expect(toolCardScale(1)).toBeCloseTo(1 - 0.15 ** 3, 9);

@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordErrorToasts } from '../test/toasts.ts';
 import { rootBuildContext } from '../router/build_context.ts';
-import {
-  CALL_FAILED_TEXT,
-  openableAddressOf,
-  telAddressOf,
-  URL_FAILED_TEXT,
-  UrlLauncher,
-} from './url_launcher.ts';
+import { CALL_FAILED_TEXT, telAddressOf, URL_FAILED_TEXT, UrlLauncher } from './url_launcher.ts';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -30,21 +24,6 @@ describe('telAddressOf', () => {
     ['نامعلوم', undefined],
   ])('%j dials %s', (phone, expected) => {
     expect(telAddressOf(phone)).toBe(expected);
-  });
-});
-
-describe('openableAddressOf', () => {
-  it.each([
-    ['https://example.com/a?b=1', 'https://example.com/a?b=1'],
-    ['  http://example.com  ', 'http://example.com/'],
-    ['/site/store/12', 'https://app.test/site/store/12'],
-    ['mailto:a@b.ir', 'mailto:a@b.ir'],
-    ['javascript:alert(1)', undefined],
-    ['JavaScript:alert(1)', undefined],
-    ['data:text/html,<script>1</script>', undefined],
-    ['http://[bad', undefined],
-  ])('%j opens as %s', (address, expected) => {
-    expect(openableAddressOf(address, 'https://app.test/home')).toBe(expected);
   });
 });
 

@@ -1,30 +1,14 @@
 import { Message } from '../components/message.ts';
 import type { BuildContext } from '../router/build_context.ts';
+import { openableAddressOf } from './address_policy.ts';
 
 export const CALL_FAILED_TEXT = 'امکان تماس با این شماره وجود ندارد!';
 export const URL_FAILED_TEXT = 'امکان باز کردن آدرس URL وجود ندارد!';
-
-/** The schemes an outside address may open; anything else (e.g. "javascript:") is refused. */
-const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
 
 /** The dialler address of a phone text: only the characters a number can have, or none when nothing is left. */
 export function telAddressOf(phone: string): string | undefined {
   const number = phone.replace(/[^\d+*#]/g, '');
   return number.length === 0 ? undefined : `tel:${number}`;
-}
-
-/** The address to open, resolved against the page; none when it cannot be parsed or is not a web-safe scheme. */
-export function openableAddressOf(
-  address: string,
-  base: string = window.location.href,
-): string | undefined {
-  let url: URL;
-  try {
-    url = new URL(address.trim(), base);
-  } catch {
-    return undefined;
-  }
-  return OPENABLE_SCHEMES.has(url.protocol) ? url.href : undefined;
 }
 
 /** Hands a "tel:" address to the dialler without leaving the page. */

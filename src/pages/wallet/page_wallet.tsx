@@ -43,6 +43,7 @@ import {
   EnglishDigitsInputFormatter,
   PersianCurrencyInputFormatter,
 } from '../../utils/formatter_persian_currency.ts';
+import { paymentAddressOf } from '../../utils/address_policy.ts';
 import { Http } from '../../utils/http.ts';
 import { TextEditingController } from '../../utils/listenable.ts';
 import { isRequired } from '../../utils/rules_text_input_filed.ts';
@@ -50,7 +51,6 @@ import { URL_FAILED_TEXT, UrlLauncher } from '../../utils/url_launcher.ts';
 import { useController } from '../../utils/use_controller.ts';
 import { useListenable } from '../../utils/use_listenable.ts';
 import {
-  ALLOWS_LOOPBACK_PAYMENT,
   CUSTOM_AMOUNT,
   CUSTOM_AMOUNT_RULES,
   NO_CHIP_TEXT,
@@ -62,7 +62,6 @@ import {
   giftCodeOf,
   isGiftCodeValid,
   payDecision,
-  paymentAddressOf,
   type CheckedGiftCode,
   type TopUpChoice,
 } from './wallet_rules.ts';
@@ -164,7 +163,7 @@ export default function WalletPage() {
       path: '/recharge/',
       fromJson: WalletPaymentLinkResponse.fromJson,
       onSuccess: (record, message) => {
-        const address = paymentAddressOf(record.payment_url, ALLOWS_LOOPBACK_PAYMENT);
+        const address = paymentAddressOf(record.payment_url);
         if (!address) {
           message.e(URL_FAILED_TEXT);
           return;

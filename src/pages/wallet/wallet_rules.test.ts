@@ -4,7 +4,6 @@ import {
   balanceOf,
   giftCodeCheckBody,
   payDecision,
-  paymentAddressOf,
   type TopUpChoice,
 } from './wallet_rules.ts';
 
@@ -132,25 +131,6 @@ describe('payDecision', () => {
     expect(JSON.stringify(giftCodeCheckBody(' A ', '3000000'))).toBe(
       '{"code":"A","recharge_amount":"3000000"}',
     );
-  });
-});
-
-describe('paymentAddressOf', () => {
-  it.each<[string, boolean, string | undefined]>([
-    ['https://pay.example/ipg/77?x=1', false, 'https://pay.example/ipg/77?x=1'],
-    ['https://pay.example/ipg/77', true, 'https://pay.example/ipg/77'],
-    ['http://pay.example/ipg/77', true, undefined],
-    ['http://127.0.0.1:4173/site/pay/p1', true, 'http://127.0.0.1:4173/site/pay/p1'],
-    ['http://localhost:4173/site/pay/p1', true, 'http://localhost:4173/site/pay/p1'],
-    ['http://127.0.0.1:4173/site/pay/p1', false, undefined],
-    ['http://127.0.0.1.evil.example/pay', true, undefined],
-    ['javascript:alert(1)', true, undefined],
-    ['data:text/html,<b>x</b>', true, undefined],
-    ['/site/pay/p1', true, undefined],
-    ['https://user:pw@pay.example/', false, undefined],
-    ['not an address', false, undefined],
-  ])('%s (loopback allowed: %s)', (text, allow, expected) => {
-    expect(paymentAddressOf(text, allow)).toBe(expected);
   });
 });
 

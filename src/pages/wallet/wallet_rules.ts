@@ -119,32 +119,6 @@ export function payDecision(choice: TopUpChoice): PayDecision {
   return { kind: 'pay', body: { amount: amount.amount, gift_code: code === '' ? null : code } };
 }
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-/**
- * The payment page to open: an https address, or, only where `allowLoopbackHttp` (development and test
- * builds, for the stand-in's own payment page), an http address on this machine. Anything else (another
- * scheme, an http address elsewhere, text that is no address) gives none.
- */
-export function paymentAddressOf(text: string, allowLoopbackHttp: boolean): string | undefined {
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return undefined;
-  }
-  if (url.username !== '' || url.password !== '') return undefined;
-  if (url.protocol === 'https:') return url.href;
-  if (url.protocol === 'http:' && allowLoopbackHttp && LOOPBACK_HOSTS.has(url.hostname)) {
-    return url.href;
-  }
-  return undefined;
-}
-
-/** Whether this build may open the stand-in's http payment page: development and test builds only. */
-export const ALLOWS_LOOPBACK_PAYMENT: boolean =
-  import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === '1';
-
 /** The credit shown: a finite decimal number from the store answer, else the credit shown before. */
 export function balanceOf(credit: string | undefined, previous: number): number {
   if (credit === undefined || credit.trim() === '') return previous;
