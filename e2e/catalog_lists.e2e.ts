@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { storeUser, type SeedUser } from './app_handles.ts';
-import { demo, expect, test } from './fixtures.ts';
+import { animationsAtRest, demo, expect, test } from './fixtures.ts';
 
 const shotsDir = process.env.SHOTS_DIR ?? 'test-results';
 
@@ -128,8 +128,9 @@ test.describe('catalogue lists', () => {
     await start(page);
     await openFromBottomBar(page, 'کمپین ها');
     const campaign = 'جشنواره نوروزی دوره ها';
-    // The web site's base is "/site" on the stand-in.
-    const address = '/site/s/ketabkhane-noor/nowruz-festival';
+    // The web site's base is "/site" on the stand-in: the address leaves the app with the page's origin.
+    const path = '/site/s/ketabkhane-noor/nowruz-festival';
+    const address = new URL(path, page.url()).href;
 
     await rowAction(page, campaign, 'مشاهده کمپین');
     const preview = page.getByTestId('web-view-bottom-sheet');
@@ -146,7 +147,7 @@ test.describe('catalogue lists', () => {
     const popup = page.waitForEvent('popup');
     await sheet(page).getByRole('button', { name: 'مشاهده کمپین' }).click();
     const opened = new URL((await popup).url());
-    expect(opened.pathname + opened.search).toBe(`${address}?t=${demo.token}`);
+    expect(opened.href).toBe(`${address}?t=${demo.token}`);
     // The warning stays open until it is cancelled.
     await sheet(page).getByRole('button', { name: 'لغو' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -158,6 +159,37 @@ test.describe('catalogue lists', () => {
     const { shared, copied } = await recorded(page);
     expect(shared).toEqual([{ url: address }]);
     expect(copied).toEqual([address]);
+  });
+
+  test('without a share sheet, sharing a campaign copies its whole address, light and dark', async ({
+    page,
+  }) => {
+    await recordShareAndCopy(page);
+    // A browser without a share sheet (a desktop one).
+    await page.addInitScript(() => {
+      Reflect.deleteProperty(navigator, 'share');
+      Reflect.deleteProperty(Navigator.prototype, 'share');
+    });
+    await start(page);
+    await openFromBottomBar(page, 'کمپین ها');
+    const address = new URL('/site/s/ketabkhane-noor/nowruz-festival', page.url()).href;
+    const copiedToast = page
+      .locator('[data-sonner-toast]')
+      .filter({ hasText: 'متن با موفقیت در کلیپ بورد ذخیره شد!' });
+    for (const mode of ['light', 'dark'] as const) {
+      if (mode === 'dark')
+        await page.evaluate(() => window.__app.theme.setMode(window.__app.themeModes.dark));
+      await rowAction(page, 'جشنواره نوروزی دوره ها', 'اشتراک گذاری آدرس URL');
+      await expect(copiedToast).toBeVisible();
+      // The menu has closed and the toast has come to rest.
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await animationsAtRest(page);
+      await page.screenshot({ path: `${shotsDir}/share_copied_toast_${mode}.png` });
+      await expect(copiedToast).toHaveCount(0, { timeout: 10_000 });
+    }
+    const { shared, copied } = await recorded(page);
+    expect(shared).toEqual([]);
+    expect(copied).toEqual([address, address]);
   });
 
   test('a discount code is shared and copied as its code', async ({ page }) => {

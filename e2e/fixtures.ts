@@ -76,3 +76,13 @@ export async function backFromSheet(page: Page): Promise<void> {
   });
   await page.evaluate(() => window.history.back());
 }
+
+/** Waits until every animation that comes to an end (slides, fades, toasts) has ended: before a screenshot. */
+export async function animationsAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+      .every((a) => a.playState !== 'running'),
+  );
+}

@@ -11,7 +11,6 @@ import { showAsBottomSheetModal } from '../extensions/extension_widget.tsx';
 import { CreateCampaignResponse } from '../models/http/campaign/create_campaign_response.ts';
 import type { CampaignItem } from '../models/http/campaign/info_campaign_response.ts';
 import { SimpleResponse } from '../models/http/simple_response.ts';
-import { Share } from '../platform/share.ts';
 import type { BuildContext } from '../router/build_context.ts';
 import { RouteName } from '../router/route_table.ts';
 import { Http } from '../utils/http.ts';
@@ -29,7 +28,7 @@ import { ConfirmBottomSheet } from './bottom_sheets/confirm_bottom_sheet.tsx';
 import { RemoveItemBottomSheet } from './bottom_sheets/remove_item_bottom_sheet.tsx';
 import { WebViewBottomSheet } from './bottom_sheets/web_view_bottom_sheet.tsx';
 import type { MoreAction } from './button_more_actions.tsx';
-import { copyWithToast, TEXT_COPIED_TEXT } from './card_record_texts.ts';
+import { copyWithToast, shareWithToast, TEXT_COPIED_TEXT } from './card_record_texts.ts';
 
 export type { CampaignActionsHost } from './actions_campaign_rules.ts';
 
@@ -145,14 +144,6 @@ function openInBrowser(campaign: CampaignPage, context: BuildContext): void {
   );
 }
 
-async function share(campaign: CampaignPage, context: BuildContext): Promise<void> {
-  const address = campaignPageAddress(campaign);
-  // Without a share sheet in this browser, the address goes to the clipboard instead.
-  if (!(await Share.share(address, { asUri: true }))) {
-    await copyWithToast(address, TEXT_COPIED_TEXT, context);
-  }
-}
-
 function duplicate(campaign: CampaignItem, context: BuildContext, host: CampaignActionsHost): void {
   showAsBottomSheetModal(
     <CheckSlugBottomSheet
@@ -224,7 +215,7 @@ export function campaignPageActions(
     {
       icon: <ShareIcon />,
       title: 'اشتراک گذاری آدرس URL',
-      onTap: () => void share(campaign, context),
+      onTap: () => void shareWithToast(campaignPageAddress(campaign), context, { asUri: true }),
     },
     {
       icon: <ContentCopy />,

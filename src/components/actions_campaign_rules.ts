@@ -1,10 +1,13 @@
 import type { CampaignItem } from '../models/http/campaign/info_campaign_response.ts';
-import { AppConfig } from '../utils/app_config.ts';
+import { siteAddress } from '../utils/address_policy.ts';
 
-/** The public page of a campaign: the web site, "/s/", the store's slug, "/" and the campaign's slug. */
+/**
+ * The public page of a campaign, as a whole address: the web site, "/s/", the store's slug, "/" and the
+ * campaign's slug.
+ */
 export function campaignPageAddress(campaign: Pick<CampaignItem, 'store_slug' | 'slug'>): string {
   const store = encodeURIComponent(campaign.store_slug);
-  return `${AppConfig.siteBaseUrl}/s/${store}/${encodeURIComponent(campaign.slug)}`;
+  return siteAddress(`/s/${store}/${encodeURIComponent(campaign.slug)}`);
 }
 
 /**

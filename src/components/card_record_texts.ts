@@ -1,4 +1,5 @@
 import { Clipboard } from '../platform/clipboard.ts';
+import { Share } from '../platform/share.ts';
 import type { BuildContext } from '../router/build_context.ts';
 import { toFaLocaleString } from '../extensions/extension_string.ts';
 import { Message } from './message.ts';
@@ -19,6 +20,19 @@ export async function copyWithToast(
   const message = new Message(context);
   if (await Clipboard.setText(text)) message.s(successText);
   else message.e(COPY_FAILED_TEXT);
+}
+
+/**
+ * Hands `text` (with `asUri`, an address) to the system share sheet; where the browser has none, or
+ * refuses it, the text is copied instead, with the copy toasts.
+ */
+export async function shareWithToast(
+  text: string,
+  context: BuildContext | null,
+  { asUri = false }: { asUri?: boolean } = {},
+): Promise<void> {
+  if (await Share.share(text, { asUri })) return;
+  await copyWithToast(text, TEXT_COPIED_TEXT, context);
 }
 
 /** A buyer's name from its present parts, joined by a blank; none when neither part is there. */

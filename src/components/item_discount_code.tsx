@@ -6,13 +6,12 @@ import { useBuildContext, useColors } from '../extensions/extension_build_contex
 import { showAsBottomSheetModal } from '../extensions/extension_widget.tsx';
 import type { DiscountCodeItem } from '../models/http/discount/info_discount_code_response.ts';
 import type { SimpleResponse } from '../models/http/simple_response.ts';
-import { Share } from '../platform/share.ts';
 import type { BuildContext } from '../router/build_context.ts';
 import { RouteName } from '../router/route_table.ts';
 import { Http } from '../utils/http.ts';
 import { RemoveItemBottomSheet } from './bottom_sheets/remove_item_bottom_sheet.tsx';
 import { MoreActionsIconButton } from './button_more_actions.tsx';
-import { copyWithToast, TEXT_COPIED_TEXT } from './card_record_texts.ts';
+import { copyWithToast, shareWithToast, TEXT_COPIED_TEXT } from './card_record_texts.ts';
 import { ListItemWidget } from './item_list.tsx';
 import type { Message } from './message.ts';
 
@@ -53,11 +52,6 @@ export async function sendRemoveDiscountCodeRequest(
 export function DiscountCodeItemWidget({ discount }: { discount: DiscountCodeItem }) {
   const context = useBuildContext();
   const colors = useColors();
-  const share = async () => {
-    if (!(await Share.share(discount.code))) {
-      await copyWithToast(discount.code, TEXT_COPIED_TEXT, context);
-    }
-  };
   const remove = () =>
     showAsBottomSheetModal(
       <RemoveItemBottomSheet
@@ -78,7 +72,11 @@ export function DiscountCodeItemWidget({ discount }: { discount: DiscountCodeIte
       actions={
         <MoreActionsIconButton
           actions={[
-            { icon: <ShareIcon />, title: 'اشتراک گذاری', onTap: () => void share() },
+            {
+              icon: <ShareIcon />,
+              title: 'اشتراک گذاری',
+              onTap: () => void shareWithToast(discount.code, context),
+            },
             {
               icon: <ContentCopy />,
               title: 'کپی کردن',

@@ -21,8 +21,10 @@ describe('the address a web page sheet shows', () => {
 });
 
 describe('the store page address', () => {
-  it('carries the raw token only when there is one, and encodes slug and token', () => {
-    const base = AppConfig.siteBaseUrl;
+  it('is a whole address, carries the raw token only when there is one, and encodes slug and token', () => {
+    // The default base "/site" is a path: the address copied or shared leaves with the page's origin.
+    expect(AppConfig.siteBaseUrl).toBe('/site');
+    const base = `${window.location.origin}/site`;
     expect(storePageAddress('noor', 'abc')).toBe(`${base}/s/noor?t=abc`);
     expect(storePageAddress('noor', undefined)).toBe(`${base}/s/noor`);
     expect(storePageAddress('noor', '')).toBe(`${base}/s/noor`);

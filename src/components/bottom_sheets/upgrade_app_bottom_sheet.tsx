@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useColors } from '../../extensions/extension_build_context.tsx';
 import type { AppVersionInfoResponse } from '../../models/http/status/info_app_version_response.ts';
-import { AppConfig } from '../../utils/app_config.ts';
+import { siteAddress } from '../../utils/address_policy.ts';
 import { UrlLauncher } from '../../utils/url_launcher.ts';
 import { BottomSheetFooter } from './bottom_sheet_footer.tsx';
 import { BottomSheetHeader } from './bottom_sheet_header.tsx';
@@ -16,7 +16,7 @@ export interface UpgradeAppBottomSheetProps {
 
 /** The web site page the app is downloaded from. */
 export function appDownloadPageAddress(): string {
-  return `${AppConfig.siteBaseUrl}/download_app`;
+  return siteAddress('/download_app');
 }
 
 /**

@@ -1,4 +1,4 @@
-import { AppConfig } from '../../utils/app_config.ts';
+import { siteAddress } from '../../utils/address_policy.ts';
 
 /** The query parameter that carries the seller's token into the web site's own pages. */
 const TOKEN_PARAMETER = 't';
@@ -22,10 +22,10 @@ export function addressWithoutToken(address: string): string {
 }
 
 /**
- * The public page of a store on the web site, "/s/" and the slug, with "?t=" and the raw token when the
- * seller has one, so that the page opens signed in.
+ * The public page of a store, as a whole address: the web site, "/s/" and the slug, with "?t=" and the raw
+ * token when the seller has one, so that the page opens signed in.
  */
 export function storePageAddress(slug: string, rawToken: string | undefined): string {
-  const page = `${AppConfig.siteBaseUrl}/s/${encodeURIComponent(slug)}`;
+  const page = siteAddress(`/s/${encodeURIComponent(slug)}`);
   return rawToken ? `${page}?${TOKEN_PARAMETER}=${encodeURIComponent(rawToken)}` : page;
 }

@@ -1,7 +1,11 @@
 import { useState } from 'react';
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import ShareIcon from '@mui/icons-material/Share';
-import { copyWithToast, TEXT_COPIED_TEXT } from '../../components/card_record_texts.ts';
+import {
+  copyWithToast,
+  shareWithToast,
+  TEXT_COPIED_TEXT,
+} from '../../components/card_record_texts.ts';
 import { PriceFieldTomanIcon } from '../../components/icon_price_field_toman.tsx';
 import { CheckAvailabilityInputField } from '../../components/input_field_check_availability.tsx';
 import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
@@ -17,7 +21,6 @@ import { ActivityStatus } from '../../models/activity_status.ts';
 import { DiscountCodeInfoResponse } from '../../models/http/discount/info_discount_code_response.ts';
 import { SimpleResponse } from '../../models/http/simple_response.ts';
 import { PickerType } from '../../models/picker_type.ts';
-import { Share } from '../../platform/share.ts';
 import {
   EnglishDigitsInputFormatter,
   PersianCurrencyInputFormatter,
@@ -111,11 +114,7 @@ export default function DiscountInfoPage({ id, isEditMode, isDialog }: CatalogEd
           {
             icon: <ShareIcon />,
             title: 'اشتراک گذاری',
-            // Without a share sheet (a desktop browser) the code is copied instead.
-            onTap: () =>
-              void Share.share(savedCode).then((shared) => {
-                if (!shared) void copyWithToast(savedCode, TEXT_COPIED_TEXT, context);
-              }),
+            onTap: () => void shareWithToast(savedCode, context),
           },
           {
             icon: <ContentCopy />,

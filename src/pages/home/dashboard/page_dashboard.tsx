@@ -34,7 +34,7 @@ import { HomeLayout, HOME_TOOLBAR_HEIGHT } from '../../../layouts/layout_home.ts
 import type { DashboardInfoResponse } from '../../../models/http/dashboard/info_dashboard_response.ts';
 import type { BuildContext } from '../../../router/build_context.ts';
 import { RouteName } from '../../../router/route_table.ts';
-import { AppConfig } from '../../../utils/app_config.ts';
+import { siteAddress } from '../../../utils/address_policy.ts';
 import { UrlLauncher } from '../../../utils/url_launcher.ts';
 import { HomeSection } from '../home_section.ts';
 import { creditText, loadDashboard } from './dashboard_requests.ts';
@@ -214,9 +214,7 @@ function dashboardSlivers(context: BuildContext, info: DashboardInfoResponse): R
       title="لیست ابزار ها"
       padding="16px 24px 8px"
       moreButton={
-        <MoreButton
-          onPressed={() => UrlLauncher.url(`${AppConfig.siteBaseUrl}/tools`, { context })}
-        />
+        <MoreButton onPressed={() => UrlLauncher.url(siteAddress('/tools'), { context })} />
       }
     />,
     <ToolsList key="tools" />,
