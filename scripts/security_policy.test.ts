@@ -1,6 +1,12 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, inlineScripts, scriptHash, sourceOf } from './security_policy.ts';
+import {
+  contentSecurityPolicy,
+  inlineScripts,
+  originSourceOf,
+  scriptHash,
+  sourceOf,
+} from './security_policy.ts';
 
 describe('content security policy', () => {
   it.each([
@@ -10,6 +16,14 @@ describe('content security policy', () => {
     ['http://127.0.0.1:4173/site', 'http://127.0.0.1:4173/site/'],
   ])('allows the base %s as %s', (base, source) => {
     expect(sourceOf(base)).toBe(source);
+  });
+
+  it.each([
+    ['/site', "'self'"],
+    ['https://vorlane.example/site/', 'https://vorlane.example'],
+    ['http://localhost:4173/site', 'http://localhost:4173'],
+  ])('allows the whole origin of %s as %s', (base, source) => {
+    expect(originSourceOf(base)).toBe(source);
   });
 
   it('hashes exactly the text of inline scripts, never the loaded ones', () => {
@@ -31,7 +45,10 @@ describe('content security policy', () => {
     expect(directives.get('script-src')).toBe("'self' 'sha256-AAA='");
     expect(directives.get('connect-src')).toBe('https://api.x.example/v1/ https://x.example/');
     expect(directives.get('frame-src')).toBe('https://x.example/');
-    expect(directives.get('img-src')).toBe("'self' data: blob: https://api.x.example/v1/");
+    // The tools' pictures come from anywhere on the web site's origin.
+    expect(directives.get('img-src')).toBe(
+      "'self' data: blob: https://api.x.example/v1/ https://x.example",
+    );
     expect(directives.get('object-src')).toBe("'none'");
     expect(directives.get('base-uri')).toBe("'self'");
     expect(policy).not.toMatch(/unsafe-eval|frame-ancestors/);

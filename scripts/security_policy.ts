@@ -18,6 +18,11 @@ export function sourceOf(base: string): string {
   return `${url.origin}${path}`;
 }
 
+/** The source expression that allows the whole origin of `base`: the app's own origin for a path. */
+export function originSourceOf(base: string): string {
+  return sourceOf(base) === "'self'" ? "'self'" : new URL(base).origin;
+}
+
 /** The hash source of an inline script, for `script-src`. */
 export function scriptHash(text: string): string {
   return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
@@ -33,7 +38,7 @@ const unique = (list: string[]) => [...new Set(list)];
 /**
  * The page's content security policy: the app's own scripts (inline ones by hash) without eval, styles
  * inline as the styling engine writes them, connections to the API and the web site only, frames from the
- * web site, images from the app, data:, blob: and the API. `frame-ancestors` has no effect in a page's
+ * web site, images from the app, data:, blob:, the API and the web site's origin (the tools' pictures). `frame-ancestors` has no effect in a page's
  * meta tag: the server adds it as a header.
  */
 export function contentSecurityPolicy(bases: PolicyBases, inlineScriptHashes: string[]): string {
@@ -43,7 +48,7 @@ export function contentSecurityPolicy(bases: PolicyBases, inlineScriptHashes: st
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...inlineScriptHashes]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['img-src', unique(["'self'", 'data:', 'blob:', api])],
+    ['img-src', unique(["'self'", 'data:', 'blob:', api, originSourceOf(bases.siteBaseUrl)])],
     ['font-src', ["'self'", 'data:']],
     ['connect-src', unique([api, site])],
     ['frame-src', [site]],
