@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { animationsAtRest, expect, test } from './fixtures.ts';
 import { demoAuth, field, listOf, next, pick, push, sheet, signIn } from './editor_steps.ts';
 
 test.describe('discount code editor', () => {
@@ -169,6 +169,40 @@ test.describe('product editor', () => {
     await expect(page).toHaveURL(/\/home/);
     await expect(rows.filter({ hasText: 'دفتر یادداشت' })).toHaveCount(0);
     expect((await listOf(request, '/product/')).some((p) => p.slug === 'notebook-a5')).toBe(false);
+  });
+
+  test('the licence connection field shows only for a SpotPlayer course, light and dark', async ({
+    page,
+  }) => {
+    for (const scheme of ['light', 'dark'] as const) {
+      // A stored SpotPlayer course shows its connection and course id.
+      await signIn(page, scheme);
+      await push(page, '/info/product/1205');
+      await page.getByRole('tab', { name: 'نوع محصول', exact: true }).click();
+      await expect(field(page, 'ارتباط VOD')).not.toHaveValue('');
+      await expect(field(page, 'شناسه اسپات پلیر')).toBeVisible();
+      await animationsAtRest(page);
+      await page.screenshot({ path: `test-results/editors_product_licence_${scheme}.png` });
+
+      // Another target: no connection, the link instead.
+      await pick(page, 'تارگت', 'سایر');
+      await expect(field(page, 'ارتباط VOD')).toHaveCount(0);
+      await expect(field(page, 'لینک')).toHaveValue('');
+      await pick(page, 'تارگت', 'اسپات پلیر');
+      await expect(field(page, 'ارتباط VOD')).toHaveValue('');
+
+      // Another type empties the target, and with it the connection; a course again needs SpotPlayer.
+      await pick(page, 'نوع محصول', 'وبینار');
+      await expect(field(page, 'تارگت')).toHaveValue('');
+      await expect(field(page, 'ارتباط VOD')).toHaveCount(0);
+      await pick(page, 'نوع محصول', 'دوره آموزشی');
+      await expect(field(page, 'ارتباط VOD')).toHaveCount(0);
+      await pick(page, 'تارگت', 'اسپات پلیر');
+      await expect(field(page, 'ارتباط VOD')).toHaveValue('');
+      await pick(page, 'نوع محصول', 'فیزیکی');
+      await expect(field(page, 'تارگت')).toHaveCount(0);
+      await expect(field(page, 'ارتباط VOD')).toHaveCount(0);
+    }
   });
 
   test('a course id the licence platform refuses keeps the form on step 3', async ({ page }) => {

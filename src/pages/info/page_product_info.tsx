@@ -42,12 +42,7 @@ import { IN_ACTIVE_SALE_PHRASE, saveFailureText, validateAll } from './editor_ru
 import { EditorStepPage } from './page_editor_step.tsx';
 import { EditorChoiceField } from './picker_field_editor_choice.tsx';
 import { ProductEditorFields } from './product_editor_fields.ts';
-import {
-  isTargetShown,
-  isVodConnectionShown,
-  PRODUCT_SAVE_ERRORS,
-  productSaveBody,
-} from './product_info_rules.ts';
+import { isTargetShown, PRODUCT_SAVE_ERRORS, productSaveBody } from './product_info_rules.ts';
 
 const digits = [new EnglishDigitsInputFormatter()];
 const currency = [new PersianCurrencyInputFormatter()];
@@ -76,6 +71,7 @@ export default function ProductInfoPage({ id, isEditMode, isDialog }: CatalogEdi
   useListenable(fields);
   useListenable(fields.typeController);
   useListenable(fields.targetController);
+  useListenable(fields.vodFieldController);
 
   const onSaveError = (response: SimpleResponse, statusCode: number, message: Message) =>
     message.e(saveFailureText(response, statusCode, PRODUCT_SAVE_ERRORS));
@@ -233,7 +229,7 @@ export default function ProductInfoPage({ id, isEditMode, isDialog }: CatalogEdi
             items={choices.types}
             label="نوع محصول"
             sheetTitle="انتخاب نوع محصول"
-            onChanged={() => fields.typePicked()}
+            onChanged={(item) => fields.typePicked(item)}
           />
           {isTargetShown(type) && (
             <EditorChoiceField
@@ -241,10 +237,10 @@ export default function ProductInfoPage({ id, isEditMode, isDialog }: CatalogEdi
               items={choices.targets}
               label="تارگت"
               sheetTitle="انتخاب تارگت محصول"
-              onChanged={() => fields.targetPicked()}
+              onChanged={(item) => fields.targetPicked(item)}
             />
           )}
-          {isVodConnectionShown(type, target) && (
+          {fields.vodFieldController.isFieldShown && (
             <PickerTextField
               controller={fields.vodTitleController}
               label="ارتباط VOD"

@@ -5,8 +5,10 @@ import { SelectCropImageController } from '../../components/controller_select_cr
 import { FormKey } from '../../components/form_state.ts';
 import type { ConnectionItem } from '../../models/http/connection/info_connection_response.ts';
 import type { ProductInfoResponse } from '../../models/http/product/info_product_response.ts';
+import { ProductTarget } from '../../models/http/product/product_target.ts';
 import type { ItemPickerItemData } from '../../models/item_picker_item_data.ts';
 import { ChangeNotifier, TextEditingController } from '../../utils/listenable.ts';
+import { VodConnectionFieldController } from './controller_vod_connection_field.ts';
 import { productFill, type ProductForm } from './product_info_rules.ts';
 
 /** The fields of the product editor and what it knows of the stored product. */
@@ -25,6 +27,8 @@ export class ProductEditorFields extends ChangeNotifier {
   readonly targetController = new ItemPickerController();
   readonly targetLinkController = new TextEditingController();
   readonly vodTitleController = new TextEditingController();
+  /** Whether the video-licence connection field is offered. */
+  readonly vodFieldController = new VodConnectionFieldController();
   /** At most one video-licence connection. */
   selectedConnections: ConnectionItem[] = [];
   readonly inventoryController = new ItemPickerController();
@@ -42,6 +46,8 @@ export class ProductEditorFields extends ChangeNotifier {
     this.priceController.text = f.price;
     this.typeController.value = f.type;
     this.targetController.value = f.target;
+    this.vodFieldController.productType = f.type;
+    this.vodFieldController.productTarget = f.target;
     if (f.vodConnection) {
       this.selectedConnections = [f.vodConnection];
       this.vodTitleController.text = f.vodConnection.title;
@@ -54,20 +60,23 @@ export class ProductEditorFields extends ChangeNotifier {
   }
 
   /** A type picked in its sheet: the target, the connection and the link start over. */
-  typePicked(): void {
+  typePicked(type: ItemPickerItemData): void {
     this.targetController.clear();
     this.vodTitleController.clear();
     this.targetLinkController.clear();
     this.selectedConnections = [];
     this.notifyListeners();
+    this.vodFieldController.productType = type;
+    this.vodFieldController.productTarget = ProductTarget.none.toItemData();
   }
 
   /** A target picked in its sheet: the connection and the link start over. */
-  targetPicked(): void {
+  targetPicked(target: ItemPickerItemData): void {
     this.vodTitleController.clear();
     this.targetLinkController.clear();
     this.selectedConnections = [];
     this.notifyListeners();
+    this.vodFieldController.productTarget = target;
   }
 
   /** The connection sheet saved its choice. */
@@ -114,6 +123,7 @@ export class ProductEditorFields extends ChangeNotifier {
     this.targetController.dispose();
     this.targetLinkController.dispose();
     this.vodTitleController.dispose();
+    this.vodFieldController.dispose();
     this.inventoryController.dispose();
     this.descriptionController.dispose();
     this.imageController.dispose();

@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { encodeJson } from '../../models/http/json_value.ts';
 import { ProductInfoResponse } from '../../models/http/product/info_product_response.ts';
 import { SimpleResponse } from '../../models/http/simple_response.ts';
+import { ItemPickerItemData } from '../../models/item_picker_item_data.ts';
+import { VodConnectionFieldController } from './controller_vod_connection_field.ts';
 import { saveFailureText } from './editor_rules.ts';
 import {
   isTargetShown,
-  isVodConnectionShown,
   PRODUCT_SAVE_ERRORS,
   productFill,
   productSaveBody,
@@ -46,7 +47,10 @@ describe('productSaveBody', () => {
     ['course', 'others', true, false],
     ['course', 'spot_player', true, true],
   ])('type %s with target %s: target shown %s, connection shown %s', (type, target, t, v) => {
-    expect([isTargetShown(type), isVodConnectionShown(type, target)]).toEqual([t, v]);
+    const vod = new VodConnectionFieldController();
+    vod.productType = new ItemPickerItemData({ title: '', value: type });
+    vod.productTarget = new ItemPickerItemData({ title: '', value: target });
+    expect([isTargetShown(type), vod.isFieldShown]).toEqual([t, v]);
   });
 });
 

@@ -2,9 +2,9 @@ import DOMPurify from 'dompurify';
 import { toFaLocaleString } from '../../extensions/extension_string.ts';
 import type { ConnectionItem } from '../../models/http/connection/info_connection_response.ts';
 import {
-  ProductTarget,
   ProductType,
   type ProductInfoResponse,
+  type ProductTarget,
 } from '../../models/http/product/info_product_response.ts';
 import { InventoryStatus } from '../../models/inventory_status.ts';
 import type { ItemPickerItemData } from '../../models/item_picker_item_data.ts';
@@ -87,9 +87,4 @@ export function productFill(record: ProductInfoResponse): ProductFill {
 /** Whether the target choice is offered for the chosen type. */
 export function isTargetShown(type: unknown): boolean {
   return type !== ProductType.none.code && type !== ProductType.physical.code;
-}
-
-/** Whether the video-licence connection field is offered: a SpotPlayer course. */
-export function isVodConnectionShown(type: unknown, target: unknown): boolean {
-  return type === ProductType.course.code && target === ProductTarget.spotPlayer.code;
 }
