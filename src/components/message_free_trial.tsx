@@ -11,9 +11,12 @@ import { FreeTrialCountDownTimer } from './timer_count_down_free_trial.tsx';
 import { freeTrialDaysLeft } from './timer_count_down_free_trial_days.ts';
 import { useOwnLoad } from './use_own_load.ts';
 
-/** PATCH "/store/" without a body: the store's free-trial state. */
+/**
+ * PATCH "/store/" without a body: the store's free-trial state. With `invalidTokenContext`, an
+ * invalid-token answer shows its toast and signs out from it; without, it only fails the load.
+ */
 export function loadFreeTrialInfo(
-  context: BuildContext,
+  invalidTokenContext: BuildContext | undefined,
   signal?: AbortSignal,
 ): Promise<FreeTrialInfoResponse> {
   return loadOwnRecord({
@@ -22,7 +25,7 @@ export function loadFreeTrialInfo(
     withToken: true,
     fromJson: FreeTrialInfoResponse.fromJson,
     signal,
-    invalidTokenContext: context,
+    invalidTokenContext,
   });
 }
 

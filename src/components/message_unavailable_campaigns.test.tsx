@@ -6,12 +6,18 @@ import { closeDatabaseForTest } from '../models/local_store/database_local_store
 import { signInDemoSeller } from '../test/demo_seller.ts';
 import { useDevApi } from '../test/dev_api.ts';
 import { AppConfig } from '../utils/app_config.ts';
-import { UnavailableCampaignsMessage } from './message_unavailable_campaigns.tsx';
+import {
+  loadUnavailableCampaignsInfo,
+  UnavailableCampaignsMessage,
+} from './message_unavailable_campaigns.tsx';
 import {
   UnavailableCampaignsMessageInfo,
   unavailableCampaignsCase,
 } from './message_unavailable_campaigns_rules.ts';
 import { renderWithApp } from '../test/app_render.tsx';
+import { fakeContext } from '../test/fake_context.ts';
+import { recordErrorToasts } from '../test/toasts.ts';
+import { INVALID_TOKEN_TEXT } from '../utils/sign_out_invalid_token.ts';
 
 vi.mock('./player_lottie_view.tsx', () => ({ default: () => null }));
 
@@ -151,4 +157,30 @@ describe('UnavailableCampaignsMessage', () => {
     await waitFor(() => expect(goNamed).toHaveBeenCalledWith('login'));
     expect(view.container.textContent).toBe('');
   });
+
+  it.each([
+    ['the store answer (GET)', 'GET', true],
+    ['the free-trial answer (PATCH)', 'PATCH', false],
+  ])(
+    'loading for itself, %s naming an invalid token signs out: %s',
+    async (_name, method, signsOut) => {
+      const toasts = recordErrorToasts();
+      await fetch(`${api.running.apiBase}/__test/fail`, {
+        method: 'POST',
+        body: JSON.stringify({ method, path: '/store/', kind: 'invalidToken' }),
+      });
+      const context = fakeContext();
+      await expect(loadUnavailableCampaignsInfo(context)).rejects.toThrow();
+      const { userBox } = await import('../globals.ts');
+      if (signsOut) {
+        await waitFor(() => expect(context.goNamed).toHaveBeenCalledWith('login'));
+        expect(userBox.value.isRegistered).toBe(false);
+        expect(toasts).toEqual([INVALID_TOKEN_TEXT]);
+      } else {
+        expect(context.goNamed).not.toHaveBeenCalled();
+        expect(userBox.value.isRegistered).toBe(true);
+        expect(toasts).toEqual([]);
+      }
+    },
+  );
 });

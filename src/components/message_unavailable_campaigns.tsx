@@ -22,7 +22,7 @@ import { useOwnLoad } from './use_own_load.ts';
 /** The connections section of the home shell. */
 const CONNECTIONS_SECTION = { sectionIndex: 5 };
 
-/** The three requests at once; the store answer decides the invalid-token sign-out. */
+/** The three requests at once; only the store answer can sign the seller out for an invalid token. */
 export async function loadUnavailableCampaignsInfo(
   context: BuildContext,
   signal?: AbortSignal,
@@ -36,7 +36,7 @@ export async function loadUnavailableCampaignsInfo(
       signal,
       invalidTokenContext: context,
     }),
-    loadFreeTrialInfo(context, signal),
+    loadFreeTrialInfo(undefined, signal),
     loadOwnRecord({
       method: 'GET',
       url: `${AppConfig.apiBaseUrl}/other/spot_credit`,
