@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../utils/listenable.ts';
+import { editorHtmlValue } from './rich_text_html.ts';
 
 /** What the rich-text editor offers its controller. */
 export interface RichTextEditorHandle {
@@ -9,8 +10,9 @@ export interface RichTextEditorHandle {
 }
 
 /**
- * The value holder of a rich-text field: its value is the HTML text (empty at first). It carries the
- * editor's handle while an editor is open, and pushes new values into it.
+ * The value holder of a rich-text field: its value is the HTML text (empty at first; HTML that shows
+ * nothing, such as an empty paragraph, is the empty text). It carries the editor's handle while an
+ * editor is open, and pushes new values into it.
  */
 export class QuillEditingController extends ChangeNotifier {
   #value: string;
@@ -18,7 +20,7 @@ export class QuillEditingController extends ChangeNotifier {
 
   constructor(value = '') {
     super();
-    this.#value = value;
+    this.#value = editorHtmlValue(value);
   }
 
   get value(): string {
@@ -26,7 +28,8 @@ export class QuillEditingController extends ChangeNotifier {
   }
 
   /** Stores a different HTML, puts it into the open editor and notifies; the same HTML does nothing. */
-  set value(next: string) {
+  set value(html: string) {
+    const next = editorHtmlValue(html);
     if (next === this.#value) return;
     this.#value = next;
     this.#editor?.setHtml(next);
