@@ -342,6 +342,11 @@ export function createAppTheme(scheme: ColorScheme): Theme {
       ...roleVariants(),
     },
     components: {
+      // The browser gives buttons and fields a font of their own: they take the text's font instead,
+      // so a label or text inside a button or a field is in the application's font as well.
+      MuiCssBaseline: {
+        styleOverrides: { 'button, input, select, textarea': { fontFamily: 'inherit' } },
+      },
       MuiTypography: {
         defaultProps: {
           variantMapping: Object.fromEntries(textRoles.map((role) => [role, 'p'])),
