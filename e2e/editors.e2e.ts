@@ -229,6 +229,58 @@ test.describe('product editor', () => {
       'true',
     );
   });
+
+  test('a description opened and closed untouched stays empty and is saved empty', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await push(page, '/info/product/1203');
+    await expect(field(page, 'عنوان')).toHaveValue('کتاب چاپی طراحی رابط کاربری');
+    await page.getByRole('tab', { name: 'اطلاعات تکمیلی' }).click();
+    const write = page.getByRole('button', { name: /نوشتن متن/ });
+    await expect(write).toBeInViewport();
+    // The prompt and the label inside the box are in the app's font, not the button's.
+    for (const text of ['برای نوشتن متن توضیحات محصول روی دکمه زیر کلیک کنید.', 'نوشتن متن']) {
+      const font = await write
+        .getByText(text, { exact: true })
+        .evaluate((el) => getComputedStyle(el).fontFamily);
+      expect(font, text).toMatch(/^Vazirmatn\b/);
+    }
+
+    // Closed by its check button, then, with blanks typed, by a tap outside it.
+    await write.click();
+    const editor = page.getByRole('textbox', { name: 'توضیحات محصول' });
+    await expect(editor).toBeVisible();
+    // Every control of the toolbar, the pickers' choices included, is named in Persian.
+    const toolbar = page.getByRole('toolbar', { name: 'ابزار قالب بندی متن' });
+    await expect(toolbar.getByRole('button', { name: 'راست به چپ' })).toBeVisible();
+    await expect(toolbar.getByRole('button', { name: 'چپ به راست' })).toBeVisible();
+    const names = await toolbar
+      .locator('button, [role="button"]')
+      .evaluateAll((controls) => controls.map((c) => c.getAttribute('aria-label') ?? ''));
+    expect(names.length).toBeGreaterThan(25);
+    expect(names.filter((name) => !/^[\u0600-\u06FF0-9 ]+$/.test(name))).toEqual([]);
+    await sheet(page).getByRole('button', { name: 'بستن' }).click();
+    await expect(editor).toBeHidden();
+    await expect(write).toBeVisible();
+    await write.click();
+    await editor.click();
+    await page.keyboard.type('   ');
+    await page.keyboard.press('Enter');
+    await page.mouse.click(195, 40);
+    await expect(editor).toBeHidden();
+    await expect(write).toBeVisible();
+    await expect(page.getByText('متن توضیحات محصول اضافه شد.')).toHaveCount(0);
+
+    const saved = page.waitForRequest(
+      (r) => r.method() === 'PUT' && new URL(r.url()).pathname.endsWith('/product/1203/'),
+    );
+    await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+    const body = (await saved).postData() ?? '';
+    expect(body).toContain('"description":""');
+    expect(body).not.toContain('<p');
+    await expect(page.getByText('محصول شما با موفقیت به روز شد.')).toBeVisible();
+  });
 });
 
 const top = (page: Page) => page.locator('.page-layer:not([aria-hidden])');

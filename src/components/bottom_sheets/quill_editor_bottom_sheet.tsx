@@ -3,8 +3,18 @@ import Box from '@mui/material/Box';
 import Check from '@mui/icons-material/Check';
 import { alpha } from '@mui/material/styles';
 import { useColors, useTypes } from '../../extensions/extension_build_context.tsx';
+import type TableModule from 'quill/modules/table';
 import type { QuillEditingController, RichTextEditorHandle } from '../controller_quill_editing.ts';
 import { editorHtmlValue } from '../rich_text_html.ts';
+import {
+  clearTableEditChoice,
+  nameRichTextToolbar,
+  registerRichTextFormats,
+  RICH_TEXT_TOOLBAR,
+  richTextPickerItemName,
+  richTextPickerName,
+  tableEditOperation,
+} from '../rich_text_toolbar.ts';
 import { BottomSheetHeader } from './bottom_sheet_header.tsx';
 import { SHEET_BODY_MAX_HEIGHT } from './sheet_scroll_area.tsx';
 
@@ -27,22 +37,50 @@ export interface QuillEditorBottomSheetProps {
   session: RichTextSession;
 }
 
-/** The editor's toolbar, in the order of the formats the sheet offers. */
-const TOOLBAR = [
-  ['bold', 'italic', 'underline', 'strike', 'code-block'],
-  [{ direction: 'rtl' }],
-  [{ header: 1 }, { header: 2 }],
-  [{ color: [] }, { background: [] }],
-  [{ list: 'ordered' }, { list: 'bullet' }],
-  ['link', { size: ['small', false, 'large', 'huge'] }],
-  [{ align: [] }],
-  ['image', 'video'],
-  [{ indent: '+1' }, { indent: '-1' }],
-  ['clean', 'undo', 'redo'],
-];
+/** The text-size picker names its sizes, and the chosen one, in Persian. */
+const SIZE_LABELS = Object.fromEntries(
+  ['small', 'large', 'huge'].map((size) => [
+    `& .ql-snow .ql-picker.ql-size .ql-picker-label[data-value=${size}]::before, & .ql-snow .ql-picker.ql-size .ql-picker-item[data-value=${size}]::before`,
+    { content: `"${richTextPickerItemName('size', size)}"` },
+  ]),
+);
 
-/** Persian names of the text sizes. */
-const SIZE_NAMES: Record<string, string> = { small: 'کوچک', large: 'بزرگ', huge: 'خیلی بزرگ' };
+/**
+ * The editor's link and video box in Persian, laid out right to left: its texts in place of the English
+ * ones, and its gaps and divider moved to the other side (its own style sheet is written for left to
+ * right). The sides here are written as for left to right: the style flipper turns them round.
+ */
+const TOOLTIP_STYLES: Record<string, Record<string, string>> = {
+  '& .ql-snow .ql-tooltip::before': {
+    content: '"باز کردن پیوند:"',
+    marginLeft: '0',
+    marginRight: '8px',
+  },
+  '& .ql-snow .ql-tooltip[data-mode=link]::before': { content: '"آدرس پیوند:"' },
+  '& .ql-snow .ql-tooltip[data-mode=video]::before': { content: '"آدرس ویدئو:"' },
+  '& .ql-snow .ql-tooltip a.ql-action::after': {
+    content: '"ویرایش"',
+    borderLeft: '0',
+    borderRight: '1px solid currentColor',
+    marginRight: '0',
+    marginLeft: '16px',
+    paddingLeft: '0',
+    paddingRight: '8px',
+  },
+  '& .ql-snow .ql-tooltip.ql-editing a.ql-action::after': {
+    content: '"ذخیره"',
+    borderRight: '0',
+    paddingRight: '0',
+  },
+  '& .ql-snow .ql-tooltip a.ql-remove::before': {
+    content: '"حذف"',
+    marginRight: '0',
+    marginLeft: '8px',
+  },
+};
+
+/** Rows and columns of a table the toolbar inserts. */
+const NEW_TABLE_SIZE = 3;
 
 const UNDO_ICON =
   '<svg viewBox="0 0 24 24"><path class="ql-fill" d="M5.83 9l2.58 2.59L7 13 2 8l5-5 1.41 1.41L5.83 7H13a7 7 0 010 14H4v-2h9a5 5 0 000-10H5.83z"/></svg>';
@@ -79,26 +117,60 @@ export function QuillEditorBottomSheet({
         const toolbar = document.createElement('div');
         const editorBox = document.createElement('div');
         element.replaceChildren(editorBox, toolbar);
-        const icons = Quill.import('ui/icons') as Record<string, string>;
+        const icons = Quill.import('ui/icons') as Record<string, string> & {
+          direction: Record<string, string>;
+        };
         icons.undo = UNDO_ICON;
         icons.redo = REDO_ICON;
+        registerRichTextFormats(Quill);
         const quill = new Quill(editorBox, {
           theme: 'snow',
           placeholder: '',
           modules: {
+            table: true,
             toolbar: {
-              container: TOOLBAR,
+              container: RICH_TEXT_TOOLBAR,
               handlers: {
                 undo: () => quill.history.undo(),
                 redo: () => quill.history.redo(),
+                direction: (value: string | false) => {
+                  // Right to left also aligns right, as the editor's own button does; leaving it undoes that.
+                  const { align } = quill.getFormat();
+                  if (value === 'rtl' && align == null) quill.format('align', 'right', 'user');
+                  else if (value !== 'rtl' && align === 'right')
+                    quill.format('align', false, 'user');
+                  quill.format('direction', value, 'user');
+                },
+                table: () => table.insertTable(NEW_TABLE_SIZE, NEW_TABLE_SIZE),
+                'table-edit': (value: unknown) => {
+                  const operation = tableEditOperation(value);
+                  if (operation) table[operation]();
+                  clearTableEditChoice(element);
+                },
               },
             },
           },
         });
+        const table = quill.getModule('table') as TableModule;
         // The toolbar sits under the editor, as a wrapping row.
         const bar = element.querySelector('.ql-toolbar');
-        if (bar) element.appendChild(bar);
+        if (bar) {
+          element.appendChild(bar);
+          for (const button of bar.querySelectorAll('button.ql-direction')) {
+            button.innerHTML = icons.direction[button.getAttribute('value') === 'rtl' ? 'rtl' : ''];
+          }
+          bar.setAttribute('aria-label', 'ابزار قالب بندی متن');
+          nameRichTextToolbar(bar);
+          clearTableEditChoice(bar);
+        }
         toolbar.remove();
+        quill.root.setAttribute('role', 'textbox');
+        quill.root.setAttribute('aria-multiline', 'true');
+        quill.root.setAttribute('aria-label', title);
+        const address = element.querySelector('.ql-tooltip input');
+        address?.setAttribute('aria-label', 'آدرس');
+        address?.setAttribute('data-link', 'https://example.com');
+        address?.setAttribute('data-video', 'https://example.com/video');
         const handle: RichTextEditorHandle = {
           setHtml: (html) => {
             quill.setContents(quill.clipboard.convert({ html: DOMPurify.sanitize(html) }), 'api');
@@ -128,7 +200,7 @@ export function QuillEditorBottomSheet({
       cancelled = true;
       detach();
     };
-  }, [controller, session]);
+  }, [controller, session, title]);
 
   return (
     <Box
@@ -166,12 +238,16 @@ export function QuillEditorBottomSheet({
             minHeight: '100%',
             padding: '8px',
             direction: 'rtl /* @noflip */',
-            textAlign: 'right /* @noflip */',
+            // The start of each paragraph's own direction: right, or left in a left-to-right paragraph.
+            textAlign: 'start',
           },
           '& .ql-editor.ql-blank::before': {
             right: '4px /* @noflip */',
             left: '4px /* @noflip */',
             textAlign: 'right /* @noflip */',
+          },
+          '& .ql-container .ql-editor .ql-direction-ltr': {
+            direction: 'ltr /* @noflip */',
           },
           '& .ql-toolbar.ql-snow': {
             flexShrink: 0,
@@ -183,18 +259,43 @@ export function QuillEditorBottomSheet({
             flexWrap: 'wrap',
             direction: 'ltr /* @noflip */',
           },
+          // The editor's style sheet names a font of its own for its toolbar and its link box.
+          '& .ql-toolbar.ql-snow, & .ql-snow .ql-tooltip, & .ql-snow .ql-tooltip input[type=text]':
+            {
+              fontFamily: types.labelLarge.fontFamily,
+            },
           '& .ql-toolbar button': { width: 25, height: 25 },
+          // Each direction button shows its own direction only (the editor's one button shows both in turn).
+          '& .ql-toolbar button.ql-direction svg': { display: 'inline' },
           '& .ql-toolbar .ql-picker': { height: 25 },
-          // The text-size picker names its sizes in Persian.
+          // The pickers sit at the foot of the sheet: their choices open upwards, in the theme's colours.
+          '& .ql-snow .ql-picker.ql-expanded .ql-picker-options': {
+            top: 'auto',
+            bottom: '100%',
+            marginTop: 0,
+          },
+          // The colour pickers stand at the end of the first row: their palettes open towards the start.
+          '& .ql-snow .ql-color-picker .ql-picker-options': {
+            left: 'auto /* @noflip */',
+            right: '0 /* @noflip */',
+          },
+          '& .ql-snow .ql-picker-options, & .ql-snow .ql-tooltip': {
+            bgcolor: colors.surfaceContainerHigh,
+            color: colors.onSurface,
+          },
+          // The text-size and table pickers name their choices in Persian.
           '& .ql-snow .ql-picker.ql-size': { width: 96 },
+          '& .ql-snow .ql-picker.ql-table-edit': { width: 112 },
           '& .ql-snow .ql-picker.ql-size .ql-picker-label::before, & .ql-snow .ql-picker.ql-size .ql-picker-item::before':
-            { content: '"معمولی"', fontFamily: 'inherit' },
-          ...Object.fromEntries(
-            Object.entries(SIZE_NAMES).map(([size, name]) => [
-              `& .ql-snow .ql-picker.ql-size .ql-picker-label[data-value=${size}]::before, & .ql-snow .ql-picker.ql-size .ql-picker-item[data-value=${size}]::before`,
-              { content: `"${name}"` },
-            ]),
-          ),
+            { content: `"${richTextPickerItemName('size', null)}"` },
+          ...SIZE_LABELS,
+          '& .ql-snow .ql-picker.ql-table-edit .ql-picker-label::before': {
+            content: `"${richTextPickerName('table-edit')}"`,
+          },
+          '& .ql-snow .ql-picker.ql-table-edit .ql-picker-item::before': {
+            content: 'attr(aria-label)',
+          },
+          ...TOOLTIP_STYLES,
           '& .ql-toolbar .ql-stroke': { stroke: alpha(colors.onSurface, 0.36) },
           '& .ql-toolbar .ql-fill': { fill: alpha(colors.onSurface, 0.36) },
           '& .ql-toolbar .ql-picker-label': { color: alpha(colors.onSurface, 0.36) },

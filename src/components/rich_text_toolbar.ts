@@ -1,0 +1,217 @@
+import type Quill from 'quill';
+
+/** One colour of the text and background pickers, with the name a screen reader says. */
+interface RichTextColor {
+  readonly value: string;
+  readonly name: string;
+}
+
+/** The editor's colours, seven a row: black and greys, then the six hues from very light to very dark. */
+export const RICH_TEXT_PALETTE: readonly RichTextColor[] = [
+  ...shades(
+    '',
+    ['#000000', 'مشکی'],
+    ['#e60000', '#ff9900', '#ffff00', '#008a00', '#0066cc', '#9933ff'],
+  ),
+  ...shades(
+    ' خیلی روشن',
+    ['#ffffff', 'سفید'],
+    ['#facccc', '#ffebcc', '#ffffcc', '#cce8cc', '#cce0f5', '#ebd6ff'],
+  ),
+  ...shades(
+    ' روشن',
+    ['#bbbbbb', 'خاکستری روشن'],
+    ['#f06666', '#ffc266', '#ffff66', '#66b966', '#66a3e0', '#c285ff'],
+  ),
+  ...shades(
+    ' تیره',
+    ['#888888', 'خاکستری'],
+    ['#a10000', '#b26b00', '#b2b200', '#006100', '#0047b2', '#6b24b2'],
+  ),
+  ...shades(
+    ' خیلی تیره',
+    ['#444444', 'خاکستری تیره'],
+    ['#5c0000', '#663d0e', '#666600', '#003700', '#002966', '#3d1466'],
+  ),
+];
+
+function shades(
+  shade: string,
+  [greyValue, greyName]: readonly [string, string],
+  hues: readonly string[],
+): RichTextColor[] {
+  const hueNames = ['قرمز', 'نارنجی', 'زرد', 'سبز', 'آبی', 'بنفش'];
+  return [
+    { value: greyValue, name: greyName },
+    ...hues.map((value, i) => ({ value, name: `${hueNames[i]}${shade}` })),
+  ];
+}
+
+/** A picker's choices as the editor takes them: `false` is the choice that removes the format. */
+function colorChoices(none: string): (string | false)[] {
+  return RICH_TEXT_PALETTE.map((c) => (c.value === none ? false : c.value));
+}
+
+/**
+ * What the edit-table picker offers, in order, with the editor's table operation of each. The editor
+ * names its column operations for a left-to-right table: in the right-to-left editor the column it
+ * puts "left" (before the cell) stands on the right.
+ */
+export const TABLE_EDIT_ACTIONS = [
+  ['row-above', 'افزودن سطر در بالا', 'insertRowAbove'],
+  ['row-below', 'افزودن سطر در پایین', 'insertRowBelow'],
+  ['column-right', 'افزودن ستون در راست', 'insertColumnLeft'],
+  ['column-left', 'افزودن ستون در چپ', 'insertColumnRight'],
+  ['delete-row', 'حذف سطر', 'deleteRow'],
+  ['delete-column', 'حذف ستون', 'deleteColumn'],
+  ['delete-table', 'حذف جدول', 'deleteTable'],
+] as const;
+
+export type TableEditOperation = (typeof TABLE_EDIT_ACTIONS)[number][2];
+
+/** The operation of an edit-table choice, or null for a value the picker does not offer. */
+export function tableEditOperation(value: unknown): TableEditOperation | null {
+  return TABLE_EDIT_ACTIONS.find(([choice]) => choice === value)?.[2] ?? null;
+}
+
+type ToolbarControl = string | Record<string, string | number | readonly (string | false)[]>;
+
+/**
+ * The formatting toolbar, in this order: bold, italic, underline, strike-through, code block, right to
+ * left, left to right, heading 1 and 2, text and background colour, numbered and bulleted list, link,
+ * text size, insert and edit table, alignment, image, video, indent more and less, clear formatting,
+ * undo, redo. An entry with a list is a picker; `false` in the list is its "none" choice.
+ */
+export const RICH_TEXT_TOOLBAR: readonly (readonly ToolbarControl[])[] = [
+  ['bold', 'italic', 'underline', 'strike', 'code-block'],
+  [{ direction: 'rtl' }, { direction: 'ltr' }],
+  [{ header: 1 }, { header: 2 }],
+  [{ color: colorChoices('#000000') }, { background: colorChoices('#ffffff') }],
+  [{ list: 'ordered' }, { list: 'bullet' }],
+  ['link', { size: ['small', false, 'large', 'huge'] }],
+  ['table', { 'table-edit': TABLE_EDIT_ACTIONS.map(([value]) => value) }],
+  [{ align: [false, 'center', 'right', 'justify'] }],
+  ['image', 'video'],
+  [{ indent: '+1' }, { indent: '-1' }],
+  ['clean', 'undo', 'redo'],
+];
+
+/** Names of the toolbar's buttons, by format or by "format:value". */
+const BUTTON_NAMES: Readonly<Record<string, string>> = {
+  bold: 'پررنگ',
+  italic: 'کج',
+  underline: 'زیرخط',
+  strike: 'خط خورده',
+  'code-block': 'بلوک کد',
+  'direction:rtl': 'راست به چپ',
+  'direction:ltr': 'چپ به راست',
+  'header:1': 'تیتر 1',
+  'header:2': 'تیتر 2',
+  'list:ordered': 'فهرست شماره دار',
+  'list:bullet': 'فهرست نقطه ای',
+  link: 'پیوند',
+  table: 'درج جدول',
+  image: 'تصویر',
+  video: 'ویدئو',
+  'indent:+1': 'افزایش تورفتگی',
+  'indent:-1': 'کاهش تورفتگی',
+  clean: 'حذف قالب بندی',
+  undo: 'واگرد',
+  redo: 'انجام دوباره',
+};
+
+const colorNames = (none: string) =>
+  Object.fromEntries(RICH_TEXT_PALETTE.map((c) => [c.value === none ? '' : c.value, c.name]));
+
+/** Names of the pickers and of their choices ("" is the "none" choice). */
+const PICKERS: Readonly<Record<string, { name: string; items: Readonly<Record<string, string>> }>> =
+  {
+    color: { name: 'رنگ متن', items: colorNames('#000000') },
+    background: { name: 'رنگ زمینه', items: colorNames('#ffffff') },
+    size: {
+      name: 'اندازه متن',
+      items: { small: 'کوچک', '': 'معمولی', large: 'بزرگ', huge: 'خیلی بزرگ' },
+    },
+    'table-edit': {
+      name: 'ویرایش جدول',
+      items: Object.fromEntries(TABLE_EDIT_ACTIONS.map(([value, name]) => [value, name])),
+    },
+    align: {
+      name: 'تراز متن',
+      items: { '': 'تراز پیش فرض', center: 'وسط چین', right: 'راست چین', justify: 'تراز دو طرفه' },
+    },
+  };
+
+/** The Persian name of a toolbar button (`value`: the button's value, if it has one). */
+export function richTextButtonName(format: string, value?: string | null): string | undefined {
+  return BUTTON_NAMES[value ? `${format}:${value}` : format];
+}
+
+/** The Persian name of a toolbar picker. */
+export function richTextPickerName(format: string): string | undefined {
+  return PICKERS[format]?.name;
+}
+
+/** The Persian name of a picker's choice (`value` null or "": the "none" choice). */
+export function richTextPickerItemName(format: string, value: string | null): string | undefined {
+  return PICKERS[format]?.items[value ?? ''];
+}
+
+/** The format a toolbar control stands for: its "ql-" class other than the toolbar's own. */
+function formatOf(element: Element): string | null {
+  const own = new Set([
+    'ql-picker',
+    'ql-color-picker',
+    'ql-icon-picker',
+    'ql-expanded',
+    'ql-active',
+  ]);
+  const name = [...element.classList].find((c) => c.startsWith('ql-') && !own.has(c));
+  return name ? name.slice('ql-'.length) : null;
+}
+
+/**
+ * Gives every control of a built toolbar its Persian name: the buttons, each picker's opening button
+ * and each of its choices. The editor names them after its formats, in English, or not at all.
+ */
+export function nameRichTextToolbar(toolbar: Element): void {
+  for (const button of toolbar.querySelectorAll('button')) {
+    const format = formatOf(button);
+    const name = format && richTextButtonName(format, button.getAttribute('value'));
+    if (name) button.setAttribute('aria-label', name);
+  }
+  for (const picker of toolbar.querySelectorAll('.ql-picker')) {
+    const format = formatOf(picker);
+    if (!format) continue;
+    // The picker copies its list's attributes; the name belongs on the button that opens it.
+    picker.removeAttribute('aria-label');
+    const name = richTextPickerName(format);
+    if (name) picker.querySelector('.ql-picker-label')?.setAttribute('aria-label', name);
+    for (const item of picker.querySelectorAll('.ql-picker-item')) {
+      const itemName = richTextPickerItemName(format, item.getAttribute('data-value'));
+      if (itemName) item.setAttribute('aria-label', itemName);
+    }
+  }
+}
+
+/**
+ * Registers the formats the editor needs beyond its own: both writing directions on a paragraph (the
+ * editor itself knows only right to left), so each reads the same on any page.
+ */
+export function registerRichTextFormats(editor: typeof Quill): void {
+  const { ClassAttributor, Scope } = editor.import('parchment');
+  editor.register(
+    {
+      'formats/direction': new ClassAttributor('direction', 'ql-direction', {
+        scope: Scope.BLOCK,
+        whitelist: ['rtl', 'ltr'],
+      }),
+    },
+    true,
+  );
+}
+
+/** Leaves the edit-table picker without a chosen item, so that every choice, the same again included, acts. */
+export function clearTableEditChoice(toolbar: Element): void {
+  toolbar.querySelector('.ql-table-edit .ql-selected')?.classList.remove('ql-selected');
+}
