@@ -24,7 +24,7 @@ import { userBox } from '../../globals.ts';
 import { SimpleResponse } from '../../models/http/simple_response.ts';
 import { UploadImageData } from '../../models/http/upload/upload_image_data.ts';
 import { UserProfileInfoResponse } from '../../models/http/user/info_user_profile_response.ts';
-import { ItemPickerItemData } from '../../models/item_picker_item_data.ts';
+import type { ItemPickerItemData } from '../../models/item_picker_item_data.ts';
 import { Gender } from '../../models/gender.ts';
 import { MaritalStatus } from '../../models/marital_status.ts';
 import { Dimens, currentViewportSize } from '../../res/dimens.ts';
@@ -54,6 +54,7 @@ import {
   isUsernameAvailableAnswer,
   isUsernameTakenError,
   loadedUsernameAvailability,
+  loadedPlaceChoice,
   localMobileOf,
   PASSWORD_PATH,
   PASSWORD_REQUIRED_TEXT,
@@ -96,11 +97,9 @@ function applyProfile(f: ProfileFormControllers, p: UserProfileInfoResponse): vo
   f.avatarController.imageID = p.avatar !== undefined && p.avatar !== '' ? p.avatar : null;
   f.genderController.value = p.genderType.toItemData();
   f.maritalStatusController.value = p.maritalStatusType.toItemData();
-  const province = p.sub_division ?? '';
-  const city = p.city ?? '';
-  f.provinceController.value = new ItemPickerItemData({ title: province, value: province });
-  f.cityController.value = new ItemPickerItemData({ title: city, value: city });
-  f.showCities(citiesOf(province));
+  f.provinceController.value = loadedPlaceChoice(p.sub_division);
+  f.cityController.value = loadedPlaceChoice(p.city);
+  f.showCities(citiesOf(p.sub_division ?? ''));
   f.postalCodeController.text = p.zip_code ?? '';
 }
 
@@ -177,8 +176,8 @@ async function sendUpdateUserInformationRequest(
       maritalStatus: f.maritalStatusController.value.value,
       email: f.emailController.text,
       country: f.countryController.text,
-      province: f.provinceController.value.value,
-      city: f.cityController.value.value,
+      province: f.provinceController.value,
+      city: f.cityController.value,
       zipCode: f.postalCodeController.text,
       username: f.usernameController.text,
       savedUsername: f.savedUsername,

@@ -6,6 +6,7 @@ import {
   birthDateOf,
   isPasswordPageValid,
   isProfileEditMode,
+  loadedPlaceChoice,
   localMobileOf,
   passwordFailureTexts,
   passwordRequestBody,
@@ -72,8 +73,8 @@ describe('profile save body', () => {
     maritalStatus: 'single',
     email: '',
     country: 'ایران',
-    province: 'قم',
-    city: 'کهک',
+    province: loadedPlaceChoice('قم'),
+    city: loadedPlaceChoice('کهک'),
     zipCode: '1234567890',
     username: 'sara',
     savedUsername: 'sara',
@@ -85,6 +86,23 @@ describe('profile save body', () => {
       '{"first_name":"سارا","last_name":"رضایی","national_code":"0012345679","gender":"female",' +
         '"marital_status":"single","email":"","country":"ایران","sub_division":"قم","city":"کهک",' +
         '"zip_code":"1234567890","birth_date":"1991-3-21"}',
+    );
+  });
+
+  it.each([
+    ['absent', {}, 'null', 'null'],
+    ['null', { sub_division: null, city: null }, 'null', 'null'],
+    ['empty', { sub_division: '', city: '' }, '""', '""'],
+    ['a province without its city', { sub_division: 'قم' }, '"قم"', 'null'],
+  ])('sends a loaded %s province and city back as they came', (_case, members, province, city) => {
+    const loaded = profile(members);
+    const body = profileSaveBody({
+      ...fields,
+      province: loadedPlaceChoice(loaded.sub_division),
+      city: loadedPlaceChoice(loaded.city),
+    });
+    expect(encodeJson(body)).toContain(
+      `"country":"ایران","sub_division":${province},"city":${city},"zip_code"`,
     );
   });
 

@@ -2,6 +2,11 @@ import { toGregorian } from 'jalaali-js';
 import { toDateTime, toJalaliDate, type JalaliDate } from '../../extensions/extension_date_time.ts';
 import type { UserProfileInfoResponse } from '../../models/http/user/info_user_profile_response.ts';
 import { SimpleResponse } from '../../models/http/simple_response.ts';
+import { ItemPickerItemData, type ItemPickerValue } from '../../models/item_picker_item_data.ts';
+import {
+  emptyItemPickerChoice,
+  isEmptyItemPickerChoice,
+} from '../../components/controller_item_picker.ts';
 import { GENERIC_FAILURE_TEXT, OFFLINE_TEXT, type RequestOutcome } from '../../utils/http_core.ts';
 import { jsonTextForm } from '../../utils/json_text_form.ts';
 
@@ -57,6 +62,18 @@ export function localMobileOf(mobile: string | undefined): string {
   return (mobile ?? '').replace('+98', '0');
 }
 
+/** A loaded province or city as its choice: an absent one stays unchosen, a name is chosen as itself. */
+export function loadedPlaceChoice(name: string | undefined): ItemPickerItemData {
+  return name === undefined
+    ? emptyItemPickerChoice()
+    : new ItemPickerItemData({ title: name, value: name });
+}
+
+/** What a province or city choice sends: its name, or null (absent) while none is chosen. */
+function placeValue(choice: ItemPickerItemData): ItemPickerValue | null {
+  return isEmptyItemPickerChoice(choice) ? null : choice.value;
+}
+
 /** The Gregorian day of a Jalali date as the service takes it: year-month-day without leading zeros. */
 export function gregorianDateText(date: JalaliDate): string {
   const g = toGregorian(date.year, date.month, date.day);
@@ -72,8 +89,8 @@ export interface ProfileSaveFields {
   maritalStatus: string | number | boolean;
   email: string;
   country: string;
-  province: string | number | boolean;
-  city: string | number | boolean;
+  province: ItemPickerItemData;
+  city: ItemPickerItemData;
   zipCode: string;
   username: string;
   savedUsername: string | null;
@@ -81,8 +98,9 @@ export interface ProfileSaveFields {
 }
 
 /**
- * The body of PUT "/user/compreg/", keys in the order the service reads them; "username" only when it
- * differs from the loaded one, "birth_date" only when a date is chosen.
+ * The body of PUT "/user/compreg/", keys in the order the service reads them; a province or city not
+ * chosen is null, "username" only when it differs from the loaded one, "birth_date" only when a date
+ * is chosen.
  */
 export function profileSaveBody(f: ProfileSaveFields): Record<string, unknown> {
   const body: Record<string, unknown> = {
@@ -93,8 +111,8 @@ export function profileSaveBody(f: ProfileSaveFields): Record<string, unknown> {
     marital_status: f.maritalStatus,
     email: f.email,
     country: f.country,
-    sub_division: f.province,
-    city: f.city,
+    sub_division: placeValue(f.province),
+    city: placeValue(f.city),
     zip_code: f.zipCode,
   };
   if (f.username !== f.savedUsername) body.username = f.username;
