@@ -29,6 +29,8 @@ export const KeyboardType = {
   name: 'name',
   phone: 'phone',
   url: 'url',
+  /** The e-mail keyboard, with "@" on it; the field stays a text field with its own rules. */
+  email: 'email',
   multiline: 'multiline',
 } as const;
 export type KeyboardType = (typeof KeyboardType)[keyof typeof KeyboardType];
@@ -61,6 +63,7 @@ const inputModeOf: Record<KeyboardType, HTMLAttributes<HTMLInputElement>['inputM
   name: 'text',
   phone: 'tel',
   url: 'url',
+  email: 'email',
   multiline: 'text',
 };
 

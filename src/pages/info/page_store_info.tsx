@@ -226,7 +226,7 @@ function StoreStepper({ f, refresh }: { f: StoreFormControllers; refresh: () => 
           },
           {
             controller: f.emailController,
-            keyboardType: KeyboardType.text,
+            keyboardType: KeyboardType.email,
             label: 'ایمیل فروشگاه',
             hint: 'به عنوان مثال: shop@example.com',
             prefixIcon: <AlternateEmail />,

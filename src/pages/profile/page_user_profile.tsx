@@ -418,7 +418,7 @@ function ProfileStepper({
           },
           {
             controller: f.emailController,
-            keyboardType: KeyboardType.text,
+            keyboardType: KeyboardType.email,
             label: 'ایمیل',
             hint: `به عنوان مثال: ${EXAMPLE_EMAIL}`,
             textDirection: 'ltr',
