@@ -123,11 +123,13 @@ export function SelectCropImageButton(props: SelectCropImageButtonProps) {
             sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
           />
         ) : (
+          // The placeholder fits inside the box: a wide cover box does not cut it.
           <TintedImage
             src={placeholderAsset}
             color={colors.onSurfaceVariant}
             width="100%"
             height="100%"
+            fit="contain"
           />
         )}
       </Box>

@@ -268,7 +268,17 @@ export function TextInputField(props: TextInputFieldProps) {
         minRows={multiline ? minLines : undefined}
         maxRows={multiline ? maxLines : undefined}
         inputRef={inputRef}
-        startAdornment={prefixIcon}
+        startAdornment={
+          // The icon keeps its gap from the text, whichever side the text starts on.
+          prefixIcon ? (
+            <Box
+              component="span"
+              sx={{ display: 'inline-flex', flexShrink: 0, marginInlineEnd: '8px' }}
+            >
+              {prefixIcon}
+            </Box>
+          ) : undefined
+        }
         endAdornment={suffixIcon}
         inputProps={{
           maxLength,

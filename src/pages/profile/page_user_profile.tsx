@@ -346,6 +346,7 @@ function ProfileStepper({
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
             <LoadingButton.filled
               text="ثبت گذرواژه"
+              isExpanded={false}
               prependIcon={<Check />}
               primary={colors.onPrimary}
               backgroundColor={colors.primary}
