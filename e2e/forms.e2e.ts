@@ -57,6 +57,15 @@ async function onStep(page: Page, title: string): Promise<void> {
 }
 
 const panel = (page: Page) => page.locator('[role="tabpanel"][aria-hidden="false"]');
+/** Waits until the shown step has slid fully into place. */
+async function stepInPlace(page: Page): Promise<void> {
+  await expect
+    .poll(() => panel(page).evaluate((el) => Math.round(el.getBoundingClientRect().left)))
+    .toBe(0);
+}
+
+/** The page on top of the stack (the pages below stay in the document). */
+const top = (page: Page) => page.locator('.page-layer:not([aria-hidden])');
 
 async function pick(page: Page, field: Locator, choice: string, search?: string): Promise<void> {
   await field.click();
@@ -124,7 +133,13 @@ test('a new seller completes the profile wizard and is sent on to the store form
   // Page 4 and 5.
   await onStep(page, '4. اطلاعات تماس');
   await expect(page.getByRole('textbox', { name: 'شماره همراه' })).toHaveValue('09120000001');
-  await page.getByRole('textbox', { name: 'ایمیل' }).fill('maryam@example.com');
+  // The e-mail keyboard changes nothing of the field's rule.
+  const email = page.getByRole('textbox', { name: 'ایمیل' });
+  await expect(email).toHaveAttribute('inputmode', 'email');
+  await email.fill('maryam@');
+  await next(page).click();
+  await expect(page.getByText('ایمیل معتبر نمی باشد!')).toBeVisible();
+  await email.fill('maryam@example.com');
   await next(page).click();
   await onStep(page, '5. تصویر');
   await shoot(page, 'profile_wizard_image_dark');
@@ -217,14 +232,38 @@ test('an existing seller edits the profile in edit mode', async ({ page }) => {
   );
   await expect(page.getByRole('textbox', { name: 'تاریخ تولد' })).toHaveValue('1371/03/24');
   await expect(next(page)).toHaveCount(0);
+  // The seller's store is in its free trial: the form's foot shows the bar.
+  await expect(top(page).getByTestId('free-trial-message')).toContainText(
+    'روز تا اتمام دوره تست رایگان',
+  );
   await shoot(page, 'profile_edit_light');
   await page.getByRole('tab', { name: 'آدرس' }).click();
   await expect(page.getByRole('textbox', { name: 'استان' })).toHaveValue('تهران');
   await expect(page.getByRole('textbox', { name: 'شهر' })).toBeEnabled();
   await page.getByRole('tab', { name: 'گذرواژه' }).click();
-  await expect(page.getByRole('button', { name: 'ثبت گذرواژه' })).toBeVisible();
+  const savePassword = page.getByRole('button', { name: 'ثبت گذرواژه' });
+  await expect(savePassword).toBeVisible();
+  await stepInPlace(page);
+  // The button stands at the end of its row (the left), as wide as its label.
+  const button = await savePassword.boundingBox();
+  const row = await panel(page)
+    .getByLabel('گذرواژه', { exact: true })
+    .locator('xpath=..')
+    .boundingBox();
+  expect(button && row && [Math.round(button.x - row.x), button.width < row.width / 2]).toEqual([
+    0,
+    true,
+  ]);
   await setTheme(page, 'dark');
   await shoot(page, 'profile_edit_password_dark');
+  // The e-mail field asks for the e-mail keyboard and keeps its text left to right.
+  await page.getByRole('tab', { name: 'اطلاعات تماس' }).click();
+  const email = page.getByRole('textbox', { name: 'ایمیل' });
+  await expect(email).toHaveAttribute('inputmode', 'email');
+  await expect(email).toHaveAttribute('type', 'text');
+  await expect(email).toHaveAttribute('dir', 'ltr');
+  await stepInPlace(page);
+  await shoot(page, 'profile_edit_contact_dark');
   await page.getByRole('tab', { name: 'معرفی' }).click();
   await page.getByRole('textbox', { name: 'نام', exact: true }).fill('سارا جان');
   await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
@@ -247,7 +286,33 @@ test('an existing seller edits the store from the drawer', async ({ page }) => {
   const slug = page.getByRole('textbox', { name: 'شناسه فروشگاه (انگلیسی)' });
   await expect(slug).toHaveValue('ketabkhane-noor');
   await expect(page.getByRole('textbox', { name: 'نام فروشگاه' })).toHaveValue('کتابخانه نور');
+  // The seller's store is in its free trial: the form's foot shows the bar.
+  await expect(top(page).getByTestId('free-trial-message')).toContainText(
+    'روز تا اتمام دوره تست رایگان',
+  );
   await shoot(page, 'store_edit_light');
+  await page.getByRole('tab', { name: 'اطلاعات تماس' }).click();
+  await stepInPlace(page);
+  // The phone number keeps its gap from the icon before it (on its right).
+  const phone = page.getByRole('textbox', { name: 'تلفن فروشگاه' });
+  await expect(phone).toHaveValue('02188776655');
+  const phoneBox = await phone.boundingBox();
+  const iconBox = await phone.locator('xpath=..').locator('svg').boundingBox();
+  expect((iconBox?.x ?? 0) - ((phoneBox?.x ?? 0) + (phoneBox?.width ?? 0))).toBeGreaterThanOrEqual(
+    8,
+  );
+  const email = page.getByRole('textbox', { name: 'ایمیل فروشگاه' });
+  await expect(email).toHaveAttribute('inputmode', 'email');
+  await expect(email).toHaveAttribute('type', 'text');
+  await expect(email).toHaveAttribute('dir', 'ltr');
+  await expect(email).toHaveValue('info@noor-shop.example');
+  await shoot(page, 'store_edit_contact_light');
+  // The cover's placeholder fits inside its wide box.
+  await page.getByRole('tab', { name: 'تصویر' }).click();
+  const cover = page.getByRole('button', { name: 'انتخاب تصویر کاور فروشگاه' });
+  await expect(cover.locator('[data-src]')).toHaveCSS('mask-size', 'contain');
+  await stepInPlace(page);
+  await shoot(page, 'store_edit_image_light');
   await page.getByRole('tab', { name: 'هشدار اتمام شارژ' }).click();
   await expect(page.getByRole('textbox', { name: 'حدود هشدار اول' })).toHaveValue('100,000');
   await page.getByRole('tab', { name: 'شبکه های مجازی' }).click();

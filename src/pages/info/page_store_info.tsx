@@ -6,6 +6,7 @@ import { Drawables } from '../../components/drawables.ts';
 import { MoreActionsIconButton } from '../../components/button_more_actions.tsx';
 import { FormPageLoader } from '../../components/form_page_loader.tsx';
 import { FormSection } from '../../components/form_section.tsx';
+import { FreeTrialMessage } from '../../components/message_free_trial.tsx';
 import { PriceFieldTomanIcon } from '../../components/icon_price_field_toman.tsx';
 import { CheckAvailabilityInputField } from '../../components/input_field_check_availability.tsx';
 import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
@@ -289,6 +290,7 @@ function StoreStepper({ f, refresh }: { f: StoreFormControllers; refresh: () => 
       title={TITLE}
       isEditMode={f.isEditMode}
       isDialog={false}
+      freeTrialBar={<FreeTrialMessage />}
       actions={
         <MoreActionsIconButton
           actions={formMoreActions(

@@ -8,6 +8,7 @@ import { emptyItemPickerChoice } from '../../components/controller_item_picker.t
 import { Form } from '../../components/form_scope.tsx';
 import { FormPageLoader } from '../../components/form_page_loader.tsx';
 import { FormSection } from '../../components/form_section.tsx';
+import { FreeTrialMessage } from '../../components/message_free_trial.tsx';
 import { PasswordInputField } from '../../components/input_field_password.tsx';
 import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
 import { Message } from '../../components/message.ts';
@@ -462,6 +463,7 @@ function ProfileStepper({
       title={TITLE}
       isEditMode={isEditMode}
       isDialog={false}
+      freeTrialBar={<FreeTrialMessage />}
       actions={
         <>
           <OpenStorePageButton />
