@@ -29,6 +29,25 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/campaign_${name}.png` });
 }
 
+/** Makes the stand-in answer `method path` with its 500 error, once. */
+async function failOnce(request: APIRequestContext, method: string, path: string): Promise<void> {
+  const res = await request.post('/api/v1/__test/fail', {
+    data: { method, path, kind: 'error', times: 1 },
+  });
+  expect(res.ok()).toBe(true);
+}
+
+/** Waits until step `name` is selected and has slid fully into place. */
+async function stepShown(page: Page, name: string): Promise<void> {
+  await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+  const shown = page.locator(
+    '.page-layer:not([aria-hidden]) [role="tabpanel"][aria-hidden="false"]',
+  );
+  await expect
+    .poll(() => shown.evaluate((el) => Math.round(el.getBoundingClientRect().left)))
+    .toBe(0);
+}
+
 async function chooseInSheet(page: Page, titles: string[]): Promise<void> {
   for (const title of titles) await sheet(page).getByRole('checkbox', { name: title }).click();
   await sheet(page).getByRole('button', { name: 'ثبت تغییرات' }).click();
@@ -308,5 +327,101 @@ test.describe('campaign editor', () => {
       'aria-selected',
       'true',
     );
+  });
+
+  test('a failed first save stays on the description page; confirming without products waits and goes back to them', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    await push(page, '/info/campaign');
+    await field(page, 'شناسه کمپین (انگلیسی)').fill('spring-sale');
+    await expect(page.getByText('شناسه در دسترس است!')).toBeVisible();
+    await field(page, 'عنوان کمپین').fill('جشنواره بهاره');
+    const steps = [
+      'فروش اشتراکی',
+      'فروش اقساطی',
+      'لیست محصولات',
+      'ارتباطات',
+      'کدهای تخفیف',
+      'فیلدهای اضافی',
+      'اطلاعات پشتیبانی',
+      'شبکه های مجازی',
+      'شخصی سازی فرم',
+      'توضیحات تکمیلی',
+    ];
+    for (const [i, title] of steps.entries()) {
+      await next(page);
+      await stepShown(page, `${i + 2}. ${title}`);
+    }
+
+    // Leaving the description page creates the campaign; a refused create keeps the page, the
+    // button idle and nothing on the server.
+    await failOnce(request, 'POST', '/sale/');
+    const nextButton = page.getByRole('button', { name: 'مرحله بعد' });
+    await nextButton.click();
+    await expect(page.getByText('خطایی در سرور رخ داده است.', { exact: true })).toBeVisible();
+    await expect(nextButton).toHaveAttribute('aria-busy', 'false');
+    await expect(page.getByRole('tab', { name: '11. توضیحات تکمیلی' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    expect((await listOf(request, '/sale/')).some((s) => s.slug === 'spring-sale')).toBe(false);
+    await shot(page, 'create_refused_light');
+
+    // The same button tries again, and the campaign is made.
+    await nextButton.click();
+    await expect(page.getByText('کمپین شما با موفقیت ایجاد شد!')).toBeVisible();
+    await stepShown(page, '12. تصویر');
+    expect((await listOf(request, '/sale/')).some((s) => s.slug === 'spring-sale')).toBe(true);
+
+    // Confirming without products: the button waits with its spinner on the images page, then the
+    // products page comes back with its message.
+    const confirm = page.getByRole('button', { name: 'ثبت اطلاعات' });
+    await confirm.click();
+    await expect(confirm).toHaveAttribute('aria-busy', 'true');
+    await expect(page.getByRole('tab', { name: '12. تصویر' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByText('لیست محصولات کمپین نمی تواند خالی باشد!')).toHaveCount(0);
+    await stepShown(page, '4. لیست محصولات');
+    await expect(page.getByText('لیست محصولات کمپین نمی تواند خالی باشد!')).toBeVisible();
+    await expect(nextButton).toHaveAttribute('aria-busy', 'false');
+    await expect(page.getByRole('heading', { name: 'ایجاد کمپین جدید' })).toBeVisible();
+    await shot(page, 'confirm_refused_light');
+  });
+
+  test('a failed delete keeps the question and the editor; the next try deletes', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, 'dark');
+    await push(page, '/info/campaign/2103');
+    await expect(field(page, 'عنوان کمپین')).toHaveValue('جشنواره نوروزی دوره ها');
+    await page.getByRole('button', { name: 'گزینه ها', exact: true }).first().click();
+    await sheet(page).getByText('حذف کردن').click();
+    const question = sheet(page);
+    await expect(question.getByRole('heading', { name: 'حذف کمپین' })).toBeVisible();
+    await failOnce(request, 'DELETE', '/sale/2103');
+    const remove = question.getByRole('button', { name: 'حذف' });
+    await remove.click();
+    // The request's own two toasts: the server's message, then its whole answer.
+    await expect(page.getByText('خطایی در سرور رخ داده است.', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('{message: خطایی در سرور رخ داده است., success: false}', { exact: true }),
+    ).toBeVisible();
+    await expect(remove).toHaveAttribute('aria-busy', 'false');
+    await expect(question.getByRole('heading', { name: 'حذف کمپین' })).toBeVisible();
+    // The editor stays under the question (hidden from the reader while the question is open).
+    await expect(page.locator('h1').filter({ hasText: 'ویرایش کمپین' })).toBeVisible();
+    await expect(page).toHaveURL(/\/info\/campaign\/2103$/);
+    expect((await listOf(request, '/sale/')).some((s) => s.sale_id === '2103')).toBe(true);
+    await shot(page, 'delete_refused_dark');
+
+    await remove.click();
+    await expect(page.getByText('کمپین با موفقیت حذف شد.')).toBeVisible();
+    await expect(page).toHaveURL(/\/home/);
+    expect((await listOf(request, '/sale/')).some((s) => s.sale_id === '2103')).toBe(false);
   });
 });
