@@ -164,6 +164,8 @@ export async function startDevApi(settings: DevApiSettings): Promise<RunningDevA
           close: () =>
             new Promise<void>((done) => {
               server.close(() => done());
+              // Kept-alive and held answers would otherwise keep the server open until they end.
+              if ('closeAllConnections' in server) server.closeAllConnections();
             }),
         });
       },
