@@ -24,6 +24,22 @@ export function signOutGeneration(): number {
 }
 
 /**
+ * Runs the sign-out the seller asked for (the sign-out sheet, once the server has agreed) under the same
+ * guard as the invalid-token one: it counts as a sign-out, so answers to requests sent before it cause no
+ * second one (no token toast after a sign-out the seller chose), and an invalid-token answer that comes
+ * while it runs only waits for it. A sign-out already running is waited for first.
+ */
+export function runRequestedSignOut(steps: () => Promise<void>): Promise<void> {
+  generation += 1;
+  const run = (inFlight ?? Promise.resolve()).then(steps);
+  const guarded = run.finally(() => {
+    if (inFlight === guarded) inFlight = undefined;
+  });
+  inFlight = guarded;
+  return guarded;
+}
+
+/**
  * Shows the invalid-token toast, clears the user store and, once that is done, goes to "login" with the
  * page stack replaced. Several requests that meet the invalid token together (the dashboard sends seven)
  * sign out once, with one toast: a call while a sign-out runs, or for a request sent before the last
@@ -56,8 +72,9 @@ export function signOutForInvalidToken(
       console.error('Navigation to the sign-in page failed', error);
     }
   })();
-  inFlight = run.finally(() => {
-    inFlight = undefined;
+  const guarded = run.finally(() => {
+    if (inFlight === guarded) inFlight = undefined;
   });
-  return inFlight;
+  inFlight = guarded;
+  return guarded;
 }
