@@ -2,6 +2,7 @@ import { parse, type ValueNode } from '@humanwhocodes/momoa';
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { DevApiSettings } from './config.ts';
+import type { RecordPictures } from './record_pictures.ts';
 
 /** A seller account of the stand-in service. */
 export interface Seller {
@@ -29,6 +30,8 @@ export interface DevApiContext {
   issueToken(sellerId: number): string;
   /** Middleware: answers the service's invalid-token reply unless a valid bearer token is sent. */
   requireSeller: MiddlewareHandler<SellerEnv>;
+  /** The uploaded images' places on the records (the image module puts them, record modules own them). */
+  pictures: RecordPictures;
   /** Registers a function that brings a module's state back to its seed (test mode reset). */
   onReset(fn: () => void): void;
   log(line: string): void;
@@ -169,10 +172,23 @@ export function htmlText(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }
 
-/** A plain page of the web site: a heading and one line of text. */
+/** A plain page of the web site: a heading and one line of text, in Persian, right to left. */
 export function sitePage(title: string, text: string): string {
   return (
-    `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><title>${htmlText(title)}</title></head>` +
-    `<body style="font-family:sans-serif;margin:24px"><h1>${htmlText(title)}</h1><p>${htmlText(text)}</p></body></html>`
+    `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8">` +
+    `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${htmlText(title)}</title></head>` +
+    `<body style="font-family:sans-serif;margin:24px;line-height:1.8"><h1>${htmlText(title)}</h1><p>${htmlText(text)}</p></body></html>`
   );
+}
+
+/**
+ * The policy of the web site's own pages: nothing but their inline styles and the site's images; no
+ * scripts, frames, forms or plug-ins. (They may be framed: the app previews store and campaign pages.)
+ */
+export const SITE_PAGE_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; base-uri 'none'; form-action 'none'";
+
+/** The web site's answer for an address it has no page for. */
+export function sitePageNotFound(c: Context): Response {
+  return c.html(sitePage('صفحه پیدا نشد', 'صفحه ای با این آدرس در وب سایت ورلین وجود ندارد.'), 404);
 }

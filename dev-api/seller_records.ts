@@ -289,6 +289,8 @@ export interface SluggedFamily<R extends B & { slug: string }, B, X> {
   createdIdKey: string;
   createdMessage: string;
   updatedMessage: string;
+  /** The kind ("model_name") and the picture fields of uploaded images that go on these records. */
+  pictures?: { modelName: string; fields: readonly (keyof R & string)[] };
 }
 
 /**
@@ -304,6 +306,24 @@ export function registerSluggedRecords<R extends B & { slug: string }, B, X>(
   const missing = (c: Context) => failAnswer(c, 404, f.notFound);
   const slugTaken = (items: readonly R[], slug: string, except = -1) =>
     items.some((x, i) => i !== except && x.slug === slug);
+  const { pictures } = f;
+  if (pictures) {
+    const pictureOf = (sellerId: number, id: string, attrName: string) => {
+      const field = pictures.fields.find((name) => name === attrName);
+      const record = f.records(sellerId).items.find((r) => f.idOf(r) === id);
+      return field && record ? { record: record as Record<string, unknown>, field } : undefined;
+    };
+    ctx.pictures.own(pictures.modelName, {
+      get(sellerId, id, attrName) {
+        const found = pictureOf(sellerId, id, attrName);
+        return found && ((found.record[found.field] as string | null) ?? null);
+      },
+      set(sellerId, id, attrName, imageId) {
+        const found = pictureOf(sellerId, id, attrName);
+        if (found) found.record[found.field] = imageId;
+      },
+    });
+  }
 
   api.get(f.path, ctx.requireSeller, async (c) => {
     const lookups = await f.lookups(c);
@@ -333,6 +353,7 @@ export function registerSluggedRecords<R extends B & { slug: string }, B, X>(
     if (slugTaken(s.items, made.slug)) return failAnswer(c, 400, 'این شناسه قبلاً گرفته شده است.');
     s.next += 1;
     s.items.unshift(made);
+    if (pictures) ctx.pictures.created(sellerId, pictures.modelName, f.idOf(made));
     return answer(c, {
       data: { [f.createdIdKey]: f.idOf(made) },
       message: f.createdMessage,

@@ -14,7 +14,10 @@ import {
   type Seller,
   type SellerEnv,
   failAnswer,
+  SITE_PAGE_POLICY,
+  sitePageNotFound,
 } from './kit.ts';
+import { RecordPictures } from './record_pictures.ts';
 import { SECURITY_HEADERS, serveBuiltApp } from './static_app.ts';
 
 export interface RunningDevApi {
@@ -88,6 +91,7 @@ export async function startDevApi(settings: DevApiSettings): Promise<RunningDevA
     sellers: seedSellers(settings),
     tokens: new Map(),
     demoSellerId: 1,
+    pictures: new RecordPictures(),
     issueToken(sellerId) {
       const token = randomBytes(20).toString('hex');
       ctx.tokens.set(token, sellerId);
@@ -128,7 +132,16 @@ export async function startDevApi(settings: DevApiSettings): Promise<RunningDevA
     );
   }
 
+  // The web site's pages carry a policy of their own (the app's page carries its own).
+  site.use('*', async (c, next) => {
+    await next();
+    if (c.res.headers.get('Content-Type')?.startsWith('text/html'))
+      c.res.headers.set('Content-Security-Policy', SITE_PAGE_POLICY);
+  });
+
   for (const mod of await loadRouteModules()) mod.register({ api, site }, ctx);
+  // Every address of the web site that no module answers: never the app's page.
+  site.all('*', (c) => sitePageNotFound(c));
 
   const reset = () => {
     ctx.sellers = seedSellers(settings);

@@ -66,6 +66,19 @@ const account = {
       codes = new Map();
     });
 
+    // A user's own avatar, by the user id ("user_id" of the profile), for the images uploaded for it.
+    const ownAccount = (sellerId: number, userId: string, attrName: string) => {
+      const seller = ctx.sellers.get(sellerId);
+      return seller && String(seller.id) === userId && attrName === 'avatar' ? seller : undefined;
+    };
+    ctx.pictures.own('user', {
+      get: (sellerId, userId, attrName) => ownAccount(sellerId, userId, attrName)?.avatar,
+      set: (sellerId, userId, attrName, imageId) => {
+        const seller = ownAccount(sellerId, userId, attrName);
+        if (seller) seller.avatar = imageId;
+      },
+    });
+
     const sellerByPhone = (phone: string) =>
       [...ctx.sellers.values()].find((s) => s.phone === phone);
 

@@ -427,6 +427,7 @@ const campaign = {
       fromBody,
       notFound: 'کمپین مورد نظر یافت نشد.',
       createdIdKey: 'sale_id',
+      pictures: { modelName: 'sale', fields: ['image', 'cover'] },
       createdMessage: 'کمپین شما با موفقیت ایجاد شد.',
       updatedMessage: 'کمپین شما با موفقیت به روز شد.',
     });

@@ -1,4 +1,11 @@
-import { ackAnswer, failAnswer, readJson, serviceDateTime, type RouteModule } from '../kit.ts';
+import {
+  ackAnswer,
+  failAnswer,
+  readJson,
+  serviceDateTime,
+  sitePage,
+  type RouteModule,
+} from '../kit.ts';
 import {
   asObject,
   filterByQuery,
@@ -443,8 +450,7 @@ export default {
 
     // The stand-in's payment page: opening it pays the top-up.
     site.get('/pay/:token', (c) => {
-      const page = (text: string) =>
-        `<!doctype html><html lang="fa" dir="rtl"><body><p>${text}</p></body></html>`;
+      const page = (text: string) => sitePage('پرداخت کیف پول ورلین', text);
       const entry = pending.get(c.req.param('token'));
       if (!entry) return c.html(page('پرداخت یافت نشد.'), 404);
       pending.delete(c.req.param('token'));

@@ -34,7 +34,10 @@ function sniffType(bytes: Uint8Array): string {
 export default {
   register({ api }, ctx) {
     const images = new Map<string, StoredImage>();
-    ctx.onReset(() => images.clear());
+    ctx.onReset(() => {
+      images.clear();
+      ctx.pictures.reset();
+    });
 
     api.post('/image/', ctx.requireSeller, async (c) => {
       let form: Record<string, string | File | (string | File)[]>;
@@ -66,14 +69,11 @@ export default {
       if (bytes.length > MAX_IMAGE_BYTES)
         return failAnswer(c, 400, 'حجم تصویر بیشتر از ۵ مگابایت است.');
       const id = randomBytes(12).toString('hex');
-      images.set(id, {
-        bytes,
-        type: sniffType(bytes),
-        modelName,
-        attrName,
-        instanceId: text('instance_id'),
-        sellerId: c.get('seller').id,
-      });
+      const instanceId = text('instance_id') || null;
+      const sellerId = c.get('seller').id;
+      images.set(id, { bytes, type: sniffType(bytes), modelName, attrName, instanceId, sellerId });
+      // The record it was sent for shows it from now on (or the next new one, without an id).
+      ctx.pictures.attach(sellerId, { modelName, instanceId, attrName }, id);
       ctx.log(`image ${id} stored for ${modelName}.${attrName} (${bytes.length} bytes)`);
       return dataAnswer(c, { image_id: id }, 'تصویر با موفقیت بارگذاری شد.');
     });
@@ -92,6 +92,7 @@ export default {
       if (!image || image.sellerId !== c.get('seller').id)
         return failAnswer(c, 404, 'تصویر پیدا نشد.');
       images.delete(c.req.param('id'));
+      ctx.pictures.detach(c.req.param('id'));
       return c.json({ message: 'Image deleted.', success: true }, 200);
     });
 

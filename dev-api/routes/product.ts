@@ -189,6 +189,7 @@ const product = {
       fromBody,
       notFound: 'محصول مورد نظر یافت نشد.',
       createdIdKey: 'product_id',
+      pictures: { modelName: 'product', fields: ['image'] },
       createdMessage: 'محصول شما با موفقیت ایجاد شد.',
       updatedMessage: 'محصول شما با موفقیت به روز شد.',
     });

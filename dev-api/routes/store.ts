@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { SITE_BASE_PATH } from '../config.ts';
-import { sitePage, type DevApiContext, type RouteModule } from '../kit.ts';
+import { sitePage, sitePageNotFound, type DevApiContext, type RouteModule } from '../kit.ts';
 import {
   answer,
   bodyObject,
@@ -175,6 +175,24 @@ const store = {
       nextStoreId = 7001;
     });
 
+    // The store's cover and avatar, by its store id, for the images uploaded for them.
+    const pictureFields = new Set(['cover', 'avatar'] as const);
+    const storePicture = (sellerId: number, storeId: string, attrName: string) => {
+      const s = stores.get(sellerId);
+      const field = [...pictureFields].find((name) => name === attrName);
+      return s?.store_id === storeId && field ? { s, field } : undefined;
+    };
+    ctx.pictures.own('store', {
+      get: (sellerId, storeId, attrName) => {
+        const found = storePicture(sellerId, storeId, attrName);
+        return found && found.s[found.field];
+      },
+      set: (sellerId, storeId, attrName, imageId) => {
+        const found = storePicture(sellerId, storeId, attrName);
+        if (found) found.s[found.field] = imageId;
+      },
+    });
+
     const slugTaken = (slug: string, ownerId: number) =>
       [...stores.entries()].some(([id, s]) => id !== ownerId && s.slug === slug);
     const missing = (c: Context) => failAnswer(c, 404, 'فروشگاه مورد نظر یافت نشد.');
@@ -201,6 +219,7 @@ const store = {
       if (slugTaken(made.slug, seller.id))
         return failAnswer(c, 400, 'این شناسه قبلاً گرفته شده است.');
       stores.set(seller.id, made);
+      ctx.pictures.created(seller.id, 'store', made.store_id);
       setWalletCredit(ctx, seller.id, 0);
       seller.storeCreated = true;
       return answer(c, {
@@ -280,6 +299,20 @@ const store = {
           description,
         })),
       );
+    });
+
+    // The tools page and each tool's page, the addresses the app opens from the dashboard.
+    site.get('/tools', (c) =>
+      c.html(
+        sitePage(
+          'ابزارهای ورلین',
+          `ابزارهایی برای فروش بیشتر: ${TOOLS.map(([, title]) => title).join('، ')}.`,
+        ),
+      ),
+    );
+    site.get('/tools/:slug', (c) => {
+      const tool = TOOLS.find(([, , slug]) => slug === c.req.param('slug'));
+      return tool ? c.html(sitePage(tool[1], tool[4])) : sitePageNotFound(c);
     });
 
     site.get('/tools/images/:file', (c) => {
