@@ -67,3 +67,57 @@ describe('stand-in server', () => {
     expect(await res.json()).toEqual({ message: 'آدرس مورد نظر یافت نشد.', success: false });
   });
 });
+
+describe('requests from a page on another origin (test mode)', () => {
+  let api: RunningDevApi;
+  const page = 'http://localhost:5173';
+  const exportPath = '/order/?excel_requested=true&columns=first_name';
+  beforeAll(async () => {
+    api = await startDevApi({
+      ...settingsFromEnv({}),
+      port: 0,
+      testMode: true,
+      demoToken: 'tok',
+      quiet: true,
+      staticDir: null,
+    });
+  });
+  afterAll(() => api.close());
+
+  it("may send the token and a resume's Range and If-Range", async () => {
+    const res = await fetch(`${api.apiBase}${exportPath}`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: page,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,range,if-range',
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    const allowed = (res.headers.get('access-control-allow-headers') ?? '')
+      .toLowerCase()
+      .split(',');
+    expect(allowed).toEqual(expect.arrayContaining(['authorization', 'range', 'if-range']));
+  });
+
+  it('may read what resuming needs: the validator, the range, the length', async () => {
+    const headers = { Origin: page, Authorization: 'Bearer tok' };
+    const whole = await fetch(`${api.apiBase}${exportPath}`, { headers });
+    const etag = whole.headers.get('etag');
+    expect(etag).toMatch(/^"/);
+    await whole.arrayBuffer();
+    const part = await fetch(`${api.apiBase}${exportPath}`, {
+      headers: { ...headers, Range: 'bytes=10-', 'If-Range': etag ?? '' },
+    });
+    expect(part.status).toBe(206);
+    await part.arrayBuffer();
+    for (const res of [whole, part]) {
+      const exposed = (res.headers.get('access-control-expose-headers') ?? '').split(',');
+      expect(exposed).toEqual(
+        expect.arrayContaining(['ETag', 'Content-Range', 'Accept-Ranges', 'Content-Length']),
+      );
+    }
+    expect(part.headers.get('content-range')).toMatch(/^bytes 10-\d+\/\d+$/);
+  });
+});

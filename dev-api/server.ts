@@ -80,6 +80,24 @@ async function loadRouteModules(): Promise<RouteModule[]> {
   return modules;
 }
 
+/**
+ * What a page on another origin may send and read (test mode). Resuming a download needs the answer's
+ * `ETag` (the validator it sends back as `If-Range`) and `Content-Range` (where the part starts); without
+ * them every pause, resume and retry starts over from the first byte.
+ */
+export const CROSS_ORIGIN = {
+  origin: '*',
+  allowHeaders: ['Authorization', 'Content-Type', 'Range', 'If-Range'],
+  exposeHeaders: [
+    'ETag',
+    'Last-Modified',
+    'Content-Range',
+    'Accept-Ranges',
+    'Content-Length',
+    'Content-Disposition',
+  ],
+};
+
 export async function startDevApi(settings: DevApiSettings): Promise<RunningDevApi> {
   const resets: (() => void)[] = [];
   const log = (line: string) => {
@@ -125,12 +143,7 @@ export async function startDevApi(settings: DevApiSettings): Promise<RunningDevA
     await next();
     for (const [name, value] of Object.entries(SECURITY_HEADERS)) c.res.headers.set(name, value);
   });
-  if (settings.testMode) {
-    app.use(
-      '*',
-      cors({ origin: '*', exposeHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges'] }),
-    );
-  }
+  if (settings.testMode) app.use('*', cors(CROSS_ORIGIN));
 
   // The web site's pages carry a policy of their own (the app's page carries its own).
   site.use('*', async (c, next) => {

@@ -5,7 +5,7 @@ import { gunzipSync, brotliDecompressSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { settingsFromEnv } from './config.ts';
 import { startDevApi, type RunningDevApi } from './server.ts';
-import { chooseEncoding, pagePolicyHeader } from './static_app.ts';
+import { chooseEncoding, contentTypeOf, pagePolicyHeader } from './static_app.ts';
 
 const POLICY = "default-src 'self'; script-src 'self' 'sha256-abc='; object-src 'none'";
 const PAGE = `<!doctype html><html><head><meta charset="UTF-8" />
@@ -41,7 +41,7 @@ describe('serving the built app', () => {
     async (p) => {
       const res = await get(p);
       expect(res.status).toBe(200);
-      expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
       expect(res.headers.get('cache-control')).toBe('no-cache');
       expect(res.headers.get('content-security-policy')).toBe(`${POLICY}; frame-ancestors 'none'`);
       expect(res.headers.get('x-content-type-options')).toBe('nosniff');
@@ -54,7 +54,7 @@ describe('serving the built app', () => {
     const plain = await get('/assets/index-AbC123.js');
     expect(plain.status).toBe(200);
     expect(plain.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
-    expect(plain.headers.get('content-type')).toMatch(/^text\/javascript/);
+    expect(plain.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
     expect(plain.headers.get('x-content-type-options')).toBe('nosniff');
     expect(plain.headers.get('content-encoding')).toBeNull();
     expect(await plain.text()).toBe(SCRIPT);
@@ -99,6 +99,21 @@ describe('serving the built app', () => {
     ).rejects.toMatchObject({
       code: 'EADDRINUSE',
     });
+  });
+});
+
+describe('content types of served files', () => {
+  it.each([
+    ['index.html', 'text/html; charset=utf-8'],
+    ['assets/index-AbC123.js', 'text/javascript; charset=utf-8'],
+    ['assets/index-AbC123.css', 'text/css; charset=utf-8'],
+    ['manifest.webmanifest', 'application/manifest+json'],
+    ['icon.svg', 'image/svg+xml; charset=utf-8'],
+    ['icons/icon-192.png', 'image/png'],
+    ['assets/font.woff2', 'font/woff2'],
+    ['no-extension', 'application/octet-stream'],
+  ])('%s is sent as %s, its character set named once', (file, type) => {
+    expect(contentTypeOf(file)).toBe(type);
   });
 });
 

@@ -34,6 +34,16 @@ export function pagePolicyHeader(html: string): string | null {
   return meta ? `${meta[1]}; frame-ancestors 'none'` : null;
 }
 
+/**
+ * The content type of a served file, text ones with their character set named once (the type table may
+ * name it already).
+ */
+export function contentTypeOf(file: string): string {
+  const type = getMimeType(file) ?? 'application/octet-stream';
+  const isText = type.startsWith('text/') || type.includes('javascript');
+  return isText && !/;\s*charset=/i.test(type) ? `${type}; charset=utf-8` : type;
+}
+
 /** Picks the encoding to send from an Accept-Encoding header (brotli first), or none. */
 export function chooseEncoding(accept: string | undefined): 'br' | 'gzip' | null {
   const offered = new Map<string, number>();
@@ -70,12 +80,11 @@ export function serveBuiltApp(app: Hono, root: string): void {
     const known = cache.get(file);
     if (known?.key === key) return known;
     const raw = new Uint8Array(readFileSync(file));
-    const type = getMimeType(file) ?? 'application/octet-stream';
+    const type = contentTypeOf(file);
     const compress = COMPRESSIBLE.test(type) && raw.length > 512;
     const prepared: Prepared = {
       key,
-      type:
-        type.startsWith('text/') || type.includes('javascript') ? `${type}; charset=utf-8` : type,
+      type,
       etag: `"${createHash('sha1').update(raw).digest('base64url')}"`,
       raw,
       gzip: compress ? new Uint8Array(gzipSync(raw, { level: 9 })) : null,
