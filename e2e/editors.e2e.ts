@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { animationsAtRest, expect, test } from './fixtures.ts';
 import { demoAuth, field, listOf, next, pick, push, sheet, signIn } from './editor_steps.ts';
+import { pickPicture, pngImage } from './images.ts';
 
 test.describe('discount code editor', () => {
   test('creates a code through its steps, then edits and deletes it', async ({ page, request }) => {
@@ -117,6 +118,52 @@ test.describe('discount code editor', () => {
 });
 
 test.describe('product editor', () => {
+  test('the picture uploaded on the image step comes back in the product list, not the placeholder', async ({
+    page,
+    request,
+  }) => {
+    await openSection(page, 'products', 'محصولات');
+    await push(page, '/info/product');
+    await field(page, 'شناسه محصول (انگلیسی)').fill('photo-frame');
+    await field(page, 'عنوان').fill('قاب عکس چوبی');
+    await field(page, 'قیمت').fill('480000');
+    await next(page);
+    await pick(page, 'نوع محصول', 'فیزیکی');
+    await next(page);
+    await pick(page, 'وضعیت موجودی', 'موجود');
+    await next(page);
+    await expect(page.getByText('محصول شما با موفقیت ایجاد شد.')).toBeVisible();
+    await expect(page.getByRole('tab', { name: '4. تصویر' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await page.waitForTimeout(400); // the step's slide
+    await page.getByRole('button', { name: 'انتخاب تصویر پروفایل' }).click();
+    await pickPicture(page, pngImage(640, 640));
+    await page.getByRole('button', { name: 'ثبت تصویر' }).click();
+    await expect(page.getByText('تصویر با موفقیت بارگزاری شد!')).toBeVisible();
+    await expect(page.getByTestId('cropper')).toBeHidden();
+    await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+    await expect(page).toHaveURL(/\/home/);
+
+    const made = (await listOf(request, '/product/')).find((p) => p.slug === 'photo-frame');
+    expect(made?.image).toMatch(/^[0-9a-f]+$/);
+    // Read afresh from the service, the row shows the stored picture itself.
+    await page.goto('/home');
+    await expect(top(page).getByTestId('page-title')).toHaveText('داشبورد');
+    await page.evaluate(() => window.__app.navigator.go('/home?t=products'));
+    await expect(top(page).getByTestId('page-title')).toHaveText('محصولات');
+    const row = top(page).locator('[data-row-key]').filter({ hasText: 'قاب عکس چوبی' });
+    const picture = row.getByTestId('list-item-picture').locator('img');
+    await expect(picture).toHaveAttribute('src', new RegExp(`/image/${String(made?.image)}/$`));
+    await expect
+      .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    await expect(row.getByRole('progressbar')).toHaveCount(0);
+    await page.waitForTimeout(1100); // the loading ring's fade, for the picture
+    await page.screenshot({ path: 'test-results/editors_product_row_picture_light.png' });
+  });
+
   test('creates a product in four steps, then edits and deletes it', async ({ page, request }) => {
     await openSection(page, 'products', 'محصولات');
     const rows = top(page).locator('[data-row-key]');
