@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Check from '@mui/icons-material/Check';
 import { alpha } from '@mui/material/styles';
+import DOMPurify from 'dompurify';
 import { useColors, useTypes } from '../../extensions/extension_build_context.tsx';
 import type TableModule from 'quill/modules/table';
 import type { QuillEditingController, RichTextEditorHandle } from '../controller_quill_editing.ts';
@@ -88,8 +89,9 @@ const REDO_ICON =
   '<svg viewBox="0 0 24 24"><path class="ql-fill" d="M18.17 9H11a5 5 0 000 10h9v2h-9a7 7 0 010-14h7.17l-2.58-2.59L17 3l5 5-5 5-1.41-1.41L18.17 9z"/></svg>';
 
 /**
- * The full-height rich-text editor of a field. The editor (Quill) and the HTML cleaner are loaded only
- * when the sheet opens; HTML from the controller is cleaned before the editor shows it.
+ * The full-height rich-text editor of a field. The editor (Quill) is loaded only when the sheet opens; the
+ * HTML cleaner comes with the editors' own code (their forms clean stored HTML as they fill in), never
+ * with the first screen. HTML from the controller is cleaned before the editor shows it.
  */
 export function QuillEditorBottomSheet({
   title,
@@ -108,9 +110,8 @@ export function QuillEditorBottomSheet({
     let detach: () => void = () => {};
     void (async () => {
       try {
-        const [{ default: Quill }, { default: DOMPurify }] = await Promise.all([
+        const [{ default: Quill }] = await Promise.all([
           import('quill'),
-          import('dompurify'),
           import('quill/dist/quill.snow.css'),
         ]);
         if (cancelled) return;
