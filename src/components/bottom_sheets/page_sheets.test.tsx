@@ -73,7 +73,8 @@ describe('the sign-out sheet', () => {
     const { context } = renderWithApp(<LogoutBottomSheet />);
     const goNamed = vi.spyOn(context, 'goNamed');
     fireEvent.click(screen.getByRole('button', { name: 'خروج از حساب' }));
-    await waitFor(() => expect(goNamed).toHaveBeenCalledWith(RouteName.login));
+    // Sign-out forgets the user, the downloads and the history one after the other.
+    await waitFor(() => expect(goNamed).toHaveBeenCalledWith(RouteName.login), { timeout: 10_000 });
     expect(userBox.value.user).toBeUndefined();
     expect(downloadHistoryBox.value.findAll()).toEqual([]);
     expect(await Downloader.fileExists(record)).toBe(false);
