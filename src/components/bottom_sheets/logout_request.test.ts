@@ -81,7 +81,7 @@ describe('the order of forgetting the seller', () => {
   });
 
   it('forgets the user before the downloads, and clears the history only after the stops are written', async () => {
-    await queueReport('&test_slow_ms=3000&test_copies=40');
+    await queueReport('&test_slow_ms=3000');
     await until(
       () => Downloader.statusForId(downloadHistoryBox.value.findAll()[0].id) === 'running',
     );
@@ -117,7 +117,7 @@ describe('signing out after an export', () => {
     { label: 'a finished export', switches: '', status: DownloadTaskStatus.complete },
     {
       label: 'an export still running',
-      switches: '&test_slow_ms=3000&test_copies=40',
+      switches: '&test_slow_ms=3000',
       status: DownloadTaskStatus.running,
     },
   ])(
