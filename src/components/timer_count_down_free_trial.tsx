@@ -5,10 +5,13 @@ import { alpha } from '@mui/material/styles';
 import { useColors, useTypes } from '../extensions/extension_build_context.tsx';
 import type { FreeTrialInfoResponse } from '../models/http/store/info_free_trial_response.ts';
 import {
+  FREE_TRIAL_RING_DAYS,
   freeTrialDaysLeft,
   freeTrialRingPercent,
   isFreeTrialEnding,
 } from './timer_count_down_free_trial_days.ts';
+
+const CAPTION = 'روز تا اتمام دوره تست رایگان';
 
 export interface FreeTrialCountDownTimerProps {
   info: FreeTrialInfoResponse;
@@ -65,9 +68,11 @@ export function FreeTrialCountDownTimer({ info }: FreeTrialCountDownTimerProps) 
     >
       <Box
         role="progressbar"
+        aria-label={CAPTION}
         aria-valuemin={0}
-        aria-valuemax={7}
-        aria-valuenow={Math.min(days, 7)}
+        aria-valuemax={FREE_TRIAL_RING_DAYS}
+        aria-valuenow={Math.min(days, FREE_TRIAL_RING_DAYS)}
+        aria-valuetext={`${days} روز`}
         sx={{ position: 'relative', width: 36, height: 36, flexShrink: 0 }}
       >
         <CircularProgress
@@ -109,8 +114,9 @@ export function FreeTrialCountDownTimer({ info }: FreeTrialCountDownTimerProps) 
           {days}
         </Box>
       </Box>
-      <Box component="span" sx={text}>
-        روز تا اتمام دوره تست رایگان
+      {/* The ring says it for readers, with the count. */}
+      <Box component="span" aria-hidden sx={text}>
+        {CAPTION}
       </Box>
     </Box>
   );

@@ -377,6 +377,9 @@ export function createAppTheme(scheme: ColorScheme): Theme {
         },
       },
       MuiFormHelperText: { styleOverrides: { root: { marginLeft: '12px', marginRight: '12px' } } },
+      // A waiting ring or bar says so to readers, unless its place names what it waits for.
+      MuiCircularProgress: { defaultProps: { 'aria-label': 'در حال بارگذاری' } },
+      MuiLinearProgress: { defaultProps: { 'aria-label': 'در حال بارگذاری' } },
     },
     transitions: { duration: { standard: 200 } },
   });
