@@ -26,7 +26,6 @@ export function CheckBoxItemWidget({
           <Checkbox
             checked={value}
             disabled={!enabled}
-            onClick={(event) => event.stopPropagation()}
             onChange={(event) => onChanged(event.target.checked)}
             slotProps={{ input: { 'aria-label': title } }}
           />
@@ -35,7 +34,7 @@ export function CheckBoxItemWidget({
         gap={4}
         radius={8}
         enabled={enabled}
-        onTap={() => onChanged(!value)}
+        element="label"
       />
     </Box>
   );

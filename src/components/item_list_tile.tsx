@@ -77,6 +77,11 @@ export interface ListTileProps {
   radius?: number;
   /** Extra styles of the tile's own box (for example a selected background). */
   sx?: SystemStyleObject<Theme>;
+  /**
+   * With "label", a tile without `onTap` is the label of the one control it holds (a switch, a check
+   * box): a tap anywhere on it works that control, and readers meet the control alone.
+   */
+  element?: 'div' | 'label';
 }
 
 /** The layout every list row sits on: leading, title and subtitle, trailing, an optional tap. */
@@ -100,6 +105,7 @@ export function ListTile({
   padding,
   radius = 12,
   sx,
+  element = 'div',
 }: ListTileProps) {
   const colors = useColors();
   const behind = onTap !== undefined && tapArea === 'behind';
@@ -157,6 +163,22 @@ export function ListTile({
   } as const;
 
   if (onTap === undefined) {
+    if (element === 'label') {
+      return (
+        <Box
+          component="label"
+          sx={{
+            ...layout,
+            cursor: enabled ? 'pointer' : 'default',
+            userSelect: 'none',
+            WebkitTapHighlightColor: 'transparent',
+            ...sx,
+          }}
+        >
+          {content}
+        </Box>
+      );
+    }
     if (sx !== undefined) return <Box sx={{ ...layout, ...sx }}>{content}</Box>;
     return <div css={layoutStyles(layoutKey)}>{content}</div>;
   }

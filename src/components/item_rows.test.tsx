@@ -71,6 +71,32 @@ describe('check box, switch and selectable rows', () => {
   );
 
   it.each([
+    [
+      'check-box',
+      () => <CheckBoxItemWidget title="کد هدیه دارم" value onChanged={vi.fn()} />,
+      'checkbox',
+    ],
+    ['switch', () => <SwitchItemWidget title="کد هدیه دارم" value onChanged={vi.fn()} />, 'switch'],
+    [
+      'selectable',
+      () => (
+        <SelectableItem
+          title="کد هدیه دارم"
+          subtitle="s"
+          isSelected
+          showImage={false}
+          onChanged={vi.fn()}
+        />
+      ),
+      'checkbox',
+    ],
+  ] as const)('the %s row is one control for readers, named by its title', (_, row, role) => {
+    render(row());
+    expect(screen.getByRole(role, { name: 'کد هدیه دارم' })).toBeChecked();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  it.each([
     ['light', lightColorScheme],
     ['dark', darkColorScheme],
   ] as const)(
@@ -95,7 +121,7 @@ describe('check box, switch and selectable rows', () => {
         );
       row(true);
       row(false);
-      const tile = (title: string) => screen.getByText(title).closest('.MuiButtonBase-root')!;
+      const tile = (title: string) => screen.getByText(title).closest('label')!;
       const selected = getComputedStyle(tile('انتخاب شده'));
       expect(selected.backgroundColor).toBe(css(scheme.surfaceVariant));
       expect(selected.backgroundImage).toContain('linear-gradient');

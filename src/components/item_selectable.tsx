@@ -39,7 +39,7 @@ export function SelectableItem({
       }}
     >
       <ListTile
-        onTap={() => onChanged(isSelected)}
+        element="label"
         // 12 on the right and 4 on the left in the app's right-to-left layout (logical sides are not
         // flipped by the style plugin).
         sx={{
@@ -73,7 +73,6 @@ export function SelectableItem({
         trailing={
           <Checkbox
             checked={isSelected}
-            onClick={(event) => event.stopPropagation()}
             onChange={() => onChanged(isSelected)}
             slotProps={{ input: { 'aria-label': title } }}
           />

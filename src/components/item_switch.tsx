@@ -31,7 +31,6 @@ export function SwitchItemWidget({
           <Switch
             checked={value}
             disabled={!enabled}
-            onClick={(event) => event.stopPropagation()}
             onChange={() => onChanged(!value)}
             slotProps={{ input: { 'aria-label': title } }}
           />
@@ -40,7 +39,7 @@ export function SwitchItemWidget({
         radius={8}
         padding={padding}
         enabled={enabled}
-        onTap={() => onChanged(!value)}
+        element="label"
       />
     </Box>
   );
