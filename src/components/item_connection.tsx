@@ -123,10 +123,7 @@ export function ConnectionItemWidget({
       <Box sx={{ borderTop: banner ? `1px solid ${colors.outlineVariant}` : undefined, py: '4px' }}>
         <CardRows rows={rows} color={colors.onSurfaceVariant} />
       </Box>
-      <Box
-        sx={{ display: 'flex', flexDirection: 'column', gap: '8px', p: '8px 16px 16px' }}
-        onClick={(event) => event.stopPropagation()}
-      >
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', p: '8px 16px 16px' }}>
         <Button.filled
           text={connectionCopyLabel(connection)}
           backgroundColor={colors.surfaceContainer}

@@ -174,6 +174,7 @@ describe('a row following its download', () => {
     renderWithApp(<DownloadItemWidget item={recordWith('running')} />);
     fireEvent.click(screen.getByTestId('download-ring'));
     fireEvent.click(screen.getByTestId('download-item'));
+    expect(screen.queryByTestId('download-item-open')).toBeNull();
     await new Promise((r) => setTimeout(r, 50));
     expect(pause).not.toHaveBeenCalled();
     expect(resume).not.toHaveBeenCalled();
@@ -198,8 +199,11 @@ describe('the menu of a downloaded file', () => {
   it('opens the file from the row and the menu, and says so when nothing could take it', async () => {
     const toasts = recordErrorToasts();
     const open = vi.spyOn(window, 'open').mockReturnValue({} as Window);
-    await completeRow();
-    fireEvent.click(screen.getByTestId('download-item'));
+    const stored = await completeRow();
+    // The row's tap area, named by the file's title, beside the row's menu rather than around it.
+    const row = screen.getByRole('button', { name: stored.title });
+    expect(row.contains(screen.getByRole('button', { name: 'گزینه ها' }))).toBe(false);
+    fireEvent.click(row);
     await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
     expect(String(open.mock.calls[0][0])).toMatch(/^blob:/);
     open.mockReturnValue(null);

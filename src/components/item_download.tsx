@@ -178,6 +178,7 @@ export function DownloadItemWidget({ item }: DownloadItemWidgetProps) {
       sx={{ position: 'relative', width: 45, height: 45, borderRadius: '50%', flexShrink: 0 }}
     >
       <CircularProgress
+        aria-hidden
         variant="determinate"
         value={100}
         size={45}
@@ -185,6 +186,7 @@ export function DownloadItemWidget({ item }: DownloadItemWidgetProps) {
         sx={{ position: 'absolute', inset: 0, color: colors.surfaceContainer }}
       />
       <CircularProgress
+        aria-hidden
         variant="determinate"
         value={live.progress}
         size={45}
@@ -205,81 +207,99 @@ export function DownloadItemWidget({ item }: DownloadItemWidgetProps) {
     <MoreActionsIconButton actions={downloadItemActions(item, task, message)} />
   );
 
+  const complete = live.status === DownloadTaskStatus.complete;
   return (
     <Box
       data-testid="download-item"
       data-status={live.status}
-      role={live.status === DownloadTaskStatus.complete ? 'button' : undefined}
-      tabIndex={live.status === DownloadTaskStatus.complete ? 0 : undefined}
-      onClick={openIfComplete}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' && event.target === event.currentTarget) openIfComplete();
-      }}
-      sx={{
-        mx: '12px',
-        px: '12px',
-        py: '6px',
-        borderRadius: '16px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: '16px',
-        cursor: live.status === DownloadTaskStatus.complete ? 'pointer' : 'default',
-      }}
+      sx={{ position: 'relative', mx: '12px', borderRadius: '16px' }}
     >
+      {/* A downloaded file opens from anywhere on its row: a tap area under the row, beside its menu. */}
+      {complete && (
+        <Box
+          component="button"
+          type="button"
+          aria-label={item.title}
+          data-testid="download-item-open"
+          onClick={openIfComplete}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            m: 0,
+            p: 0,
+            border: 0,
+            borderRadius: '16px',
+            bgcolor: 'transparent',
+            cursor: 'pointer',
+          }}
+        />
+      )}
       <Box
         sx={{
-          p: '12px',
-          borderRadius: '50%',
-          bgcolor: colors.surfaceContainer,
+          position: 'relative',
+          pointerEvents: 'none',
+          px: '12px',
+          py: '6px',
           display: 'flex',
-          flexShrink: 0,
+          alignItems: 'center',
+          gap: '16px',
         }}
       >
-        <OriginIcon sx={{ fontSize: 27, color: colors.onSurface }} />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ ...types.titleMedium, color: colors.onBackground }}>
-          {item.title}
-        </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0, ...types.bodyMedium }}>
-          {failed ? (
+        <Box
+          sx={{
+            p: '12px',
+            borderRadius: '50%',
+            bgcolor: colors.surfaceContainer,
+            display: 'flex',
+            flexShrink: 0,
+          }}
+        >
+          <OriginIcon sx={{ fontSize: 27, color: colors.onSurface }} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography noWrap sx={{ ...types.titleMedium, color: colors.onBackground }}>
+            {item.title}
+          </Typography>
+          <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0, ...types.bodyMedium }}>
+            {failed ? (
+              <Box
+                component="span"
+                sx={{ color: colors.error, fontWeight: 700, whiteSpace: 'nowrap' }}
+              >
+                {NOT_DOWNLOADED_TEXT}
+                {live.status}
+              </Box>
+            ) : (
+              <Box component="span" sx={{ color: subtitleColor, whiteSpace: 'nowrap' }}>
+                {formatFileSize(item.fileSize)}
+              </Box>
+            )}
+            <Box
+              aria-hidden
+              sx={{
+                width: 6,
+                height: 6,
+                mx: '8px',
+                borderRadius: '50%',
+                flexShrink: 0,
+                bgcolor: alpha(colors.onBackground, 0.18),
+              }}
+            />
             <Box
               component="span"
-              sx={{ color: colors.error, fontWeight: 700, whiteSpace: 'nowrap' }}
+              sx={{
+                color: subtitleColor,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
             >
-              {NOT_DOWNLOADED_TEXT}
-              {live.status}
+              {origin.label}
             </Box>
-          ) : (
-            <Box component="span" sx={{ color: subtitleColor, whiteSpace: 'nowrap' }}>
-              {formatFileSize(item.fileSize)}
-            </Box>
-          )}
-          <Box
-            aria-hidden
-            sx={{
-              width: 6,
-              height: 6,
-              mx: '8px',
-              borderRadius: '50%',
-              flexShrink: 0,
-              bgcolor: alpha(colors.onBackground, 0.18),
-            }}
-          />
-          <Box
-            component="span"
-            sx={{
-              color: subtitleColor,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {origin.label}
           </Box>
         </Box>
+        <Box sx={{ display: 'flex', flexShrink: 0, pointerEvents: 'auto' }}>{trailing}</Box>
       </Box>
-      {trailing}
     </Box>
   );
 }

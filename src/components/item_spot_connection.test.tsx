@@ -117,7 +117,9 @@ describe('SpotConnectionItemWidget', () => {
     });
     fireEvent.click(screen.getByRole('button', { name: 'مخفی کردن کمپین های مرتبط' }));
     await waitFor(() => expect(screen.queryByText('کمپین های مرتبط:')).toBeNull());
-    fireEvent.click(screen.getByRole('article'));
+    // The card's tap area is named by the card's title.
+    const card = screen.getByRole('article');
+    fireEvent.click(within(card).getByRole('button', { name: card.getAttribute('aria-label')! }));
     expect(pushNamed).toHaveBeenLastCalledWith(RouteName.editConnectionInfo, {
       pathParameters: { id: '912' },
     });

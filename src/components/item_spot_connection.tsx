@@ -178,7 +178,6 @@ export function SpotConnectionItemWidget({
                 color={colors.onSurfaceVariant}
                 trailing={
                   <Box
-                    onClick={(event) => event.stopPropagation()}
                     // No inner space; the button keeps the toolkit's least size, 64 by 40.
                     sx={{ '& > button': { minWidth: 64, minHeight: 40 } }}
                   >
@@ -201,7 +200,7 @@ export function SpotConnectionItemWidget({
           ))}
         </CardDetails>
       </Box>
-      <Box sx={{ py: '6px' }} onClick={(event) => event.stopPropagation()}>
+      <Box sx={{ py: '6px' }}>
         <CardDetailsToggle
           shown={showCampaigns}
           onToggle={() => setShowCampaigns((shown) => !shown)}
