@@ -78,7 +78,7 @@ test("a campaign row's menu lists the seven actions in the dashboard's order", a
   await startAs(page, seller);
   const row = top(page).getByTestId('list-item').first();
   await row.getByRole('button', { name: 'گزینه ها' }).click();
-  const menu = page.getByRole('menu');
+  const menu = page.getByRole('dialog', { name: 'گزینه ها' });
   await expect(menu).toBeVisible();
   await expect(menu.locator('button')).toHaveText([
     'مشاهده کمپین',
@@ -128,7 +128,7 @@ test('dark theme', async ({ page }) => {
     .first()
     .getByRole('button', { name: 'گزینه ها' })
     .click();
-  await expect(page.getByRole('menu')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'گزینه ها' })).toBeVisible();
   await page.screenshot({ path: `${shotsDir}/dashboard_dark_campaign_menu.png` });
 });
 
@@ -183,7 +183,10 @@ test('switching a campaign off from its row saves it and reloads the dashboard w
   await expect(countTile).toContainText(String(before.count));
 
   await rows.first().getByRole('button', { name: 'گزینه ها' }).click();
-  await page.getByRole('menu').getByRole('button', { name: 'غیرفعال کردن' }).click();
+  await page
+    .getByRole('dialog', { name: 'گزینه ها' })
+    .getByRole('button', { name: 'غیرفعال کردن' })
+    .click();
   await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
   await expect(page.getByText('کمپین شما با موفقیت به روز شد!')).toBeVisible();
   await expect(page.getByText('با غیرفعال کردن کمپین')).toBeHidden();

@@ -39,6 +39,7 @@ export function MoreActionsIconButton({
         event.stopPropagation();
         showAsBottomSheetModal(
           <MoreActionBottomSheet
+            label={label}
             actions={actions.map((action) => (
               <MoreActionItemWidget key={action.title} {...action} />
             ))}

@@ -55,7 +55,9 @@ describe('the more-actions button', () => {
     );
     expect(screen.getByTestId('own-glyph')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'گزینه ها' }));
-    await waitFor(() => expect(screen.getByRole('menu')).toBeInTheDocument());
+    await waitFor(() =>
+      expect(screen.getByRole('dialog', { name: 'گزینه ها' })).toBeInTheDocument(),
+    );
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(
       expect.arrayContaining(['ویرایش', 'حذف']),
     );

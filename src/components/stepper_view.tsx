@@ -33,6 +33,7 @@ import {
   stepperRules,
 } from './stepper_rules.ts';
 import { mirroredInRtl } from './icon_directional.ts';
+import { useDialogTitle } from './use_dialog_title.ts';
 import { useBackGuard } from '../router/use_back_guard.ts';
 
 /** Length of a move between steps (tab row and pager), in milliseconds. */
@@ -101,6 +102,7 @@ export function StepperView(props: StepperViewProps) {
   const theme = useTheme();
   const colors = useColors();
   const context = useBuildContext();
+  const { id: titleId, attach: namesDialog } = useDialogTitle<HTMLHeadingElement>();
   const isRtl = theme.direction === 'rtl';
 
   // Labels and count are taken once, from the pages given at creation.
@@ -330,6 +332,8 @@ export function StepperView(props: StepperViewProps) {
               <Typography
                 variant="h6"
                 component="h1"
+                id={titleId}
+                ref={namesDialog}
                 data-testid="page-title"
                 noWrap
                 sx={{ flex: 1, fontWeight: 600, fontSize: 20 }}

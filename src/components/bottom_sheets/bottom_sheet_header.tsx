@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import Close from '@mui/icons-material/Close';
 import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
+import { useDialogTitle } from '../use_dialog_title.ts';
 
 export interface BottomSheetHeaderProps {
   title: string;
@@ -18,7 +19,7 @@ export interface BottomSheetHeaderProps {
 
 /**
  * The header of every sheet: the title (and subtitle) cut with an ellipsis and, when asked, a close
- * button at the end of the row that closes the sheet.
+ * button at the end of the row that closes the sheet. The title is the sheet's name for readers.
  */
 export function BottomSheetHeader({
   title,
@@ -29,6 +30,7 @@ export function BottomSheetHeader({
 }: BottomSheetHeaderProps) {
   const colors = useColors();
   const context = useBuildContext();
+  const { id: titleId, attach: namesDialog } = useDialogTitle<HTMLHeadingElement>();
   return (
     <Box
       data-testid="bottom-sheet-header"
@@ -48,6 +50,8 @@ export function BottomSheetHeader({
           variant="titleLarge"
           noWrap
           component="h2"
+          id={titleId}
+          ref={namesDialog}
           sx={{
             color: colors.onSurface,
             textAlign: 'start',

@@ -21,6 +21,7 @@ import { UrlLauncher } from '../../utils/url_launcher.ts';
 import { GENERIC_FAILURE_TEXT } from '../future_page_loader.ts';
 import { Message } from '../message.ts';
 import { loadOwnRecord } from '../own_request.ts';
+import { useDialogTitle } from '../use_dialog_title.ts';
 import { useOwnLoad } from '../use_own_load.ts';
 import { ConfirmBottomSheet } from './confirm_bottom_sheet.tsx';
 import { MoreActionItemWidget } from './item_more_action.tsx';
@@ -84,6 +85,7 @@ export function OpenStorePageBottomSheet() {
   const colors = useColors();
   const context = useBuildContext();
   const state = useOwnLoad((signal) => loadStore(context, signal));
+  const { attach: namesDialog } = useDialogTitle<HTMLDivElement>('صفحه فروشگاه');
 
   useEffect(() => {
     if (state.kind !== 'failed') return;
@@ -102,6 +104,7 @@ export function OpenStorePageBottomSheet() {
   if (state.kind === 'waiting') {
     return (
       <Box
+        ref={namesDialog}
         sx={{
           display: 'flex',
           alignItems: 'center',
@@ -130,7 +133,7 @@ export function OpenStorePageBottomSheet() {
   if (state.kind === 'failed' || !state.value.slug) return null;
   const address = storeAddressOf(state.value);
   return (
-    <Box sx={{ pb: '32px' }} role="menu">
+    <Box ref={namesDialog} sx={{ pb: '32px' }}>
       <MoreActionItemWidget
         icon={<Language />}
         title="مشاهده فروشگاه"

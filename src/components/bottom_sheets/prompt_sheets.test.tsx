@@ -223,6 +223,41 @@ describe('BottomSheetFooter and BottomSheetHeader', () => {
   });
 });
 
+describe("a sheet's name for readers", () => {
+  it.each([
+    ['its header title', <BottomSheetHeader key="h" title="حذف محصول" />, 'حذف محصول'],
+    [
+      'the menu button that opened it',
+      <MoreActionBottomSheet key="m" label="گزینه های محصول" actions={[]} />,
+      'گزینه های محصول',
+    ],
+  ])('is %s', (_, view, name) => {
+    show(view);
+    expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
+  });
+
+  it('a sheet its host already names keeps that name', () => {
+    render(
+      <div role="dialog" aria-label="منو">
+        <BottomSheetHeader title="عنوان" />
+      </div>,
+    );
+    expect(screen.getByRole('dialog', { name: 'منو' })).toBeInTheDocument();
+  });
+
+  it('the name goes with the title when the title goes', () => {
+    const { unmount } = render(
+      <div role="dialog" data-testid="host">
+        <BottomSheetHeader title="عنوان" />
+      </div>,
+    );
+    const host = screen.getByTestId('host');
+    expect(host).toHaveAccessibleName('عنوان');
+    unmount();
+    expect(host).not.toHaveAttribute('aria-labelledby');
+  });
+});
+
 describe('MoreActionBottomSheet', () => {
   it('a tap on a row closes the menu before its action starts', async () => {
     let openWhenActionRan = -1;

@@ -15,11 +15,13 @@ export interface SheetScrollAreaProps {
 
 /**
  * The part of a sheet between its header and its footer: it takes the free height and scrolls; a page
- * loader inside waits in a short box instead of a whole screen.
+ * loader inside waits in a short box instead of a whole screen. It takes the keyboard focus, so a text
+ * without controls can be scrolled from the keyboard too.
  */
 export function SheetScrollArea({ background, children }: SheetScrollAreaProps) {
   return (
     <Box
+      tabIndex={0}
       sx={{
         flex: 1,
         minHeight: 0,
