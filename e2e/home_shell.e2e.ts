@@ -61,7 +61,7 @@ test.describe('home shell', () => {
     await expect(page).toHaveURL(/\/home$/);
     await expect(home(page)).toHaveAttribute('data-section', 'dashboard');
     await expect(title(page)).toHaveText('داشبورد');
-    await expect(bottomItem(page, 'داشبورد')).toHaveAttribute('aria-pressed', 'true');
+    await expect(bottomItem(page, 'داشبورد')).toHaveAttribute('aria-current', 'page');
     await page.screenshot({ path: `${shotsDir}/home_light.png` });
   });
 
@@ -71,10 +71,10 @@ test.describe('home shell', () => {
     await startAs(page, seller, '/home?t=campaigns');
     await expect(home(page)).toHaveAttribute('data-section', 'campaignsList');
     await expect(title(page)).toHaveText('کمپین ها');
-    await expect(bottomItem(page, 'کمپین ها')).toHaveAttribute('aria-pressed', 'true');
+    await expect(bottomItem(page, 'کمپین ها')).toHaveAttribute('aria-current', 'page');
     await go(page, '/home?t=extra_fields');
     await expect(title(page)).toHaveText('فیلد های اضافی');
-    await expect(home(page).locator('nav button[aria-pressed="true"]')).toHaveCount(0);
+    await expect(home(page).locator('nav button[aria-current]')).toHaveCount(0);
     await go(page, '/home?t=Products');
     await expect(title(page)).toHaveText('داشبورد');
   });
@@ -83,8 +83,8 @@ test.describe('home shell', () => {
     await startAs(page, seller);
     await bottomItem(page, 'فروش ها').click();
     await expect(title(page)).toHaveText('فروش ها');
-    await expect(bottomItem(page, 'فروش ها')).toHaveAttribute('aria-pressed', 'true');
-    await expect(bottomItem(page, 'داشبورد')).toHaveAttribute('aria-pressed', 'false');
+    await expect(bottomItem(page, 'فروش ها')).toHaveAttribute('aria-current', 'page');
+    await expect(bottomItem(page, 'داشبورد')).not.toHaveAttribute('aria-current');
   });
 
   test('the drawer opens from the menu, closes with back, and its rows switch and navigate', async ({
@@ -140,7 +140,7 @@ test.describe('home shell', () => {
     await drawer.getByRole('button', { name: 'محصولات' }).click();
     await expect(drawer).toHaveCount(0);
     await expect(title(page)).toHaveText('محصولات');
-    await expect(bottomItem(page, 'محصولات')).toHaveAttribute('aria-pressed', 'true');
+    await expect(bottomItem(page, 'محصولات')).toHaveAttribute('aria-current', 'page');
 
     // A route row pushes its screen over home; coming back, the drawer stays closed.
     await top(page).getByRole('button', { name: 'منو' }).click();

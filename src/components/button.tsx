@@ -22,6 +22,8 @@ export interface ButtonProps {
   padding?: string;
   /** Corner radius (filled only); fully rounded by default. */
   borderRadius?: number;
+  /** The name readers announce, when the label alone does not say what the button is for. */
+  accessibleName?: string;
 }
 
 /** A button's own styles for one variant, width, colours, inner space and corners (made once each). */
@@ -85,6 +87,7 @@ export function Button(props: ButtonProps) {
     borderColor,
     padding,
     borderRadius,
+    accessibleName,
   } = props;
   const look = buttonLook(
     [
@@ -101,6 +104,7 @@ export function Button(props: ButtonProps) {
       dir="ltr"
       variant={variant === 'filled' ? 'contained' : variant === 'outlined' ? 'outlined' : 'text'}
       disableElevation
+      aria-label={accessibleName}
       onClick={() => onPressed()}
       css={look}
     >
@@ -127,6 +131,7 @@ export interface ButtonFilledProps {
   borderRadius?: number;
   textColor?: string;
   textStyle?: CSSProperties;
+  accessibleName?: string;
 }
 
 /** Filled with `backgroundColor`; 24 × 12 inner space unless `padding` says otherwise. */

@@ -24,6 +24,7 @@ export function ChangeThemeButton() {
   return (
     <Button.filled
       text={step.label}
+      accessibleName={`پوسته برنامه: ${step.label}`}
       isExpanded={false}
       backgroundColor={colors.surfaceVariant}
       textColor={colors.onSurfaceVariant}

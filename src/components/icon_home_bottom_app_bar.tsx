@@ -19,7 +19,7 @@ export function HomeBottomAppBarIcon({ icon, label, selected, onTap }: HomeBotto
   return (
     <ButtonBase
       onClick={onTap}
-      aria-pressed={selected}
+      aria-current={selected ? 'page' : undefined}
       sx={{
         flexDirection: 'column',
         gap: '4px',

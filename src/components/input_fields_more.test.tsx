@@ -233,10 +233,10 @@ describe('HomeBottomNavBar', () => {
     [6, null],
   ])('selectedIndex %s selects %s', (selectedIndex, label) => {
     render(<HomeBottomNavBar selectedIndex={selectedIndex} onTap={vi.fn()} />);
-    const pressed = screen
+    const current = screen
       .getAllByRole('button')
-      .filter((b) => b.getAttribute('aria-pressed') === 'true');
-    expect(pressed.map((b) => b.textContent)).toEqual(label ? [label] : []);
+      .filter((b) => b.getAttribute('aria-current') === 'page');
+    expect(current.map((b) => b.textContent)).toEqual(label ? [label] : []);
   });
 
   it('tapping "فروش ها" calls onTap(4)', () => {

@@ -32,8 +32,10 @@ describe('the theme switch', () => {
       ['تاریک', 'سیستم', ThemeModeValue.system],
     ];
     for (const [shown, next, mode] of steps) {
-      fireEvent.click(screen.getByRole('button', { name: shown }));
-      await screen.findByRole('button', { name: next });
+      const button = screen.getByRole('button', { name: `پوسته برنامه: ${shown}` });
+      expect(button).toHaveTextContent(shown);
+      fireEvent.click(button);
+      await screen.findByRole('button', { name: `پوسته برنامه: ${next}` });
       expect(themeChangeNotifier.value.mode).toBe(mode);
       expect(appSettingsBox.value.settings.theme).toBe(mode.name);
     }
