@@ -11,13 +11,17 @@ export interface SectionHeaderProps {
   moreButton?: ReactNode;
 }
 
-/** A section title (weight 500, cut with an ellipsis) with an optional "more" link after it. */
+/**
+ * A section title (weight 500, cut with an ellipsis), a heading for readers, with an optional "more"
+ * link after it.
+ */
 export function SectionHeader({ title, padding, moreButton }: SectionHeaderProps) {
   const colors = useColors();
   return (
     <Box sx={{ p: spacingCss(padding), display: 'flex', alignItems: 'center', gap: '8px' }}>
       <Typography
         variant="titleMedium"
+        component="h2"
         noWrap
         sx={{
           flex: 1,

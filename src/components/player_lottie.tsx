@@ -35,6 +35,8 @@ export interface LottiePlayerProps {
   still?: ReactNode;
   /** When the player and the file are fetched: at once, unless a schedule says later. */
   loadWhen?: LottieLoadSchedule;
+  /** What the picture shows, for readers; without it the animation is decoration, hidden from them. */
+  label?: string;
 }
 
 /**
@@ -49,6 +51,7 @@ export function LottiePlayer({
   repeat,
   still,
   loadWhen,
+  label,
 }: LottiePlayerProps) {
   const [data, setData] = useState<{ asset: string; value: object } | null>(null);
   const [drawn, setDrawn] = useState<string | null>(null);
@@ -74,6 +77,9 @@ export function LottiePlayer({
   return (
     <Box
       data-testid="lottie-player"
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
       data-asset={asset}
       data-repeat={repeat}
       sx={{ position: 'relative', width: size, height: size, flexShrink: 0 }}

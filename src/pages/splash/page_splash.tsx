@@ -98,6 +98,7 @@ export default function SplashScreen() {
         repeat={false}
         still={<LogoStillImage size={SPLASH_LOGO_SIZE} />}
         loadWhen={loadSplashAnimation}
+        label="ورلین"
       />
       <Box sx={{ position: 'absolute', bottom: 48, left: 0, right: 0, display: 'flex' }}>
         <LinearProgress
