@@ -502,7 +502,7 @@ for (const scheme of SCHEMES) {
         .click();
       await expect(page.locator('.ql-editor')).toBeVisible();
       // The toolbar's controls are the editor library's own, named where the editor is set up.
-      await expectAccessible(page, 'rich-text editor sheet', { skip: '.ql-toolbar' });
+      await expectAccessible(page, 'rich-text editor sheet');
       await closeOverlays(page);
       await tab('تصویر');
       await top(page).getByRole('button', { name: /تصویر/ }).first().click();

@@ -76,6 +76,9 @@ describe('the rich-text toolbar', () => {
     expect(items).toHaveLength(35 + 35 + 4 + 7 + 4);
     for (const item of items) expect(item.getAttribute('aria-label')).toMatch(persian);
     expect(toolbar.querySelectorAll('.ql-picker[aria-label]')).toHaveLength(0);
+    const glyphs = [...toolbar.querySelectorAll('svg')];
+    expect(glyphs.length).toBeGreaterThan(0);
+    expect(glyphs.filter((glyph) => glyph.getAttribute('aria-hidden') !== 'true')).toEqual([]);
     const names = items.map((item) => item.getAttribute('aria-label'));
     // The two colour pickers share one palette; each picker's names are its own.
     expect(new Set(names.slice(0, 35)).size).toBe(35);

@@ -172,9 +172,12 @@ function formatOf(element: Element): string | null {
 
 /**
  * Gives every control of a built toolbar its Persian name: the buttons, each picker's opening button
- * and each of its choices. The editor names them after its formats, in English, or not at all.
+ * and each of its choices; their glyphs are hidden from readers. The editor names them after its
+ * formats, in English, or not at all.
  */
 export function nameRichTextToolbar(toolbar: Element): void {
+  // The glyphs only draw what the names say.
+  for (const glyph of toolbar.querySelectorAll('svg')) glyph.setAttribute('aria-hidden', 'true');
   for (const button of toolbar.querySelectorAll('button')) {
     const format = formatOf(button);
     const name = format && richTextButtonName(format, button.getAttribute('value'));
