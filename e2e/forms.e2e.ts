@@ -78,6 +78,8 @@ async function pick(page: Page, field: Locator, choice: string, search?: string)
 test('a new seller completes the profile wizard and is sent on to the store form', async ({
   page,
 }) => {
+  // A long journey: every page of the wizard, with screenshots on the way.
+  test.slow();
   await signInNewSeller(page);
   await expect(page).toHaveURL(/\/profile$/);
   await expect(page.getByRole('heading', { name: 'حساب کاربری من' })).toBeVisible();

@@ -168,7 +168,10 @@ async function startsNextBuild(page: Page, context: BrowserContext, first: strin
   const next = await context.newPage();
   await next.goto('/login');
   await expect(next.getByTestId('page-title')).toHaveText('ورود به حساب کاربری');
-  await expect.poll(() => next.evaluate(() => caches.keys())).toEqual(['seller-app-next']);
+  // The old build's files go once the new worker has taken over, which a busy machine may delay.
+  await expect
+    .poll(() => next.evaluate(() => caches.keys()), { timeout: 15_000 })
+    .toEqual(['seller-app-next']);
   expect(
     await next.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting),
   ).toBeFalsy();

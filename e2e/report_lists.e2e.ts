@@ -74,7 +74,10 @@ test.describe('report lists', () => {
     expect(sent).toEqual(['', '?direction=decr', '?page_number=2&direction=decr']);
 
     await page.evaluate(() => window.__app.theme.setMode(window.__app.themeModes.dark));
-    await rows(page).first().scrollIntoViewIfNeeded();
+    // The long list draws only the rows near the screen: a row found a moment ago may have gone.
+    await expect(async () => {
+      await rows(page).first().scrollIntoViewIfNeeded({ timeout: 1_000 });
+    }).toPass();
     await untilStill(page);
     await page.screenshot({ path: `${shotsDir}/financial_report_dark.png` });
   });
