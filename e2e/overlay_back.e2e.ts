@@ -89,6 +89,65 @@ async function leavesTheApp(page: Page): Promise<void> {
     .toBe(false);
 }
 
+/** The line typed into the product description's editor. */
+const DESCRIPTION = 'معرفی کوتاه کتاب';
+const editorText = (page: Page) => page.getByRole('textbox', { name: 'توضیحات محصول' });
+const editorBar = (page: Page) => page.getByRole('toolbar', { name: 'ابزار قالب بندی متن' });
+
+/** A stored product's editor on its description step, the description's editor open with a line in it. */
+async function richTextEditor(page: Page): Promise<void> {
+  await signIn(page);
+  await push(page, '/info/product/1203');
+  await expect(field(page, 'عنوان')).toHaveValue('کتاب چاپی طراحی رابط کاربری');
+  await page.getByRole('tab', { name: 'اطلاعات تکمیلی' }).click();
+  await onTab(page, 'اطلاعات تکمیلی');
+  await page.getByRole('button', { name: /نوشتن متن/ }).click();
+  await editorText(page).click();
+  await page.keyboard.type(DESCRIPTION);
+}
+
+/** The editor stays open with its text (the form's step, hidden under it, is checked once it closes). */
+async function editorStays(page: Page): Promise<void> {
+  await expect(editorText(page)).toHaveText(DESCRIPTION);
+}
+
+/** Back then closes the editor, and its text comes back to the field. */
+async function closesTheEditor(page: Page): Promise<void> {
+  await back(page);
+  await expect(editorText(page)).toHaveCount(0);
+  await expect(page.getByText('متن توضیحات محصول اضافه شد.')).toBeVisible();
+  await onTab(page, 'اطلاعات تکمیلی');
+  await expect.poll(() => overlayDepth(page)).toBe(1);
+}
+
+/** A drop-down of the editor's toolbar, by the name of its button. */
+const editorDropDown = (name: string): OverlayKind => ({
+  kind: `the rich-text editor's ${name} drop-down`,
+  start: richTextEditor,
+  // The form's step guard and the editor's sheet.
+  baseDepth: 2,
+  opener: (page) => editorBar(page).getByRole('button', { name, exact: true }),
+  overlay: (page) =>
+    editorBar(page).locator(`.ql-expanded:has([aria-label="${name}"]) .ql-picker-options`),
+  stays: editorStays,
+  nextBack: closesTheEditor,
+});
+
+/** The editor's address box, opened by its toolbar button `name` on the selected text. */
+const editorAddressBox = (name: string): OverlayKind => ({
+  kind: `the rich-text editor's ${name} address box`,
+  start: richTextEditor,
+  baseDepth: 2,
+  opener: (page) => editorBar(page).getByRole('button', { name, exact: true }),
+  open: async (page) => {
+    await editorText(page).press('ControlOrMeta+A');
+    await editorBar(page).getByRole('button', { name, exact: true }).click();
+  },
+  overlay: (page) => page.locator('.ql-tooltip.ql-editing:not(.ql-hidden)'),
+  stays: editorStays,
+  nextBack: closesTheEditor,
+});
+
 interface OverlayKind {
   kind: string;
   /** Opens the screen (and whatever lies under the overlay). */
@@ -247,6 +306,8 @@ const kinds: OverlayKind[] = [
     stays: (page) => onTab(page, 'لیست محصولات'),
     nextBack: stepsBack,
   },
+  ...['رنگ متن', 'رنگ زمینه', 'اندازه متن', 'تراز متن', 'ویرایش جدول'].map(editorDropDown),
+  ...['پیوند', 'ویدئو'].map(editorAddressBox),
 ];
 
 async function openOverlay(page: Page, k: OverlayKind): Promise<void> {

@@ -7,6 +7,7 @@ import { useColors, useTypes } from '../../extensions/extension_build_context.ts
 import type TableModule from 'quill/modules/table';
 import type { QuillEditingController, RichTextEditorHandle } from '../controller_quill_editing.ts';
 import { editorHtmlValue } from '../rich_text_html.ts';
+import { bindRichTextPopups } from '../rich_text_popups.ts';
 import {
   clearTableEditChoice,
   nameRichTextToolbar,
@@ -16,6 +17,7 @@ import {
   richTextPickerName,
   tableEditOperation,
 } from '../rich_text_toolbar.ts';
+import { appOverlayHistory } from '../../router/app_overlays.ts';
 import { BottomSheetHeader } from './bottom_sheet_header.tsx';
 import { SHEET_BODY_MAX_HEIGHT } from './sheet_scroll_area.tsx';
 
@@ -191,7 +193,12 @@ export function QuillEditorBottomSheet({
         };
         keep();
         quill.on('text-change', keep);
-        detach = controller.attachEditor(handle);
+        const detachEditor = controller.attachEditor(handle);
+        const unbindPopups = bindRichTextPopups(quill, appOverlayHistory());
+        detach = () => {
+          unbindPopups();
+          detachEditor();
+        };
       } catch (error) {
         console.error('The rich-text editor could not start', error);
         if (!cancelled) setFailed(true);
