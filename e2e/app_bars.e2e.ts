@@ -93,6 +93,8 @@ interface ErrorBarRow {
   /** The request whose failure fails the screen's load. */
   readonly fails: string;
   readonly buttons: readonly string[];
+  /** A medium bar: the title stands on a line of its own under the bar's row. */
+  readonly titleUnderRow?: boolean;
 }
 
 const failedScreens: readonly ErrorBarRow[] = [
@@ -100,8 +102,8 @@ const failedScreens: readonly ErrorBarRow[] = [
   { location: '/home?t=products', fails: '/product/', buttons: [MENU] },
   { location: '/home?t=sales', fails: '/order/', buttons: [MENU] },
   { location: '/home?t=extra_fields', fails: '/extra_field/', buttons: [MENU] },
-  { location: '/profile', fails: '/user/me/', buttons: [BACK] },
-  { location: '/info/store', fails: '/store/', buttons: [BACK] },
+  { location: '/profile', fails: '/user/me/', buttons: [BACK], titleUnderRow: true },
+  { location: '/info/store', fails: '/store/', buttons: [BACK], titleUnderRow: true },
   { location: '/info/product/1205', fails: '/product/1205/', buttons: [BACK] },
   { location: '/info/campaign/2103', fails: '/sale/2103', buttons: [BACK] },
   // The wallet keeps its list of payments within reach when its credit cannot be read.
@@ -177,6 +179,14 @@ test.describe('app bars', () => {
       await expect
         .poll(() => buttonsIn(topBar(page)), { message: row.location })
         .toEqual([...row.buttons]);
+      if (row.titleUnderRow) {
+        const bar = await topBar(page).boundingBox();
+        const title = await top(page).getByTestId('page-title').boundingBox();
+        expect(bar && title, row.location).toBeTruthy();
+        expect(title!.y, `${row.location}: the title under the row`).toBeGreaterThanOrEqual(
+          bar!.y + bar!.height - 1,
+        );
+      }
     });
   }
 });

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
-import { FormErrorAppBarFrame } from './app_bar_form_error.tsx';
+import Box from '@mui/material/Box';
+import { useColors } from '../extensions/extension_build_context.tsx';
+import { PageErrorFrame } from '../layouts/layout_routed_page.tsx';
+import { HeaderBackButton } from './button_header_back.tsx';
 import { FuturePageBuilder, type FuturePageBuilderProps } from './future_page_builder.tsx';
 
 export interface FormPageLoaderProps<T> extends Pick<
@@ -12,13 +15,27 @@ export interface FormPageLoaderProps<T> extends Pick<
   builder: (record: T, refresh: () => void) => ReactNode;
 }
 
-/** Loads the record a form page edits; a failed load shows the error view under the form's own bar. */
+/**
+ * Loads the record a form page edits; a failed load shows the error view 99 px under a pinned medium
+ * app bar with the form's title, in the colour of the form's own bar.
+ */
 export function FormPageLoader<T>({ title, builder, ...load }: FormPageLoaderProps<T>) {
+  const colors = useColors();
   return (
     <FuturePageBuilder
       {...load}
       builder={(record, refresh) => builder(record, refresh)}
-      errorBuilder={(view) => <FormErrorAppBarFrame title={title}>{view}</FormErrorAppBarFrame>}
+      errorBuilder={(view) => (
+        <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+          <PageErrorFrame
+            title={title}
+            leading={<HeaderBackButton />}
+            barColor={colors.surfaceContainer}
+          >
+            {view}
+          </PageErrorFrame>
+        </Box>
+      )}
     />
   );
 }

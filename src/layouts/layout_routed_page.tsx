@@ -76,6 +76,11 @@ export interface PinnedAppBarProps {
   bottomGap?: number;
   /** False when the screen's own app bar already names the page (a loader's error view under it). */
   isPageTitle?: boolean;
+  /**
+   * The colour of the row and of the title under it, folded or not; by default the surface, and the
+   * surface container once the title has folded into the row.
+   */
+  color?: string;
 }
 
 /** The app bar of a routed screen: the pinned top row and, when large or medium, the title under it. */
@@ -86,6 +91,7 @@ export function PinnedAppBar({
   actions = [],
   bottomGap = 0,
   isPageTitle = true,
+  color,
 }: PinnedAppBarProps) {
   const titleId = isPageTitle ? 'page-title' : undefined;
   const colors = useColors();
@@ -98,7 +104,7 @@ export function PinnedAppBar({
         elevation={0}
         data-collapsed={(!inRow && folded) || undefined}
         sx={{
-          bgcolor: !inRow && folded ? colors.surfaceContainer : colors.surface,
+          bgcolor: color ?? (!inRow && folded ? colors.surfaceContainer : colors.surface),
           color: colors.onSurface,
           top: 0,
           transition: 'background-color 200ms linear',
@@ -136,7 +142,10 @@ export function PinnedAppBar({
         {inRow && bottomGap > 0 && <Box sx={{ height: bottomGap }} />}
       </AppBar>
       {!inRow && (
-        <Box ref={largeTitle} sx={{ px: '16px', pb: size === 'large' ? '20px' : '12px' }}>
+        <Box
+          ref={largeTitle}
+          sx={{ px: '16px', pb: size === 'large' ? '20px' : '12px', bgcolor: color }}
+        >
           <Typography
             variant={size === 'large' ? 'headlineMedium' : 'headlineSmall'}
             component="h1"
@@ -157,6 +166,8 @@ export interface PageErrorFrameProps {
   actions?: readonly ReactNode[];
   /** False under a screen's own app bar. */
   isPageTitle?: boolean;
+  /** The app bar's colour, folded or not (see `PinnedAppBar`). */
+  barColor?: string;
   /** The page loader's error view. */
   children: ReactNode;
 }
@@ -167,6 +178,7 @@ export function PageErrorFrame({
   leading,
   actions,
   isPageTitle,
+  barColor,
   children,
 }: PageErrorFrameProps) {
   return (
@@ -177,6 +189,7 @@ export function PageErrorFrame({
         leading={leading}
         actions={actions}
         isPageTitle={isPageTitle}
+        color={barColor}
       />
       <Box sx={{ height: PAGE_MESSAGE_GAP }} />
       {children}
