@@ -227,7 +227,7 @@ test.describe('product editor', () => {
       await push(page, '/info/product/1205');
       await page.getByRole('tab', { name: 'نوع محصول', exact: true }).click();
       await expect(field(page, 'ارتباط VOD')).not.toHaveValue('');
-      await expect(field(page, 'شناسه اسپات پلیر')).toBeVisible();
+      await expect(field(page, 'شناسه اسپات پلیر')).toHaveValue('5f8e3a1c9b2d4e0012c7a6f1');
       await animationsAtRest(page);
       await page.screenshot({ path: `test-results/editors_product_licence_${scheme}.png` });
 

@@ -274,7 +274,11 @@ describe('products', () => {
     );
     const path = `/product/${created.data.product_id}/`;
     const copy = ProductInfoResponse.fromJson((await call('GET', path)).text);
-    expect([copy.slug, copy.vodConnection?.integration_id]).toEqual(['photoshop-2', '912']);
+    expect([copy.slug, copy.vodConnection?.integration_id, copy.target_link]).toEqual([
+      'photoshop-2',
+      '912',
+      '5f8e3a1c9b2d4e0012c7a6f1',
+    ]);
     const edit = {
       ...copy.toReproductionJson('photoshop-2'),
       title: 'فتوشاپ مقدماتی',

@@ -48,7 +48,8 @@ function seed(sellerId: number): Product[] {
       description: '<p>از مقدمات تا <strong>حرفه ای</strong> در ۴۰ جلسه.</p>',
       targetCode: 'spot_player',
       connectionId: '912',
-      target_link: null,
+      // A SpotPlayer course is played by its course id on the licence platform.
+      target_link: '5f8e3a1c9b2d4e0012c7a6f1',
       is_available: true,
     },
     {
