@@ -341,6 +341,32 @@ describe('error answers', () => {
     ]);
   });
 
+  it.each([4_000, 100_000])(
+    'without onError, a detail %i levels deep still shows the message, then the whole body',
+    async (depth) => {
+      await signIn();
+      const detail = `${'{"a":'.repeat(depth)}0${'}'.repeat(depth)}`;
+      vi.spyOn(globalThis, 'fetch').mockResolvedValue(
+        new Response(`{"message":"عنوان کمپین تکراری است","success":false,"detail":${detail}}`, {
+          status: 400,
+          headers: { 'Content-Type': 'application/json' },
+        }),
+      );
+      await Http.post({
+        body: {},
+        context,
+        fromJson: asText,
+        onSuccess: () => undefined,
+        path: '/sale/',
+      });
+      expect(toasts[0]).toBe('عنوان کمپین تکراری است');
+      expect(toasts[1]).toMatch(
+        /^\{message: عنوان کمپین تکراری است, success: false, detail: \{a: \{a: /,
+      );
+      expect(toasts).toHaveLength(2);
+    },
+  );
+
   it('the route the stand-in does not know answers 404 through onError', async () => {
     await signIn();
     const onError = vi.fn<OnError>();
@@ -781,15 +807,15 @@ describe('bodies that cannot be encoded', () => {
     value.self = value;
     return value;
   };
-  const deep = (): unknown => {
-    let value: unknown = {};
-    for (let i = 0; i < 20_000; i++) value = { inner: value };
-    return value;
+  const circularList = (): unknown => {
+    const list: unknown[] = ['x'];
+    list.push({ again: list });
+    return list;
   };
 
   it.each([
     ['post', 'a circular value', circular],
-    ['put', 'a 20,000-deep value', deep],
+    ['put', 'a circular list', circularList],
   ] as const)('%s with %s calls onError with 400 and sends nothing', async (op, _label, body) => {
     await signIn();
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
@@ -806,6 +832,25 @@ describe('bodies that cannot be encoded', () => {
     ).resolves.toBeUndefined();
     expect(fetchSpy).not.toHaveBeenCalled();
     expect(onError.mock.calls.map((c) => [c[0].message, c[1]])).toEqual([[GENERIC_TEXT, 400]]);
+  });
+
+  it('a value 20,000 levels deep is sent whole', async () => {
+    await signIn();
+    let value: unknown = {};
+    for (let i = 0; i < 20_000; i++) value = { inner: value };
+    const sent = `${'{"inner":'.repeat(20_000)}{}${'}'.repeat(20_000)}`;
+    const onError = vi.fn<OnError>();
+    let echoed: unknown;
+    await Http.put({
+      body: value,
+      context,
+      fromJson: (text) => (JSON.parse(text) as { body: unknown }).body,
+      onSuccess: (body) => (echoed = body),
+      onError,
+      path: '/__echo',
+    });
+    expect(onError).not.toHaveBeenCalled();
+    expect(echoed).toBe(sent);
   });
 
   it('patch with a circular value goes to onError; post without onError shows the generic toast', async () => {

@@ -54,8 +54,36 @@ describe('jsonTextForm', () => {
     ['members in written order, ids included', '{"b":1,"42":2,"7":3}', '{b: 1, 42: 2, 7: 3}'],
     ['a bare list', '[true, false]', '[true, false]'],
     ['an empty object', '{}', '{}'],
+    ['an empty list', '[]', '[]'],
+    ['a bare text', '"just a text"', 'just a text'],
+    [
+      'numbers in their usual form',
+      '[12.50, -0, 1e2, 0.000001, 1e400]',
+      '[12.5, 0, 100, 0.000001, Infinity]',
+    ],
+    ['null', 'null', 'null'],
+    [
+      'a detail nested a few levels',
+      '{"message":"x","success":false,"detail":{"errors":[{"field":"title","codes":["required","min"]},[],{}]}}',
+      '{message: x, success: false, detail: {errors: [{field: title, codes: [required, min]}, [], {}]}}',
+    ],
+    ['a repeated name, as written', '{"a":1,"a":2}', '{a: 1, a: 2}'],
+    [
+      'quotes inside a Persian text',
+      '{"message":"در \\"کمپین\\" خطا","success":false}',
+      '{message: در "کمپین" خطا, success: false}',
+    ],
+    ['blanks around, an empty name', ' [ {"":""} , [[]] ] ', '[{: }, [[]]]'],
   ])('%s', (_label, text, expected) => {
     expect(jsonTextForm(text)).toBe(expected);
+  });
+
+  it.each([4_000, 100_000])('writes a detail %i levels deep whole, after the message', (depth) => {
+    const detail = `${'{"a":'.repeat(depth)}[]${'}'.repeat(depth)}`;
+    const form = jsonTextForm(`{"message":"خطا","success":false,"detail":${detail}}`);
+    expect(form).toBe(
+      `{message: خطا, success: false, detail: ${'{a: '.repeat(depth)}[]${'}'.repeat(depth)}}`,
+    );
   });
 
   it('throws on a text that is not JSON', () => {

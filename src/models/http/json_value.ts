@@ -223,7 +223,48 @@ export class JsonDecimal {
   }
 }
 
-function encodeValue(value: unknown): string {
+/** An object or list being written: what of it is still to write. */
+type Writing =
+  | {
+      readonly kind: 'object';
+      readonly source: object;
+      readonly entries: Iterator<[unknown, unknown]>;
+      first: boolean;
+    }
+  | {
+      readonly kind: 'list';
+      readonly source: object;
+      readonly items: readonly unknown[];
+      next: number;
+    };
+
+/**
+ * A record's value as it is written: its `toJson()` form, followed as far as it leads (a form that leads
+ * back to a value on the way is circular and throws).
+ */
+function writtenForm(value: unknown): unknown {
+  let seen: Set<unknown> | undefined;
+  for (;;) {
+    if (
+      typeof value !== 'object' ||
+      value === null ||
+      value instanceof JsonDecimal ||
+      value instanceof JsonObject ||
+      value instanceof Map ||
+      Array.isArray(value)
+    )
+      return value;
+    const withToJson = value as { toJson?: () => unknown };
+    if (typeof withToJson.toJson !== 'function') return value;
+    seen ??= new Set();
+    if (seen.has(value)) throw new TypeError('A circular toJson() cannot be written as JSON');
+    seen.add(value);
+    value = withToJson.toJson();
+  }
+}
+
+/** The JSON text of a value that holds no object or list, or null for one that does. */
+function scalarText(value: unknown): string | null {
   if (value === null || value === undefined) return 'null';
   if (value instanceof JsonDecimal) {
     const n = value.value;
@@ -232,22 +273,70 @@ function encodeValue(value: unknown): string {
   }
   if (typeof value === 'string' || typeof value === 'boolean') return JSON.stringify(value);
   if (typeof value === 'number') return Number.isFinite(value) ? JSON.stringify(value) : 'null';
-  if (value instanceof JsonObject) return encodeEntries(value.members.entries());
-  if (value instanceof Map) return encodeEntries((value as Map<unknown, unknown>).entries());
-  if (Array.isArray(value)) return `[${value.map(encodeValue).join(',')}]`;
-  if (typeof value === 'object') {
-    const withToJson = value as { toJson?: () => unknown };
-    if (typeof withToJson.toJson === 'function') return encodeValue(withToJson.toJson());
-    return encodeEntries(Object.entries(value));
-  }
+  if (typeof value === 'object') return null;
   return 'null';
 }
 
-function encodeEntries(entries: Iterable<[unknown, unknown]>): string {
-  const parts: string[] = [];
-  for (const [name, member] of entries)
-    parts.push(`${JSON.stringify(String(name))}:${encodeValue(member)}`);
-  return `{${parts.join(',')}}`;
+function startWriting(value: object): Writing {
+  if (Array.isArray(value)) return { kind: 'list', source: value, items: value, next: 0 };
+  const entries: Iterable<[unknown, unknown]> =
+    value instanceof JsonObject
+      ? value.members.entries()
+      : value instanceof Map
+        ? (value as Map<unknown, unknown>).entries()
+        : Object.entries(value);
+  return { kind: 'object', source: value, entries: entries[Symbol.iterator](), first: true };
+}
+
+/**
+ * Writes `root` without recursion, with a stack of the objects and lists being written: a value nested
+ * any number of levels deep is written whole, and a value that contains itself throws.
+ */
+function encodeValue(root: unknown): string {
+  const out: string[] = [];
+  const stack: Writing[] = [];
+  const open = new Set<object>();
+  /** Writes a value, or opens it when it is an object or a list. */
+  const begin = (raw: unknown) => {
+    const value = writtenForm(raw);
+    const scalar = scalarText(value);
+    if (scalar !== null) {
+      out.push(scalar);
+      return;
+    }
+    const object = value as object;
+    if (open.has(object)) throw new TypeError('A circular value cannot be written as JSON');
+    open.add(object);
+    const writing = startWriting(object);
+    out.push(writing.kind === 'list' ? '[' : '{');
+    stack.push(writing);
+  };
+  begin(root);
+  for (let top = stack.at(-1); top !== undefined; top = stack.at(-1)) {
+    if (top.kind === 'list') {
+      if (top.next < top.items.length) {
+        if (top.next > 0) out.push(',');
+        // A hole of a sparse list is written as null, as `JSON.stringify` does.
+        begin(top.items[top.next++]);
+        continue;
+      }
+      out.push(']');
+    } else {
+      const entry = top.entries.next();
+      if (!entry.done) {
+        if (!top.first) out.push(',');
+        top.first = false;
+        const [name, member] = entry.value;
+        out.push(`${JSON.stringify(String(name))}:`);
+        begin(member);
+        continue;
+      }
+      out.push('}');
+    }
+    stack.pop();
+    open.delete(top.source);
+  }
+  return out.join('');
 }
 
 /**
