@@ -3,7 +3,7 @@ import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toast } from 'sonner';
 import MessageHost from './message_host.tsx';
-import { isToastHostWanted, Message, TOAST_WARNING_TEXT } from './message.ts';
+import { isToastHostWanted, Message, TOAST_WARNING_TEXT, toastText } from './message.ts';
 import { fakeContext } from '../test/fake_context.ts';
 
 function renderHost(mode: 'light' | 'dark') {
@@ -126,6 +126,46 @@ describe('Message', () => {
     expect(toastOf('خطا').style.background.toUpperCase()).toBe(rgbToHex('#BA1A1A'));
     show(() => new Message().e('خطای تیره'));
     expect(toastOf('خطای تیره').style.background.toUpperCase()).toBe(rgbToHex('#FFB4AB'));
+  });
+});
+
+describe('long texts', () => {
+  const lines = (n: number) => Array.from({ length: n }, (_, i) => `سطر ${i + 1}`).join('\n');
+
+  it.each<[string, string, string]>([
+    ['a short text, whole', 'ذخیره شد', 'ذخیره شد'],
+    ['300 characters, whole', 'a'.repeat(300), 'a'.repeat(300)],
+    ['301 characters, cut to 300 and "…"', 'a'.repeat(301), `${'a'.repeat(300)}…`],
+    [
+      'a character pair across the cut: left out whole',
+      `${'a'.repeat(299)}${'😀'.repeat(5)}`,
+      `${'a'.repeat(299)}…`,
+    ],
+    ['ten lines, whole', lines(10), lines(10)],
+    ['eleven lines, cut after the tenth', lines(11), `${lines(10)}…`],
+    ['a thousand line breaks', '\n'.repeat(1000), `${'\n'.repeat(9)}…`],
+  ])('%s', (_label, text, shown) => {
+    expect(toastText(text)).toBe(shown);
+  });
+
+  it("cuts every toast's text, a screen's own included, before the overlay lays it out", () => {
+    renderHost('light');
+    const huge = `${'پیام طولانی سرور '.repeat(60_000)}`;
+    expect(huge.length).toBeGreaterThan(1_000_000);
+    show(() => new Message(fakeContext()).e(huge));
+    const toast = document.querySelector('[data-sonner-toast]');
+    expect(toast?.textContent).toBe(`${huge.slice(0, 300)}…`);
+  });
+
+  it('lays out a text form left to right and every other text right to left', () => {
+    renderHost('light');
+    show(() => {
+      new Message().e('پیام');
+      new Message().e('{message: پیام, success: false}', 'ltr');
+    });
+    expect(screen.getByText('پیام').getAttribute('dir')).toBe('rtl');
+    expect(screen.getByText('{message: پیام, success: false}').getAttribute('dir')).toBe('ltr');
+    expect(toastOf('{message: پیام, success: false}').style.direction).toBe('rtl');
   });
 });
 

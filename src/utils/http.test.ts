@@ -339,6 +339,11 @@ describe('error answers', () => {
       'عنوان کمپین تکراری است',
       '{message: عنوان کمپین تکراری است, success: false}',
     ]);
+    // The message reads right to left; the whole answer's braces and commas left to right.
+    expect(vi.spyOn(Message.prototype, 'e').mock.calls.map((call) => call[1] ?? 'rtl')).toEqual([
+      'rtl',
+      'ltr',
+    ]);
   });
 
   it.each([4_000, 100_000])(

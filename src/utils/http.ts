@@ -6,7 +6,6 @@ import type { BuildContext } from '../router/build_context.ts';
 import {
   currentAuthorization,
   describeError,
-  readableToastText,
   requestHeaders,
   sendRequest,
   type RequestOptions,
@@ -131,8 +130,9 @@ async function exchange<T>(x: Exchange<T>, options: RequestOptions): Promise<T |
         return undefined;
       }
       await fail(response, outcome.answer.status, () => {
-        message.e(readableToastText(response.message));
-        message.e(readableToastText(textForm));
+        message.e(response.message);
+        // The whole answer's text form: its names, braces and commas read left to right.
+        message.e(textForm, 'ltr');
       });
       return undefined;
     }

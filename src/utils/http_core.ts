@@ -43,9 +43,6 @@ export const GENERIC_FAILURE_TEXT = SimpleResponse.exception.message;
 /** How long a request waits for its answer's headers; an upload counts from its last progress. */
 export const HEADERS_TIME_LIMIT_MS = 30_000;
 
-/** Error toasts are cut to this many characters (and "…"), so that a huge answer stays readable. */
-export const TOAST_TEXT_LIMIT = 300;
-
 /** The answer of the server: its status, its headers and its body as text. */
 export interface HttpAnswer {
   readonly status: number;
@@ -357,13 +354,4 @@ export function readRecord<T>(
 export function exceptionText(error: unknown): string {
   if (error instanceof Error) return error.message || error.name;
   return String(error);
-}
-
-/** A text cut to `TOAST_TEXT_LIMIT` characters with "…", never inside a character pair. */
-export function readableToastText(text: string): string {
-  if (text.length <= TOAST_TEXT_LIMIT) return text;
-  let end = TOAST_TEXT_LIMIT;
-  const last = text.charCodeAt(end - 1);
-  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
-  return `${text.slice(0, end)}…`;
 }

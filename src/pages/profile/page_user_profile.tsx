@@ -156,7 +156,8 @@ async function sendUpdatePasswordRequest(
     f.hasPassword = true;
     return true;
   }
-  for (const text of passwordFailureTexts(outcome)) message.e(text);
+  // Any text after the first is the whole answer's text form: its braces and commas read left to right.
+  passwordFailureTexts(outcome).forEach((text, i) => message.e(text, i === 0 ? 'rtl' : 'ltr'));
   return false;
 }
 

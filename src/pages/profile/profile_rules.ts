@@ -162,7 +162,8 @@ export function passwordRequestBody(
 }
 
 /**
- * The error toasts of a failed password request, in order. An invalid token shows nothing more here:
+ * The error toasts of a failed password request, in order: one text, or for an unexplained error answer
+ * the server's message and then the whole answer's text form. An invalid token shows nothing more here:
  * the request core has shown its toast and signed out.
  */
 export function passwordFailureTexts(
