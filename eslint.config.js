@@ -80,6 +80,38 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // One way to the network: every request goes through the request core, `sendRequest`. Only the core,
+    // the download transfer and the offline worker (which passes the page's own requests on to the
+    // network) reach `fetch` or `XMLHttpRequest`. Tests and their kit are not app code.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/test/**',
+      'src/utils/http_core.ts',
+      'src/platform/download_fetch.ts',
+      'src/platform/service_worker_entry.ts',
+    ],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['fetch', 'XMLHttpRequest'].map((name) => ({
+          name,
+          message: 'Send requests with sendRequest (src/utils/http_core.ts) or Http.',
+        })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis', 'self'].flatMap((object) =>
+          ['fetch', 'XMLHttpRequest'].map((property) => ({
+            object,
+            property,
+            message: 'Send requests with sendRequest (src/utils/http_core.ts) or Http.',
+          })),
+        ),
+      ],
+    },
+  },
+  {
     // Playwright's fixtures hand on their value through a callback named `use`: no React here.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -12,12 +12,10 @@ import { SmsPatternsListResponse } from '../../models/http/status/list_sms_patte
 import type { ItemPickerItemData } from '../../models/item_picker_item_data.ts';
 import { PickerType } from '../../models/picker_type.ts';
 import type { BuildContext } from '../../router/build_context.ts';
-import { AppConfig } from '../../utils/app_config.ts';
-import { Http, requestHeaders } from '../../utils/http.ts';
-import { decodeBodyText } from '../../utils/http_body_text.ts';
+import { Http } from '../../utils/http.ts';
+import { readRecord, sendRequest, type RecordResult } from '../../utils/http_core.ts';
 import { TextEditingController } from '../../utils/listenable.ts';
 import { isRequired } from '../../utils/rules_text_input_filed.ts';
-import { signOutForInvalidToken, signOutGeneration } from '../../utils/sign_out_invalid_token.ts';
 import { useListenable } from '../../utils/use_listenable.ts';
 import { ItemPickerController } from '../controller_item_picker.ts';
 import { JalaliDatePickerController } from '../controller_jalali_date_picker.ts';
@@ -25,7 +23,7 @@ import { TimePickerFieldController } from '../controller_time_picker_field.ts';
 import { Form } from '../form_scope.tsx';
 import { FormKey } from '../form_state.ts';
 import { KeyboardType, TextInputField } from '../input_field_text.tsx';
-import { Message } from '../message.ts';
+import type { Message } from '../message.ts';
 import { ItemPickerField } from '../picker_field_item.tsx';
 import { JalaliDatePickerField } from '../picker_field_jalali_date.tsx';
 import { TimePickerField } from '../picker_field_time.tsx';
@@ -43,21 +41,22 @@ export interface ConfigAnnouncementBottomSheetProps {
   onSaved: (announcement: ProductAnnouncement) => void;
 }
 
-/** Loads the SMS patterns (no connectivity check); an invalid token signs out; any failure throws. */
-async function loadPatterns(
+/**
+ * Loads the SMS patterns through the request core, without a connectivity check: an invalid token shows
+ * its toast and signs out there; any failure (an answer that stalls included) is the failure text.
+ */
+export async function loadSmsPatterns(
   context: BuildContext,
   signal: AbortSignal,
-): Promise<SmsPatternsListResponse> {
-  const sent = signOutGeneration();
-  const response = await fetch(AppConfig.apiBaseUrl + PATTERNS_PATH, {
-    headers: requestHeaders(),
+): Promise<RecordResult<SmsPatternsListResponse>> {
+  const outcome = await sendRequest({
+    method: 'GET',
+    path: PATTERNS_PATH,
+    context,
     signal,
+    checkConnectivity: false,
   });
-  const text = decodeBodyText(await response.arrayBuffer(), response.headers.get('Content-Type'));
-  if (response.status === 200) return SmsPatternsListResponse.fromJson(text);
-  if (Http.isUserTokenInvalid(text))
-    void signOutForInvalidToken(context, new Message(context), sent);
-  throw new Error(`The SMS patterns answered ${response.status}`);
+  return readRecord(outcome, SmsPatternsListResponse.fromJson);
 }
 
 interface Fields {
@@ -95,26 +94,26 @@ export function ConfigAnnouncementBottomSheet({
 
   useEffect(() => {
     const abort = new AbortController();
-    loadPatterns(context, abort.signal).then(
-      (patterns) => {
-        if (abort.signal.aborted) return;
-        if (announcement) {
-          fields.date.value = announcement.scheduledJalaliDate;
-          fields.time.value = announcement.scheduledTimeOfDay;
-          const item = patterns.getPatternItem(announcement.pattern);
-          if (item) {
-            fields.pattern.value = item;
-            showPreview(fields.preview, item);
-          }
-        }
-        setPatternItems(patterns.pickerItems);
-      },
-      (error: unknown) => {
-        if (abort.signal.aborted) return;
-        console.error('The SMS patterns could not be loaded', error);
+    void loadSmsPatterns(context, abort.signal).then((result) => {
+      if (abort.signal.aborted) return;
+      if (!result.ok) {
+        // Nothing more to show than the invalid-token toast, when that was the failure.
+        console.warn(`The SMS patterns could not be loaded: ${result.text}`);
         context.back();
-      },
-    );
+        return;
+      }
+      const patterns = result.record;
+      if (announcement) {
+        fields.date.value = announcement.scheduledJalaliDate;
+        fields.time.value = announcement.scheduledTimeOfDay;
+        const item = patterns.getPatternItem(announcement.pattern);
+        if (item) {
+          fields.pattern.value = item;
+          showPreview(fields.preview, item);
+        }
+      }
+      setPatternItems(patterns.pickerItems);
+    });
     return () => abort.abort();
   }, [context, announcement, fields]);
 

@@ -1,4 +1,3 @@
-import { failureTextOf } from '../../components/own_request.ts';
 import {
   GENERIC_FAILURE_TEXT,
   OFFLINE_TEXT,
@@ -6,9 +5,13 @@ import {
 } from '../../components/future_page_loader.ts';
 import { userBox } from '../../globals.ts';
 import { AppVersionInfoResponse } from '../../models/http/status/info_app_version_response.ts';
-import { AppConfig } from '../../utils/app_config.ts';
-import { Http, requestHeaders } from '../../utils/http.ts';
-import { decodeBodyText } from '../../utils/http_body_text.ts';
+import { rootBuildContext } from '../../router/build_context.ts';
+import {
+  describeError,
+  failureText,
+  RequestTimeoutError,
+  sendRequest,
+} from '../../utils/http_core.ts';
 
 /** The platform the version check names. */
 export const DEVICE_PLATFORM = 'android';
@@ -25,36 +28,40 @@ export function versionPath(platform: string): string {
 }
 
 /**
- * Asks the service for the latest version of `platform` (GET with the JSON and token headers, "NULL"
- * without a stored user). Every failure is thrown as a `PageLoadFailure` carrying the Persian text the
- * splash shows: offline (also when no answer arrives at all), the server's message of a refused answer
- * (or the general text when it has none), the general text for an answer that does not decode or a
- * version that is not a number. An abort by `signal` is thrown as it is.
+ * Asks the service for the latest version of `platform` through the request core (GET with the JSON and
+ * token headers, "NULL" without a stored user; its time limits, so a held answer ends too). Every
+ * failure is thrown as a `PageLoadFailure` carrying the Persian text the splash shows: offline (also
+ * when the service cannot be reached at all), the server's message of a refused answer (or the general
+ * text when it has none), the general text for an answer that did not come in time, does not decode or
+ * has a version that is not a number. An abort by `signal` is thrown as it is.
  */
 export async function checkAppVersion(
   platform: string,
   signal?: AbortSignal,
 ): Promise<AppVersionCheck> {
-  if (!Http.isConnected) throw new PageLoadFailure(OFFLINE_TEXT);
-  let status: number;
-  let body: string;
-  try {
-    const response = await fetch(AppConfig.apiBaseUrl + versionPath(platform), {
-      method: 'GET',
-      headers: requestHeaders(),
-      signal,
-    });
-    status = response.status;
-    body = decodeBodyText(await response.arrayBuffer(), response.headers.get('Content-Type'));
-  } catch (error) {
-    if (signal?.aborted) throw error;
-    // No answer: the network is down or the host cannot be reached.
-    console.error('The version check got no answer', error);
-    throw new PageLoadFailure(OFFLINE_TEXT);
+  const outcome = await sendRequest({
+    method: 'GET',
+    path: versionPath(platform),
+    context: rootBuildContext,
+    signal,
+    // The splash signs nobody out: a refused check shows the server's message with the retry.
+    signOutOnInvalidToken: false,
+  });
+  switch (outcome.kind) {
+    case 'answer':
+      break;
+    case 'exception': {
+      if (outcome.aborted) throw outcome.error;
+      console.error(`The version check got no answer: ${describeError(outcome.error)}`);
+      // An answer that stalled says nothing about the connection; no answer at all does.
+      const stalled = outcome.error instanceof RequestTimeoutError;
+      throw new PageLoadFailure(stalled ? GENERIC_FAILURE_TEXT : OFFLINE_TEXT);
+    }
+    default:
+      throw new PageLoadFailure(failureText(outcome));
   }
-  if (status !== 200) throw new PageLoadFailure(failureTextOf(body));
   try {
-    const info = AppVersionInfoResponse.fromJson(body);
+    const info = AppVersionInfoResponse.fromJson(outcome.answer.body);
     return { info, isUpToDate: info.isUpToDate };
   } catch (error) {
     console.error('The version answer could not be read', error);
