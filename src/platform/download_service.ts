@@ -8,6 +8,7 @@ import {
 import { DownloadNotifications } from './download_notifications.ts';
 import { DownloadTaskTable } from './download_task_table.ts';
 import { DownloadTaskStatus } from './download_task_status.ts';
+import { readWithin } from './stream_read.ts';
 import type {
   DownloadTask,
   TaskProgressUpdate,
@@ -156,29 +157,6 @@ function abortableSleep(ms: number, signal: AbortSignal): Promise<void> {
       reject(signal.reason as Error);
     };
     signal.addEventListener('abort', stop, { once: true });
-  });
-}
-
-/** The next chunk, or an `IdleTimeoutError` (with the body cancelled) when none comes within `ms`. */
-function readWithin(
-  reader: ReadableStreamDefaultReader<Uint8Array>,
-  ms: number,
-): Promise<ReadableStreamReadResult<Uint8Array>> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      reject(new IdleTimeoutError(ms));
-      reader.cancel().catch(() => undefined);
-    }, ms);
-    reader.read().then(
-      (chunk) => {
-        clearTimeout(timer);
-        resolve(chunk);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
   });
 }
 
@@ -520,7 +498,11 @@ export class DownloadService {
         for (;;) {
           let chunk: ReadableStreamReadResult<Uint8Array>;
           try {
-            chunk = await readWithin(reader, this.settings.idleTimeoutMs);
+            chunk = await readWithin(
+              reader,
+              this.settings.idleTimeoutMs,
+              () => new IdleTimeoutError(this.settings.idleTimeoutMs),
+            );
           } catch (error) {
             if (run.stopReason) throw new StoppedError();
             throw new BrokenTransferError(true, code, error);

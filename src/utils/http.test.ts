@@ -742,12 +742,14 @@ describe('upload time limit', () => {
   /** An XMLHttpRequest whose progress the test drives and whose answer never comes. */
   class StalledXhr {
     static readonly HEADERS_RECEIVED = 2;
+    static readonly DONE = 4;
     static last: StalledXhr | undefined;
     readyState = 1;
     aborted = false;
     responseType = '';
     upload: { onprogress?: (e: ProgressEvent) => void; onload?: () => void } = {};
     onreadystatechange?: () => void;
+    onprogress?: () => void;
     onload?: () => void;
     onerror?: () => void;
     onabort?: () => void;
@@ -764,6 +766,36 @@ describe('upload time limit', () => {
     progress(loaded: number, total: number): void {
       this.upload.onprogress?.({ lengthComputable: true, loaded, total } as ProgressEvent);
     }
+    /** The answer's headers arrive. */
+    headers(): void {
+      this.readyState = 2;
+      this.onreadystatechange?.();
+    }
+    /** A chunk of the answer's body arrives. */
+    chunk(): void {
+      this.readyState = 3;
+      this.onreadystatechange?.();
+      this.onprogress?.();
+    }
+  }
+
+  function startStalledUpload(onError: OnError) {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    vi.stubGlobal('XMLHttpRequest', StalledXhr);
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
+    return Http.upload({
+      fields: { model_name: 'user', attr_name: 'avatar' },
+      context,
+      bytes: new Uint8Array([1, 2, 3]),
+      onError,
+      onProgress: () => undefined,
+      onSuccess: () => undefined,
+    });
   }
 
   it('runs from the last progress: a slow upload that keeps moving goes on, a silent one ends after 30 s', async () => {
@@ -802,6 +834,28 @@ describe('upload time limit', () => {
     await done;
     expect(xhr.aborted).toBe(true);
     expect(progress).toEqual([25, 50, 75, 100]);
+    expect(onError.mock.calls.map((c) => [c[0].message, c[1]])).toEqual([[GENERIC_TEXT, 400]]);
+  });
+
+  it('an answer whose body stops after its headers ends 30 s after the last chunk; one that keeps coming goes on', async () => {
+    await signIn();
+    const onError = vi.fn<OnError>();
+    const done = startStalledUpload(onError);
+    await vi.advanceTimersByTimeAsync(0);
+    const xhr = StalledXhr.last!;
+    xhr.progress(100, 100);
+    xhr.upload.onload?.();
+    await vi.advanceTimersByTimeAsync(20_000);
+    xhr.headers();
+    for (let i = 0; i < 3; i++) {
+      await vi.advanceTimersByTimeAsync(25_000);
+      xhr.chunk();
+    }
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(xhr.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(xhr.aborted).toBe(true);
     expect(onError.mock.calls.map((c) => [c[0].message, c[1]])).toEqual([[GENERIC_TEXT, 400]]);
   });
 });

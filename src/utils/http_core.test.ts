@@ -4,14 +4,17 @@ import { appNavigator } from '../router/app_navigator.ts';
 import { closeDatabaseForTest } from '../models/local_store/database_local_store.ts';
 import { setConnectivityProvider } from '../platform/connectivity.ts';
 import { useDevApi } from '../test/dev_api.ts';
+import { stallFetch, trickleFetch } from '../test/stalled_fetch.ts';
 import { fakeContext, type FakeContext } from '../test/fake_context.ts';
 import { recordErrorToasts } from '../test/toasts.ts';
 import { openFreshUserStore, signInForTest } from '../test/user_store.ts';
 import { AppConfig } from './app_config.ts';
 import {
+  failureText,
   GENERIC_FAILURE_TEXT,
   OFFLINE_TEXT,
   readRecord,
+  RequestTimeoutError,
   sendRequest,
   type RequestOutcome,
 } from './http_core.ts';
@@ -158,6 +161,62 @@ describe('sendRequest', () => {
       context,
     });
     expect(outcome).toMatchObject({ kind: 'exception', aborted: false });
+  });
+});
+
+describe('time limits', () => {
+  /** Whether `outcome` has settled, and its value once it has. */
+  function watch(outcome: Promise<RequestOutcome>) {
+    const seen: { outcome?: RequestOutcome } = {};
+    void outcome.then((o) => (seen.outcome = o));
+    return seen;
+  }
+
+  const stageOf = (outcome: RequestOutcome | undefined) =>
+    outcome?.kind === 'exception' && outcome.error instanceof RequestTimeoutError
+      ? outcome.error.stage
+      : null;
+
+  it.each([
+    ['headers that never come', { at: 'headers' }, 'headers'],
+    ['a body that stops after the headers and its first bytes', { at: 'body' }, 'body'],
+  ] as const)(
+    '%s: the request ends after 30 s of silence, as an exception',
+    async (_label, stall, stage) => {
+      stallFetch(stall);
+      const seen = watch(sendRequest({ method: 'GET', path: '/wallet/', context }));
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(seen.outcome).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(seen.outcome).toMatchObject({ kind: 'exception', aborted: false });
+      expect(stageOf(seen.outcome)).toBe(stage);
+      // What the screens show for it: the generic failure text.
+      if (seen.outcome && seen.outcome.kind !== 'answer')
+        expect(failureText(seen.outcome)).toBe(GENERIC_FAILURE_TEXT);
+    },
+  );
+
+  it('a slow body that keeps coming is read to its end, however long it takes', async () => {
+    const body = JSON.stringify({ data: { items: Array.from({ length: 50 }, (_, i) => i) } });
+    // A piece every 20 s: 40 pieces, more than 13 minutes in all.
+    trickleFetch(body, Math.ceil(body.length / 40), 20_000);
+    const seen = watch(sendRequest({ method: 'GET', path: '/wallet/', context }));
+    await vi.advanceTimersByTimeAsync(39 * 20_000);
+    expect(seen.outcome).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(seen.outcome).toMatchObject({ kind: 'answer', answer: { status: 200, body } });
+  });
+
+  it('a caller that calls off a stalled body ends it at once, as aborted', async () => {
+    stallFetch({ at: 'body' });
+    const controller = new AbortController();
+    const seen = watch(
+      sendRequest({ method: 'GET', path: '/wallet/', context, signal: controller.signal }),
+    );
+    await vi.advanceTimersByTimeAsync(10_000);
+    controller.abort();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen.outcome).toMatchObject({ kind: 'exception', aborted: true });
   });
 });
 

@@ -2,6 +2,7 @@ import { Message } from '../components/message.ts';
 import { SimpleResponse } from '../models/http/simple_response.ts';
 import { encodeJson } from '../models/http/json_value.ts';
 import { Connectivity } from '../platform/connectivity.ts';
+import { readWithin } from '../platform/stream_read.ts';
 import type { BuildContext } from '../router/build_context.ts';
 import { AppConfig } from './app_config.ts';
 import { decodeBodyText } from './http_body_text.ts';
@@ -43,6 +44,12 @@ export const GENERIC_FAILURE_TEXT = SimpleResponse.exception.message;
 /** How long a request waits for its answer's headers; an upload counts from its last progress. */
 export const HEADERS_TIME_LIMIT_MS = 30_000;
 
+/**
+ * How long an answer's body may go without a new chunk once its headers are in. A slow body that keeps
+ * coming is read to its end, however long it takes.
+ */
+export const BODY_IDLE_LIMIT_MS = 30_000;
+
 /** The answer of the server: its status, its headers and its body as text. */
 export interface HttpAnswer {
   readonly status: number;
@@ -64,8 +71,9 @@ export type RequestOutcome =
   /** Any other non-200 answer. */
   | { readonly kind: 'errorAnswer'; readonly answer: HttpAnswer }
   /**
-   * No answer could be had: no route to the host, no headers within the time limit, a body that could
-   * not be encoded or read. `aborted` is true when the caller's own signal ended it.
+   * No answer could be had: no route to the host, no headers within the time limit, a body that stopped
+   * coming (a `RequestTimeoutError` for both), a body that could not be encoded or read. `aborted` is
+   * true when the caller's own signal ended it.
    */
   | { readonly kind: 'exception'; readonly error: unknown; readonly aborted: boolean };
 
@@ -103,11 +111,21 @@ export interface RequestOptions {
   readonly signOutOnInvalidToken?: boolean;
 }
 
-/** The error of a request whose answer's headers did not come in time. */
+/**
+ * The error of a request that went silent: its answer's headers did not come in time (`headers`), or its
+ * body stopped coming for longer than the idle limit (`body`).
+ */
 export class RequestTimeoutError extends Error {
-  constructor(limitMs: number) {
-    super(`No answer within ${limitMs / 1000} s`);
+  readonly stage: 'headers' | 'body';
+
+  constructor(limitMs: number, stage: 'headers' | 'body' = 'headers') {
+    super(
+      stage === 'headers'
+        ? `No answer within ${limitMs / 1000} s`
+        : `The answer's body stalled for ${limitMs / 1000} s`,
+    );
     this.name = 'RequestTimeoutError';
+    this.stage = stage;
   }
 }
 
@@ -119,6 +137,32 @@ function headersOf(options: RequestOptions): Record<string, string> {
     options.authorization === undefined ? currentAuthorization() : options.authorization;
   if (authorization !== null) headers.Authorization = authorization;
   return headers;
+}
+
+/** The whole body of `response`, chunk by chunk: a body that stops coming ends in a `RequestTimeoutError`. */
+async function readBody(response: Response): Promise<Uint8Array> {
+  if (!response.body) return new Uint8Array(await response.arrayBuffer());
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const chunk = await readWithin(
+      reader,
+      BODY_IDLE_LIMIT_MS,
+      () => new RequestTimeoutError(BODY_IDLE_LIMIT_MS, 'body'),
+    );
+    if (chunk.done) break;
+    chunks.push(chunk.value);
+    length += chunk.value.byteLength;
+  }
+  if (chunks.length === 1) return chunks[0];
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
 }
 
 async function sendFetch(
@@ -146,7 +190,7 @@ async function sendFetch(
     } finally {
       clearTimeout(timer);
     }
-    const bytes = await response.arrayBuffer();
+    const bytes = await readBody(response);
     return {
       status: response.status,
       body: decodeBodyText(bytes, response.headers.get('Content-Type')),
@@ -188,13 +232,16 @@ function sendMultipart(
       if (timer !== undefined) clearTimeout(timer);
       timer = undefined;
     };
-    // The limit runs from the last sign of life: the start, each progress report, the end of sending.
+    // The limit runs from the last sign of life: the start, each progress report, the end of sending,
+    // the answer's headers and each chunk of its body.
+    let stage: 'headers' | 'body' = 'headers';
     const restartTimer = () => {
       stopTimer();
+      const limit = stage === 'headers' ? HEADERS_TIME_LIMIT_MS : BODY_IDLE_LIMIT_MS;
       timer = setTimeout(() => {
-        failure = new RequestTimeoutError(HEADERS_TIME_LIMIT_MS);
+        failure = new RequestTimeoutError(limit, stage);
         xhr.abort();
-      }, HEADERS_TIME_LIMIT_MS);
+      }, limit);
     };
     const onCallerAbort = () => {
       const reason: unknown = signal?.reason;
@@ -228,7 +275,14 @@ function sendMultipart(
     };
     xhr.upload.onload = () => report(100);
     xhr.onreadystatechange = () => {
-      if (xhr.readyState >= XMLHttpRequest.HEADERS_RECEIVED) stopTimer();
+      if (xhr.readyState === XMLHttpRequest.DONE) return;
+      if (xhr.readyState >= XMLHttpRequest.HEADERS_RECEIVED) {
+        stage = 'body';
+        restartTimer();
+      }
+    };
+    xhr.onprogress = () => {
+      if (stage === 'body') restartTimer();
     };
     xhr.onload = () => {
       finish();
@@ -267,7 +321,8 @@ function sendMultipart(
 
 /**
  * Sends one request and tells how it ended: connectivity check, the JSON and token headers (the token
- * read when it is sent), a 30 s limit on waiting for the answer's headers, the body decoded as text,
+ * read when it is sent), a 30 s limit on waiting for the answer's headers and another between two chunks
+ * of its body (so no answer can hold its caller for ever, however it stalls), the body decoded as text,
  * and the invalid-token sign-out. Never throws.
  */
 export async function sendRequest(options: RequestOptions): Promise<RequestOutcome> {
