@@ -32,33 +32,68 @@ async function holdVersionCheck(page: Page): Promise<() => void> {
   return release;
 }
 
+/** The logo animation's player or its file. */
+const isAnimationFile = (url: URL) => /player_lottie_view|\/logo-[^/]*\.js$/.test(url.pathname);
+
 /** Whether the page has asked for the logo animation's player or its file. */
 function watchAnimationFetch(page: Page): () => boolean {
   let fetched = false;
   page.on('request', (r) => {
-    if (/player_lottie_view|\/logo-[^/]*\.js$/.test(new URL(r.url()).pathname)) fetched = true;
+    if (isAnimationFile(new URL(r.url()))) fetched = true;
   });
   return () => fetched;
 }
 
+/** Stops the page's clock about where it stands: from then on no timer or idle callback runs. */
+async function stopClock(page: Page): Promise<void> {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 20);
+      return;
+    } catch (error) {
+      // The clock ran on past that moment meanwhile; it is paused now, so the next try holds.
+      if (!String(error).includes('past')) throw error;
+    }
+  }
+}
+
+/** Holds the logo animation's player and file until `release` is called. */
+async function holdAnimation(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(isAnimationFile, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 test.describe('the splash logo', () => {
   for (const scheme of ['light', 'dark'] as const) {
-    test(`${scheme}: a still first frame at once, the animation takes over while the check waits`, async ({
+    test(`${scheme}: a still first frame at once, the animation asked for as soon as the splash is drawn`, async ({
       page,
     }) => {
       await page.emulateMedia({ colorScheme: scheme });
       await storeUser(page, null);
       const release = await holdVersionCheck(page);
       const fetched = watchAnimationFetch(page);
+      const releaseAnimation = await holdAnimation(page);
+      await page.clock.install();
       await page.goto('/');
       const player = page.getByTestId('lottie-player');
       await expect(player.getByTestId('logo-still')).toBeVisible();
-      expect(fetched()).toBe(false);
+      // From here the page's clock stands still: nothing that waits for a timer or an idle moment can
+      // run, and the animation is asked for all the same.
+      await stopClock(page);
+      await expect.poll(fetched).toBe(true);
       const box = await player.boundingBox();
       expect(box).toMatchObject({ width: 216, height: 216 });
       // Centred across the screen.
       expect(Math.abs(box!.x + box!.width / 2 - 195)).toBeLessThanOrEqual(1);
       await page.screenshot({ path: `${shotsDir}/splash_logo_still_${scheme}.png` });
+      releaseAnimation();
+      await page.clock.resume();
       // The animation draws itself in the same square, and the still goes.
       await expect(player.getByTestId('logo-still')).toHaveCount(0);
       await expect(player.locator('svg')).toHaveCount(1);
@@ -82,6 +117,8 @@ test.describe('the splash logo', () => {
       await route.continue();
     });
     const holdCheck = await holdVersionCheck(page);
+    // The animation takes over from the still as soon as it is in: held, the still stays to be measured.
+    const releaseAnimation = await holdAnimation(page);
     await page.goto('/', { waitUntil: 'commit' });
     const boot = page.locator('[data-boot-splash] svg');
     await expect(boot).toBeVisible();
@@ -93,6 +130,7 @@ test.describe('the splash logo', () => {
     await expect(page.locator('[data-boot-splash]')).toHaveCount(0);
     expect(await still.boundingBox()).toEqual(before);
     expect(await still.locator('rect').evaluate((r) => r.outerHTML)).toBe(bootRect);
+    releaseAnimation();
     holdCheck();
     await expect(page).toHaveURL(/\/login$/);
   });

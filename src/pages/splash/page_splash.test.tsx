@@ -1,12 +1,15 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { loadLottieAsset } from '../../components/lottie_assets.ts';
+import type * as LottieAssets from '../../components/lottie_assets.ts';
 import { userBox } from '../../globals.ts';
 import { setConnectivityProvider } from '../../platform/connectivity.ts';
 import { appBottomSheets } from '../../router/app_overlays.ts';
 import { finishSplash } from '../../router/app_router.tsx';
 import { closeAllSheets, renderWithApp } from '../../test/app_render.tsx';
 import { useDevApi } from '../../test/dev_api.ts';
+import { stallFetch } from '../../test/stalled_fetch.ts';
 import { openFreshUserStore, signInForTest } from '../../test/user_store.ts';
 import { AppConfig } from '../../utils/app_config.ts';
 import SplashScreen from './page_splash.tsx';
@@ -17,6 +20,10 @@ import {
 } from './splash_version_check.ts';
 
 vi.mock('../../components/player_lottie_view.tsx', () => ({ default: () => null }));
+vi.mock('../../components/lottie_assets.ts', async (importOriginal) => {
+  const real = await importOriginal<typeof LottieAssets>();
+  return { ...real, loadLottieAsset: vi.fn(real.loadLottieAsset) };
+});
 vi.mock('../../router/app_router.tsx', () => ({ finishSplash: vi.fn() }));
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- not a React hook: starts this file's stand-in
@@ -140,6 +147,25 @@ describe('the version check', () => {
     await waitFor(() => expect(entered).toHaveBeenCalledTimes(1));
   });
 
+  it.each(['headers', 'body'] as const)(
+    'an answer that stalls in its %s shows the error view with the retry after the time limit',
+    async (at) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      await publish({ version: '1.4.0' });
+      stallFetch({ at });
+      renderWithApp(<SplashScreen />);
+      await act(() => vi.advanceTimersByTimeAsync(29_999));
+      expect(screen.getByTestId('splash')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(screen.queryByTestId('splash')).toBeNull();
+      expect(screen.getByText('خطایی پیش آمده است، لطفا دوباره تلاش کنید.')).toBeInTheDocument();
+      vi.useRealTimers();
+      vi.mocked(globalThis.fetch).mockRestore();
+      await userEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+      await waitFor(() => expect(entered).toHaveBeenCalledTimes(1));
+    },
+  );
+
   it('a service that cannot be reached shows the connection message', async () => {
     AppConfig.apiBaseUrl = 'http://127.0.0.1:9/api/v1';
     onTestFinished(() => {
@@ -148,6 +174,16 @@ describe('the version check', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     renderWithApp(<SplashScreen />);
     expect(await screen.findByText('لطفا ارتباط با اینترنت را بررسی کنید!')).toBeInTheDocument();
+  });
+});
+
+describe('the logo', () => {
+  it('is asked for as soon as the splash is drawn, while the check still waits', () => {
+    vi.mocked(loadLottieAsset).mockClear();
+    stallFetch();
+    renderWithApp(<SplashScreen />);
+    expect(screen.getByTestId('logo-still')).toBeInTheDocument();
+    expect(loadLottieAsset).toHaveBeenCalledWith('assets/lotties/logo.json');
   });
 });
 

@@ -5,7 +5,7 @@ import { UpgradeAppBottomSheet } from '../../components/bottom_sheets/upgrade_ap
 import { PageLoaderErrorView } from '../../components/future_page_builder_error_view.tsx';
 import { LogoStillImage } from '../../components/image_logo_still.tsx';
 import { SPLASH_LOGO_SIZE } from '../../components/logo_first_frame.ts';
-import { LottiePlayer, type LottieLoadSchedule } from '../../components/player_lottie.tsx';
+import { LottiePlayer } from '../../components/player_lottie.tsx';
 import { useOwnLoad } from '../../components/use_own_load.ts';
 import {
   useBuildContext,
@@ -14,7 +14,6 @@ import {
 } from '../../extensions/extension_build_context.tsx';
 import { showAsBottomSheetModal } from '../../extensions/extension_widget.tsx';
 import type { AppVersionInfoResponse } from '../../models/http/status/info_app_version_response.ts';
-import { afterDelayWhenIdle } from '../../platform/idle.ts';
 import { finishSplash } from '../../router/app_router.tsx';
 import {
   afterUpgradeSheetClosed,
@@ -24,17 +23,6 @@ import {
   takeEarlyVersionCheck,
   upgradeSheetOptions,
 } from './splash_version_check.ts';
-
-/** How long the splash shows its still logo before it fetches the logo animation (if it is still up). */
-export const SPLASH_ANIMATION_DELAY_MS = 800;
-
-/**
- * The logo animation's player and file are fetched only when the splash is still up a moment after it
- * was drawn, and the browser is idle: a start that enters at once never fetches them, and one that waits
- * sees the animation take over from its first frame.
- */
-const loadSplashAnimation: LottieLoadSchedule = (load) =>
-  afterDelayWhenIdle(SPLASH_ANIMATION_DELAY_MS, load);
 
 /** Leaves the splash: to the sign-in screen without a stored token, else home (the redirect applies). */
 function enterApp(context: BuildContext): void {
@@ -92,12 +80,15 @@ export default function SplashScreen() {
         bgcolor: colors.surface,
       }}
     >
+      {/*
+        The animation is fetched as soon as the splash is drawn and plays once it is in; until then its
+        still first frame stands in its square. (A start that enters at once never draws the splash.)
+      */}
       <LottiePlayer
         size={SPLASH_LOGO_SIZE}
         asset="assets/lotties/logo.json"
         repeat={false}
         still={<LogoStillImage size={SPLASH_LOGO_SIZE} />}
-        loadWhen={loadSplashAnimation}
         label="ورلین"
       />
       <Box sx={{ position: 'absolute', bottom: 48, left: 0, right: 0, display: 'flex' }}>
