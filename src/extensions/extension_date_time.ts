@@ -119,17 +119,28 @@ class DateTimeFormatError extends Error {
   }
 }
 
+/** A date-time as it is written: the Gregorian year, month 1 to 12, day, hour 0 to 23, minute, second. */
+export interface WrittenDateTime {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+}
+
 /**
  * Reads a date-time text with a date pattern (default the API's "EEE, dd MMM yyyy HH:mm:ss z"), the
  * pattern letters y, M, d, E, H, m, s and z; other letters, like the "T" of "yyyy-MM-ddTHH:mm:ss", are
  * literal. Day and month names are the English ones (abbreviated for three letters, any letter case).
- * The zone field reads nothing and no zone is applied: the result is the written date and time as a
- * device-local moment. Text after the last field read is ignored. The weekday is read but not checked.
+ * The zone field reads nothing and no zone is applied: the result is the written date and time. Text
+ * after the last field read is ignored. The weekday is read but not checked.
  *
  * Throws a `DateTimeFormatError` when the text does not fit (a wrong name, missing digits, a literal
- * that differs) or names a day or time that does not exist (31 April, 25 o'clock).
+ * that differs) or names a day or time that does not exist (31 April, 25 o'clock). Whether the written
+ * wall-clock time exists in the device's zone (a daylight-saving gap) does not matter.
  */
-export function toDateTime(text: string, pattern: string = apiDateTimePattern): Date {
+export function readDateTime(text: string, pattern: string = apiDateTimePattern): WrittenDateTime {
   const tokens = tokenize(pattern);
   let lastRead = -1;
   tokens.forEach((t, i) => {
@@ -206,10 +217,27 @@ export function toDateTime(text: string, pattern: string = apiDateTimePattern): 
 
   const { year, month, day, hour, minute, second } = fields;
   if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) fail();
-  const moment = new Date(2000, 0, 1, hour, minute, second);
-  moment.setFullYear(year, month - 1, day);
-  if (moment.getMonth() !== month - 1 || moment.getDate() !== day) fail();
+  // The day is checked on the calendar alone (UTC has no gaps), never against the device's zone.
+  const calendarDay = new Date(Date.UTC(2000, 0, 1));
+  calendarDay.setUTCFullYear(year, month - 1, day);
+  if (calendarDay.getUTCMonth() !== month - 1 || calendarDay.getUTCDate() !== day) fail();
+  return fields;
+}
+
+/**
+ * The written date and time as a device-local moment, for ordering and arithmetic. A wall-clock time
+ * that the device's zone skips (a daylight-saving gap) becomes the moment an hour later: show the
+ * written day and time from the `WrittenDateTime` instead.
+ */
+export function localMomentOf(written: WrittenDateTime): Date {
+  const moment = new Date(2000, 0, 1, written.hour, written.minute, written.second);
+  moment.setFullYear(written.year, written.month - 1, written.day);
   return moment;
+}
+
+/** `readDateTime` as a device-local moment (`localMomentOf`). Throws as `readDateTime` does. */
+export function toDateTime(text: string, pattern: string = apiDateTimePattern): Date {
+  return localMomentOf(readDateTime(text, pattern));
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -222,15 +250,16 @@ export function toJalaliDate(date: Date): JalaliDate {
 }
 
 /**
- * The Jalali day of the date-time's device-local calendar day, or its Gregorian day where the Jalali
+ * The Jalali day of a Gregorian day (month 1 to 12), or that Gregorian day itself where the Jalali
  * calendar cannot convert it (Jalali years outside -61 to 3177, such as a "never expires" date in year
  * 9999), so such a date is shown in its Gregorian form instead of failing.
  */
-export function toJalaliDateOrGregorian(date: Date): JalaliDate {
+export function jalaliOfGregorianDay(year: number, month: number, day: number): JalaliDate {
   try {
-    return toJalaliDate(date);
+    const j = toJalaali(year, month, day);
+    return { year: j.jy, month: j.jm, day: j.jd };
   } catch {
-    return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+    return { year, month, day };
   }
 }
 

@@ -1,10 +1,11 @@
 import {
   apiDateTimePattern,
-  toDateTime,
-  toJalaliDateOrGregorian,
-  toTimeOfDay,
+  jalaliOfGregorianDay,
+  localMomentOf,
+  readDateTime,
   type JalaliDate,
   type TimeOfDay,
+  type WrittenDateTime,
 } from '../../extensions/extension_date_time.ts';
 import { DecodeError } from './json_value.ts';
 
@@ -12,12 +13,13 @@ export type { JalaliDate, TimeOfDay };
 
 /**
  * A moment the service wrote as wall-clock text. The written time is taken as device-local time (no
- * zone is applied), so `jalali` and `time` are the written day and time whatever the device's zone.
+ * zone is applied), and `jalali` and `time` are the written day and time whatever the device's zone,
+ * even a time its daylight-saving change skips.
  */
 export interface ServerDateTime {
   /** The text as received. */
   readonly text: string;
-  /** The written wall-clock time as a device-local moment. */
+  /** The written wall-clock time as a device-local moment (an hour later where the zone skips it). */
   readonly date: Date;
   /**
    * The Jalali date of the written day; the Gregorian one for a day the Jalali calendar cannot convert
@@ -29,13 +31,14 @@ export interface ServerDateTime {
 }
 
 /**
- * Reads `text` with the date pattern (`toDateTime`, the one reader of the service's date-times) and
- * derives its Jalali day and time of day. Throws `DecodeError`, and only that, when the text does not fit.
+ * Reads `text` with the date pattern (`readDateTime`, the one reader of the service's date-times) and
+ * derives its Jalali day and time of day from what is written. Throws `DecodeError`, and only that, when
+ * the text does not fit.
  */
 function parseWith(text: string, pattern: string): ServerDateTime {
-  let date: Date;
+  let written: WrittenDateTime;
   try {
-    date = toDateTime(text, pattern);
+    written = readDateTime(text, pattern);
   } catch {
     // Quoted in part only: the text may be long.
     const shown = text.length > 40 ? `${text.slice(0, 40)}…` : text;
@@ -43,9 +46,9 @@ function parseWith(text: string, pattern: string): ServerDateTime {
   }
   return Object.freeze({
     text,
-    date,
-    jalali: Object.freeze(toJalaliDateOrGregorian(date)),
-    time: Object.freeze(toTimeOfDay(date)),
+    date: localMomentOf(written),
+    jalali: Object.freeze(jalaliOfGregorianDay(written.year, written.month, written.day)),
+    time: Object.freeze({ hour: written.hour, minute: written.minute }),
   });
 }
 
