@@ -206,3 +206,28 @@ test('a file that changed between pause and resume is fetched whole again, never
   expect(revised.equals(first)).toBe(false);
   expect((await savedBytes(page)).equals(revised)).toBe(true);
 });
+
+test('a resume pressed while the server cannot be reached waits and tries again, and goes on once it is back', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openBench(page, 'test_slow_ms=4000');
+  await page.getByRole('button', { name: 'دانلود فایل خروجی' }).click();
+  await expect(row(page).getByTestId('progress')).toHaveText(/[1-9]\d*٪/, { timeout: 5000 });
+  await row(page).getByRole('button', { name: 'مکث' }).click();
+  await expect(row(page)).toHaveAttribute('data-status', 'paused');
+
+  let refused = 0;
+  const exportRequests = (url: URL) => url.searchParams.get('excel_requested') === 'true';
+  await page.route(exportRequests, async (route) => {
+    refused += 1;
+    await route.abort('connectionrefused');
+  });
+  await row(page).getByRole('button', { name: 'ادامه دادن' }).click();
+  // Not failed at once: it waits to try again, as a transfer that broke off does.
+  await expect(row(page)).toHaveAttribute('data-status', 'waitingToRetry');
+  expect(refused).toBe(1);
+  await page.unroute(exportRequests);
+  await expect(row(page)).toHaveAttribute('data-status', 'complete', { timeout: 15_000 });
+  forgiveBrokenConnections(consoleErrors);
+});

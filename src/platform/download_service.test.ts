@@ -430,11 +430,12 @@ describe('a transfer that breaks off', () => {
     expect(kept).toBeGreaterThan(0);
     expect(await service.fileOf(task.taskId)).toBeUndefined();
 
-    // Resumed while the server is still down: fails at once and deletes nothing.
+    // Resumed while the server is still down: it waits and tries again as a broken transfer does,
+    // then ends failed, and deletes nothing.
     statuses = [];
     expect(await service.enqueue(task)).toBe(true);
     await until(finished(task.taskId));
-    expect(statusesOf(task.taskId)).toEqual(['enqueued', 'running', 'failed']);
+    expect(statusesOf(task.taskId)).toEqual(retriedThenFailed(2));
     expect(await bytes.size(task.taskId)).toBe(kept);
 
     // Up again: the same file, so the kept bytes are gone on from.
@@ -454,9 +455,16 @@ describe('a transfer that breaks off', () => {
     const kept = await bytes.size(task.taskId);
     const realFetch = globalThis.fetch;
     const down = vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    service.configure({ retries: 2, retryDelayMs: 50 });
+    statuses = [];
     expect(await service.resume(task.taskId)).toBe(true);
     await until(finished(task.taskId));
-    expect(statusesOf(task.taskId).slice(-2)).toEqual(['running', 'failed']);
+    // The resume does not fail at once: it gets the retries of a transfer that broke off.
+    expect(statusesOf(task.taskId)).toEqual(retriedThenFailed(2).slice(1));
+    const [first, second] = waits(task.taskId);
+    expect(first).toBeGreaterThanOrEqual(45);
+    expect(second).toBeGreaterThanOrEqual(95);
+    expect(down).toHaveBeenCalledTimes(3);
     expect(await bytes.size(task.taskId)).toBe(kept);
 
     const sent: Headers[] = [];

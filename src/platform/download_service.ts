@@ -371,15 +371,16 @@ export class DownloadService {
 
   /**
    * One run of a task: attempts until the file is complete, the server refuses it or the run is stopped.
-   * Once a transfer is under way, a broken connection keeps the bytes and is retried (by range) up to
-   * `retries` times, after a wait that doubles each time; a run that ends failed keeps its bytes too, so
-   * that a later run can go on from them.
+   * Once a transfer is under way (a resumed task is from its start), a broken connection or a server
+   * that cannot be reached keeps the bytes and is retried (by range) up to `retries` times, after a wait
+   * that doubles each time; a run that ends failed keeps its bytes too, so that a later run can go on
+   * from them. A new download whose server cannot be reached fails at once.
    */
   async #transfer(entry: Entry, run: Run, resume: boolean): Promise<void> {
     const { task } = entry;
     const id = task.taskId;
     let retried = 0;
-    let underway = false;
+    let underway = resume;
     let responseCode: number | undefined;
     try {
       await this.#setStatus(entry, DownloadTaskStatus.running);
