@@ -107,6 +107,27 @@ test.describe('an answer that stalls', () => {
   });
 });
 
+test('a card that loads for itself says in Persian that the service cannot be reached', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.route('**/statistics/sales_overview/**', (route) => route.abort('connectionrefused'));
+  await storeUser(page, demoSeller);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  const card = top(page).getByRole('alert').filter({ hasText: GENERIC_TEXT });
+  await expect(card).toBeVisible();
+  await expect(top(page).getByText('Failed to fetch')).toHaveCount(0);
+  await page.unroute('**/statistics/sales_overview/**');
+  await card.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(card).toHaveCount(0);
+  // The browser's line about the refused connection, and the app's own about the failed request.
+  const kept = consoleErrors.filter(
+    (e) => !/ERR_CONNECTION_REFUSED|sales_overview.* failed/.test(e),
+  );
+  consoleErrors.splice(0, consoleErrors.length, ...kept);
+});
+
 test.describe('a long server message', () => {
   for (const scheme of ['light', 'dark'] as const) {
     test(`${scheme}: its toasts are cut to a readable length; the whole answer reads left to right`, async ({

@@ -1,9 +1,9 @@
 import { rootBuildContext, type BuildContext } from '../router/build_context.ts';
 import {
+  describeError,
   exceptionText,
   failureText,
   GENERIC_FAILURE_TEXT,
-  RequestTimeoutError,
   sendRequest,
 } from '../utils/http_core.ts';
 import { PageLoadFailure } from './future_page_loader.ts';
@@ -57,10 +57,9 @@ export async function loadOwnRecord<T>(request: OwnRequest<T>): Promise<T> {
       }
     case 'exception':
       if (outcome.aborted) throw outcome.error;
-      // A request that got no answer in time ends with the general failure text.
-      if (outcome.error instanceof RequestTimeoutError)
-        throw new PageLoadFailure(GENERIC_FAILURE_TEXT);
-      throw new PageLoadFailure(exceptionText(outcome.error));
+      // No answer (no route to the host, none in time): the browser's own words are not for the seller.
+      console.error(`${request.method} ${request.url} failed: ${describeError(outcome.error)}`);
+      throw new PageLoadFailure(GENERIC_FAILURE_TEXT);
     default:
       throw new PageLoadFailure(failureText(outcome));
   }

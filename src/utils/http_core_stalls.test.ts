@@ -15,7 +15,7 @@ import { stallFetch } from '../test/stalled_fetch.ts';
 import { recordErrorToasts } from '../test/toasts.ts';
 import { openFreshUserStore, signInForTest } from '../test/user_store.ts';
 import { Http } from './http.ts';
-import { GENERIC_FAILURE_TEXT } from './http_core.ts';
+import { GENERIC_FAILURE_TEXT, OFFLINE_TEXT } from './http_core.ts';
 
 let context: FakeContext;
 let toasts: string[];
@@ -46,9 +46,9 @@ async function textOf(wait: Promise<unknown>): Promise<string> {
 
 /**
  * Every wait on the service that a screen shows a spinner or a loading view for, each ending in the
- * text the screen then shows.
+ * text the screen then shows, and the text it shows when the service cannot be reached at all.
  */
-const waits: [string, () => Promise<unknown>][] = [
+const waits: [string, () => Promise<unknown>, string?][] = [
   [
     'the page loader (lists, editors, forms, reports, tickets, the wallet, the search sheets)',
     () => loadPageRecord({ url: '/recharge/', fromJson: (t) => t, onLoaded: () => {}, context }),
@@ -78,7 +78,7 @@ const waits: [string, () => Promise<unknown>][] = [
     () => loadSalesReport('payment_success=true', context),
   ],
   ['the sign-in', () => sendSignInRequest('09120000000', { password: 'demo-pass-1234' })],
-  ['the splash version check', () => checkAppVersion(DEVICE_PLATFORM)],
+  ['the splash version check', () => checkAppVersion(DEVICE_PLATFORM), OFFLINE_TEXT],
   [
     'the SMS patterns sheet',
     async () => {
@@ -101,4 +101,14 @@ describe.each(['headers', 'body'] as const)('an answer that stalls in its %s', (
     // The screen shows the text itself: no toast but the request class's own for its callers.
     expect(toasts).toEqual([]);
   });
+});
+
+describe('a service that cannot be reached', () => {
+  it.each(waits)(
+    "%s shows a Persian text, never the browser's own words",
+    async (_label, wait, unreachable = GENERIC_FAILURE_TEXT) => {
+      vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+      expect(await textOf(wait())).toBe(unreachable);
+    },
+  );
 });
