@@ -5,7 +5,7 @@ import { ExtraFieldsListResponse } from '../../models/http/extra_field/info_extr
 import { setConnectivityProvider } from '../../platform/connectivity.ts';
 import { closeAllSheets, renderWithApp } from '../../test/app_render.tsx';
 import { signInDemoSeller } from '../../test/demo_seller.ts';
-import { useDevApi } from '../../test/dev_api.ts';
+import { startDevApiForFile } from '../../test/dev_api.ts';
 import { recordErrorToasts } from '../../test/toasts.ts';
 import { AppConfig } from '../../utils/app_config.ts';
 import { Downloader } from '../../utils/downloader.ts';
@@ -20,9 +20,7 @@ import {
 } from './sales_export_bottom_sheet.tsx';
 import { SALES_EXPORT_PRESELECTED_COLUMNS } from './sales_export_query.ts';
 
-// Not a React hook: it starts this file's own stand-in API around the tests.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const api = useDevApi();
+const api = startDevApiForFile();
 
 const extraFields = ExtraFieldsListResponse.fromJson(
   '{"data":{"31":{"extra_field":"31","store_id":"7001","name":"استان محل سکونت","desc":"","_type":"selection","regex":null,"options":["تهران","اصفهان"],"is_required":false,"is_active":true,"is_single_choice":true}},"success":true}',

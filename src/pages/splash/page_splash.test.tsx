@@ -6,7 +6,7 @@ import { setConnectivityProvider } from '../../platform/connectivity.ts';
 import { appBottomSheets } from '../../router/app_overlays.ts';
 import { finishSplash } from '../../router/app_router.tsx';
 import { closeAllSheets, renderWithApp } from '../../test/app_render.tsx';
-import { useDevApi } from '../../test/dev_api.ts';
+import { startDevApiForFile } from '../../test/dev_api.ts';
 import { openFreshUserStore, signInForTest } from '../../test/user_store.ts';
 import { AppConfig } from '../../utils/app_config.ts';
 import SplashScreen from './page_splash.tsx';
@@ -19,8 +19,7 @@ import {
 vi.mock('../../components/player_lottie_view.tsx', () => ({ default: () => null }));
 vi.mock('../../router/app_router.tsx', () => ({ finishSplash: vi.fn() }));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- not a React hook: starts this file's stand-in
-const api = useDevApi();
+const api = startDevApiForFile();
 const entered = vi.mocked(finishSplash);
 
 /** Sets what the stand-in's version check answers. */
