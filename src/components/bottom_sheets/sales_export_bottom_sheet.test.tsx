@@ -46,10 +46,15 @@ afterEach(() => {
 
 // Queries by selector and label: role queries over the whole sheet are slow in this DOM.
 const shownStep = () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent;
+/** Waits until the step's action (its checks and the request of the filters step) and any move it made have ended. */
+const settled = () =>
+  waitFor(() =>
+    expect(document.querySelector('[data-stepper-busy], [data-stepper-moving]')).toBeNull(),
+  );
 /** Waits until `step` is shown and the move to it has ended (its buttons take presses again). */
 async function arrived(step: string) {
   await waitFor(() => expect(shownStep()).toBe(step));
-  await new Promise((done) => setTimeout(done, 320));
+  await settled();
 }
 const button = (text: string) => screen.getByText(text).closest('button')!;
 const next = () => fireEvent.click(button('مرحله بعد'));
@@ -89,7 +94,7 @@ describe('the filters step', () => {
     next();
     expect(await screen.findByText('شماره همراه باید 11 رقم باشد!')).toBeInTheDocument();
     expect(screen.getByText('مقدار ورودی باید بیشتر از 1 باشد.')).toBeInTheDocument();
-    await new Promise((done) => setTimeout(done, 350));
+    await settled();
     expect(shownStep()).toBe('1. فیلتر ها');
     expect(orderRequests).toEqual([]);
   });
@@ -121,7 +126,7 @@ describe('the filters step', () => {
     } finally {
       restore();
     }
-    await new Promise((done) => setTimeout(done, 350));
+    await settled();
     expect(shownStep()).toBe('1. فیلتر ها');
   });
 
