@@ -141,11 +141,7 @@ test.describe('product editor', () => {
     await pick(page, 'وضعیت موجودی', 'موجود');
     await next(page);
     await expect(page.getByText('محصول شما با موفقیت ایجاد شد.')).toBeVisible();
-    await expect(page.getByRole('tab', { name: '4. تصویر' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-    await page.waitForTimeout(400); // the step's slide
+    await onStep(page, '4. تصویر');
     await page.getByRole('button', { name: 'انتخاب تصویر پروفایل' }).click();
     await pickPicture(page, pngImage(640, 640));
     await page.getByRole('button', { name: 'ثبت تصویر' }).click();
@@ -168,7 +164,8 @@ test.describe('product editor', () => {
       .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
       .toBeGreaterThan(0);
     await expect(row.getByRole('progressbar')).toHaveCount(0);
-    await page.waitForTimeout(1100); // the loading ring's fade, for the picture
+    // The loading ring fades out over the picture.
+    await animationsAtRest(page);
     await page.screenshot({ path: 'test-results/editors_product_row_picture_light.png' });
   });
 
