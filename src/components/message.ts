@@ -8,7 +8,7 @@ export const TOAST_DURATION_MS = 4500;
 export const TOAST_WARNING_TEXT = 'شما اخیراً یک کد تایید دریافت نموده اید، از همان استفاده کنید.';
 
 /** Puts one toast on screen (the toast host's part). */
-export type ToastShower = (kind: ToastKind, text: string) => void;
+type ToastShower = (kind: ToastKind, text: string) => void;
 
 let shower: ToastShower | undefined;
 /** Toasts asked for before the host was up, in the order asked. */

@@ -26,7 +26,7 @@ import {
 } from './splash_version_check.ts';
 
 /** How long the splash shows its still logo before it fetches the logo animation (if it is still up). */
-export const SPLASH_ANIMATION_DELAY_MS = 800;
+const SPLASH_ANIMATION_DELAY_MS = 800;
 
 /**
  * The logo animation's player and file are fetched only when the splash is still up a moment after it

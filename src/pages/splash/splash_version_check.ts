@@ -14,13 +14,13 @@ import { decodeBodyText } from '../../utils/http_body_text.ts';
 export const DEVICE_PLATFORM = 'android';
 
 /** The version the service publishes, and whether this build is at least that version. */
-export interface AppVersionCheck {
+interface AppVersionCheck {
   readonly info: AppVersionInfoResponse;
   readonly isUpToDate: boolean;
 }
 
 /** The path of the version check of `platform`. */
-export function versionPath(platform: string): string {
+function versionPath(platform: string): string {
   return `/other/get_version/${encodeURIComponent(platform)}/`;
 }
 
