@@ -8,7 +8,7 @@ import { sameOriginPath, serviceWorkerPlugin } from './scripts/service_worker_bu
 import { startPreloadPlugin } from './scripts/start_preload.ts';
 
 /** Where test builds go: they carry debugging hooks and the galleries, so never into `dist/`. */
-export const TEST_BUILD_DIR = 'dist-test';
+const TEST_BUILD_DIR = 'dist-test';
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };

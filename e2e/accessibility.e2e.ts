@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { ROUTES, locationOf, type RouteDef } from '../src/router/route_table.ts';
-import { storeUser } from './app_handles.ts';
+import { sheet, storeUser, title, top } from './app_handles.ts';
 import { demoAuth, listOf, push, signIn } from './editor_steps.ts';
 import { pickPicture, pngImage } from './images.ts';
 import { demo, expect, test } from './fixtures.ts';
@@ -97,10 +97,6 @@ const DISCOUNT_EDITOR_READ = `
 - button "مرحله بعد"
 - progressbar "روز تا اتمام دوره تست رایگان"
 `;
-
-const top = (page: Page) => page.locator('.page-layer:not([aria-hidden])');
-const title = (page: Page) => top(page).getByTestId('page-title');
-const sheet = (page: Page) => page.getByRole('dialog').last();
 
 /**
  * Waits until nothing on screen moves (endless loops aside) and the fonts are in, and, unless the view

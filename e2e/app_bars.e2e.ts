@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { storeUser } from './app_handles.ts';
+import { sheet, storeUser, top } from './app_handles.ts';
 import { push, signIn } from './editor_steps.ts';
 import { expect, test } from './fixtures.ts';
 
@@ -113,7 +113,6 @@ const failedScreens: readonly ErrorBarRow[] = [
   { location: '/report/financial', fails: '/fin_report/', buttons: [BACK] },
 ];
 
-const top = (page: Page) => page.locator('.page-layer:not([aria-hidden])');
 const topBar = (page: Page) => top(page).getByRole('banner').first();
 
 /** The buttons inside `scope` by accessible name, in order; none while it is not on screen. */
@@ -145,9 +144,8 @@ test.describe('app bars', () => {
         .toEqual([...row.buttons]);
       if (!row.menu) return;
       await topBar(page).getByRole('button', { name: MORE, exact: true }).click();
-      const sheet = page.getByRole('dialog').last();
       await expect
-        .poll(() => buttonsIn(sheet), { message: `${row.location} menu` })
+        .poll(() => buttonsIn(sheet(page)), { message: `${row.location} menu` })
         .toEqual([...row.menu]);
       await page.keyboard.press('Escape');
       await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -1,36 +1,34 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import type { AppTestHooks } from '../src/router/startup_test_hooks.ts';
 
 /** A user as the end-to-end tests store it through the page (`window.__app.userBox.update`). */
-export interface SeedUser {
-  token?: string;
-  phone?: string;
-  userName?: string;
-  firstName?: string;
-  lastName?: string;
-  isStoreCreated?: boolean;
-}
-
-/** The handles a test build puts on `window.__app` (see `src/main.tsx`). */
-export interface AppHandles {
-  navigator: {
-    go(location: string): Promise<void>;
-    push(location: string): Promise<void>;
-    pushNamed(name: string, options?: { queryParameters?: Record<string, string> }): Promise<void>;
-    back(): Promise<boolean>;
-  };
-  userBox: { update(values: SeedUser): Promise<void>; logout(): Promise<void> };
-  sheets: {
-    show(view: string, options?: { onClose?: () => void; isDismissible?: boolean }): unknown;
-  };
-  theme: { setMode(mode: unknown): Promise<void> };
-  themeModes: Record<'system' | 'light' | 'dark', unknown>;
-}
+export type SeedUser = Parameters<AppTestHooks['userBox']['update']>[0];
 
 declare global {
   interface Window {
-    __app: AppHandles;
+    /** The test build's hooks (see `src/router/startup_test_hooks.ts`). */
+    __app: AppTestHooks;
+    /** A count some tests keep in the page. */
     closes?: number;
   }
+}
+
+/** The page on top of the page stack (the pages below it stay in the document, hidden). */
+export const top = (page: Page): Locator => page.locator('.page-layer:not([aria-hidden])');
+
+/** The title of the page on top. */
+export const title = (page: Page): Locator => top(page).getByTestId('page-title');
+
+/** The bottom sheet on top of every other open sheet. */
+export const sheet = (page: Page): Locator => page.locator('[data-bottom-sheet]').last();
+
+/**
+ * The ids of the open sheets, bottom first. A sheet closed for any reason leaves this list at once, in
+ * the event that closed it (a mandatory one shown again comes back with a new id): two readings around
+ * an input tell whether it closed a sheet.
+ */
+export function openSheetIds(page: Page): Promise<number[]> {
+  return page.evaluate(() => window.__app.sheets.sheets.filter((s) => s.open).map((s) => s.id));
 }
 
 /** Opens the app and replaces the stored user with `user` (none: signed out); the next start reads it. */
@@ -51,19 +49,3 @@ export const demoSeller: SeedUser = {
   lastName: 'احمدی',
   isStoreCreated: true,
 };
-
-/**
- * Waits until the screen is still, for a screenshot: no page sliding in or out and no transition or
- * finite animation running (a theme change fades its colours in).
- */
-export async function untilStill(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.querySelector('.page-layer[data-phase]') === null &&
-      document
-        .getAnimations()
-        .every(
-          (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
-        ),
-  );
-}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { storeUser, type SeedUser } from './app_handles.ts';
+import { openSheetIds, type SeedUser, sheet, storeUser, title, top } from './app_handles.ts';
 import { expect, test } from './fixtures.ts';
 
 /** Where screenshots go (override to keep them from being cleaned by a parallel run). */
@@ -26,11 +26,7 @@ const LOGIN_TITLE = 'ورود به حساب کاربری';
 /** The wallet screen's title. */
 const WALLET_TITLE = 'کیف پول من';
 
-/** The page on top of the stack. */
-const topTitle = (page: Page) =>
-  page.locator('.page-layer:not([aria-hidden]) [data-testid="page-title"]');
-const topArg = (page: Page, key: string) =>
-  page.locator(`.page-layer:not([aria-hidden]) [data-arg="${key}"]`);
+const topArg = (page: Page, key: string) => top(page).locator(`[data-arg="${key}"]`);
 
 /** Opens the app, stores `user` through the page and reloads, so the next start reads it. */
 async function startAs(page: Page, user: SeedUser | null, path = '/') {
@@ -39,7 +35,7 @@ async function startAs(page: Page, user: SeedUser | null, path = '/') {
   await page.waitForFunction(() => window.__app !== undefined);
   // The splash replaces itself at once; act only after that.
   await page.waitForFunction(() => window.location.pathname !== '/');
-  await expect(topTitle(page)).toHaveCount(1);
+  await expect(title(page)).toHaveCount(1);
 }
 
 async function go(page: Page, location: string) {
@@ -49,7 +45,7 @@ async function go(page: Page, location: string) {
 test.describe('redirect rules', () => {
   test('signed out: every location but the splash ends on login', async ({ page }) => {
     await startAs(page, null);
-    await expect(topTitle(page)).toHaveText(LOGIN_TITLE);
+    await expect(title(page)).toHaveText(LOGIN_TITLE);
     for (const location of [
       '/home',
       '/login/signup',
@@ -58,7 +54,7 @@ test.describe('redirect rules', () => {
       '/info/product/42',
     ]) {
       await go(page, location);
-      await expect(topTitle(page), location).toHaveText(LOGIN_TITLE);
+      await expect(title(page), location).toHaveText(LOGIN_TITLE);
       await expect(page).toHaveURL(/\/login$/);
     }
   });
@@ -67,7 +63,7 @@ test.describe('redirect rules', () => {
     page,
   }) => {
     await startAs(page, complete);
-    await expect(topTitle(page)).toHaveText(HOME);
+    await expect(title(page)).toHaveText(HOME);
     const cases: [string, string, Record<string, string>][] = [
       ['/login', HOME, {}],
       ['/login/signup', 'ثبت نام', {}],
@@ -78,35 +74,35 @@ test.describe('redirect rules', () => {
       ['/info/product', 'ایجاد محصول جدید', {}],
       ['/home?t=campaigns', CAMPAIGNS, {}],
     ];
-    for (const [location, title, args] of cases) {
+    for (const [location, heading, args] of cases) {
       await go(page, location);
-      await expect(topTitle(page), location).toHaveText(title);
+      await expect(title(page), location).toHaveText(heading);
       for (const [key, value] of Object.entries(args))
         await expect(topArg(page, key), location).toHaveText(value);
     }
     await go(page, '/home');
-    await expect(topTitle(page)).toHaveText(HOME);
+    await expect(title(page)).toHaveText(HOME);
     await page.evaluate(() =>
       window.__app.navigator.pushNamed('home', { queryParameters: { t: 'campaigns' } }),
     );
-    await expect(topTitle(page)).toHaveText(CAMPAIGNS);
+    await expect(title(page)).toHaveText(CAMPAIGNS);
   });
 
   test('no last name: home, wallet and the store form all end on the profile', async ({ page }) => {
     await startAs(page, { ...complete, lastName: undefined });
-    await expect(topTitle(page)).toHaveText(PROFILE);
+    await expect(title(page)).toHaveText(PROFILE);
     for (const location of ['/home', '/wallet', '/info/store']) {
       await go(page, location);
-      await expect(topTitle(page), location).toHaveText(PROFILE);
+      await expect(title(page), location).toHaveText(PROFILE);
     }
   });
 
   test('no store yet: home and the profile end on the store form', async ({ page }) => {
     await startAs(page, { ...complete, isStoreCreated: false });
-    await expect(topTitle(page)).toHaveText(STORE);
+    await expect(title(page)).toHaveText(STORE);
     for (const location of ['/home', '/profile']) {
       await go(page, location);
-      await expect(topTitle(page), location).toHaveText(STORE);
+      await expect(title(page), location).toHaveText(STORE);
     }
   });
 
@@ -118,28 +114,28 @@ test.describe('redirect rules', () => {
 });
 
 test.describe('app links', () => {
-  for (const [address, title] of [
+  for (const [address, heading] of [
     ['/wallet', WALLET_TITLE],
     ['/wallet/', WALLET_TITLE],
     ['/tickets', HOME],
     ['/', HOME],
   ] as const) {
-    test(`opening ${address} lands on ${title}`, async ({ page }) => {
+    test(`opening ${address} lands on ${heading}`, async ({ page }) => {
       await startAs(page, complete, address);
-      await expect(topTitle(page)).toHaveText(title);
+      await expect(title(page)).toHaveText(heading);
     });
   }
 
   test('a link opened while signed out ends on login', async ({ page }) => {
     await startAs(page, null, '/wallet');
-    await expect(topTitle(page)).toHaveText(LOGIN_TITLE);
+    await expect(title(page)).toHaveText(LOGIN_TITLE);
   });
 });
 
 test.describe('page stack and sheets', () => {
   test('a pushed page keeps the page below mounted, and back returns to it', async ({ page }) => {
     await startAs(page, complete);
-    await expect(topTitle(page)).toHaveText(HOME);
+    await expect(title(page)).toHaveText(HOME);
     // The new page slides in from the left over 300 ms, ease-out, whatever the text direction. The slide
     // is read the moment the entering page appears, so a busy machine cannot make the check miss it.
     const slideSeen = page.evaluate(
@@ -169,7 +165,7 @@ test.describe('page stack and sheets', () => {
     const slide = await slideSeen;
     expect(slide.slice(0, 3)).toEqual(['page-slide-in', '0.3s', 'cubic-bezier(0, 0, 0.58, 1)']);
     expect(slide[3]).toBeLessThan(0);
-    await expect(topTitle(page)).toHaveText(WALLET_TITLE);
+    await expect(title(page)).toHaveText(WALLET_TITLE);
     await expect(page.locator('.page-layer[data-phase="entering"]')).toHaveCount(0);
     expect(
       await page
@@ -181,7 +177,7 @@ test.describe('page stack and sheets', () => {
       'true',
     );
     await page.goBack();
-    await expect(topTitle(page)).toHaveText(HOME);
+    await expect(title(page)).toHaveText(HOME);
     await expect(page.locator('.page-layer')).toHaveCount(1);
   });
 
@@ -190,16 +186,15 @@ test.describe('page stack and sheets', () => {
   }) => {
     await startAs(page, complete);
     await page.evaluate(() => window.__app.navigator.pushNamed('wallet'));
-    await expect(topTitle(page)).toHaveText(WALLET_TITLE);
+    await expect(title(page)).toHaveText(WALLET_TITLE);
     await page.evaluate(() => {
       window.closes = 0;
       window.__app.sheets.show('محتوای برگه', {
         onClose: () => (window.closes = (window.closes ?? 0) + 1),
       });
     });
-    const sheet = page.locator('[data-bottom-sheet]');
-    await expect(sheet).toHaveText('محتوای برگه');
-    expect(await sheet.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+    await expect(sheet(page)).toHaveText('محتوای برگه');
+    expect(await sheet(page).evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
     // The default background is the low surface-container colour of the theme.
     await expect(page.locator('.MuiDrawer-paper')).toHaveCSS(
       'background-color',
@@ -207,19 +202,19 @@ test.describe('page stack and sheets', () => {
     );
     await page.screenshot({ path: shotsDir + '/router_sheet.png' });
     await page.goBack();
-    await expect(sheet).toHaveCount(0);
-    await expect(topTitle(page)).toHaveText(WALLET_TITLE);
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(title(page)).toHaveText(WALLET_TITLE);
     expect(await page.evaluate(() => window.closes)).toBe(1);
     // The sheet's entry is gone: the next back leaves the wallet.
     await page.goBack();
-    await expect(topTitle(page)).toHaveText(HOME);
+    await expect(title(page)).toHaveText(HOME);
     expect(await page.evaluate(() => window.closes)).toBe(1);
   });
 
   test('a tap outside closes a sheet and gives its history entry back', async ({ page }) => {
     await startAs(page, complete);
     await page.evaluate(() => window.__app.navigator.pushNamed('tickets'));
-    await expect(topTitle(page)).toHaveText('تیکت های پشتیبانی');
+    await expect(title(page)).toHaveText('تیکت های پشتیبانی');
     await page.evaluate(() => {
       window.closes = 0;
       window.__app.sheets.show('برگه', {
@@ -231,7 +226,7 @@ test.describe('page stack and sheets', () => {
     await expect(page.locator('[data-bottom-sheet]')).toHaveCount(0);
     expect(await page.evaluate(() => window.closes)).toBe(1);
     await page.goBack();
-    await expect(topTitle(page)).toHaveText(HOME);
+    await expect(title(page)).toHaveText(HOME);
   });
 
   test('a sheet that is not dismissible stays on a tap outside and still closes by back', async ({
@@ -246,19 +241,22 @@ test.describe('page stack and sheets', () => {
       });
     });
     await expect(page.locator('[data-bottom-sheet]')).toBeVisible();
+    const shown = await openSheetIds(page);
+    expect(shown).toHaveLength(1);
     await page.mouse.click(195, 100);
-    await page.waitForTimeout(400);
+    expect(await openSheetIds(page)).toEqual(shown);
+    expect(await page.evaluate(() => window.closes)).toBe(0);
     await expect(page.locator('[data-bottom-sheet]')).toBeVisible();
     await page.evaluate(() => window.__app.navigator.back());
     await expect(page.locator('[data-bottom-sheet]')).toHaveCount(0);
-    await expect(topTitle(page)).toHaveText(HOME);
+    await expect(title(page)).toHaveText(HOME);
     expect(await page.evaluate(() => window.closes)).toBe(1);
   });
 });
 
 test('the theme survives a reload and a dark start paints dark', async ({ page }) => {
   await startAs(page, complete);
-  await expect(topTitle(page)).toHaveText(HOME);
+  await expect(title(page)).toHaveText(HOME);
   await page.evaluate(() => window.__app.theme.setMode(window.__app.themeModes.dark));
   const surface = page.locator('.page-layer:not([aria-hidden]) > div').first();
   await expect(surface).toHaveCSS('background-color', 'rgb(19, 19, 20)');
@@ -269,7 +267,7 @@ test('the theme survives a reload and a dark start paints dark', async ({ page }
   expect(
     await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor),
   ).toBe('rgb(19, 19, 20)');
-  await expect(topTitle(page)).toHaveText(HOME);
+  await expect(title(page)).toHaveText(HOME);
   await expect(surface).toHaveCSS('background-color', 'rgb(19, 19, 20)');
   await page.evaluate(() => window.__app.theme.setMode(window.__app.themeModes.light));
   await expect(surface).toHaveCSS('background-color', 'rgb(248, 249, 250)');
@@ -309,7 +307,7 @@ test('every routed page is laid out right to left', async ({ page }) => {
     await go(page, location);
     if (location === '/') {
       // The splash replaces itself with home at once.
-      await expect(topTitle(page)).toHaveText(HOME);
+      await expect(title(page)).toHaveText(HOME);
       continue;
     }
     await expect(page.locator('.page-layer:not([aria-hidden])')).toHaveAttribute(
@@ -318,7 +316,7 @@ test('every routed page is laid out right to left', async ({ page }) => {
     );
     const layer = page.locator('.page-layer:not([aria-hidden])');
     expect(await layer.evaluate((el) => getComputedStyle(el).direction), location).toBe('rtl');
-    expect(await topTitle(page).evaluate((el) => getComputedStyle(el).direction), location).toBe(
+    expect(await title(page).evaluate((el) => getComputedStyle(el).direction), location).toBe(
       'rtl',
     );
   }

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { backFromSheet, demo, expect, test } from './fixtures.ts';
-import { demoAuth, field, listOf, next, pick, push, sheet, signIn } from './editor_steps.ts';
+import { backFromSheet, demo, expect, onStep, stepperAtRest, test } from './fixtures.ts';
+import { sheet } from './app_handles.ts';
+import { demoAuth, field, listOf, next, pick, push, signIn } from './editor_steps.ts';
 
 /** A course on another platform, so that its installments take access links. */
 async function addOnlineCourse(request: APIRequestContext): Promise<void> {
@@ -20,11 +21,6 @@ async function addOnlineCourse(request: APIRequestContext): Promise<void> {
   expect(res.ok()).toBe(true);
 }
 
-async function onTab(page: Page, name: string): Promise<void> {
-  await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(350); // the step's slide
-}
-
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/campaign_${name}.png` });
 }
@@ -35,17 +31,6 @@ async function failOnce(request: APIRequestContext, method: string, path: string
     data: { method, path, kind: 'error', times: 1 },
   });
   expect(res.ok()).toBe(true);
-}
-
-/** Waits until step `name` is selected and has slid fully into place. */
-async function stepShown(page: Page, name: string): Promise<void> {
-  await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
-  const shown = page.locator(
-    '.page-layer:not([aria-hidden]) [role="tabpanel"][aria-hidden="false"]',
-  );
-  await expect
-    .poll(() => shown.evaluate((el) => Math.round(el.getBoundingClientRect().left)))
-    .toBe(0);
 }
 
 async function chooseInSheet(page: Page, titles: string[]): Promise<void> {
@@ -87,16 +72,16 @@ test.describe('campaign editor', () => {
     await next(page);
 
     // Page 1: no subscription. Page 2: two installments a month apart.
-    await onTab(page, '2. فروش اشتراکی');
+    await onStep(page, '2. فروش اشتراکی');
     await next(page);
-    await onTab(page, '3. فروش اقساطی');
+    await onStep(page, '3. فروش اقساطی');
     await page.getByRole('switch', { name: 'فروش اقساطی دارم!' }).click();
     await pick(page, 'فاصله زمانی اقساط', 'یک ماه');
     await field(page, 'تعداد اقساط').fill('2');
     await next(page);
 
     // Page 3: two products, one special price and one installment plan.
-    await onTab(page, '4. لیست محصولات');
+    await onStep(page, '4. لیست محصولات');
     await page.getByText('جستجو در بین محصولات').click();
     await chooseInSheet(page, ['دوره آنلاین عکاسی', 'کتاب چاپی طراحی رابط کاربری']);
     const rows = page.getByTestId('campaign-product-lines');
@@ -117,7 +102,7 @@ test.describe('campaign editor', () => {
     await next(page);
 
     // Page 4: paid products need a gateway.
-    await onTab(page, '5. ارتباطات');
+    await onStep(page, '5. ارتباطات');
     await next(page);
     await expect(page.getByText('کمپین باید حداقل یک درگاه پرداخت داشته باشد!')).toBeVisible();
     await page.getByText('جستجو در بین ارتباطات').click();
@@ -138,7 +123,7 @@ test.describe('campaign editor', () => {
     await next(page);
 
     // Page 5: a discount code made in place.
-    await onTab(page, '6. کدهای تخفیف');
+    await onStep(page, '6. کدهای تخفیف');
     await page.getByText('جستجو در بین کد های تخفیف').click();
     await sheet(page).getByRole('button', { name: 'ایجاد کد تخفیف جدید' }).click();
     const editor = sheet(page);
@@ -161,7 +146,7 @@ test.describe('campaign editor', () => {
     await next(page);
 
     // Page 6: an extra field.
-    await onTab(page, '7. فیلدهای اضافی');
+    await onStep(page, '7. فیلدهای اضافی');
     await page.getByText('جستجو در بین فیلدهای اضافی').click();
     await sheet(page).getByRole('button', { name: 'ایجاد فیلد اضافی جدید' }).click();
     const fieldEditor = sheet(page);
@@ -174,10 +159,10 @@ test.describe('campaign editor', () => {
     await chooseInSheet(page, ['شهر محل سکونت']);
     await expect(page.locator('#root').getByText('شهر محل سکونت')).toBeVisible();
     await next(page);
-    await onTab(page, '8. اطلاعات پشتیبانی');
+    await onStep(page, '8. اطلاعات پشتیبانی');
     await field(page, 'تلفن پشتیبانی').fill('02188776655');
     await next(page);
-    await onTab(page, '9. شبکه های مجازی');
+    await onStep(page, '9. شبکه های مجازی');
     await field(page, 'تلگرام').fill('@noor');
     await next(page);
     await expect(
@@ -188,7 +173,7 @@ test.describe('campaign editor', () => {
     await next(page);
 
     // Page 9: a countdown.
-    await onTab(page, '10. شخصی سازی فرم');
+    await onStep(page, '10. شخصی سازی فرم');
     await field(page, 'متن دکمه خرید').fill('ثبت نام');
     await page.getByRole('switch', { name: 'میخواهم شمارش معکوس داشته باشم!' }).click();
     await field(page, 'تاریخ اتمام شمارش معکوس').click();
@@ -199,10 +184,10 @@ test.describe('campaign editor', () => {
     await next(page);
 
     // Page 10: leaving it creates the campaign.
-    await onTab(page, '11. توضیحات تکمیلی');
+    await onStep(page, '11. توضیحات تکمیلی');
     await next(page);
     await expect(page.getByText('کمپین شما با موفقیت ایجاد شد!')).toBeVisible();
-    await onTab(page, '12. تصویر');
+    await onStep(page, '12. تصویر');
     await shot(page, 'images_light');
 
     const made = (await listOf(request, '/sale/')).find((s) => s.slug === 'winter-sale');
@@ -239,7 +224,7 @@ test.describe('campaign editor', () => {
     await expect(field(page, 'عنوان کمپین')).toHaveValue('جشنواره زمستانه');
     await field(page, 'عنوان کمپین').fill('جشنواره زمستانه ۱۴۰۵');
     await page.getByRole('tab', { name: 'لیست محصولات' }).click();
-    await page.waitForTimeout(350);
+    await onStep(page, 'لیست محصولات');
     await expect(page.getByTestId('campaign-product-lines').nth(1)).toContainText(
       'قیمت ویژه: 400,000 تومان',
     );
@@ -295,7 +280,7 @@ test.describe('campaign editor', () => {
     await shot(page, 'edit_basic_dark');
 
     await page.getByRole('tab', { name: 'لیست محصولات' }).click();
-    await page.waitForTimeout(350);
+    await onStep(page, 'لیست محصولات');
     const rows = page.getByTestId('campaign-product-lines');
     await expect(rows.first()).toContainText('قیمت ویژه: 1,950,000 تومان');
     await expect(rows.first()).toContainText('تعیین اقساط انجام شده است!');
@@ -304,16 +289,16 @@ test.describe('campaign editor', () => {
     await shot(page, 'edit_products_dark');
 
     await page.getByRole('tab', { name: 'اطلاعات پشتیبانی' }).click();
-    await page.waitForTimeout(350);
+    await onStep(page, 'اطلاعات پشتیبانی');
     await expect(field(page, 'تلفن پشتیبانی')).toHaveValue('09120000000');
     await page.getByRole('tab', { name: 'شخصی سازی فرم' }).click();
-    await page.waitForTimeout(350);
+    await onStep(page, 'شخصی سازی فرم');
     await expect(field(page, 'متن دکمه خرید')).toHaveValue('ثبت نام');
     await shot(page, 'edit_design_dark');
 
     // Page 4's rules hold the tabs and the floating save.
     await page.getByRole('tab', { name: 'ارتباطات' }).click();
-    await page.waitForTimeout(350);
+    await onStep(page, 'ارتباطات');
     await expect(page.getByTestId('spot-credit')).toHaveText('اعتبار باقی مانده: 0 تومان');
     await shot(page, 'edit_connections_dark');
     await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
@@ -322,7 +307,8 @@ test.describe('campaign editor', () => {
     await expect(page.getByTestId('spot-credit')).toHaveCount(0);
     await page.getByRole('tab', { name: 'اطلاعات پشتیبانی' }).click();
     await expect(page.getByText('حداقل یک ارتباط VOD باید به کمپین اضافه شود!')).toBeVisible();
-    await page.waitForTimeout(350);
+    // The tap is refused with the message; the form is at rest on the same step.
+    await stepperAtRest(page);
     await expect(page.getByRole('tab', { name: 'ارتباطات' })).toHaveAttribute(
       'aria-selected',
       'true',
@@ -352,7 +338,7 @@ test.describe('campaign editor', () => {
     ];
     for (const [i, title] of steps.entries()) {
       await next(page);
-      await stepShown(page, `${i + 2}. ${title}`);
+      await onStep(page, `${i + 2}. ${title}`);
     }
 
     // Leaving the description page creates the campaign; a refused create keeps the page, the
@@ -372,7 +358,7 @@ test.describe('campaign editor', () => {
     // The same button tries again, and the campaign is made.
     await nextButton.click();
     await expect(page.getByText('کمپین شما با موفقیت ایجاد شد!')).toBeVisible();
-    await stepShown(page, '12. تصویر');
+    await onStep(page, '12. تصویر');
     expect((await listOf(request, '/sale/')).some((s) => s.slug === 'spring-sale')).toBe(true);
 
     // Confirming without products: the button waits with its spinner on the images page, then the
@@ -385,7 +371,7 @@ test.describe('campaign editor', () => {
       'true',
     );
     await expect(page.getByText('لیست محصولات کمپین نمی تواند خالی باشد!')).toHaveCount(0);
-    await stepShown(page, '4. لیست محصولات');
+    await onStep(page, '4. لیست محصولات');
     await expect(page.getByText('لیست محصولات کمپین نمی تواند خالی باشد!')).toBeVisible();
     await expect(nextButton).toHaveAttribute('aria-busy', 'false');
     await expect(page.getByRole('heading', { name: 'ایجاد کمپین جدید' })).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { storeUser, type SeedUser } from './app_handles.ts';
+import { type SeedUser, sheet, storeUser, title, top } from './app_handles.ts';
 import { animationsAtRest, demo, expect, test } from './fixtures.ts';
 
 const shotsDir = process.env.SHOTS_DIR ?? 'test-results';
@@ -13,11 +13,8 @@ const seller: SeedUser = {
   isStoreCreated: true,
 };
 
-const top = (page: Page) => page.locator('.page-layer:not([aria-hidden])');
 const home = (page: Page) => top(page).getByTestId('home-page');
-const title = (page: Page) => top(page).getByTestId('page-title');
 const rows = (page: Page) => home(page).locator('[data-row-key]');
-const sheet = (page: Page) => page.getByRole('dialog').last();
 
 async function start(page: Page) {
   await storeUser(page, seller);
@@ -219,7 +216,7 @@ test.describe('catalogue lists', () => {
     await appBarAction(page, 'فیلتر کمپین ها');
     await sheet(page).getByLabel('عنوان').fill('نوروزی');
     await sheet(page).getByLabel('وضعیت کمپین').click();
-    await page.getByRole('dialog').last().getByText('فعال', { exact: true }).click();
+    await sheet(page).getByText('فعال', { exact: true }).click();
     await page.getByRole('button', { name: 'اعمال فیلتر ها' }).click();
     await expect(home(page).getByText('عنوان: نوروزی')).toBeVisible();
     await expect(home(page).getByText('وضعیت کمپین: فعال')).toBeVisible();

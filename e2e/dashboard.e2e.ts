@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { storeUser, type SeedUser } from './app_handles.ts';
+import { type SeedUser, sheet, storeUser, title, top } from './app_handles.ts';
 import { demo, expect, test } from './fixtures.ts';
 
 const shotsDir = process.env.SHOTS_DIR ?? 'test-results';
@@ -12,9 +12,6 @@ const seller: SeedUser = {
   lastName: 'رضایی',
   isStoreCreated: true,
 };
-
-const top = (page: Page) => page.locator('.page-layer:not([aria-hidden])');
-const title = (page: Page) => top(page).getByTestId('page-title');
 
 /** Stores `user` and starts the app again; the splash hands over to home. */
 async function startAs(page: Page, user: SeedUser) {
@@ -63,7 +60,7 @@ test('the custom period sheet of the sales card shows its title with both of its
   await startAs(page, seller);
   const periods = top(page).getByRole('group', { name: 'بازه زمانی' });
   await periods.getByText('تاریخ دلخواه', { exact: true }).click();
-  const heading = page.getByRole('dialog').last().getByRole('heading', { level: 2 });
+  const heading = sheet(page).getByRole('heading', { level: 2 });
   // As drawn on screen (the rendered text, where collapsed blanks would read as one).
   await expect(heading).toHaveText(/^تاریخ {2}دلخواه$/, { useInnerText: true });
 });

@@ -2,22 +2,35 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { demo, expect, test } from './fixtures.ts';
 
-interface AppHandle {
-  userBox: { update(values: { token: string }): Promise<void> };
-}
-
 /** Opens the downloads bench signed in as the demo seller; `switches` are the stand-in's test switches. */
 async function openBench(page: Page, switches = ''): Promise<void> {
   await page.goto(`/__dev/downloads${switches ? `?${switches}` : ''}`);
-  await page.waitForFunction(() => '__app' in window);
-  await page.evaluate(
-    (token) => (window as unknown as { __app: AppHandle }).__app.userBox.update({ token }),
-    demo.token,
-  );
+  await page.waitForFunction(() => window.__app !== undefined);
+  await page.evaluate((token) => window.__app.userBox.update({ token }), demo.token);
   await expect(page.getByTestId('store-kind')).toHaveText('opfs');
 }
 
 const row = (page: Page) => page.getByTestId('download-row').first();
+
+/** The bytes committed so far to the private file system's download files, all together. */
+function keptBytes(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    let dir: FileSystemDirectoryHandle;
+    try {
+      dir = await root.getDirectoryHandle('downloads');
+    } catch {
+      return 0;
+    }
+    // The files by task id (the typings here lack the folder's iteration).
+    const files = (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
+    let total = 0;
+    for await (const handle of files) {
+      if (handle.kind === 'file') total += (await (handle as FileSystemFileHandle).getFile()).size;
+    }
+    return total;
+  });
+}
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
@@ -92,8 +105,8 @@ test('a download left running when the page closed is shown paused, never runnin
 }) => {
   await openBench(page, 'test_slow_ms=5000');
   await page.getByRole('button', { name: 'دانلود فایل خروجی' }).click();
-  // Past the first commit of the bytes to the private file system.
-  await page.waitForTimeout(1800);
+  // Past the first commit of the bytes to the private file system: a file there has bytes.
+  await expect.poll(() => keptBytes(page), { timeout: 10_000 }).toBeGreaterThan(0);
   await page.reload();
   await expect(page.getByTestId('store-kind')).toHaveText('opfs');
   await expect(row(page)).toHaveAttribute('data-status', 'paused');

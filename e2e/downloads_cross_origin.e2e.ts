@@ -42,10 +42,6 @@ test.afterAll(async () => {
   if (buildDir) rmSync(buildDir, { recursive: true, force: true });
 });
 
-interface AppHandle {
-  userBox: { update(values: { token: string }): Promise<void> };
-}
-
 const row = (page: Page) => page.getByTestId('download-row').first();
 
 test('a paused download from an API on another origin goes on from its kept bytes', async ({
@@ -53,11 +49,8 @@ test('a paused download from an API on another origin goes on from its kept byte
 }) => {
   expect(new URL(api.origin).origin).not.toBe(new URL(app.origin).origin);
   await page.goto(`${app.origin}/__dev/downloads?test_slow_ms=4000`);
-  await page.waitForFunction(() => '__app' in window);
-  await page.evaluate(
-    (token) => (window as unknown as { __app: AppHandle }).__app.userBox.update({ token }),
-    demo.token,
-  );
+  await page.waitForFunction(() => window.__app !== undefined);
+  await page.evaluate((token) => window.__app.userBox.update({ token }), demo.token);
   await expect(page.getByTestId('store-kind')).toHaveText('opfs');
 
   await page.getByRole('button', { name: 'دانلود فایل خروجی' }).click();

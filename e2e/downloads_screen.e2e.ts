@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test';
-import { demoSeller, storeUser } from './app_handles.ts';
-import { demo, expect, test } from './fixtures.ts';
+import { demoSeller, sheet, storeUser, title, top } from './app_handles.ts';
+import { demo, expect, onStep, test } from './fixtures.ts';
 
 const shotsDir = process.env.SHOTS_DIR ?? 'test-results';
 
-const top = (page: Page) => page.locator('.page-layer:not([aria-hidden])');
-const title = (page: Page) => top(page).getByTestId('page-title');
-const sheet = (page: Page) => page.locator('[data-bottom-sheet]').last();
 const tab = (page: Page, name: RegExp) => top(page).getByRole('tab', { name });
 const rows = (page: Page) => top(page).getByTestId('download-item');
 
@@ -27,17 +24,15 @@ async function exportSales(page: Page, fileTitle: string) {
   await top(page).locator('nav button', { hasText: 'فروش ها' }).click();
   await expect(title(page)).toHaveText('فروش ها');
   await top(page).locator('header').getByRole('button', { name: 'گزینه ها' }).click();
-  await page.getByRole('dialog').last().getByRole('button', { name: 'دانلود فایل خروجی' }).click();
+  await sheet(page).getByRole('button', { name: 'دانلود فایل خروجی' }).click();
   await expect(sheet(page).getByText('دانلود فایل آمار فروش')).toBeVisible();
-  await page.waitForTimeout(350);
   const next = sheet(page).getByRole('button', { name: 'مرحله بعد' });
   await next.click();
-  await expect(sheet(page).getByRole('tab', { selected: true })).toHaveText('2. ستون ها');
   // The step slides in before its button takes a tap.
+  await onStep(page, '2. ستون ها');
   await expect(
     sheet(page).getByRole('switch', { name: 'نام خریدار', exact: true }),
   ).toBeInViewport();
-  await page.waitForTimeout(350);
   await next.click();
   await expect(sheet(page).getByRole('tab', { selected: true })).toHaveText('3. نام فایل');
   await sheet(page).getByRole('textbox', { name: 'نام فایل' }).fill(fileTitle);
@@ -76,11 +71,7 @@ test('clearing the download history empties both tabs once confirmed', async ({ 
 
   const clear = async () => {
     await top(page).locator('header').getByRole('button', { name: 'گزینه ها' }).click();
-    await page
-      .getByRole('dialog')
-      .last()
-      .getByRole('button', { name: 'پاک کردن تاریخچه دانلود' })
-      .click();
+    await sheet(page).getByRole('button', { name: 'پاک کردن تاریخچه دانلود' }).click();
     await expect(
       sheet(page).getByText('آیا می خواهید ادامه دهید؟', { exact: false }),
     ).toBeVisible();

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { storeUser, type SeedUser } from './app_handles.ts';
+import { type SeedUser, storeUser } from './app_handles.ts';
 import { demo, expect } from './fixtures.ts';
 
 // The steps the editor tests share: signing in as the demo seller, opening a location, reading what the
@@ -40,7 +40,6 @@ export async function listOf(
   return body.data.items;
 }
 
-export const sheet = (page: Page) => page.getByRole('dialog').last();
 export const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
 export async function pick(page: Page, fieldName: string, option: string): Promise<void> {

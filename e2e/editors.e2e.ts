@@ -1,7 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { animationsAtRest, expect, test } from './fixtures.ts';
-import { demoAuth, field, listOf, next, pick, push, sheet, signIn } from './editor_steps.ts';
+import { sheet, top } from './app_handles.ts';
+import { animationsAtRest, expect, onStep, stepperAtRest, test } from './fixtures.ts';
+import { demoAuth, field, listOf, next, pick, push, signIn } from './editor_steps.ts';
 import { pickPicture, pngImage } from './images.ts';
+
+declare global {
+  interface Window {
+    /** When the first sheet closed, on the page's clock (see `recordSheetClose`). */
+    __sheetClosedAt?: number;
+  }
+}
 
 test.describe('discount code editor', () => {
   test('creates a code through its steps, then edits and deletes it', async ({ page, request }) => {
@@ -133,11 +141,7 @@ test.describe('product editor', () => {
     await pick(page, 'وضعیت موجودی', 'موجود');
     await next(page);
     await expect(page.getByText('محصول شما با موفقیت ایجاد شد.')).toBeVisible();
-    await expect(page.getByRole('tab', { name: '4. تصویر' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-    await page.waitForTimeout(400); // the step's slide
+    await onStep(page, '4. تصویر');
     await page.getByRole('button', { name: 'انتخاب تصویر پروفایل' }).click();
     await pickPicture(page, pngImage(640, 640));
     await page.getByRole('button', { name: 'ثبت تصویر' }).click();
@@ -160,7 +164,8 @@ test.describe('product editor', () => {
       .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
       .toBeGreaterThan(0);
     await expect(row.getByRole('progressbar')).toHaveCount(0);
-    await page.waitForTimeout(1100); // the loading ring's fade, for the picture
+    // The loading ring fades out over the picture.
+    await animationsAtRest(page);
     await page.screenshot({ path: 'test-results/editors_product_row_picture_light.png' });
   });
 
@@ -181,11 +186,7 @@ test.describe('product editor', () => {
     await page.screenshot({ path: 'test-results/editors_product_create_light.png' });
     await next(page);
     await expect(page.getByText('محصول شما با موفقیت ایجاد شد.')).toBeVisible();
-    await expect(page.getByRole('tab', { name: '4. تصویر' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-    await page.waitForTimeout(400); // the step's slide
+    await onStep(page, '4. تصویر');
     await page.screenshot({ path: 'test-results/editors_product_image_light.png' });
     await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
     await expect(page).toHaveURL(/\/home/);
@@ -330,8 +331,6 @@ test.describe('product editor', () => {
   });
 });
 
-const top = (page: Page) => page.locator('.page-layer:not([aria-hidden])');
-
 /** Starts the app signed in on one home section (its query word), in the given theme. */
 async function openSection(
   page: Page,
@@ -346,7 +345,21 @@ async function openSection(
 
 /** Lets sheets, labels and the step slide come to rest before a screenshot. */
 async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(400);
+  await stepperAtRest(page);
+  await animationsAtRest(page);
+}
+
+/** Records the page clock's time at which one of the sheets open now closes (`window.__sheetClosedAt`). */
+async function recordSheetClose(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const sheets = window.__app.sheets;
+    const open = new Set(sheets.sheets.filter((s) => s.open).map((s) => s.id));
+    sheets.subscribe(() => {
+      const stillOpen = sheets.sheets.filter((s) => s.open).map((s) => s.id);
+      if (window.__sheetClosedAt === undefined && [...open].some((id) => !stillOpen.includes(id)))
+        window.__sheetClosedAt = Date.now();
+    });
+  });
 }
 
 async function confirm(page: Page): Promise<void> {
@@ -375,20 +388,24 @@ test('product editor in place from its create-new button: four steps in the shee
   await page.getByRole('option', { name: 'موجود', exact: true }).click();
   await editor.getByRole('button', { name: 'مرحله بعد' }).click();
   await expect(page.getByText('محصول شما با موفقیت ایجاد شد.')).toBeVisible();
-  await expect(editor.getByRole('tab', { name: '4. تصویر' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
-  await page.waitForTimeout(400); // the step's slide
+  await onStep(page, '4. تصویر');
   // The step taller than the sheet scrolls under the editor's header and step buttons.
   await expect(editor.getByRole('heading', { name: 'ایجاد محصول جدید' })).toBeInViewport();
   await expect(editor.getByRole('button', { name: 'ثبت اطلاعات' })).toBeInViewport();
   await page.screenshot({ path: 'test-results/editors_product_in_place_light.png' });
+  // The sheet stays for the 2 s wait, then closes; the page under it keeps its state. The page's clock
+  // stands still from the press until the test moves it on by those 2 s.
+  await recordSheetClose(page);
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const pressedAt = await page.evaluate(() => Date.now());
   await editor.getByRole('button', { name: 'ثبت اطلاعات' }).click();
-  // The sheet stays for the 2 s wait, then closes; the page under it keeps its state.
-  await page.waitForTimeout(1000);
-  await expect(page.getByTestId('closed-count')).toHaveText('بسته شده: 0');
+  await page.clock.runFor(2000);
+  await page.clock.resume();
   await expect(page.getByTestId('closed-count')).toHaveText('بسته شده: 1');
+  const closedAt = await page.evaluate(() => window.__sheetClosedAt);
+  expect(closedAt).toBeDefined();
+  expect(closedAt! - pressedAt).toBeGreaterThanOrEqual(2000);
   await expect(page).toHaveURL(/\/__dev\/editors$/);
   await expect(field(page, 'یادداشت')).toHaveValue('نوشته من');
   expect((await listOf(request, '/product/')).find((p) => p.slug === 'mug-blue')).toMatchObject({

@@ -77,12 +77,51 @@ export async function backFromSheet(page: Page): Promise<void> {
   await page.evaluate(() => window.history.back());
 }
 
-/** Waits until every animation that comes to an end (slides, fades, toasts) has ended: before a screenshot. */
+/**
+ * Waits until the screen is still, for a screenshot: no page sliding in or out and no animation that
+ * comes to an end (slides, fades, toasts, a theme change's colours) still running.
+ */
 export async function animationsAtRest(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-      .every((a) => a.playState !== 'running'),
+  await page.waitForFunction(
+    () =>
+      document.querySelector('.page-layer[data-phase]') === null &&
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .every((a) => a.playState !== 'running'),
   );
+}
+
+/** Waits until the step whose tab is named `name` is shown, the form is at rest and its slide has ended. */
+export async function onStep(page: Page, name: string): Promise<void> {
+  await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+  await stepperAtRest(page);
+  await animationsAtRest(page);
+}
+
+/**
+ * Waits until every multi-step form on screen is at rest: no step action running and no move between
+ * steps under way, so its step buttons take presses again and the step it shows counts as current.
+ */
+export async function stepperAtRest(page: Page): Promise<void> {
+  await expect(page.locator('[data-stepper-busy], [data-stepper-moving]')).toHaveCount(0);
+}
+
+let requestMarks = 0;
+
+/**
+ * Sends a request of its own from the page and waits until the test has seen it. A page's requests are
+ * reported in the order it sent them, so every request the page had sent before has been seen too: the
+ * positive event after which a test may count the requests that must not have been sent.
+ */
+export async function requestsSeenSoFar(page: Page): Promise<void> {
+  const mark = `/api/v1/__echo?seen=${++requestMarks}`;
+  const seen = page.waitForRequest((r) => r.url().endsWith(mark));
+  await page.evaluate(
+    ([url, token]) => {
+      void fetch(url, { headers: { Authorization: `Bearer ${token}` } }).catch(() => undefined);
+    },
+    [mark, demo.token] as const,
+  );
+  await seen;
 }

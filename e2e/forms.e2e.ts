@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { storeUser } from './app_handles.ts';
-import { demo, expect, test } from './fixtures.ts';
+import { storeUser, top } from './app_handles.ts';
+import { demo, expect, onStep, test } from './fixtures.ts';
 import { pickPicture, pngImage, uploadedImages } from './images.ts';
 
 /** The second demo seller: signed up with a password, no profile, no store. */
@@ -19,9 +19,7 @@ async function signInNewSeller(page: Page): Promise<void> {
 
 /** The token the app stored at sign-in. */
 function storedToken(page: Page): Promise<string> {
-  return page.evaluate(
-    () => (window.__app.userBox as unknown as { user: { token: string } }).user.token,
-  );
+  return page.evaluate(() => window.__app.userBox.user!.token!);
 }
 
 /** Opens the image box `name`, picks a picture, uploads the crop and waits for the box to show it. */
@@ -50,11 +48,6 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 const next = (page: Page) => page.getByRole('button', { name: 'مرحله بعد' });
-/** Waits until the step `title` is shown and the slide to it has ended (the button takes presses again). */
-async function onStep(page: Page, title: string): Promise<void> {
-  await expect(page.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(350);
-}
 
 const panel = (page: Page) => page.locator('[role="tabpanel"][aria-hidden="false"]');
 /** Waits until the shown step has slid fully into place. */
@@ -63,9 +56,6 @@ async function stepInPlace(page: Page): Promise<void> {
     .poll(() => panel(page).evaluate((el) => Math.round(el.getBoundingClientRect().left)))
     .toBe(0);
 }
-
-/** The page on top of the stack (the pages below stay in the document). */
-const top = (page: Page) => page.locator('.page-layer:not([aria-hidden])');
 
 async function pick(page: Page, field: Locator, choice: string, search?: string): Promise<void> {
   await field.click();

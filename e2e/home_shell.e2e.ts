@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { storeUser, type SeedUser } from './app_handles.ts';
-import { demo, expect, test } from './fixtures.ts';
+import { type SeedUser, storeUser, title, top } from './app_handles.ts';
+import { animationsAtRest, demo, expect, requestsSeenSoFar, test } from './fixtures.ts';
 
 const shotsDir = process.env.SHOTS_DIR ?? 'test-results';
 
@@ -32,9 +32,7 @@ async function go(page: Page, location: string) {
   await expect(page).toHaveURL(location);
 }
 
-const top = (page: Page) => page.locator('.page-layer:not([aria-hidden])');
 const home = (page: Page) => top(page).getByTestId('home-page');
-const title = (page: Page) => top(page).getByTestId('page-title');
 /** The home section's scrolling frame: the box its app bar sticks to. */
 const homeScroller = (page: Page) =>
   home(page).locator('header.MuiAppBar-root').locator('xpath=..');
@@ -126,7 +124,7 @@ test.describe('home shell', () => {
       'لیست اشتراک ها',
     ]);
     await expect(drawer.locator('[aria-current="page"]')).toHaveText('لیست ارتباطات');
-    await page.waitForTimeout(300);
+    await animationsAtRest(page);
     await page.screenshot({ path: `${shotsDir}/home_drawer_light.png` });
 
     // Back closes the drawer and stays on home.
@@ -199,16 +197,13 @@ test.describe('home shell', () => {
       if (r.url().includes('/coupon/')) reloads.push(r.url());
     });
 
-    // Too short a pull does nothing.
+    // Too short a pull does nothing; one far enough asks again, once. A reload the short pull had
+    // asked for would be sent before the long pull's: the two pulls together must send one request.
     await pullDown(page, x, y, 40);
-    await page.waitForTimeout(300);
-    expect(reloads).toEqual([]);
-
-    // Far enough: the section asks again, once.
     const asked = page.waitForRequest((r) => r.url().includes('/coupon/'));
     await pullDown(page, x, y, 160);
     await asked;
-    await page.waitForLoadState('networkidle');
+    await requestsSeenSoFar(page);
     expect(reloads).toHaveLength(1);
     await expect(title(page)).toHaveText('کد های تخفیف');
     expect(await page.evaluate(() => (window as { __sameDocument?: boolean }).__sameDocument)).toBe(
@@ -223,7 +218,7 @@ test.describe('home shell', () => {
     await page.screenshot({ path: `${shotsDir}/home_dark.png` });
     await top(page).getByRole('button', { name: 'منو' }).click();
     await expect(page.getByTestId('home-drawer')).toBeVisible();
-    await page.waitForTimeout(300);
+    await animationsAtRest(page);
     await page.screenshot({ path: `${shotsDir}/home_drawer_dark.png` });
   });
 });

@@ -157,7 +157,15 @@ async function startsNextBuild(page: Page, context: BrowserContext, first: strin
   expect(await page.evaluate(() => caches.keys())).toEqual(
     expect.arrayContaining([first, 'seller-app-next']),
   );
-  await page.waitForTimeout(500);
+  // A worker that took over at once would do so before a job queued after its install has run: the next
+  // update check finds the new build still waiting, and the page still the one it was.
+  expect(
+    await page.evaluate(async () => {
+      const registration = (await navigator.serviceWorker.getRegistration())!;
+      await registration.update();
+      return registration.waiting !== null;
+    }),
+  ).toBe(true);
   expect(await page.evaluate(() => (window as { __sameDocument?: boolean }).__sameDocument)).toBe(
     true,
   );

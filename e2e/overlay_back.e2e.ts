@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { top } from './app_handles.ts';
 import { expect, test } from './fixtures.ts';
 import { field, push, signIn } from './editor_steps.ts';
 
@@ -14,7 +15,6 @@ declare global {
   }
 }
 
-const top = (page: Page) => page.locator('.page-layer:not([aria-hidden])');
 const menuButton = (page: Page) => top(page).getByRole('button', { name: 'منو' });
 const drawer = (page: Page) => page.getByTestId('home-drawer');
 const sheetWith = (page: Page, text: string) =>

@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { startDevApi, type RunningDevApi } from '../dev-api/server.ts';
 import type { DevApiSettings } from '../dev-api/config.ts';
+import { top } from './app_handles.ts';
 import { expect, test } from './fixtures.ts';
 
 // The production build, as `npm start` serves it: no test hooks, so everything goes through the screens.
@@ -75,8 +76,6 @@ async function watchViolations(page: Page) {
 
 const violations = (page: Page) =>
   page.evaluate(() => (window as unknown as { __violations: Violation[] }).__violations);
-
-const top = (page: Page) => page.locator('.page-layer:not([aria-hidden])');
 
 /** Signs the demo seller in with the password, from the app at `origin`, and waits for the dashboard. */
 async function signIn(page: Page, origin: string) {

@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test';
-import { demoSeller, storeUser, untilStill } from './app_handles.ts';
-import { expect, test } from './fixtures.ts';
+import { demoSeller, sheet, storeUser, title, top } from './app_handles.ts';
+import { animationsAtRest, expect, test } from './fixtures.ts';
 
 const shotsDir = process.env.SHOTS_DIR ?? 'test-results';
 
-const top = (page: Page) => page.locator('.page-layer:not([aria-hidden])');
-const title = (page: Page) => top(page).getByTestId('page-title');
 const rows = (page: Page) => top(page).locator('[data-row-key]');
-const sheet = (page: Page) => page.getByRole('dialog').last();
 
 async function start(page: Page) {
   await storeUser(page, demoSeller);
@@ -53,18 +50,18 @@ test.describe('report lists', () => {
     await expect(rows(page).first()).toContainText('برداشت');
     await expect(rows(page).first()).toContainText('مبلغ: 124,000');
     await expect(rows(page).first()).toContainText('علت: کارمزد فروش');
-    await untilStill(page);
+    await animationsAtRest(page);
     await page.screenshot({ path: `${shotsDir}/financial_report_light.png` });
     // Deposits and withdrawals side by side in the dark theme: each picture in its state colour.
     await page.evaluate(() => window.__app.theme.setMode(window.__app.themeModes.dark));
-    await untilStill(page);
+    await animationsAtRest(page);
     await page.screenshot({ path: `${shotsDir}/financial_report_rows_dark.png` });
     await page.evaluate(() => window.__app.theme.setMode(window.__app.themeModes.light));
 
     await menuAction(page, 'فیلتر گزارش فروش');
     await expect(sheet(page).getByText('فیلتر گزارش فروش')).toBeVisible();
     await sheet(page).getByLabel('نوع').click();
-    await page.getByRole('dialog').last().getByText('برداشت از حساب', { exact: true }).click();
+    await sheet(page).getByText('برداشت از حساب', { exact: true }).click();
     await page.getByRole('button', { name: 'اعمال فیلتر ها' }).click();
     await expect(top(page).getByText('نوع: برداشت از حساب')).toBeVisible();
     await expect(rows(page).first()).toBeVisible();
@@ -78,7 +75,7 @@ test.describe('report lists', () => {
     await expect(async () => {
       await rows(page).first().scrollIntoViewIfNeeded({ timeout: 1_000 });
     }).toPass();
-    await untilStill(page);
+    await animationsAtRest(page);
     await page.screenshot({ path: `${shotsDir}/financial_report_dark.png` });
   });
 
@@ -94,7 +91,7 @@ test.describe('report lists', () => {
 
     await menuAction(page, 'فیلتر اقساط');
     await sheet(page).getByLabel('وضعیت پرداخت').click();
-    await page.getByRole('dialog').last().getByText('پرداخت ناموفق', { exact: true }).click();
+    await sheet(page).getByText('پرداخت ناموفق', { exact: true }).click();
     await page.getByRole('button', { name: 'اعمال فیلتر ها' }).click();
     await expect(top(page).getByText('وضعیت پرداخت: پرداخت ناموفق')).toBeVisible();
     await expect(rows(page).first()).toBeVisible();
@@ -144,10 +141,10 @@ test.describe('report lists', () => {
     // The sheet stays, saying why; nothing is asked for.
     await expect(sheet(page).getByText(refused)).toBeVisible();
     await expect(period).toHaveAttribute('aria-invalid', 'true');
-    await untilStill(page);
+    await animationsAtRest(page);
     await page.screenshot({ path: `${shotsDir}/filter_refused_light.png` });
     await page.evaluate(() => window.__app.theme.setMode(window.__app.themeModes.dark));
-    await untilStill(page);
+    await animationsAtRest(page);
     await page.screenshot({ path: `${shotsDir}/filter_refused_dark.png` });
     expect(sent).toEqual(['']);
 

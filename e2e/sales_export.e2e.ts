@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { demoSeller, storeUser } from './app_handles.ts';
-import { expect, test } from './fixtures.ts';
+import { demoSeller, sheet, storeUser } from './app_handles.ts';
+import { animationsAtRest, expect, stepperAtRest, test } from './fixtures.ts';
 
 /** Opens the gallery signed in as the demo seller, in the given theme. */
 async function openGallery(page: Page, theme: 'light' | 'dark' = 'light') {
@@ -11,13 +11,12 @@ async function openGallery(page: Page, theme: 'light' | 'dark' = 'light') {
   await page.evaluate(() => document.fonts.ready);
 }
 
-const sheet = (page: Page) => page.locator('[data-bottom-sheet]').last();
 const next = (page: Page) => sheet(page).getByRole('button', { name: 'مرحله بعد' });
 
 async function openExport(page: Page) {
   await page.getByRole('button', { name: 'خروجی فروش', exact: true }).click();
   await expect(sheet(page).getByText('دانلود فایل آمار فروش')).toBeVisible();
-  await page.waitForTimeout(350);
+  await animationsAtRest(page);
 }
 
 async function noBadText(page: Page) {
@@ -93,12 +92,14 @@ for (const theme of ['light', 'dark'] as const) {
     await amount.fill('');
     await next(page).click();
     await expect(sheet(page).getByRole('tab', { selected: true })).toHaveText('2. ستون ها');
-    await page.waitForTimeout(350);
+    await stepperAtRest(page);
+    await animationsAtRest(page);
     await noBadText(page);
     await page.screenshot({ path: `test-results/sales_export_${theme}_columns.png` });
     await next(page).click();
     await expect(sheet(page).getByRole('tab', { selected: true })).toHaveText('3. نام فایل');
-    await page.waitForTimeout(350);
+    await stepperAtRest(page);
+    await animationsAtRest(page);
     await noBadText(page);
     await page.screenshot({ path: `test-results/sales_export_${theme}_file_name.png` });
   });

@@ -1,14 +1,11 @@
 import type { Page } from '@playwright/test';
-import { demoSeller, storeUser, untilStill } from './app_handles.ts';
-import { expect, test } from './fixtures.ts';
+import { demoSeller, sheet, storeUser, title, top } from './app_handles.ts';
+import { animationsAtRest, expect, test } from './fixtures.ts';
 
 const shotsDir = process.env.SHOTS_DIR ?? 'test-results';
 
-const top = (page: Page) => page.locator('.page-layer:not([aria-hidden])');
 const home = (page: Page) => top(page).getByTestId('home-page');
-const title = (page: Page) => top(page).getByTestId('page-title');
 const rows = (page: Page) => home(page).locator('[data-row-key]');
-const sheet = (page: Page) => page.getByRole('dialog').last();
 const chips = (page: Page) => home(page).getByTestId('paged-list').locator('.MuiChip-outlined');
 
 /** The order queries the app sends from now on, and whether an extra-fields request went with each. */
@@ -133,10 +130,10 @@ test('a filter that matches nothing shows the no-match view; a failed load retri
   await expect(bar.getByRole('button', { name: 'منو' })).toBeVisible();
   await expect(bar.getByRole('heading')).toHaveCount(0);
   await expect(home(page).getByRole('heading', { level: 1, name: 'فروش ها' })).toBeVisible();
-  await untilStill(page);
+  await animationsAtRest(page);
   await page.screenshot({ path: `${shotsDir}/sales_error_light.png` });
   await page.evaluate(() => window.__app.theme.setMode(window.__app.themeModes.dark));
-  await untilStill(page);
+  await animationsAtRest(page);
   await page.screenshot({ path: `${shotsDir}/sales_error_dark.png` });
   await home(page).getByRole('button', { name: 'تلاش مجدد' }).click();
   await expect(rows(page).first()).toBeVisible();
@@ -170,7 +167,7 @@ for (const [label, height] of [
       const heading = sheet(page).getByRole('heading', { name: 'ویرایش سفارش' });
       await expect.poll(() => inSight(save)).toBe(true);
       expect(await inSight(sheet(page).getByRole('button', { name: 'لغو' }))).toBe(true);
-      await untilStill(page);
+      await animationsAtRest(page);
       if (height === 844) await page.screenshot({ path: `${shotsDir}/order_edit_light.png` });
 
       // The last field is reached by scrolling the middle; header and footer stay where they were.
@@ -191,7 +188,7 @@ for (const [label, height] of [
 
       if (height === 844) {
         await page.evaluate(() => window.__app.theme.setMode(window.__app.themeModes.dark));
-        await untilStill(page);
+        await animationsAtRest(page);
         await page.screenshot({ path: `${shotsDir}/order_edit_dark.png` });
       }
     });

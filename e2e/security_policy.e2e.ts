@@ -76,10 +76,7 @@ test.describe('content security policy', () => {
     for (const path of signedOut) expect(await violationsOn(page, path), path).toEqual([]);
 
     await page.evaluate(async () => {
-      const app = (
-        window as unknown as { __app: { userBox: { update(u: object): Promise<void> } } }
-      ).__app;
-      await app.userBox.update({
+      await window.__app.userBox.update({
         token: 'e2e-demo-token',
         userName: 'seller',
         firstName: 'مریم',

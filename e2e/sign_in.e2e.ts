@@ -1,18 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demo, expect, test } from './fixtures.ts';
 
-/** The test build's hooks these tests use (`(window as unknown as HookedWindow).__app`). */
-interface Hooks {
-  userBox: {
-    user?: { token?: string; phone?: string; userName?: string; isStoreCreated?: boolean };
-    logout(): Promise<void>;
-  };
-  sms: { readonly isListening: boolean; deliver(text: string): boolean };
-}
-interface HookedWindow {
-  __app: Hooks;
-}
-
 const shotsDir = process.env.SHOTS_DIR ?? 'test-results';
 
 const toast = (page: Page, text: string) =>
@@ -21,10 +9,8 @@ const toast = (page: Page, text: string) =>
 /** Opens the app signed out; the splash hands over to the sign-in page. */
 async function openSignedOut(page: Page) {
   await page.goto('/');
-  await page.waitForFunction(
-    () => (window as unknown as Partial<HookedWindow>).__app !== undefined,
-  );
-  await page.evaluate(() => (window as unknown as HookedWindow).__app.userBox.logout());
+  await page.waitForFunction(() => window.__app !== undefined);
+  await page.evaluate(() => window.__app.userBox.logout());
   await page.goto('/login');
   await expect(page.getByTestId('page-title')).toHaveText('ورود به حساب کاربری');
 }
@@ -48,14 +34,12 @@ test('password sign-in: a wrong password is refused, the right one reaches home 
   await password.fill('wrong-password');
   await page.getByRole('button', { name: 'بررسی صحت گذرواژه' }).click();
   await expect(toast(page, 'گذرواژه وارد شده اشتباه است!')).toBeVisible();
-  expect(
-    await page.evaluate(() => (window as unknown as HookedWindow).__app.userBox.user),
-  ).toBeUndefined();
+  expect(await page.evaluate(() => window.__app.userBox.user)).toBeUndefined();
 
   await password.fill(demo.password);
   await page.getByRole('button', { name: 'بررسی صحت گذرواژه' }).click();
   await expect(page).toHaveURL(/\/home$/);
-  const stored = await page.evaluate(() => (window as unknown as HookedWindow).__app.userBox.user);
+  const stored = await page.evaluate(() => window.__app.userBox.user);
   expect(stored).toMatchObject({
     phone: '+989120000000',
     userName: 'demo_shop',
@@ -63,9 +47,7 @@ test('password sign-in: a wrong password is refused, the right one reaches home 
   });
 
   await page.reload();
-  await page.waitForFunction(
-    () => (window as unknown as Partial<HookedWindow>).__app !== undefined,
-  );
+  await page.waitForFunction(() => window.__app !== undefined);
   await expect(page).toHaveURL(/\/home$/);
 });
 
@@ -93,27 +75,22 @@ test('one-time code: a new number gets a code at once, the SMS fills it and sign
   await expect(page.getByLabel('کد تایید')).toBeVisible();
   await expect(page.getByLabel('کد تایید')).toHaveAttribute('autocomplete', 'one-time-code');
   await expect(page.getByLabel('کد تایید')).toHaveAttribute('inputmode', 'numeric');
-  await page.waitForFunction(() => (window as unknown as HookedWindow).__app.sms.isListening);
+  await page.waitForFunction(() => window.__app.sms.isListening);
   await page.screenshot({ path: `${shotsDir}/sign_in_code_light.png` });
 
   // An SMS without the service's word fills nothing; the listening has then stopped.
-  await page.evaluate(() =>
-    (window as unknown as HookedWindow).__app.sms.deliver(`Your code is ${'12345'}`),
-  );
+  await page.evaluate(() => window.__app.sms.deliver(`Your code is ${'12345'}`));
   await expect(page.getByLabel('کد تایید')).toHaveValue('');
 
   // Back to the number: the code step is left, then asked for again by the code link.
   await page.getByRole('button', { name: 'بازگشت' }).click();
   await expect(page.getByLabel('شماره همراه')).toHaveValue('09351112233');
   await page.getByRole('button', { name: 'ورود به حساب کاربری' }).click();
-  await page.waitForFunction(() => (window as unknown as HookedWindow).__app.sms.isListening);
-  await page.evaluate(
-    (code) => (window as unknown as HookedWindow).__app.sms.deliver(`vorlane: کد ورود شما ${code}`),
-    demo.otp,
-  );
+  await page.waitForFunction(() => window.__app.sms.isListening);
+  await page.evaluate((code) => window.__app.sms.deliver(`vorlane: کد ورود شما ${code}`), demo.otp);
   // A new seller has no profile yet: the redirect sends them to the profile form.
   await expect(page).toHaveURL(/\/profile$/);
-  const stored = await page.evaluate(() => (window as unknown as HookedWindow).__app.userBox.user);
+  const stored = await page.evaluate(() => window.__app.userBox.user);
   expect(stored).toMatchObject({ phone: '+989351112233', isStoreCreated: false });
 });
 
@@ -200,9 +177,7 @@ test('a profile answer that fails stores nothing and leaves the seller on the st
   await expect(button).toHaveAttribute('aria-busy', 'false');
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByLabel('گذرواژه', { exact: true })).toBeVisible();
-  expect(
-    await page.evaluate(() => (window as unknown as HookedWindow).__app.userBox.user),
-  ).toBeUndefined();
+  expect(await page.evaluate(() => window.__app.userBox.user)).toBeUndefined();
 });
 
 test('offline when the fifth digit is typed: the offline toast, the spinner off, no request', async ({

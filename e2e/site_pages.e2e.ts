@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { demoSeller, storeUser } from './app_handles.ts';
+import { demoSeller, storeUser, top } from './app_handles.ts';
 import { expect, test } from './fixtures.ts';
 
 const shotsDir = process.env.SHOTS_DIR ?? 'test-results';
-const top = (page: Page) => page.locator('.page-layer:not([aria-hidden])');
 
 /** Runs `open` and answers the tab it opened, once that tab's page has loaded. */
 async function tabOpenedBy(page: Page, open: () => Promise<void>): Promise<Page> {

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { storeUser, type SeedUser } from './app_handles.ts';
-import { backFromSheet, demo, expect, test } from './fixtures.ts';
+import { openSheetIds, type SeedUser, storeUser } from './app_handles.ts';
+import { backFromSheet, demo, expect, requestsSeenSoFar, test } from './fixtures.ts';
 
 const shotsDir = process.env.SHOTS_DIR ?? 'test-results';
 
@@ -18,7 +18,7 @@ async function publish(request: APIRequestContext, answer: Record<string, unknow
   expect(res.ok()).toBe(true);
 }
 
-const sheet = (page: Page) =>
+const updateSheet = (page: Page) =>
   page.locator('[data-bottom-sheet]', { hasText: 'نسخه جدید منتشر شد!' });
 
 /** Holds the version check's answer until `release` is called. */
@@ -164,9 +164,14 @@ test.describe('the splash logo', () => {
   test('a start that enters at once never fetches the animation', async ({ page }) => {
     await storeUser(page, null);
     const fetched = watchAnimationFetch(page);
+    await page.clock.install();
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
-    await page.waitForTimeout(1500);
+    // What the start left for later (the splash fetches the animation a moment after it is drawn, once
+    // the browser is idle) runs now, on the page's clock; a request the page sends after that comes
+    // after any it sent for the animation.
+    await page.clock.runFor(10_000);
+    await requestsSeenSoFar(page);
     expect(fetched()).toBe(false);
   });
 });
@@ -176,14 +181,14 @@ test.describe('splash and version gate', () => {
     await storeUser(page, seller);
     await publish(request, { version: '1.4.1', is_mandatory: false });
     await page.goto('/');
-    await expect(sheet(page)).toBeVisible();
-    await expect(sheet(page)).toContainText('آیا می خواهید ورلین را بروزرسانی کنید؟');
-    await expect(sheet(page)).toContainText('نمایش گزارش اقساط');
+    await expect(updateSheet(page)).toBeVisible();
+    await expect(updateSheet(page)).toContainText('آیا می خواهید ورلین را بروزرسانی کنید؟');
+    await expect(updateSheet(page)).toContainText('نمایش گزارش اقساط');
     await expect(page).toHaveURL(/\/$/);
     await page.screenshot({ path: `${shotsDir}/splash_update_optional.png` });
-    await sheet(page).getByRole('button', { name: 'رد کردن' }).click();
+    await updateSheet(page).getByRole('button', { name: 'رد کردن' }).click();
     await expect(page).toHaveURL(/\/home$/);
-    await expect(sheet(page)).toHaveCount(0);
+    await expect(updateSheet(page)).toHaveCount(0);
   });
 
   test('a mandatory update: back and Escape show it again, the app is never entered', async ({
@@ -193,20 +198,22 @@ test.describe('splash and version gate', () => {
     await storeUser(page, null);
     await publish(request, { version: '1.5.0', is_mandatory: true });
     await page.goto('/');
-    await expect(sheet(page)).toContainText('برای استفاده از ورلین باید آنرا بروز کنید؟');
-    await expect(sheet(page).getByRole('button', { name: 'رد کردن' })).toHaveCount(0);
+    await expect(updateSheet(page)).toContainText('برای استفاده از ورلین باید آنرا بروز کنید؟');
+    await expect(updateSheet(page).getByRole('button', { name: 'رد کردن' })).toHaveCount(0);
     await page.screenshot({ path: `${shotsDir}/splash_update_mandatory.png` });
     // The sheet that closed leaves while the new one comes in: one stays.
     await backFromSheet(page);
-    await expect(sheet(page)).toHaveCount(1);
-    await expect(sheet(page)).toBeVisible();
+    await expect(updateSheet(page)).toHaveCount(1);
+    await expect(updateSheet(page)).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(sheet(page)).toHaveCount(1);
-    await expect(sheet(page)).toBeVisible();
-    // A tap outside does nothing.
+    await expect(updateSheet(page)).toHaveCount(1);
+    await expect(updateSheet(page)).toBeVisible();
+    // A tap outside does nothing: the sheet is neither closed nor shown again.
+    const shown = await openSheetIds(page);
+    expect(shown).toHaveLength(1);
     await page.mouse.click(195, 60);
-    await page.waitForTimeout(400);
-    await expect(sheet(page)).toBeVisible();
+    expect(await openSheetIds(page)).toEqual(shown);
+    await expect(updateSheet(page)).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByTestId('splash')).toBeAttached();
   });

@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
-import { demoSeller, storeUser } from './app_handles.ts';
-import { expect, test } from './fixtures.ts';
-
-const sheet = (page: Page) => page.locator('[data-bottom-sheet]').last();
-const top = (page: Page) => page.locator('.page-layer:not([aria-hidden])');
+import { demoSeller, sheet, storeUser, top } from './app_handles.ts';
+import { animationsAtRest, expect, test } from './fixtures.ts';
 
 async function setTheme(page: Page, theme: 'light' | 'dark') {
   await page.evaluate((m) => window.__app.theme.setMode(window.__app.themeModes[m]), theme);
@@ -21,7 +18,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(cards.nth(0).getByText('کمپین های مرتبط:')).toBeVisible();
     await expect(cards.nth(0).getByTestId('spot-campaign')).toHaveCount(2);
     await page.evaluate(() => document.fonts.ready);
-    await page.waitForTimeout(350);
+    await animationsAtRest(page);
     const region = page.getByRole('region', { name: 'کارت ارتباط اسپات' });
     await region.scrollIntoViewIfNeeded();
     const text = await region.innerText();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { demoSeller, storeUser, untilStill } from './app_handles.ts';
-import { expect, test } from './fixtures.ts';
+import { demoSeller, sheet, storeUser, top } from './app_handles.ts';
+import { animationsAtRest, expect, test } from './fixtures.ts';
 
 /** Where screenshots go (override to keep them from being cleaned by a parallel run). */
 const shotsDir = process.env.SHOTS_DIR ?? 'test-results';
@@ -24,7 +24,6 @@ async function settled(page: Page) {
   await expect(page.locator('.page-layer[data-phase]')).toHaveCount(0);
 }
 
-const top = (page: Page) => page.locator('.page-layer:not([aria-hidden])');
 const messagesOf = (page: Page) => top(page).getByTestId('ticket-message');
 
 test('a new ticket is sent, and its thread takes a reply at the bottom', async ({ page }) => {
@@ -127,7 +126,7 @@ test('the new ticket form in the dark theme', async ({ page }) => {
   await page.evaluate(() => window.__app.theme.setMode(window.__app.themeModes.dark));
   await expect(top(page).getByTestId('page-title')).toHaveText('ایجاد تیکت جدید');
   await settled(page);
-  await untilStill(page);
+  await animationsAtRest(page);
   await page.screenshot({ path: `${shotsDir}/new_ticket_dark.png` });
 });
 
@@ -140,7 +139,7 @@ test('the new ticket form is left by its back arrow; its store button opens the 
   const form = top(page);
   await expect(form.getByTestId('page-title')).toHaveText('ایجاد تیکت جدید');
   await form.getByRole('textbox', { name: 'متن تیکت' }).fill('پیش نویس');
-  await untilStill(page);
+  await animationsAtRest(page);
   await page.screenshot({ path: `${shotsDir}/new_ticket_light.png` });
 
   const bar = form.getByRole('banner');
@@ -195,13 +194,13 @@ test('the tickets list pages, filters, opens a thread and shows a new ticket at 
 
   const filter = async (fields: Record<string, string>) => {
     await list.getByRole('button', { name: 'گزینه ها' }).click();
-    await page.getByRole('dialog').last().getByRole('button', { name: 'فیلتر تیکت ها' }).click();
-    const sheet = page.getByRole('dialog').last();
+    await sheet(page).getByRole('button', { name: 'فیلتر تیکت ها' }).click();
+    const filters = sheet(page);
     for (const [label, choice] of Object.entries(fields)) {
-      await sheet.getByLabel(label).click();
-      await page.getByRole('dialog').last().getByText(choice, { exact: true }).click();
+      await filters.getByLabel(label).click();
+      await sheet(page).getByText(choice, { exact: true }).click();
     }
-    await sheet.getByRole('button', { name: 'اعمال فیلتر ها' }).click();
+    await filters.getByRole('button', { name: 'اعمال فیلتر ها' }).click();
   };
   // Closed tickets are asked for by their status.
   await filter({ 'وضعیت تیکت': 'بسته شده توسط اپراتور' });
@@ -217,7 +216,7 @@ test('the tickets list pages, filters, opens a thread and shows a new ticket at 
   await expect(list.getByTestId('full-screen-message').getByRole('button')).toHaveCount(0);
 
   await list.getByRole('button', { name: 'گزینه ها' }).click();
-  await page.getByRole('dialog').last().getByRole('button', { name: 'فیلتر تیکت ها' }).click();
+  await sheet(page).getByRole('button', { name: 'فیلتر تیکت ها' }).click();
   await page.getByRole('button', { name: 'پاک کردن فیلتر ها' }).click();
   await expect(cards.first()).toHaveAttribute('data-row-key', '604');
   expect(sent.at(-1)).toBe('');

@@ -1,4 +1,4 @@
-import { expect, test, styleOf } from './fixtures.ts';
+import { animationsAtRest, expect, styleOf, test } from './fixtures.ts';
 import type { Page } from '@playwright/test';
 
 const sections = ['پیام ها', 'فیلدها', 'دکمه ها', 'برگه ها', 'ردیف ها', 'تصاویر و انیمیشن ها'];
@@ -15,17 +15,7 @@ async function shootSections(page: Page, theme: 'light' | 'dark') {
 
 /** Switches the app's theme through the handles the test build exposes. */
 async function setTheme(page: Page, mode: 'light' | 'dark') {
-  await page.evaluate((m) => {
-    const app = (
-      window as unknown as {
-        __app: {
-          theme: { setMode(v: unknown): Promise<void> };
-          themeModes: Record<string, unknown>;
-        };
-      }
-    ).__app;
-    return app.theme.setMode(app.themeModes[m]);
-  }, mode);
+  await page.evaluate((m) => window.__app.theme.setMode(window.__app.themeModes[m]), mode);
 }
 
 async function openGallery(page: Page) {
@@ -60,7 +50,7 @@ test('the gallery is right to left in Vazirmatn, light and dark', async ({ page 
   await expect
     .poll(() => styleOf(page, '[data-testid="kit1"]', 'background-color'))
     .toBe('rgb(19, 19, 20)');
-  await page.waitForTimeout(300);
+  await animationsAtRest(page);
   await shootSections(page, 'dark');
   await setTheme(page, 'light');
 });
@@ -121,7 +111,7 @@ test('toasts show at the top centre, right to left, and close after 4.5 s', asyn
   expect(await toast.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
     'rgb(186, 26, 26)',
   );
-  await page.waitForTimeout(500);
+  await animationsAtRest(page);
   await page.screenshot({ path: 'test-results/ui_kit_1_toast.png' });
   await expect(toast).toBeHidden({ timeout: 6000 });
 });
@@ -184,6 +174,17 @@ test("the form shows each field's first failing message only when it is checked"
   await amount.screenshot({ path: 'test-results/ui_kit_1_field.png' });
 });
 
+let mouseMoves = 0;
+
+/**
+ * Waits until the page has handled every input sent so far and what the browser made of it (a tap's
+ * click): the page takes one more input, a mouse move to a bottom corner, only after those. A toast a
+ * tap lets go is marked removed by then.
+ */
+async function inputHandled(page: Page): Promise<void> {
+  await page.mouse.move(1 + (mouseMoves++ % 2), 843);
+}
+
 test('a tap on a toast leaves it on screen, even when the finger moves a little', async ({
   page,
 }) => {
@@ -194,13 +195,8 @@ test('a tap on a toast leaves it on screen, even when the finger moves a little'
     .filter({ hasText: 'اطلاعات با موفقیت ذخیره شد.' });
   await expect(toast).toBeVisible();
   // The toast slides in from the top: measure it once it has come to rest, so every touch lands on it.
-  let box = (await toast.boundingBox())!;
-  for (let settled = false; !settled;) {
-    await page.waitForTimeout(250);
-    const previous = box;
-    box = (await toast.boundingBox())!;
-    settled = box.y === previous.y && box.x === previous.x;
-  }
+  await animationsAtRest(page);
+  const box = (await toast.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
@@ -219,9 +215,9 @@ test('a tap on a toast leaves it on screen, even when the finger moves a little'
     await touch('touchMove', [{ x: x + drift[0] / 2, y: y + drift[1] / 2 }]);
     await touch('touchMove', [{ x: x + drift[0], y: y + drift[1] }]);
     await touch('touchEnd', []);
-    await page.waitForTimeout(400);
+    await inputHandled(page);
+    expect(await toast.getAttribute('data-removed')).not.toBe('true');
     await expect(toast).toBeVisible();
-    await expect(toast).not.toHaveAttribute('data-removed', 'true');
   }
   // A real swipe up still closes it.
   await touch('touchStart', [{ x, y }]);
@@ -247,8 +243,9 @@ test('on a touch screen the close button of a toast neither shows nor takes a ta
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     if (y > 0) await page.touchscreen.tap(x, y);
+    await inputHandled(page);
+    expect(await toast.getAttribute('data-removed')).not.toBe('true');
   }
-  await page.waitForTimeout(400);
   await expect(toasts).toHaveCount(2);
   for (const i of [0, 1]) await expect(toasts.nth(i)).not.toHaveAttribute('data-removed', 'true');
 });

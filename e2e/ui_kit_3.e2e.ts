@@ -1,22 +1,14 @@
 import type { Page } from '@playwright/test';
+import { sheet } from './app_handles.ts';
 import { demo, expect, test } from './fixtures.ts';
-
-interface AppHandle {
-  userBox: { update(values: { token: string }): Promise<void> };
-}
 
 /** Opens the kit 3 gallery signed in as the demo seller, in the given theme. */
 async function openGallery(page: Page, scheme: 'light' | 'dark'): Promise<void> {
   await page.emulateMedia({ colorScheme: scheme });
   await page.goto('/__dev/kit3');
-  await page.waitForFunction(() => '__app' in window);
-  await page.evaluate(
-    (token) => (window as unknown as { __app: AppHandle }).__app.userBox.update({ token }),
-    demo.token,
-  );
+  await page.waitForFunction(() => window.__app !== undefined);
+  await page.evaluate((token) => window.__app.userBox.update({ token }), demo.token);
 }
-
-const sheet = (page: Page) => page.getByRole('dialog').last();
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`filters, search-and-select and rich text work together (${scheme})`, async ({ page }) => {

@@ -13,18 +13,12 @@ const sections = [
   'تصویر',
 ];
 
-interface Handles {
-  userBox: { update(values: Record<string, unknown>): Promise<void>; logout(): Promise<void> };
-  theme: { setMode(v: unknown): Promise<void> };
-  themeModes: Record<string, unknown>;
-}
-
 /** Opens the gallery signed in as the demo seller, so the widgets that load for themselves get answers. */
 async function openGallery(page: Page) {
   await page.goto('/__dev/kit4');
-  await page.waitForFunction(() => (window as unknown as { __app?: unknown }).__app !== undefined);
+  await page.waitForFunction(() => window.__app !== undefined);
   await page.evaluate(async (token) => {
-    const app = (window as unknown as { __app: Handles }).__app;
+    const app = window.__app;
     await app.userBox.logout();
     await app.userBox.update({
       token,
@@ -40,10 +34,7 @@ async function openGallery(page: Page) {
 }
 
 async function setTheme(page: Page, mode: 'light' | 'dark') {
-  await page.evaluate((m) => {
-    const app = (window as unknown as { __app: Handles }).__app;
-    return app.theme.setMode(app.themeModes[m]);
-  }, mode);
+  await page.evaluate((m) => window.__app.theme.setMode(window.__app.themeModes[m]), mode);
 }
 
 async function shootSections(page: Page, theme: 'light' | 'dark') {

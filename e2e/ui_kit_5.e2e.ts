@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { storeUser } from './app_handles.ts';
-import { demo, expect, test } from './fixtures.ts';
+import { sheet, storeUser } from './app_handles.ts';
+import { animationsAtRest, demo, expect, test } from './fixtures.ts';
 
 const seller = {
   token: demo.token,
@@ -22,7 +22,6 @@ async function setTheme(page: Page, mode: 'light' | 'dark') {
   await page.evaluate((m) => window.__app.theme.setMode(window.__app.themeModes[m]), mode);
 }
 
-const sheet = (page: Page) => page.locator('[data-bottom-sheet]').last();
 /** The gallery's buttons that open the page sheets. */
 const opener = (page: Page, name: string) =>
   page.getByRole('region', { name: 'برگه ها' }).getByRole('button', { name, exact: true });
@@ -73,7 +72,7 @@ for (const theme of ['light', 'dark'] as const) {
       await expect(sheet(page).getByText(shown, { exact: true }).first()).toBeVisible();
       const text = await sheet(page).innerText();
       for (const bad of ['undefined', 'NaN', 'null']) expect(text).not.toContain(bad);
-      await page.waitForTimeout(350);
+      await animationsAtRest(page);
       await page.screenshot({ path: `test-results/ui_kit_5_${theme}_${name}.png` });
       await page.evaluate(() => window.__app.navigator.back());
       await expect(page.locator('[data-bottom-sheet]')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { demoSeller, storeUser, untilStill } from './app_handles.ts';
-import { expect, test } from './fixtures.ts';
+import { demoSeller, storeUser, top } from './app_handles.ts';
+import { animationsAtRest, expect, test } from './fixtures.ts';
 
 /** Where screenshots go (override to keep them from being cleaned by a parallel run). */
 const shotsDir = process.env.SHOTS_DIR ?? 'test-results';
@@ -21,8 +21,6 @@ async function comeBack(page: Page) {
     }
   });
 }
-
-const top = (page: Page) => page.locator('.page-layer:not([aria-hidden])');
 
 test('a top-up with a gift code goes through the payment page and the new credit shows on return', async ({
   page,
@@ -124,7 +122,7 @@ test('the wallet in the dark theme', async ({ page }) => {
   await page.evaluate(() => window.__app.theme.setMode(window.__app.themeModes.dark));
   const wallet = top(page);
   await expect(wallet.getByTestId('wallet-balance')).toHaveText('250,000');
-  await untilStill(page);
+  await animationsAtRest(page);
   await page.screenshot({ path: `${shotsDir}/wallet_dark_top.png` });
   await wallet.getByText('مبلغ دلخواه').click();
   await wallet.getByRole('checkbox', { name: 'کد هدیه دارم!' }).check();
@@ -132,7 +130,7 @@ test('the wallet in the dark theme', async ({ page }) => {
   await wallet.getByLabel('مقدار (برحسب تومان)').fill('2000000');
   await wallet.getByRole('button', { name: 'اعتبارسنجی کد' }).click();
   await expect(wallet.getByRole('button', { name: 'کد معتبر است' })).toBeVisible();
-  await untilStill(page);
+  await animationsAtRest(page);
   await page.screenshot({ path: `${shotsDir}/wallet_dark.png` });
 
   // Opened by its address, the wallet has no page under it: its back arrow opens home.
@@ -156,10 +154,10 @@ test('a wallet that cannot read its credit keeps its back arrow and the payments
   await expect(bar.getByRole('button').first()).toHaveAccessibleName('بازگشت');
   await expect(bar.getByRole('button').last()).toHaveAccessibleName('لیست پرداخت ها');
   await expect(wallet.getByRole('button', { name: 'پرداخت', exact: true })).toHaveCount(0);
-  await untilStill(page);
+  await animationsAtRest(page);
   await page.screenshot({ path: `${shotsDir}/wallet_error_light.png` });
   await page.evaluate(() => window.__app.theme.setMode(window.__app.themeModes.dark));
-  await untilStill(page);
+  await animationsAtRest(page);
   await page.screenshot({ path: `${shotsDir}/wallet_error_dark.png` });
 
   await bar.getByRole('button', { name: 'لیست پرداخت ها' }).click();

@@ -10,8 +10,8 @@ import { deflateSync } from 'node:zlib';
  */
 
 /** The mark's colour and its ground: the light scheme's primary and on-primary-container roles. */
-export const ICON_GROUND = '#22282D';
-export const ICON_MARK = '#DEE3EB';
+const ICON_GROUND = '#22282D';
+const ICON_MARK = '#DEE3EB';
 
 /** The letter mark, a closed polygon in a 64-unit square. */
 const MARK: readonly (readonly [number, number])[] = [
@@ -31,7 +31,7 @@ const CORNER = 14;
  * A maskable icon fills its square (the launcher cuts its own shape) and keeps the mark inside the
  * central circle of 80% of the width that every mask leaves visible.
  */
-export type IconPurpose = 'any' | 'maskable';
+type IconPurpose = 'any' | 'maskable';
 
 /** The files written into `public/`, by their path there. */
 export const ICON_FILES: readonly { file: string; size: number; purpose: IconPurpose }[] = [
@@ -50,7 +50,7 @@ function markPoints(purpose: IconPurpose): [number, number][] {
 }
 
 /** The icon as SVG text. */
-export function iconSvg(purpose: IconPurpose = 'any'): string {
+function iconSvg(purpose: IconPurpose = 'any'): string {
   const ground =
     purpose === 'maskable'
       ? `<rect width="64" height="64" fill="${ICON_GROUND}"/>`
@@ -137,7 +137,7 @@ function pngChunk(type: string, data: Uint8Array): Buffer {
 }
 
 /** Encodes RGBA rows as a PNG file (8 bits per channel, no filtering). */
-export function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
+function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
 /** Addresses the built app talks to, as compiled in (absolute URLs, or paths on the app's own origin). */
-export interface PolicyBases {
+interface PolicyBases {
   apiBaseUrl: string;
   siteBaseUrl: string;
 }

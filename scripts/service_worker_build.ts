@@ -6,7 +6,7 @@ import type { Plugin } from 'vite';
 import type { AppBuild } from '../src/platform/service_worker_core.ts';
 
 /** Where the worker is served; the page registers it from there (`src/platform/service_worker.ts`). */
-export const SERVICE_WORKER_FILE = 'sw.js';
+const SERVICE_WORKER_FILE = 'sw.js';
 
 /** The files under `dir`, by their path from it with forward slashes. */
 function filesUnder(dir: string, prefix = ''): string[] {

@@ -27,7 +27,7 @@ export interface HomePageState {
 }
 
 /** The live dashboard section. */
-export interface DashboardPageState {
+interface DashboardPageState {
   /** Loads the dashboard again, showing the waiting view meanwhile. */
   refresh(): void;
 }

@@ -6,12 +6,10 @@ import { UserProfileInfoResponse } from '../../src/models/http/user/info_user_pr
 import { UserRegistrationResponse } from '../../src/models/http/user/register_user_response.ts';
 import { SignInResponse } from '../../src/models/http/user/sign_in_response.ts';
 import { SimpleResponse } from '../../src/models/http/simple_response.ts';
-import { useDevApi } from '../../src/test/dev_api.ts';
+import { startDevApiForFile } from '../../src/test/dev_api.ts';
 import { isNationalCode } from './account.ts';
 
-// Not a React hook: it starts this file's own stand-in API around the tests.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const api = useDevApi();
+const api = startDevApiForFile();
 
 async function call(method: string, path: string, body?: unknown, token?: string) {
   const res = await fetch(`${api.running.apiBase}${path}`, {

@@ -16,11 +16,9 @@ import { SmsPatternsListResponse } from '../../src/models/http/status/list_sms_p
 import { ConnectionsListResponse } from '../../src/models/http/connection/info_connection_response.ts';
 import { campaignFill, campaignSaveBody } from '../../src/pages/info/campaign_info_rules.ts';
 import { blankCampaignForm } from '../../src/test/campaign_form.ts';
-import { useDevApi } from '../../src/test/dev_api.ts';
+import { startDevApiForFile } from '../../src/test/dev_api.ts';
 
-// Not a React hook: it starts this file's own stand-in API around the tests.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const api = useDevApi();
+const api = startDevApiForFile();
 beforeEach(() => {
   api.reset();
 });

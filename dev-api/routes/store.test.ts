@@ -7,11 +7,9 @@ import { CreateStoreResponse } from '../../src/models/http/store/create_store_re
 import { FreeTrialInfoResponse } from '../../src/models/http/store/info_free_trial_response.ts';
 import { StoreInfoResponse } from '../../src/models/http/store/info_store_response.ts';
 import { SignInResponse } from '../../src/models/http/user/sign_in_response.ts';
-import { useDevApi } from '../../src/test/dev_api.ts';
+import { startDevApiForFile } from '../../src/test/dev_api.ts';
 
-// Not a React hook: it starts this file's own stand-in API around the tests.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const api = useDevApi();
+const api = startDevApiForFile();
 beforeEach(() => {
   api.reset();
 });

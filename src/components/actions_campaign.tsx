@@ -56,7 +56,7 @@ function reloadCampaignViews(): void {
  * DELETE "/sale/{id}"; on success both campaign views reload, the answer's message shows and `pops`
  * routes close (the question sheet, and the editor when it asked).
  */
-export async function sendRemoveCampaignRequest(
+async function sendRemoveCampaignRequest(
   context: BuildContext,
   saleId: string,
   pops = 1,
@@ -76,7 +76,7 @@ export async function sendRemoveCampaignRequest(
  * PUT "/sale/{id}" with the campaign's own record, "is_active" set to `isActive`; on success a toast,
  * both campaign views reload and the sheet closes.
  */
-export async function sendChangeCampaignActivityRequest(
+async function sendChangeCampaignActivityRequest(
   context: BuildContext,
   campaign: CampaignItem,
   isActive: boolean,
@@ -98,7 +98,7 @@ export async function sendChangeCampaignActivityRequest(
  * POST "/sale/" with the copy of `campaign` under `slug`; on success the host reloads, the sheet closes
  * and the copy's editor opens.
  */
-export async function sendDuplicateCampaignRequest(
+async function sendDuplicateCampaignRequest(
   context: BuildContext,
   campaign: CampaignItem,
   slug: string,

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { encodeJson } from '../models/http/json_value.ts';
 import type { CampaignItem } from '../models/http/campaign/info_campaign_response.ts';
 import { CampaignsListResponse } from '../models/http/campaign/list_campaigns_response.ts';
-import { useDevApi } from '../test/dev_api.ts';
+import { startDevApiForFile } from '../test/dev_api.ts';
 import { AppConfig } from '../utils/app_config.ts';
 import {
   campaignActionOrder,
@@ -11,9 +11,7 @@ import {
   personalCampaignPageAddress,
 } from './actions_campaign_rules.ts';
 
-// Not a React hook: it starts this file's own stand-in API around the tests.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const api = useDevApi();
+const api = startDevApiForFile();
 
 let campaigns: readonly CampaignItem[] = [];
 beforeAll(async () => {

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { SwingController } from './controller_swing.ts';
 
-export interface SwingProps {
+interface SwingProps {
   children: ReactNode;
 }
 

@@ -9,7 +9,7 @@ const turn = keyframes`
   to { rotate: ${2 * Math.PI}rad; }
 `;
 
-export interface AnimatedGradientBorderProps {
+interface AnimatedGradientBorderProps {
   children: ReactNode;
   /** How far the gradient reaches beyond the child on every side. */
   borderWidth: number;

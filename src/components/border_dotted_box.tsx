@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 
-export interface DottedBorderBoxProps {
+interface DottedBorderBoxProps {
   color: string;
   /** Stroke width, dash and gap lengths and corner radius, in pixels. */
   strokeWidth?: number;

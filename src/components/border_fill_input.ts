@@ -1,7 +1,7 @@
 import type { CSSObject } from '@mui/material/styles';
 
 /** The line of a `FillInputBorder`: its colour and width. */
-export interface BorderSide {
+interface BorderSide {
   readonly color: string;
   readonly width: number;
 }
@@ -10,7 +10,7 @@ export interface BorderSide {
  * The closed outline of a text field: a rounded rectangle whose line runs all around, inside the field's
  * box (the rectangle shrunk by half the line on every side), with no gap left for the floating label.
  */
-export class FillInputBorder {
+class FillInputBorder {
   readonly borderSide: BorderSide;
   readonly borderRadius: number;
 

@@ -7,7 +7,7 @@ import { stylesOnce } from './styles_once.ts';
 
 type Variant = 'filled' | 'outlined' | 'text';
 
-export interface ButtonProps {
+interface ButtonProps {
   variant: Variant;
   text: string;
   textColor?: string;
@@ -121,7 +121,7 @@ export function Button(props: ButtonProps) {
   );
 }
 
-export interface ButtonFilledProps {
+interface ButtonFilledProps {
   backgroundColor: string;
   onPressed: () => void;
   text: string;
@@ -139,7 +139,7 @@ Button.filled = function ButtonFilled(props: ButtonFilledProps) {
   return <Button variant="filled" {...props} />;
 };
 
-export interface ButtonOutlinedProps {
+interface ButtonOutlinedProps {
   onPressed: () => void;
   borderColor: string;
   text: string;
@@ -153,7 +153,7 @@ Button.outlined = function ButtonOutlined(props: ButtonOutlinedProps) {
   return <Button variant="outlined" {...props} />;
 };
 
-export interface ButtonTextProps {
+interface ButtonTextProps {
   onPressed: () => void;
   textColor: string;
 }

@@ -6,7 +6,7 @@ import { Button } from './button.tsx';
 import { RemixIcon } from './icon_remix.tsx';
 
 /** Label, glyph and the mode a press moves to, for each theme mode. */
-export const THEME_BUTTON_STEPS: ReadonlyMap<
+const THEME_BUTTON_STEPS: ReadonlyMap<
   ThemeModeValue,
   { readonly label: string; readonly codePoint: number; readonly next: ThemeModeValue }
 > = new Map([

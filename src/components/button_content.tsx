@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { IconSlot } from './icon_slot.tsx';
 import { stylesOnce } from './styles_once.ts';
 
-export interface ButtonContentProps {
+interface ButtonContentProps {
   text: string;
   color?: string;
   textStyle?: CSSProperties;

@@ -19,7 +19,7 @@ export type PageTarget = (typeof PageTarget)[keyof typeof PageTarget];
 /** The editors a create-new button opens; the campaign editor only by its route. */
 type EditorRoute = keyof typeof CATALOG_EDITORS | 'campaignInfo';
 
-export interface CreateNewButtonProps {
+interface CreateNewButtonProps {
   routeName: EditorRoute;
   text: string;
   /** The editor, built for creation; used only with `PageTarget.self`. */

@@ -10,7 +10,7 @@ import type { FilterItem } from '../models/filter_item.ts';
 import { FiltersBottomSheet } from './bottom_sheets/filters_bottom_sheet.tsx';
 import { applyFilters, type FilterInputField } from './filter_input_field.ts';
 
-export interface FilterButtonProps {
+interface FilterButtonProps {
   /** Heading of the filters sheet, such as "فیلتر کمپین ها". */
   title: string;
   filters: readonly FilterInputField[];

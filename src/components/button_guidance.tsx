@@ -5,7 +5,7 @@ import { GuidanceBottomSheet } from './bottom_sheets/guidance_bottom_sheet.tsx';
 import { AnimatedGradientBorder } from './border_animated_gradient.tsx';
 import { Button } from './button.tsx';
 
-export interface GuidanceButtonProps {
+interface GuidanceButtonProps {
   /** The title of the guide sheet it opens. */
   title: string;
 }

@@ -9,7 +9,7 @@ import type { LoadingButtonController } from './controller_loading_button.ts';
 
 type Variant = 'filled' | 'text' | 'outlined' | 'fab';
 
-export interface LoadingButtonProps {
+interface LoadingButtonProps {
   variant: Variant;
   text: string;
   /** Colour of the label, both icons and the spinner. */
@@ -172,7 +172,7 @@ export function LoadingButton(props: LoadingButtonProps) {
   );
 }
 
-export interface LoadingButtonFilledProps {
+interface LoadingButtonFilledProps {
   onPressed: () => Promise<unknown> | void;
   text: string;
   primary: string;
@@ -190,7 +190,7 @@ LoadingButton.filled = function LoadingButtonFilled(props: LoadingButtonFilledPr
   return <LoadingButton variant="filled" {...props} />;
 };
 
-export interface LoadingButtonTextProps {
+interface LoadingButtonTextProps {
   onPressed: () => Promise<unknown> | void;
   text: string;
   primary: string;
@@ -202,7 +202,7 @@ LoadingButton.text = function LoadingButtonText(props: LoadingButtonTextProps) {
   return <LoadingButton variant="text" isExpanded useLoading textDirection="rtl" {...props} />;
 };
 
-export interface LoadingButtonFabProps {
+interface LoadingButtonFabProps {
   backgroundColor: string;
   onPressed: () => Promise<unknown> | void;
   text: string;
@@ -218,7 +218,7 @@ LoadingButton.fab = function LoadingButtonFab(props: LoadingButtonFabProps) {
   return <LoadingButton variant="fab" isExpanded={false} {...props} />;
 };
 
-export interface LoadingButtonOutlinedProps {
+interface LoadingButtonOutlinedProps {
   onPressed: () => Promise<unknown> | void;
   borderColor: string;
   primary: string;

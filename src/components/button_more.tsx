@@ -1,7 +1,7 @@
 import { useColors } from '../extensions/extension_build_context.tsx';
 import { Button } from './button.tsx';
 
-export interface MoreButtonProps {
+interface MoreButtonProps {
   onPressed: () => void;
 }
 

@@ -15,7 +15,7 @@ export interface MoreAction {
   readonly onTap: () => void;
 }
 
-export interface MoreActionsIconButtonProps {
+interface MoreActionsIconButtonProps {
   actions: readonly MoreAction[];
   /** The button's glyph; the vertical three dots by default. */
   icon?: ReactNode;

@@ -13,7 +13,7 @@ export interface PopupMenuEntry<V> {
   readonly icon: ReactNode;
 }
 
-export interface PopupMenuButtonProps<V> {
+interface PopupMenuButtonProps<V> {
   entries: readonly PopupMenuEntry<V>[];
   onSelected: (value: V) => void;
   /** Accessible name of the button. */

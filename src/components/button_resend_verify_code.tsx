@@ -11,7 +11,7 @@ import type { CountDownTimer } from './timer_count_down.ts';
 /** The server's phrase for a code asked for too soon after the last one. */
 const RECENTLY_REQUESTED = 'recently made a request';
 
-export interface ResendVerifyCodeButtonProps {
+interface ResendVerifyCodeButtonProps {
   /** The mobile number to send the code to, in the form the API expects (+98...). */
   value: string;
   /** The countdown to drive; shared with the code-entry step. */

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Search from '@mui/icons-material/Search';
 import { useColors, useTypes } from '../extensions/extension_build_context.tsx';
 
-export interface SearchBoxButtonProps {
+interface SearchBoxButtonProps {
   /** The placeholder shown in the box. */
   text: string;
   onTap: () => void;

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeDatabaseForTest } from '../models/local_store/database_local_store.ts';
 import { UploadImageData } from '../models/http/upload/upload_image_data.ts';
 import { signInDemoSeller } from '../test/demo_seller.ts';
-import { useDevApi } from '../test/dev_api.ts';
+import { startDevApiForFile } from '../test/dev_api.ts';
 import { AppConfig } from '../utils/app_config.ts';
 import { SelectCropImageButton } from './button_select_crop_image.tsx';
 import { SelectCropImageController } from './controller_select_crop_image.ts';
@@ -12,9 +12,7 @@ import { isImageTooLarge, toBase64, uploadIndicator } from './image_crop_rules.t
 import { Message } from './message.ts';
 import { closeAllSheets, renderWithApp } from './test_support_sheets.tsx';
 
-// Not a React hook: it starts this file's own stand-in API around the tests.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const api = useDevApi();
+const api = startDevApiForFile();
 
 describe('crop rules', () => {
   it('uploads 1,024,000 bytes and refuses one more', () => {

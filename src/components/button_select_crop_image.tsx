@@ -14,7 +14,7 @@ import type { SelectCropImageController } from './controller_select_crop_image.t
 import { NetworkImageWidget } from './image_network.tsx';
 import { TintedImage } from './image_tinted.tsx';
 
-export interface SelectCropImageButtonProps {
+interface SelectCropImageButtonProps {
   width: number;
   height: number;
   title?: string;
@@ -27,7 +27,7 @@ export interface SelectCropImageButtonProps {
 }
 
 /** DELETE "/image/{id}/"; on success the box empties and the confirmation sheet closes. */
-export async function sendRemoveImageRequest(
+async function sendRemoveImageRequest(
   context: BuildContext,
   controller: SelectCropImageController,
   onRemoved?: () => void,

@@ -5,7 +5,7 @@ import { connectionsListPageBuilderKey, userBox } from '../globals.ts';
 import { closeDatabaseForTest } from '../models/local_store/database_local_store.ts';
 import { connectionFixture, saleFixture } from '../pages/dev/fixtures_kit4.ts';
 import { navigatorConnectivity, setConnectivityProvider } from '../platform/connectivity.ts';
-import { useDevApi } from '../test/dev_api.ts';
+import { startDevApiForFile } from '../test/dev_api.ts';
 import { signInDemoSeller } from '../test/demo_seller.ts';
 import { AppConfig } from '../utils/app_config.ts';
 import { ORDER_SAVED_TEXT, orderEditBody } from './bottom_sheets/edit_order_bottom_sheet.tsx';
@@ -15,9 +15,7 @@ import { Message } from './message.ts';
 import { FreeTrialMessage } from './message_free_trial.tsx';
 import { closeAllSheets, renderWithApp } from '../test/app_render.tsx';
 
-// Not a React hook: it starts this file's own stand-in API around the tests.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const api = useDevApi();
+const api = startDevApiForFile();
 
 let errors: string[];
 let successes: string[];

@@ -6,7 +6,7 @@ import { Button } from './button.tsx';
 import { LightIcon } from './icon_light.tsx';
 import { LightGlyphs } from './icon_light_glyphs.ts';
 
-export interface CardDetailsProps {
+interface CardDetailsProps {
   shown: boolean;
   children: ReactNode;
 }
@@ -33,7 +33,7 @@ export function CardDetails({ shown, children }: CardDetailsProps) {
   );
 }
 
-export interface CardDetailsToggleProps {
+interface CardDetailsToggleProps {
   shown: boolean;
   onToggle: () => void;
   /** The label and icon while the details are hidden; "نمایش بیشتر" with a plus by default. */

@@ -10,7 +10,7 @@ import { LightGlyphs } from './icon_light_glyphs.ts';
 const buttons = css({ display: 'flex', flexShrink: 0 });
 const button = css({ padding: '6px', '& svg': { fontSize: 18 } });
 
-export interface CardMobileActionsProps {
+interface CardMobileActionsProps {
   /** The number as the record holds it (with "+98" when the server wrote it so). */
   mobile: string;
   color: string;

@@ -5,7 +5,7 @@ import { LightIcon } from './icon_light.tsx';
 import { LightGlyphs } from './icon_light_glyphs.ts';
 import { ListItemLabelType } from './list_item_label_type.ts';
 
-export interface CardPaymentLineProps {
+interface CardPaymentLineProps {
   paid: boolean;
   paidText: string;
   unpaidText: string;

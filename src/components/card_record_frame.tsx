@@ -31,7 +31,7 @@ const overTapArea = css({
   },
 });
 
-export interface RecordCardFrameProps {
+interface RecordCardFrameProps {
   margin?: Spacing;
   children: ReactNode;
   /** Accessible name of the card (its title), and of its tap area when it has one. */

@@ -2,7 +2,7 @@ import { CardMobileActions } from './card_mobile_actions.tsx';
 import type { CardRow } from './card_row.ts';
 import { TextWithIconItemWidget } from './item_text_with_icon.tsx';
 
-export interface CardRowsProps {
+interface CardRowsProps {
   rows: readonly CardRow[];
   color: string;
 }

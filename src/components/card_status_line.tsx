@@ -4,7 +4,7 @@ import { IconSlot } from './icon_slot.tsx';
 import { textTheme } from '../res/themes.ts';
 import { stylesOnce } from './styles_once.ts';
 
-export interface CardStatusLineProps {
+interface CardStatusLineProps {
   icon: ReactNode;
   text: string;
   color: string;

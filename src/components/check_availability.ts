@@ -4,7 +4,7 @@ import { Http } from '../utils/http.ts';
 import type { CheckAvailabilityController } from './controller_check_availability.ts';
 
 /** The path of the identifier check. */
-export const CHECK_AVAILABILITY_PATH = '/other/check';
+const CHECK_AVAILABILITY_PATH = '/other/check';
 
 /** The body of the check: the kind of record and the identifier, trimmed and in lower case. */
 export function checkAvailabilityBody(
@@ -18,7 +18,7 @@ export function checkAvailabilityBody(
   };
 }
 
-export interface AvailabilityField {
+interface AvailabilityField {
   context: BuildContext;
   controller: CheckAvailabilityController;
   modelName: string;

@@ -2,7 +2,7 @@ import Chip from '@mui/material/Chip';
 import CheckIcon from '@mui/icons-material/Check';
 import { useTheme } from '@mui/material/styles';
 
-export interface CustomChoiceChipProps {
+interface CustomChoiceChipProps {
   title: string;
   selected: boolean;
   /** Fill while not selected. */

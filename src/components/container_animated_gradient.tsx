@@ -17,7 +17,7 @@ export function sweepGradientCss(colors: readonly string[]): string {
   return `conic-gradient(from 90deg, ${stops.join(', ')})`;
 }
 
-export interface AnimatedGradientContainerProps {
+interface AnimatedGradientContainerProps {
   colors: readonly string[];
   /** Turn of the gradient, in radians (a CSS animation may drive it instead). */
   angle?: number;

@@ -1,7 +1,7 @@
 import { GlobalKey } from '../utils/global_key.ts';
 
 /** What a live `LoadingButton` offers its controller. */
-export interface LoadingButtonHandle {
+interface LoadingButtonHandle {
   setLoading(value: boolean): void;
 }
 

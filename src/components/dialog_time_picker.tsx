@@ -19,7 +19,7 @@ const minutesOfHour: readonly number[] = Array.from({ length: 60 }, (_, i) => i)
 const halfDayHours: readonly number[] = Array.from({ length: 12 }, (_, i) => i + 1);
 const periods: readonly DayPeriod[] = [DayPeriod.am, DayPeriod.pm];
 
-export interface TimePickerDialogProps {
+interface TimePickerDialogProps {
   open: boolean;
   initialTime: TimeOfDay;
   /** Called with the chosen time; the dialog closes itself. */

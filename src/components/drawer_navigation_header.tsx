@@ -12,7 +12,7 @@ import { userBox } from '../globals.ts';
 import { RouteName } from '../router/route_table.ts';
 
 /** The name and phone the drawer header shows for the stored user; empty texts without one. */
-export function drawerUserLines(): { name: string; phone: string } {
+function drawerUserLines(): { name: string; phone: string } {
   if (!userBox.isSet) return { name: '', phone: '' };
   const phone = userBox.value.user?.phone;
   return { name: userBox.value.fullName ?? '', phone: phone ? displayMobile(phone) : '' };

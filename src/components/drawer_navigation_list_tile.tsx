@@ -4,7 +4,7 @@ import { IconSlot } from './icon_slot.tsx';
 import { useNavigationDrawer } from './drawer_navigation_scope.ts';
 import { useColors, useTypes } from '../extensions/extension_build_context.tsx';
 
-export interface NavigationDrawerListTileProps {
+interface NavigationDrawerListTileProps {
   title: string;
   icon: ReactNode;
   /** The entry stands for the shown section. */

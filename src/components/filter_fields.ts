@@ -23,7 +23,7 @@ const currency = [new PersianCurrencyInputFormatter()];
 export const filterChoice = (title: string, value: string | boolean) =>
   new ItemPickerItemData({ title, value });
 
-export interface TextFilterOptions {
+interface TextFilterOptions {
   number?: boolean;
   /** The phone keyboard (over `number`). */
   phone?: boolean;

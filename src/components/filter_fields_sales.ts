@@ -54,7 +54,7 @@ function mobile(): FilterInputField {
   });
 }
 
-export interface SalesFilterFieldsOptions {
+interface SalesFilterFieldsOptions {
   /** The space around every filter (none by default). */
   margin?: Spacing;
 }

@@ -35,7 +35,7 @@ export type FilterItemBuilder = (
 ) => FilterItem;
 
 /** Everything one filter is made of; what a kind does not use may be left out. */
-export interface FilterInputFieldOptions {
+interface FilterInputFieldOptions {
   kind: string;
   filterKey: string;
   title: string;
@@ -206,7 +206,7 @@ export class FilterInputField {
 }
 
 /** The query text and the applied items of a list of filters, as the filter button hands them on. */
-export interface AppliedFilters {
+interface AppliedFilters {
   readonly query: string;
   readonly items: FilterItem[];
 }

@@ -5,7 +5,7 @@ import { PageErrorFrame } from '../layouts/layout_routed_page.tsx';
 import { HeaderBackButton } from './button_header_back.tsx';
 import { FuturePageBuilder, type FuturePageBuilderProps } from './future_page_builder.tsx';
 
-export interface FormPageLoaderProps<T> extends Pick<
+interface FormPageLoaderProps<T> extends Pick<
   FuturePageBuilderProps<T>,
   'url' | 'fromJson' | 'onLoaded' | 'onFailedResponse'
 > {

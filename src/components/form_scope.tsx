@@ -3,7 +3,7 @@ import { FormKey, FormState } from './form_state.ts';
 
 const FormContext = createContext<FormState | null>(null);
 
-export interface FormProps {
+interface FormProps {
   /** The key through which the owner calls `validate()`. */
   formKey?: FormKey;
   children?: ReactNode;

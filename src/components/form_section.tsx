@@ -4,7 +4,7 @@ import { Form } from './form_scope.tsx';
 import type { FormKey } from './form_state.ts';
 import { TextInputField, type TextInputFieldProps } from './input_field_text.tsx';
 
-export interface FormSectionProps {
+interface FormSectionProps {
   /** The form the fields belong to; without one the section only lays them out. */
   formKey?: FormKey;
   /** Text fields drawn first, in order (each keyed by its label). */

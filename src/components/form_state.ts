@@ -4,7 +4,7 @@ import { GlobalKey } from '../utils/global_key.ts';
 export type TextRule = (text: string | null | undefined) => string | null | undefined;
 
 /** What a field registers with its form. */
-export interface FormFieldHandle {
+interface FormFieldHandle {
   /** Runs the field's rules, shows the first failing message (or clears it) and answers whether it passed. */
   validate(): boolean;
   /** Clears the shown message. */

@@ -18,7 +18,7 @@ export function NoMatchMessage({ text }: { text: string }) {
   );
 }
 
-export interface NothingYetMessageProps {
+interface NothingYetMessageProps {
   text: string;
   /** The outlined button under the text: its label, the icon after it and its action. */
   actionLabel: string;

@@ -5,7 +5,7 @@ import { LottiePlayer } from './player_lottie.tsx';
 import { spacingCss, type Spacing } from './spacing.ts';
 import { useColors } from '../extensions/extension_build_context.tsx';
 
-export interface FullScreenMessageProps {
+interface FullScreenMessageProps {
   /** The animation, a JSON file under "assets/lotties/". */
   asset: string;
   text: string;

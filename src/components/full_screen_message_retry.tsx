@@ -2,7 +2,7 @@ import { Button } from './button.tsx';
 import { FullScreenMessage } from './full_screen_message.tsx';
 import { useColors } from '../extensions/extension_build_context.tsx';
 
-export interface RetryMessageProps {
+interface RetryMessageProps {
   /** The failure text, shown unchanged. */
   text: string;
   onRetry: () => void;

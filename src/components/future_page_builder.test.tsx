@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import type { FuturePageBuilderState } from '../globals.ts';
 import { closeDatabaseForTest } from '../models/local_store/database_local_store.ts';
 import { setConnectivityProvider } from '../platform/connectivity.ts';
-import { useDevApi } from '../test/dev_api.ts';
+import { startDevApiForFile } from '../test/dev_api.ts';
 import { recordErrorToasts } from '../test/toasts.ts';
 import { openFreshUserStore, signInForTest } from '../test/user_store.ts';
 import { GlobalKey } from '../utils/global_key.ts';
@@ -19,9 +19,7 @@ import { OFFLINE_TEXT } from './future_page_loader.ts';
 // jsdom draws no canvas: the animation of the error view stays an empty square here.
 vi.mock('./player_lottie_view.tsx', () => ({ default: () => null }));
 
-// Not a React hook: it starts this file's own stand-in API around the tests.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const api = useDevApi();
+const api = startDevApiForFile();
 
 beforeEach(async () => {
   api.reset();

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { RetryMessage } from './full_screen_message_retry.tsx';
 import { useColors } from '../extensions/extension_build_context.tsx';
 
-export interface PageLoaderErrorViewProps {
+interface PageLoaderErrorViewProps {
   /** The failure text, shown unchanged. */
   text: string;
   onRetry: () => void;

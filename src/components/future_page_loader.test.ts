@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { userBox } from '../globals.ts';
 import { closeDatabaseForTest } from '../models/local_store/database_local_store.ts';
 import { setConnectivityProvider } from '../platform/connectivity.ts';
-import { useDevApi } from '../test/dev_api.ts';
+import { startDevApiForFile } from '../test/dev_api.ts';
 import { fakeContext, type FakeContext } from '../test/fake_context.ts';
 import { stallFetch } from '../test/stalled_fetch.ts';
 import { recordErrorToasts } from '../test/toasts.ts';
@@ -18,9 +18,7 @@ import {
   type PageLoadOptions,
 } from './future_page_loader.ts';
 
-// Not a React hook: it starts this file's own stand-in API around the tests.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const api = useDevApi();
+const api = startDevApiForFile();
 
 let toasts: string[];
 let context: FakeContext;

@@ -4,7 +4,7 @@ import { spacingCss, type Spacing } from './spacing.ts';
 import Typography from '@mui/material/Typography';
 import { useColors } from '../extensions/extension_build_context.tsx';
 
-export interface SectionHeaderProps {
+interface SectionHeaderProps {
   title: string;
   padding?: Spacing;
   /** A `MoreButton`, shown after the title. */

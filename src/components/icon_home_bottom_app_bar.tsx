@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import { IconSlot } from './icon_slot.tsx';
 import { useColors, useTypes } from '../extensions/extension_build_context.tsx';
 
-export interface HomeBottomAppBarIconProps {
+interface HomeBottomAppBarIconProps {
   icon: ReactNode;
   label: string;
   selected: boolean;

@@ -13,7 +13,7 @@ const iconStyles = css({
   transition: 'fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
 });
 
-export interface LightIconProps {
+interface LightIconProps {
   glyph: LightGlyph;
 }
 

@@ -3,7 +3,7 @@ import { Drawables } from './drawables.ts';
 import { TintedImage } from './image_tinted.tsx';
 import { useColors } from '../extensions/extension_build_context.tsx';
 
-export interface PriceFieldTomanIconProps {
+interface PriceFieldTomanIconProps {
   size?: number;
 }
 

@@ -6,7 +6,7 @@ import { remixGlyphs } from './icon_remix_glyphs.ts';
 /** The glyphs as `LightIcon` draws them, made once each. */
 const lightGlyphs = new Map<number, LightGlyph>();
 
-export interface RemixIconProps extends Omit<SvgIconProps, 'children'> {
+interface RemixIconProps extends Omit<SvgIconProps, 'children'> {
   /** The glyph's code point in the app's icon set (for example 0xE80F, the store). */
   codePoint: number;
 }

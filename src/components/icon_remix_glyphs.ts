@@ -2,7 +2,7 @@
 // glyphs the app uses, as path data on a 24 × 24 view box. The app addresses them by code point.
 
 /** One glyph of the app's icon set: its Remix Icon name and its path data. */
-export interface RemixGlyph {
+interface RemixGlyph {
   readonly name: string;
   readonly path: string;
 }

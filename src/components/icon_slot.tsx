@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { stylesOnce } from './styles_once.ts';
 
-export interface IconSlotProps {
+interface IconSlotProps {
   icon: ReactNode;
   size: number;
   color?: string;

@@ -11,7 +11,7 @@ export function networkImageIndicatorSize(width?: number, height?: number): numb
   return half < 24 ? 24 : half;
 }
 
-export interface NetworkImageWidgetProps {
+interface NetworkImageWidgetProps {
   imageUrl: string;
   width?: number;
   height?: number;

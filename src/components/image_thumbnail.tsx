@@ -4,7 +4,7 @@ import { NetworkImageWidget } from './image_network.tsx';
 import { TintedImage } from './image_tinted.tsx';
 import { useColors } from '../extensions/extension_build_context.tsx';
 
-export interface ThumbnailImageProps {
+interface ThumbnailImageProps {
   /** The picture's address; absent or empty shows the no-image picture. */
   imageUrl?: string | null;
   size: number;

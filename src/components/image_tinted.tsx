@@ -1,4 +1,4 @@
-export interface TintedImageProps {
+interface TintedImageProps {
   /** Address of a one-colour picture (an SVG asset); its shape is kept and painted in `color`. */
   src: string;
   color: string;

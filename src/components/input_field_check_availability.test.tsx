@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeDatabaseForTest } from '../models/local_store/database_local_store.ts';
 import { signInDemoSeller } from '../test/demo_seller.ts';
-import { useDevApi } from '../test/dev_api.ts';
+import { startDevApiForFile } from '../test/dev_api.ts';
 import { isLengthBetween, isRequired } from '../utils/rules_text_input_filed.ts';
 import { CheckSlugBottomSheet } from './bottom_sheets/check_slug_bottom_sheet.tsx';
 import { checkAvailabilityBody } from './check_availability.ts';
@@ -12,9 +12,7 @@ import { CheckAvailabilityInputField } from './input_field_check_availability.ts
 import { Message } from './message.ts';
 import { renderWithApp } from '../test/app_render.tsx';
 
-// Not a React hook: it starts this file's own stand-in API around the tests.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const api = useDevApi();
+const api = startDevApiForFile();
 
 let toast: ReturnType<typeof vi.spyOn>;
 let bodies: string[] = [];

@@ -7,7 +7,7 @@ import { firstFailingMessage, type TextRule } from './form_state.ts';
 import { KeyboardType, TextInputField, type TextInputFormatterLike } from './input_field_text.tsx';
 import { ToastKind } from './message_colors.ts';
 
-export interface CheckAvailabilityInputFieldProps {
+interface CheckAvailabilityInputFieldProps {
   /** The kind of record, sent as "model_name": "sale", "store", "product" or "coupon". */
   modelName: string;
   /** The record's identifier attribute: "slug" or "code". */

@@ -3,7 +3,7 @@ import { TextEditingController } from '../utils/listenable.ts';
 import type { TextRule } from './form_state.ts';
 import { KeyboardType, TextInputField } from './input_field_text.tsx';
 
-export interface PickerTextFieldProps {
+interface PickerTextFieldProps {
   /** The text of the picked value; without one the field stays empty. */
   controller?: TextEditingController;
   label?: string;

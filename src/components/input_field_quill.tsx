@@ -23,7 +23,7 @@ import {
 import type { QuillEditingController } from './controller_quill_editing.ts';
 import { ToastKind } from './message_colors.ts';
 
-export interface QuillInputFieldProps {
+interface QuillInputFieldProps {
   controller: QuillEditingController;
   /** What the text is, such as "توضیحات محصول": used in the captions and as the sheet's title. */
   subject: string;
@@ -33,7 +33,7 @@ export interface QuillInputFieldProps {
  * Opens the editor sheet on the field's controller; whenever the sheet closes, by any means, the text
  * the editor holds becomes the controller's value (an empty paragraph counts as no text).
  */
-export function openEditorBottomSheet(
+function openEditorBottomSheet(
   context: BuildContext,
   controller: QuillEditingController,
   subject: string,

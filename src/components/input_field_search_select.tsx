@@ -12,7 +12,7 @@ import type { SearchSelectInputController } from './controller_search_select_inp
 import type { TextRule } from './form_state.ts';
 import { PickerTextField } from './input_field_picker.tsx';
 
-export interface SearchSelectInputFieldProps<T extends ListableItem> {
+interface SearchSelectInputFieldProps<T extends ListableItem> {
   controller: SearchSelectInputController<T>;
   /** List path under the API base that the sheet searches. */
   path: string;

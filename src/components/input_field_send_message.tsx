@@ -11,7 +11,7 @@ import { useListenable } from '../utils/use_listenable.ts';
 import { useColors, useTypes } from '../extensions/extension_build_context.tsx';
 import { useController } from '../utils/use_controller.ts';
 
-export interface SendMessageInputFieldProps {
+interface SendMessageInputFieldProps {
   /** Whether the ticket takes replies. */
   isOpen: boolean;
   /** Sends the text; answers true once it was sent. */

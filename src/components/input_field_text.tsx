@@ -47,7 +47,7 @@ export interface TextInputFormatterLike {
 }
 
 /** Runs `formatters` in order over one edit. */
-export function applyFormatters(
+function applyFormatters(
   formatters: readonly TextInputFormatterLike[],
   oldValue: TextEditingValue,
   newValue: TextEditingValue,

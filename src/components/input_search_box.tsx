@@ -7,7 +7,7 @@ import { useListenable } from '../utils/use_listenable.ts';
 import { useColors } from '../extensions/extension_build_context.tsx';
 import { useController } from '../utils/use_controller.ts';
 
-export interface SearchBoxInputProps {
+interface SearchBoxInputProps {
   /** Called with the submitted text (empty text included). */
   onSearch: (text: string) => void;
 }

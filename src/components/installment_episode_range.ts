@@ -90,7 +90,7 @@ export class InstallmentEpisodeRange {
 }
 
 /** Title of a range type in the type picker. */
-export function rangeTypeTitle(type: string): string {
+function rangeTypeTitle(type: string): string {
   if (type === EpisodeRangeType.just) return 'فقط';
   if (type === EpisodeRangeType.only) return 'تنها';
   return 'از';

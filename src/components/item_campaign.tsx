@@ -8,7 +8,7 @@ import { ListItemLabelWidget } from './label_list_item.tsx';
 import { ListItemLabelType } from './list_item_label_type.ts';
 import type { Spacing } from './spacing.ts';
 
-export interface CampaignItemWidgetProps {
+interface CampaignItemWidgetProps {
   campaign: CampaignItem;
   /** Whose menu order the row's actions follow. */
   host: CampaignActionsHost;

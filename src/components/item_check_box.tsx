@@ -3,7 +3,7 @@ import Checkbox from '@mui/material/Checkbox';
 import { ListTile } from './item_list_tile.tsx';
 import { spacingCss, type Spacing } from './spacing.ts';
 
-export interface CheckBoxItemWidgetProps {
+interface CheckBoxItemWidgetProps {
   title: string;
   value: boolean;
   enabled?: boolean;

@@ -55,7 +55,7 @@ export async function sendRemoveConnectionRequest(
 }
 
 /** The detail lines of a connection card, in order. */
-export function connectionRows(c: ConnectionItem): CardRow[] {
+function connectionRows(c: ConnectionItem): CardRow[] {
   const rows: CardRow[] = [
     { key: 'title', icon: <Title />, text: labelled('عنوان', c.title) },
     { key: 'type', icon: <Category />, text: labelled('نوع ارتباط', c.connectionType.label) },
@@ -75,7 +75,7 @@ export function connectionRows(c: ConnectionItem): CardRow[] {
   return rows;
 }
 
-export interface ConnectionItemWidgetProps {
+interface ConnectionItemWidgetProps {
   connection: ConnectionItem;
   margin?: Spacing;
 }

@@ -2,7 +2,7 @@ import type { ConnectionInfoResponse } from '../models/http/connection/info_conn
 import { ConnectionType } from '../models/http/connection/connection_type.ts';
 
 /** A video-licence connection's remaining credit, as its card tells it. */
-export type ConnectionCreditState = 'none' | 'runningOut' | 'runOut' | 'healthy';
+type ConnectionCreditState = 'none' | 'runningOut' | 'runOut' | 'healthy';
 
 /** Credit at or below this many Toman is running out. */
 export const LOW_SPOT_CREDIT = 30000;

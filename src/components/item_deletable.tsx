@@ -4,7 +4,7 @@ import DeleteForever from '@mui/icons-material/DeleteForever';
 import { ListTile } from './item_list_tile.tsx';
 import { useColors } from '../extensions/extension_build_context.tsx';
 
-export interface DeletableItemProps {
+interface DeletableItemProps {
   title: string;
   subtitle?: string;
   /** Replaces the subtitle text. */

@@ -19,11 +19,7 @@ import type { Message } from './message.ts';
  * The error callback of a discount code's deletion: the refusal for a code of an active campaign in
  * Persian, any other failure with its own message.
  */
-export function onRemoveDiscountCodeError(
-  response: SimpleResponse,
-  _status: number,
-  message: Message,
-) {
+function onRemoveDiscountCodeError(response: SimpleResponse, _status: number, message: Message) {
   message.e(
     response.message.includes('is in an active sale')
       ? 'این کد تخفیف در یک کمپین فعال موجود بوده و بنابراین امکان حذف آن وجود ندارد!'

@@ -9,7 +9,7 @@ import { DownloadTaskStatus } from '../platform/download_task_status.ts';
 import { DownloadsChangeNotifier } from '../providers/downloads_change_notifier.ts';
 import { closeAllSheets, renderWithApp } from '../test/app_render.tsx';
 import { signInDemoSeller } from '../test/demo_seller.ts';
-import { useDevApi } from '../test/dev_api.ts';
+import { startDevApiForFile } from '../test/dev_api.ts';
 import { recordErrorToasts } from '../test/toasts.ts';
 import { until } from '../test/until.ts';
 import { AppConfig } from '../utils/app_config.ts';
@@ -17,9 +17,7 @@ import { Downloader } from '../utils/downloader.ts';
 import { DownloadItemWidget, downloadItemActions } from './item_download.tsx';
 import { Message } from './message.ts';
 
-// Not a React hook: it starts this file's own stand-in API around the tests.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const api = useDevApi();
+const api = startDevApiForFile();
 
 let seq = 0;
 let notifier: DownloadsChangeNotifier;

@@ -28,8 +28,8 @@ import { MoreActionsIconButton, type MoreAction } from './button_more_actions.ts
 import { Message } from './message.ts';
 
 /** The failure text of a download that ended without its file, followed by the status's name. */
-export const NOT_DOWNLOADED_TEXT = 'فایل دانلود نشد!';
-export const DOWNLOAD_AGAIN_FAILED_TEXT = 'متاسفانه، فایل به لیست دانلود اضافه نشد!';
+const NOT_DOWNLOADED_TEXT = 'فایل دانلود نشد!';
+const DOWNLOAD_AGAIN_FAILED_TEXT = 'متاسفانه، فایل به لیست دانلود اضافه نشد!';
 
 const failedStatuses: ReadonlySet<DownloadTaskStatus> = new Set([
   DownloadTaskStatus.notFound,
@@ -134,7 +134,7 @@ function useLiveDownload(item: DownloadItem, notifier: DownloadsChangeNotifier |
   return live;
 }
 
-export interface DownloadItemWidgetProps {
+interface DownloadItemWidgetProps {
   item: DownloadItem;
 }
 

@@ -12,7 +12,7 @@ import { deviceUses24HourClock } from './picker_wheel_values.ts';
 import type { Spacing } from './spacing.ts';
 import { TomanSign } from './sign_toman.tsx';
 
-export interface FinancialReportItemWidgetProps {
+interface FinancialReportItemWidgetProps {
   item: FinancialReportItem;
   margin?: Spacing;
 }

@@ -4,7 +4,7 @@ import { FinancialDirection } from '../models/http/finance/financial_kinds.ts';
 import { ListItemLabelType } from './list_item_label_type.ts';
 
 /** How a wallet ledger line is drawn: a withdrawal, or a deposit (any other direction too). */
-export interface LedgerLineKind {
+interface LedgerLineKind {
   readonly label: 'برداشت' | 'واریز';
   readonly picture: 'withdraw' | 'deposit';
   /** The colour of the label, the picture and the badge. */

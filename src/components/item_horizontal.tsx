@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useColors } from '../extensions/extension_build_context.tsx';
 
-export interface HorizontalItemWidgetProps {
+interface HorizontalItemWidgetProps {
   title?: string;
   /** Shown under the title text (for example an amount with the currency sign). */
   titleWidget?: ReactNode;

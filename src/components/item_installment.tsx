@@ -13,7 +13,7 @@ import {
 } from './item_installment_rows.ts';
 import type { Spacing } from './spacing.ts';
 
-export interface InstallmentItemWidgetProps {
+interface InstallmentItemWidgetProps {
   installment: InstallmentItem;
   margin?: Spacing;
 }

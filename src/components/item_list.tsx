@@ -10,7 +10,7 @@ import { ThumbnailImage } from './image_thumbnail.tsx';
 import { useColors } from '../extensions/extension_build_context.tsx';
 import { TomanSign } from './sign_toman.tsx';
 
-export interface ListItemWidgetProps {
+interface ListItemWidgetProps {
   title: string;
   subtitle: string;
   /** When given, a price line shows ("0" for anything below 1) with the currency sign. */

@@ -42,7 +42,7 @@ const tapBehind = stylesOnce<number>((radius) => ({
 }));
 const behindContent = css({ position: 'relative', pointerEvents: 'none' });
 
-export interface ListTileProps {
+interface ListTileProps {
   leading?: ReactNode;
   /** The prominent line, in the on-surface colour. */
   title: ReactNode;

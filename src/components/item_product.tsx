@@ -24,7 +24,7 @@ const IN_ACTIVE_SALE = 'در یک "sale" فعال موجود بوده';
  * The error callback of a product's deletion (the list row's and the editor's): the refusal for a
  * product of an active campaign in Persian, any other failure with its own message.
  */
-export function onRemoveProductError(response: SimpleResponse, _status: number, message: Message) {
+function onRemoveProductError(response: SimpleResponse, _status: number, message: Message) {
   message.e(
     response.message.includes(IN_ACTIVE_SALE)
       ? 'این محصول در یک کمپین فعال موجود بوده و بنابراین امکان حذف آن وجود ندارد!'
@@ -50,7 +50,7 @@ export async function sendRemoveProductRequest(
 }
 
 /** POST "/product/" with the copy of `product` under `slug`; on success the copy's editor opens. */
-export async function sendDuplicateProductRequest(
+async function sendDuplicateProductRequest(
   context: BuildContext,
   product: ProductItem,
   slug: string,
@@ -72,7 +72,7 @@ export async function sendDuplicateProductRequest(
 }
 
 /** A price text as the whole number a row shows (its whole part; 0 when it is no number). */
-export function wholePrice(price: string | undefined): number {
+function wholePrice(price: string | undefined): number {
   const value = Math.trunc(Number(price ?? '0'));
   return Number.isFinite(value) ? value : 0;
 }

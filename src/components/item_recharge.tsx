@@ -8,7 +8,7 @@ import { rechargeRows } from './item_finance_rows.ts';
 import { deviceUses24HourClock } from './picker_wheel_values.ts';
 import type { Spacing } from './spacing.ts';
 
-export interface RechargeItemWidgetProps {
+interface RechargeItemWidgetProps {
   item: WalletRechargeItem;
   margin?: Spacing;
 }

@@ -24,7 +24,7 @@ import type { Spacing } from './spacing.ts';
 const licenceLine = css({ padding: '8px 16px', display: 'flex' });
 const editLine = css({ padding: '8px 16px' });
 
-export interface SaleItemWidgetProps {
+interface SaleItemWidgetProps {
   sale: SaleItem;
   margin?: Spacing;
 }

@@ -3,7 +3,7 @@ import { useColors } from '../extensions/extension_build_context.tsx';
 import { SalesCountStrip, SalesRevenue } from './sales_revenue.tsx';
 import { spacingCss, type Spacing } from './spacing.ts';
 
-export interface SalesStatItemWidgetProps {
+interface SalesStatItemWidgetProps {
   totalAmount: number;
   count: number;
   margin?: Spacing;

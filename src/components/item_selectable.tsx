@@ -6,7 +6,7 @@ import { ThumbnailImage } from './image_thumbnail.tsx';
 import { spacingCss, type Spacing } from './spacing.ts';
 import { useColors } from '../extensions/extension_build_context.tsx';
 
-export interface SelectableItemProps {
+interface SelectableItemProps {
   title: string;
   subtitle: string;
   isSelected: boolean;

@@ -5,16 +5,14 @@ import { SpotConnectionItem } from '../models/http/finance/list_spot_connections
 import { RouteName } from '../router/route_table.ts';
 import { closeAllSheets, renderWithApp } from '../test/app_render.tsx';
 import { signInDemoSeller } from '../test/demo_seller.ts';
-import { useDevApi } from '../test/dev_api.ts';
+import { startDevApiForFile } from '../test/dev_api.ts';
 import { recordErrorToasts } from '../test/toasts.ts';
 import { AppConfig } from '../utils/app_config.ts';
 import { spotConnectionFails, spotConnectionState } from './item_connection_rules.ts';
 import { SpotConnectionItemWidget } from './item_spot_connection.tsx';
 import { Message } from './message.ts';
 
-// Not a React hook: it starts this file's own stand-in API around the tests.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const api = useDevApi();
+const api = startDevApiForFile();
 
 function spot(
   credit: number | null,

@@ -58,7 +58,7 @@ const STATUS: Record<
   },
 };
 
-export interface SpotConnectionItemWidgetProps {
+interface SpotConnectionItemWidgetProps {
   item: SpotConnectionItem;
   margin?: Spacing;
 }

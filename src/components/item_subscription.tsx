@@ -5,7 +5,7 @@ import { CardRows } from './card_rows.tsx';
 import { subscriptionRows } from './item_finance_rows.ts';
 import type { Spacing } from './spacing.ts';
 
-export interface SubscriptionItemWidgetProps {
+interface SubscriptionItemWidgetProps {
   item: SubscriptionItem;
   margin?: Spacing;
 }

@@ -4,7 +4,7 @@ import { ListTile } from './item_list_tile.tsx';
 import { spacingCss, type Spacing } from './spacing.ts';
 import { useColors } from '../extensions/extension_build_context.tsx';
 
-export interface SwitchItemWidgetProps {
+interface SwitchItemWidgetProps {
   title: string;
   value: boolean;
   enabled?: boolean;

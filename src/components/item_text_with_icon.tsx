@@ -5,7 +5,7 @@ import { spacingCss, type Spacing } from './spacing.ts';
 import { IconSlot } from './icon_slot.tsx';
 import { stylesOnce } from './styles_once.ts';
 
-export interface TextWithIconItemWidgetProps {
+interface TextWithIconItemWidgetProps {
   padding?: Spacing;
   /** Space between icon and text (every caller passes 6). */
   gap?: number;

@@ -6,7 +6,7 @@ import { RecordCardFrame } from './card_record_frame.tsx';
 import type { Spacing } from './spacing.ts';
 import { TicketDateTime } from './ticket_date_time.tsx';
 
-export interface TicketItemWidgetProps {
+interface TicketItemWidgetProps {
   /** The department's label. */
   title: string;
   /** The last message's text, "" when the ticket has none; always shown as plain text. */

@@ -3,7 +3,7 @@ import { ListTile } from './item_list_tile.tsx';
 import { ThumbnailImage } from './image_thumbnail.tsx';
 import { useColors } from '../extensions/extension_build_context.tsx';
 
-export interface ItemWithTrailingWidgetProps {
+interface ItemWithTrailingWidgetProps {
   title: string;
   /** The caller's column of detail lines. */
   subtitle: ReactNode;

@@ -4,7 +4,7 @@ import type { ListItemLabelType } from './list_item_label_type.ts';
 import { useColors } from '../extensions/extension_build_context.tsx';
 import { textRoleStyles } from './styles_once.ts';
 
-export interface ListItemLabelWidgetProps {
+interface ListItemLabelWidgetProps {
   text: string;
   type: ListItemLabelType;
 }

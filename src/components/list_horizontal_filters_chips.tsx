@@ -3,7 +3,7 @@ import Chip from '@mui/material/Chip';
 import { useColors } from '../extensions/extension_build_context.tsx';
 
 /** What the strip reads of an applied filter. */
-export interface AppliedFilterLike {
+interface AppliedFilterLike {
   readonly title?: string | null;
   readonly value?: string | null;
   readonly displayValue?: string | null;
@@ -14,7 +14,7 @@ export function filterChipText(filter: AppliedFilterLike): string {
   return `${filter.title ?? ''}: ${filter.displayValue ?? filter.value ?? ''}`;
 }
 
-export interface HorizontalFiltersChipsListProps {
+interface HorizontalFiltersChipsListProps {
   filters: readonly AppliedFilterLike[];
 }
 

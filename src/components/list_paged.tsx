@@ -33,7 +33,7 @@ export interface PagedListFilters {
 }
 
 /** What the screen's frame (its app bar, pull-to-refresh and scrolling) gets from the list. */
-export interface PagedListParts {
+interface PagedListParts {
   /** Chips, head element, rows and load-more button, top to bottom. */
   readonly content: ReactNode;
   /** Reloads the first page under the applied filters (pull to refresh). */
@@ -152,7 +152,7 @@ export function PagedList<R extends PagedRecord<I>, I>(props: PagedListProps<R, 
   );
 }
 
-export interface PagedListBodyProps<R extends PagedRecord<I>, I> extends Pick<
+interface PagedListBodyProps<R extends PagedRecord<I>, I> extends Pick<
   PagedListProps<R, I>,
   | 'path'
   | 'fromJson'

@@ -10,7 +10,7 @@ import {
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { usePageScrollTarget } from '../router/page_scroll.ts';
 
-export interface ListRowsProps<I> {
+interface ListRowsProps<I> {
   items: readonly I[];
   itemKey: (item: I) => string;
   renderItem: (item: I) => ReactNode;

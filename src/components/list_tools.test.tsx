@@ -3,15 +3,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { closeDatabaseForTest } from '../models/local_store/database_local_store.ts';
 import { navigatorConnectivity, setConnectivityProvider } from '../platform/connectivity.ts';
 import { signInDemoSeller } from '../test/demo_seller.ts';
-import { useDevApi } from '../test/dev_api.ts';
+import { startDevApiForFile } from '../test/dev_api.ts';
 import { AppConfig } from '../utils/app_config.ts';
 import { ToolsList } from './list_tools.tsx';
 import { toolCardScale } from './list_tools_rules.ts';
 import { renderWithApp } from '../test/app_render.tsx';
 
-// Not a React hook: it starts this file's own stand-in API around the tests.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const api = useDevApi();
+const api = startDevApiForFile();
 
 // jsdom has no media queries or observers; the carousel only needs them to exist.
 beforeAll(() => {

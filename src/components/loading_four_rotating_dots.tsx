@@ -11,7 +11,7 @@ const breathe = keyframes`
   50% { transform: translate(var(--dx), var(--dy)) scale(0.7); }
 `;
 
-export interface FourRotatingDotsProps {
+interface FourRotatingDotsProps {
   size: number;
   color: string;
 }

@@ -1,8 +1,8 @@
 /** Light or dark: the brightness of the colour scheme shown at the moment. */
-export type Brightness = 'light' | 'dark';
+type Brightness = 'light' | 'dark';
 
 /** Fill and foreground of one toast kind in the light and the dark scheme. */
-export interface ToastPaint {
+interface ToastPaint {
   readonly fill: string;
   readonly foreground: string;
 }

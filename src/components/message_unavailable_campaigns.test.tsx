@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { homePageKey } from '../globals.ts';
 import { closeDatabaseForTest } from '../models/local_store/database_local_store.ts';
 import { signInDemoSeller } from '../test/demo_seller.ts';
-import { useDevApi } from '../test/dev_api.ts';
+import { startDevApiForFile } from '../test/dev_api.ts';
 import { AppConfig } from '../utils/app_config.ts';
 import {
   loadUnavailableCampaignsInfo,
@@ -21,9 +21,7 @@ import { INVALID_TOKEN_TEXT } from '../utils/sign_out_invalid_token.ts';
 
 vi.mock('./player_lottie_view.tsx', () => ({ default: () => null }));
 
-// Not a React hook: it starts this file's own stand-in API around the tests.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const api = useDevApi();
+const api = startDevApiForFile();
 
 const get = async (method: string, path: string) =>
   (

@@ -48,7 +48,7 @@ export async function loadUnavailableCampaignsInfo(
   return new UnavailableCampaignsMessageInfo(store, freeTrial, spot);
 }
 
-export interface UnavailableCampaignsMessageProps {
+interface UnavailableCampaignsMessageProps {
   store?: StoreInfoResponse;
   freeTrial?: FreeTrialInfoResponse;
   spotConnections?: SpotConnectionListResponse;

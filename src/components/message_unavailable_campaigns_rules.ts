@@ -3,7 +3,7 @@ import { FreeTrialInfoResponse } from '../models/http/store/info_free_trial_resp
 import { StoreInfoResponse } from '../models/http/store/info_store_response.ts';
 
 /** What the unavailable-campaigns card says: nothing, the video-licence shortage or the store's credit. */
-export type UnavailableCampaignsCase = 'none' | 'spotCredit' | 'storeCredit';
+type UnavailableCampaignsCase = 'none' | 'spotCredit' | 'storeCredit';
 
 /** The shortage of a video-licence connection wins; otherwise the store is out only past its trial and credit. */
 export function unavailableCampaignsCase(

@@ -12,7 +12,7 @@ const GUIDANCE_TITLE = 'راهنمای این صفحه';
  * The menu entry "راهنمای این صفحه": the page's guidance sheet (empty for now), shown from
  * `pageContext`, the page whose menu it is.
  */
-export function guidanceMoreAction(pageContext: BuildContext): MoreAction {
+function guidanceMoreAction(pageContext: BuildContext): MoreAction {
   return {
     icon: <Route />,
     title: GUIDANCE_TITLE,
@@ -22,7 +22,7 @@ export function guidanceMoreAction(pageContext: BuildContext): MoreAction {
 }
 
 /** The menu entry "خروج از حساب": the sign-out confirmation. */
-export function logoutMoreAction(pageContext: BuildContext): MoreAction {
+function logoutMoreAction(pageContext: BuildContext): MoreAction {
   return {
     icon: <Logout />,
     title: 'خروج از حساب',

@@ -6,7 +6,7 @@ import { RemixIcon } from './icon_remix.tsx';
 import { useColors } from '../extensions/extension_build_context.tsx';
 
 /** The five items of the home bottom bar; item i opens home section i. */
-export const homeBottomNavItems: readonly { label: string; icon: () => ReactNode }[] = [
+const homeBottomNavItems: readonly { label: string; icon: () => ReactNode }[] = [
   { label: 'داشبورد', icon: () => <RemixIcon codePoint={0xe810} /> },
   { label: 'محصولات', icon: () => <RemixIcon codePoint={0xe80e} /> },
   { label: 'کمپین ها', icon: () => <RemixIcon codePoint={0xe80d} /> },
@@ -14,7 +14,7 @@ export const homeBottomNavItems: readonly { label: string; icon: () => ReactNode
   { label: 'فروش ها', icon: () => <MonetizationOn /> },
 ];
 
-export interface HomeBottomNavBarProps {
+interface HomeBottomNavBarProps {
   /** The home section shown (0 to 6); 5 and 6 select no item. */
   selectedIndex: number;
   onTap: (index: number) => void;

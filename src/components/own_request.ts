@@ -8,7 +8,7 @@ import {
 } from '../utils/http_core.ts';
 import { PageLoadFailure } from './future_page_loader.ts';
 
-export interface OwnRequest<T> {
+interface OwnRequest<T> {
   method: 'GET' | 'PATCH';
   /** The whole address (API base or web site base, path and query). */
   url: string;

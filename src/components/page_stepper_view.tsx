@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { spacingCss, type Spacing } from './spacing.ts';
 import { useColors } from '../extensions/extension_build_context.tsx';
 
-export interface StepperViewPageProps {
+interface StepperViewPageProps {
   /** The tab label the form shell shows; the page itself does not show it. */
   title: string;
   description: string;

@@ -3,7 +3,7 @@ import { useColors } from '../extensions/extension_build_context.tsx';
 import type { ChipItemData } from './chip_item_data.ts';
 import { CustomChoiceChip } from './chip_custom_choice.tsx';
 
-export interface ChoiceChipPickerProps {
+interface ChoiceChipPickerProps {
   items: readonly ChipItemData[];
   /** The key of the selected chip; none selected when absent. */
   selectedKey?: string | null;

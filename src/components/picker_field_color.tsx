@@ -21,9 +21,9 @@ import { useColors } from '../extensions/extension_build_context.tsx';
 import { OverlayDialog } from '../router/overlay_dialog.tsx';
 
 /** The colour under the picker when nothing has been chosen. */
-export const DEFAULT_PICKER_COLOR: ArgbColor = 0xff606219;
+const DEFAULT_PICKER_COLOR: ArgbColor = 0xff606219;
 
-export interface ColorPickerFieldProps {
+interface ColorPickerFieldProps {
   controller: ColorPickerFieldController;
   title: string;
   validators?: readonly TextRule[];

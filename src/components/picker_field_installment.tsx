@@ -18,7 +18,7 @@ export interface InstallmentRangeSheetProps {
   onSelected: (range: InstallmentEpisodeRange) => void;
 }
 
-export interface InstallmentPickerFieldProps {
+interface InstallmentPickerFieldProps {
   controller: InstallmentPickerController;
   label: string;
   sheetTitle: string;

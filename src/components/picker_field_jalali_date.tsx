@@ -12,18 +12,18 @@ import type { TextRule } from './form_state.ts';
 import { PickerTextField } from './input_field_picker.tsx';
 
 /** The years a date field offers without allowed dates. */
-export const DEFAULT_FIRST_YEAR = 1300;
-export const DEFAULT_LAST_YEAR = 1450;
+const DEFAULT_FIRST_YEAR = 1300;
+const DEFAULT_LAST_YEAR = 1450;
 
 /** The year wheel's range: the first and last allowed dates' years, 1300 and 1450 without them. */
-export function dateFieldYearRange(
+function dateFieldYearRange(
   firstDate?: JalaliDate | null,
   lastDate?: JalaliDate | null,
 ): [number, number] {
   return [firstDate?.year ?? DEFAULT_FIRST_YEAR, lastDate?.year ?? DEFAULT_LAST_YEAR];
 }
 
-export interface JalaliDatePickerFieldProps {
+interface JalaliDatePickerFieldProps {
   controller?: JalaliDatePickerController;
   firstDate?: JalaliDate | null;
   lastDate?: JalaliDate | null;

@@ -12,7 +12,7 @@ import { TimePickerDialog } from './dialog_time_picker.tsx';
 import type { TextRule } from './form_state.ts';
 import { PickerTextField } from './input_field_picker.tsx';
 
-export interface TimePickerFieldProps {
+interface TimePickerFieldProps {
   controller: TimePickerFieldController;
   label: string;
   validators?: readonly TextRule[];

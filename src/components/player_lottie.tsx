@@ -20,7 +20,7 @@ const LottieView = lazy(loadViewCode);
 /** Decides when a player fetches its code and file: calls `load` then; answers a function that calls it off. */
 export type LottieLoadSchedule = (load: () => void) => () => void;
 
-export interface LottiePlayerProps {
+interface LottiePlayerProps {
   /** Width and height of the square the animation is drawn in. */
   size: number;
   /** Path of the animation, such as "assets/lotties/error.json". */

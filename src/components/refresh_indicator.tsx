@@ -5,7 +5,7 @@ import type { Theme } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
 
 /** How far (px) the content must be pulled down from the top to ask for a refresh. */
-export const PULL_TO_REFRESH_DISTANCE = 72;
+const PULL_TO_REFRESH_DISTANCE = 72;
 
 /**
  * A vertical scrolling area with pull-to-refresh: pulling down from the very top by the threshold calls

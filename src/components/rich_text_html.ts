@@ -12,7 +12,7 @@ const INVISIBLE = /[\u200b-\u200f\u2060\ufeff]/g;
  * "<p><br></p>", "<ol><li></li></ol>", ...), blanks of any kind, or no HTML at all. A picture, a video
  * or a table counts as content even without text.
  */
-export function isBlankEditorHtml(html: string): boolean {
+function isBlankEditorHtml(html: string): boolean {
   if (CONTENT_ELEMENT.test(html)) return false;
   return html.replace(TAG, '').replace(BLANK_ENTITY, ' ').replace(INVISIBLE, '').trim() === '';
 }

@@ -7,7 +7,7 @@ interface RichTextColor {
 }
 
 /** The editor's colours, seven a row: black and greys, then the six hues from very light to very dark. */
-export const RICH_TEXT_PALETTE: readonly RichTextColor[] = [
+const RICH_TEXT_PALETTE: readonly RichTextColor[] = [
   ...shades(
     '',
     ['#000000', 'مشکی'],
@@ -57,7 +57,7 @@ function colorChoices(none: string): (string | false)[] {
  * names its column operations for a left-to-right table: in the right-to-left editor the column it
  * puts "left" (before the cell) stands on the right.
  */
-export const TABLE_EDIT_ACTIONS = [
+const TABLE_EDIT_ACTIONS = [
   ['row-above', 'افزودن سطر در بالا', 'insertRowAbove'],
   ['row-below', 'افزودن سطر در پایین', 'insertRowBelow'],
   ['column-right', 'افزودن ستون در راست', 'insertColumnLeft'],
@@ -67,7 +67,7 @@ export const TABLE_EDIT_ACTIONS = [
   ['delete-table', 'حذف جدول', 'deleteTable'],
 ] as const;
 
-export type TableEditOperation = (typeof TABLE_EDIT_ACTIONS)[number][2];
+type TableEditOperation = (typeof TABLE_EDIT_ACTIONS)[number][2];
 
 /** The operation of an edit-table choice, or null for a value the picker does not offer. */
 export function tableEditOperation(value: unknown): TableEditOperation | null {
@@ -143,7 +143,7 @@ const PICKERS: Readonly<Record<string, { name: string; items: Readonly<Record<st
   };
 
 /** The Persian name of a toolbar button (`value`: the button's value, if it has one). */
-export function richTextButtonName(format: string, value?: string | null): string | undefined {
+function richTextButtonName(format: string, value?: string | null): string | undefined {
   return BUTTON_NAMES[value ? `${format}:${value}` : format];
 }
 

@@ -1,7 +1,7 @@
 import { Drawables } from './drawables.ts';
 import { TintedImage } from './image_tinted.tsx';
 
-export interface TomanSignProps {
+interface TomanSignProps {
   size: number;
   color: string;
   fit?: 'cover' | 'contain';

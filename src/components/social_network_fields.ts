@@ -12,7 +12,7 @@ export const CONTACT_DESCRIPTION =
   'کاربر با استفاده از این اطلاعات می تواند با شما ارتباط برقرار کند. وارد کردن آنها اجباری نیست، ولی جهت افزایش رضایت کاربران، وارد کردن این اطلاعات خالی از لطف نیست.';
 
 /** The text holders of the six social ids. */
-export interface SocialNetworkControllers {
+interface SocialNetworkControllers {
   readonly telegramController: TextEditingController;
   readonly instagramController: TextEditingController;
   readonly whatsappController: TextEditingController;

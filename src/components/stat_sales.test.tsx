@@ -4,16 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeDatabaseForTest } from '../models/local_store/database_local_store.ts';
 import { navigatorConnectivity, setConnectivityProvider } from '../platform/connectivity.ts';
 import { signInDemoSeller } from '../test/demo_seller.ts';
-import { useDevApi } from '../test/dev_api.ts';
+import { startDevApiForFile } from '../test/dev_api.ts';
 import { SalesStat } from './stat_sales.tsx';
 import { salesOverviewPath, salesStatRange } from './stat_sales_periods.ts';
 import { closeAllSheets, renderWithApp } from './test_support_sheets.tsx';
 
 vi.mock('./player_lottie_view.tsx', () => ({ default: () => null }));
 
-// Not a React hook: it starts this file's own stand-in API around the tests.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const api = useDevApi();
+const api = startDevApiForFile();
 
 describe('sales statistics periods', () => {
   // 00:30 on 5 March 2024 on the device's clock: in Tehran still the 4th in UTC.

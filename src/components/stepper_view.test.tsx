@@ -11,6 +11,7 @@ import {
   type StepperViewState,
 } from './stepper_view.tsx';
 import { stepperBackAction, StepperBackAction } from './stepper_rules.ts';
+import { fakeTimeouts } from '../test/fake_timeouts.ts';
 
 function Step({ title }: { title: string }) {
   return <p>محتوای {title}</p>;
@@ -22,7 +23,7 @@ const pages = [
   <Step key="c" title="تصویر" />,
 ];
 
-function setup(overrides: Partial<StepperViewProps> = {}) {
+function setup(overrides: Partial<StepperViewProps> = {}, user = userEvent.setup()) {
   const onConfirm = vi.fn(() => Promise.resolve());
   const props: StepperViewProps = {
     title: 'محصول جدید',
@@ -32,7 +33,6 @@ function setup(overrides: Partial<StepperViewProps> = {}) {
     onConfirm,
     ...overrides,
   };
-  const user = userEvent.setup();
   const theme = createAppTheme(lightColorScheme);
   const view = render(
     <ThemeProvider theme={theme}>
@@ -50,8 +50,11 @@ function shownStep(): string {
   return panel?.textContent ?? '';
 }
 
-/** Lets a move between steps finish (its buttons take no press until it has). */
-const settle = () => act(() => new Promise((done) => setTimeout(done, STEP_ANIMATION_MS + 50)));
+/**
+ * Lets a move between steps finish (its buttons take no press until it has), on the fake clock of a
+ * test that called `fakeTimeouts`.
+ */
+const settle = () => act(() => vi.advanceTimersByTimeAsync(STEP_ANIMATION_MS));
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -97,10 +100,13 @@ describe('StepperView step mode', () => {
 
   it('goes back with "مرحله قبل" without any check, then confirms on the last step', async () => {
     const validator = vi.fn(() => true);
-    const { user, onConfirm } = setup({ pageValidators: { 1: validator } });
+    const { user, onConfirm } = setup({ pageValidators: { 1: validator } }, fakeTimeouts());
     await user.click(screen.getByRole('button', { name: /مرحله بعد/ }));
     await waitFor(() => expect(shownStep()).toBe('محتوای قیمت'));
+    // The move is marked until its slide has ended.
+    expect(document.querySelector('[data-stepper-moving]')).not.toBeNull();
     await settle();
+    expect(document.querySelector('[data-stepper-moving]')).toBeNull();
     await user.click(await screen.findByRole('button', { name: /مرحله قبل/ }));
     await waitFor(() => expect(shownStep()).toBe('محتوای پایه'));
     expect(validator).not.toHaveBeenCalled();
@@ -176,7 +182,7 @@ describe('StepperView step mode', () => {
   it('while a step action runs, further presses and the previous button wait for it', async () => {
     const gate = deferred<boolean>();
     const mutator = vi.fn(() => gate.promise);
-    const { user } = setup({ pageMutators: { 1: mutator } });
+    const { user } = setup({ pageMutators: { 1: mutator } }, fakeTimeouts());
     await user.click(screen.getByRole('button', { name: /مرحله بعد/ }));
     await waitFor(() => expect(shownStep()).toBe('محتوای قیمت'));
     await settle();
@@ -261,7 +267,10 @@ describe('StepperView header and handle', () => {
   it('a step action that answers after the form was closed moves nothing', async () => {
     const gate = deferred<boolean>();
     const onClose = vi.fn();
-    const { user } = setup({ isDialog: true, onClose, pageMutators: { 0: () => gate.promise } });
+    const { user } = setup(
+      { isDialog: true, onClose, pageMutators: { 0: () => gate.promise } },
+      fakeTimeouts(),
+    );
     await user.click(screen.getByRole('button', { name: /مرحله بعد/ }));
     await user.click(screen.getByRole('button', { name: 'بستن' }));
     await act(() => {

@@ -126,6 +126,9 @@ export function StepperView(props: StepperViewProps) {
   };
   useEffect(() => () => clearTimeout(leaveTimer.current), []);
   const [busy, setBusyState] = useState(false);
+  // Moves under way: a step's slide, and in edit mode the wait until the tapped step counts as shown.
+  // The step buttons take no press until a move has ended.
+  const [moves, setMoves] = useState(0);
   const currentRef = useRef(0);
   const tabRef = useRef(0);
   const busyRef = useRef(false);
@@ -169,12 +172,19 @@ export function StepperView(props: StepperViewProps) {
     }
   };
 
+  /** Waits for the slide of a move just started to end. */
+  const slide = useCallback(async () => {
+    setMoves((n) => n + 1);
+    await sleep(STEP_ANIMATION_MS);
+    if (mounted.current) setMoves((n) => n - 1);
+  }, []);
+
   const moveBy = async (delta: number) => {
     const target = Math.min(Math.max(tabRef.current + delta, 0), pageCount - 1);
     setCurrentPage(target);
     setTab(target);
     setPagerIndex(target);
-    await sleep(STEP_ANIMATION_MS);
+    await slide();
   };
 
   const onNextButtonPressed = async () => {
@@ -226,9 +236,9 @@ export function StepperView(props: StepperViewProps) {
       tabRef.current = target;
       setTabIndex(target);
       setPagerIndex(target);
-      await sleep(STEP_ANIMATION_MS);
+      await slide();
     },
-    [tabTitles.length],
+    [tabTitles.length, slide],
   );
 
   useEffect(() => {
@@ -251,8 +261,11 @@ export function StepperView(props: StepperViewProps) {
     setTab(index);
     setPagerIndex(index);
     // The step counts as shown once the pager has arrived.
+    setMoves((n) => n + 1);
     setTimeout(() => {
-      if (mounted.current && tabRef.current === index) setCurrentPage(index);
+      if (!mounted.current) return;
+      if (tabRef.current === index) setCurrentPage(index);
+      setMoves((n) => n - 1);
     }, STEP_ANIMATION_MS);
   };
 
@@ -452,7 +465,9 @@ export function StepperView(props: StepperViewProps) {
           </Box>
         </Box>
       )}
+      {/* What tests wait for: a step action runs; a move has not ended. */}
       {busy && <span hidden data-stepper-busy="" />}
+      {moves > 0 && <span hidden data-stepper-moving="" />}
       {freeTrialBar}
     </Box>
   );

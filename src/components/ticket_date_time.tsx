@@ -10,7 +10,7 @@ import { IconSlot } from './icon_slot.tsx';
 import { RemixIcon } from './icon_remix.tsx';
 import { deviceUses24HourClock } from './picker_wheel_values.ts';
 
-export interface TicketDateTimeProps {
+interface TicketDateTimeProps {
   jalaliDate: JalaliDate;
   timeOfDay: TimeOfDay;
   /** Which comes first in reading order (right to left). */

@@ -13,7 +13,7 @@ import {
 
 const CAPTION = 'روز تا اتمام دوره تست رایگان';
 
-export interface FreeTrialCountDownTimerProps {
+interface FreeTrialCountDownTimerProps {
   info: FreeTrialInfoResponse;
 }
 

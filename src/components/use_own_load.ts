@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 /** Where a view's own load stands. */
-export type OwnLoadState<T> =
+type OwnLoadState<T> =
   | { readonly kind: 'waiting' }
   | { readonly kind: 'failed'; readonly text: string }
   | { readonly kind: 'done'; readonly value: T };

@@ -2,12 +2,10 @@ import { ChangeNotifier } from '../utils/listenable.ts';
 
 /** The duration of every page and tab move of the multi-step forms. */
 export const PAGE_ANIMATION_MS = 300;
-/** The ease-out curve of those moves, as CSS. */
-export const PAGE_ANIMATION_EASING = 'cubic-bezier(0, 0, 0.58, 1)';
 
 /**
  * The position of a paged view. A view reads `page` (where it is or is moving to) and `animating`
- * through `useListenable`, and shows the move over `durationMs` with `PAGE_ANIMATION_EASING`.
+ * through `useListenable`, and shows the move over `durationMs`.
  */
 export class PageController extends ChangeNotifier {
   #page: number;

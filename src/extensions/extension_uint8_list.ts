@@ -1,7 +1,7 @@
 /** Members of byte lists. */
 
 /** The name under which staged bytes are handed to an upload. */
-export const tempFileName = 'tempFile';
+const tempFileName = 'tempFile';
 
 /**
  * The bytes as the file "tempFile", ready for a multipart upload. Each call gives a new file holding only

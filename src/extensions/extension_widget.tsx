@@ -22,11 +22,3 @@ export function showAsBottomSheetModal(
   }
   appBottomSheets.show(view, options);
 }
-
-/**
- * Wraps a view as one box item of a list made of sections. The web has no slivers: a block box that
- * keeps its place in the scrolling column does the same.
- */
-export function toBoxAdapter(view: ReactNode): ReactNode {
-  return <div style={{ display: 'block' }}>{view}</div>;
-}

@@ -20,7 +20,7 @@ const EXPANDED_TITLE_HEIGHT = 48;
 /** The gap above and below the section's content. */
 const CONTENT_GAP = 12;
 
-export interface HomeLayoutProps {
+interface HomeLayoutProps {
   /** The section's Persian name, shown in the app bar. */
   title: string;
   /** The section's reload; pulling down calls it and does not wait for it. */
@@ -59,7 +59,7 @@ export function HomeLayout({ title, onRefresh, slivers, actions = [] }: HomeLayo
   );
 }
 
-export interface HomeSectionAppBarProps {
+interface HomeSectionAppBarProps {
   title: string;
   /** The actions, in order, before a small gap; none by default. */
   actions?: readonly ReactNode[];

@@ -11,7 +11,7 @@ import { PageErrorFrame, PinnedAppBar } from './layout_routed_page.tsx';
 /** The blank gap at the end of a routed list. */
 const END_GAP = 16;
 
-export interface RoutedListFrameProps {
+interface RoutedListFrameProps {
   title: string;
   /** The app bar's size; its large title folds into the pinned row as the list scrolls. */
   size: 'medium' | 'large';
@@ -64,7 +64,7 @@ export function RoutedListErrorFrame({
 }
 
 /** The texts of a routed list's empty views. */
-export interface RoutedListEmptyTexts {
+interface RoutedListEmptyTexts {
   readonly noMatch: string;
   readonly nothingYet: string;
 }

@@ -15,11 +15,11 @@ import { useFoldingTitle } from './use_folding_title.ts';
 export const GUIDE_TITLE = 'راهنمای این صفحه';
 
 /** Height of a routed page's pinned top row. */
-export const PAGE_TOOLBAR_HEIGHT = 64;
+const PAGE_TOOLBAR_HEIGHT = 64;
 /** The space between a pinned app bar and the error or empty view under it. */
-export const PAGE_MESSAGE_GAP = 99;
+const PAGE_MESSAGE_GAP = 99;
 
-export interface RoutedPageScaffoldProps {
+interface RoutedPageScaffoldProps {
   /** The page's content; it fills the height between the top and the bottom bar. */
   body: ReactNode;
   /** The floating button at the end side, above the bottom bar. */
@@ -61,7 +61,7 @@ export function RoutedPageScaffold({ body, floatingButton, bottomBar }: RoutedPa
   );
 }
 
-export interface PinnedAppBarProps {
+interface PinnedAppBarProps {
   title: string;
   /**
    * "large" and "medium" show the title in a larger line under the pinned row, which scrolls away under
@@ -159,7 +159,7 @@ export function PinnedAppBar({
   );
 }
 
-export interface PageErrorFrameProps {
+interface PageErrorFrameProps {
   title: string;
   /** In place of the default start of the app bar's row (a back arrow). */
   leading?: ReactNode;
@@ -206,7 +206,7 @@ export function guideAction(context: BuildContext, guideTitle = GUIDE_TITLE): Mo
   };
 }
 
-export interface PageFloatingButtonProps {
+interface PageFloatingButtonProps {
   text: string;
   icon: ReactNode;
   onPressed: () => Promise<unknown> | void;

@@ -9,7 +9,7 @@ export function appLinkTarget(path: string, isKnownTarget: (word: string) => boo
   return isKnownTarget(word) ? `/${word}` : '/home';
 }
 
-export type AppLinkListener = (uri: URL) => void;
+type AppLinkListener = (uri: URL) => void;
 
 export class AppLinks {
   #pending: URL | undefined;

@@ -1,5 +1,5 @@
 /** Tells whether the device has a network connection right now. */
-export interface ConnectivityProvider {
+interface ConnectivityProvider {
   isOnline(): boolean;
 }
 

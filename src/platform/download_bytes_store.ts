@@ -1,7 +1,7 @@
 import { createStore, type UseStore } from 'idb-keyval';
 
 /** Receives the bytes of one transfer, in order. */
-export interface BytesWriter {
+interface BytesWriter {
   write(chunk: Uint8Array): Promise<void>;
   /** Keeps everything written so far. */
   close(): Promise<void>;
@@ -27,7 +27,7 @@ const COMMIT_MS = 1000;
 const COMMIT_BYTES = 4 * 1024 * 1024;
 
 /** Bytes in the origin-private file system, one file per task id. */
-export class OpfsBytesStore implements DownloadBytesStore {
+class OpfsBytesStore implements DownloadBytesStore {
   readonly kind = 'opfs' as const;
   readonly #root: Promise<FileSystemDirectoryHandle>;
 

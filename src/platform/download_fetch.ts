@@ -1,5 +1,5 @@
 /** Raised when the server has not answered with its headers within the time-out. */
-export class HeaderTimeoutError extends Error {
+class HeaderTimeoutError extends Error {
   constructor(ms: number) {
     super(`No answer headers within ${ms} ms`);
     this.name = 'HeaderTimeoutError';

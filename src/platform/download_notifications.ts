@@ -2,12 +2,12 @@ import { DownloadTaskStatus } from './download_task_status.ts';
 import type { DownloadTask, TaskProgressUpdate } from './download_task.ts';
 
 /** Title and body of one notification; "{displayName}", "{progress}" and "{timeRemaining}" are filled in. */
-export interface NotificationText {
+interface NotificationText {
   title: string;
   body: string;
 }
 
-export interface NotificationTexts {
+interface NotificationTexts {
   running?: NotificationText;
   complete?: NotificationText;
   error?: NotificationText;
@@ -15,7 +15,7 @@ export interface NotificationTexts {
 }
 
 /** Shows one notification; the browser form is `showBrowserNotification`. */
-export type ShowNotification = (tag: string, title: string, body: string) => Promise<void>;
+type ShowNotification = (tag: string, title: string, body: string) => Promise<void>;
 
 const persianDigits = (n: number): string =>
   Math.round(n).toLocaleString('fa-IR', { useGrouping: false });
@@ -50,7 +50,7 @@ export function fillNotificationText(
  * Shows a notification through the registered service worker when there is one (it works while the page
  * is in the background on phones), else through `Notification`. Nothing is shown without permission.
  */
-export const showBrowserNotification: ShowNotification = async (tag, title, body) => {
+const showBrowserNotification: ShowNotification = async (tag, title, body) => {
   if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
   const registration =
     typeof navigator !== 'undefined' && 'serviceWorker' in navigator

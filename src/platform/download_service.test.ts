@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useDevApi } from '../test/dev_api.ts';
+import { startDevApiForFile } from '../test/dev_api.ts';
 import { until } from '../test/until.ts';
 import { AppConfig } from '../utils/app_config.ts';
 import { IndexedDbBytesStore } from './download_bytes_store.ts';
@@ -8,9 +8,7 @@ import { DownloadTask, type TaskProgressUpdate, type TaskStatusUpdate } from './
 import { DownloadTaskTable } from './download_task_table.ts';
 import { DownloadTaskStatus } from './download_task_status.ts';
 
-// Not a React hook: it starts this file's own stand-in API around the tests.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const api = useDevApi();
+const api = startDevApiForFile();
 
 const exportUrl = (switches = '') =>
   `${AppConfig.apiBaseUrl}/order/?excel_requested=true&columns=first_name&columns=mobile&columns=final_amount${switches}`;

@@ -16,12 +16,12 @@ import type {
   TaskStatusUpdate,
 } from './download_task.ts';
 
-export interface DownloadServiceCallbacks {
+interface DownloadServiceCallbacks {
   onStatus?: (update: TaskStatusUpdate) => void;
   onProgress?: (update: TaskProgressUpdate) => void;
 }
 
-export interface DownloadServiceSettings {
+interface DownloadServiceSettings {
   /** Time-out of connecting and of the wait for the answer's headers (never of the whole transfer). */
   requestTimeoutMs: number;
   /** Kept for the platforms that move big downloads to the foreground; the browser has no such mode. */
@@ -41,7 +41,7 @@ export interface DownloadServiceSettings {
   idleTimeoutMs: number;
 }
 
-export interface DownloadServiceOptions {
+interface DownloadServiceOptions {
   bytes?: DownloadBytesStore;
   table?: DownloadTaskTable;
   notifications?: DownloadNotifications;

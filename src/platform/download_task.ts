@@ -16,7 +16,7 @@ export const TaskUpdates = {
 } as const;
 export type TaskUpdates = (typeof TaskUpdates)[keyof typeof TaskUpdates];
 
-export interface DownloadTaskFields {
+interface DownloadTaskFields {
   /** A random UUID when absent. */
   taskId?: string;
   url: string;

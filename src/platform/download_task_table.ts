@@ -3,7 +3,7 @@ import { isDownloadTaskStatus, type DownloadTaskStatus } from './download_task_s
 import { DownloadTask, type DownloadTaskJson } from './download_task.ts';
 
 /** One stored row of the task table; headers are never part of it. */
-export interface StoredTask {
+interface StoredTask {
   task: DownloadTask;
   status: DownloadTaskStatus;
   progress: number;

@@ -28,7 +28,7 @@ export interface WorkerEnvironment {
 }
 
 /** Every cache this app names starts so; other caches of the origin are left alone. */
-export const CACHE_PREFIX = 'seller-app-';
+const CACHE_PREFIX = 'seller-app-';
 
 export function cacheNameOf(build: AppBuild): string {
   return `${CACHE_PREFIX}${build.id}`;
@@ -87,7 +87,7 @@ export async function dropOtherBuilds(env: WorkerEnvironment, build: AppBuild): 
 
 /** The page shown when the app's page is neither stored nor reachable. */
 export const OFFLINE_TEXT = 'لطفا ارتباط با اینترنت را بررسی کنید!';
-export const RETRY_TEXT = 'تلاش مجدد';
+const RETRY_TEXT = 'تلاش مجدد';
 
 const escapeHtml = (text: string) =>
   text.replace(
@@ -96,7 +96,7 @@ const escapeHtml = (text: string) =>
   );
 
 /** A self-contained page (no script) with the offline text and a link that tries `url` again. */
-export function offlinePage(url: string): Response {
+function offlinePage(url: string): Response {
   const html = `<!doctype html>
 <html lang="fa" dir="rtl"><head><meta charset="UTF-8" />
 <meta name="viewport" content="width=device-width, initial-scale=1" />

@@ -13,7 +13,7 @@ export interface SmsCodeReceiver {
 }
 
 /** Words of which one must appear in an SMS of the service (case-sensitive). */
-export const SMS_KEYWORDS = ['pel-mora', 'mirafen', 'vorlane'] as const;
+const SMS_KEYWORDS = ['pel-mora', 'mirafen', 'vorlane'] as const;
 
 /**
  * The code in an SMS text: when the text holds one of the service's words, the first run of five ASCII
@@ -29,7 +29,7 @@ interface OtpCredentialLike {
 }
 
 /** WebOTP: the browser shows its consent prompt and hands over the code of the matching SMS. */
-export const webOtpReceiver: SmsCodeReceiver = {
+const webOtpReceiver: SmsCodeReceiver = {
   async receive(signal) {
     if (typeof window === 'undefined' || !('OTPCredential' in window)) return undefined;
     try {

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { downloadHistoryBox, downloadsListPageKey } from '../globals.ts';
 import { DownloadHistoryBox, DownloadItem } from '../models/local_store/box_download_history.ts';
 import { IndexedDbBytesStore } from '../platform/download_bytes_store.ts';
@@ -94,6 +94,34 @@ describe('status reports', () => {
     expect(heard).toBe(1);
     expect(refreshes).toBe(1);
     expect(downloadHistoryBox.value.findAll()).toEqual([]);
+  });
+
+  it('stores the reports one after the other: a slow "running" never lands after the "complete" reported next', async () => {
+    const box = downloadHistoryBox.value;
+    await box.add(record('t1', 'enqueued'));
+    // The first write is slow (a busy disk), the second is not.
+    let release!: () => void;
+    const busyDisk = new Promise<void>((done) => (release = done));
+    const store = box.updateStatus.bind(box);
+    vi.spyOn(box, 'updateStatus').mockImplementation(async (id, status) => {
+      if (status === DownloadTaskStatus.running) await busyDisk;
+      return store(id, status);
+    });
+    const shownAtRefresh: (string | undefined)[] = [];
+    onTestFinished(
+      downloadsListPageKey.attach({
+        refresh: () => shownAtRefresh.push(box.findById('t1')?.status),
+      }),
+    );
+    notifier._onStatusUpdate({ task: task('t1'), status: DownloadTaskStatus.running });
+    notifier._onStatusUpdate({ task: task('t1'), status: DownloadTaskStatus.complete });
+    expect(notifier.lastStatusUpdate?.status).toBe('complete');
+    release();
+    await notifier.whenStored();
+    expect(box.findById('t1')?.status).toBe('complete');
+    expect((await DownloadHistoryBox.open()).findById('t1')?.status).toBe('complete');
+    expect(shownAtRefresh).toEqual(['complete']);
+    expect(refreshes).toBe(1);
   });
 
   it('refreshes nothing when the downloads screen is not shown', async () => {

@@ -3,7 +3,7 @@
 import { toFaLocaleString } from '../extensions/extension_int.ts';
 
 /** Anything that carries a Persian label, such as an announcement status. */
-export interface Labelled {
+interface Labelled {
   readonly label: string;
 }
 

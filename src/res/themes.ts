@@ -56,8 +56,6 @@ export interface ColorScheme {
   readonly onBackground: string;
 }
 
-export type ColorRole = Exclude<keyof ColorScheme, 'brightness'>;
-
 /** Light roles, as written in the design (ARGB without the opaque alpha byte). */
 export const lightColorScheme: ColorScheme = {
   brightness: 'light',
@@ -164,7 +162,7 @@ export const darkColorScheme: ColorScheme = {
 };
 
 /** One text role: the font, its size in CSS pixels and its weight. */
-export interface TextStyle {
+interface TextStyle {
   readonly fontFamily: string;
   readonly fontSize: number;
   readonly fontWeight: number;
@@ -207,10 +205,10 @@ export const textRoles: readonly TextRole[] = [
   'labelSmall',
 ];
 
-export const FONT_FAMILY = 'Vazirmatn';
+const FONT_FAMILY = 'Vazirmatn';
 
 /** The font of every text, with the fallbacks used until Vazirmatn has loaded. */
-export const FONT_STACK = `${FONT_FAMILY}, Tahoma, sans-serif`;
+const FONT_STACK = `${FONT_FAMILY}, Tahoma, sans-serif`;
 
 const style = (fontSize: number, fontWeight: number): TextStyle => ({
   fontFamily: FONT_STACK,

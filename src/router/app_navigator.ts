@@ -11,14 +11,14 @@ import {
 } from './route_table.ts';
 
 /** The part of react-router's data router the navigator drives. */
-export interface NavigableRouter {
+interface NavigableRouter {
   readonly state: { readonly location: Location };
   navigate(to: string | number, opts?: { replace?: boolean; state?: unknown }): Promise<void>;
   subscribe(fn: (state: { location: Location }) => void): () => void;
 }
 
 /** What `popCount` closes without a count: the confirmation sheet and the page that opened it. */
-export const POP_COUNT_DEFAULT = 2;
+const POP_COUNT_DEFAULT = 2;
 
 /** How long a history step may take before the navigator stops waiting for it. */
 const STEP_TIMEOUT_MS = 2000;

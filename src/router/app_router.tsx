@@ -24,7 +24,7 @@ const RouteErrorPage = lazy(() => import('./page_route_error.tsx'));
 const APP_LINK_TARGETS: readonly string[] = ['wallet'];
 
 /** Where development galleries are served in test builds (outside the redirect rules). */
-export const DEV_PAGES_PREFIX = '/__dev/';
+const DEV_PAGES_PREFIX = '/__dev/';
 
 const devPages: Record<string, () => Promise<unknown>> =
   import.meta.env.VITE_DEV_PAGES === '1' ? import.meta.glob('../pages/dev/page_dev_*.tsx') : {};

@@ -24,7 +24,7 @@ function useKeyboardInset(): number {
   return inset;
 }
 
-export interface BottomSheetFrameProps {
+interface BottomSheetFrameProps {
   sheet: SheetRecord;
   onExited: () => void;
 }

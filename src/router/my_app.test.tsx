@@ -7,7 +7,7 @@ import {
   deleteDatabaseForTest,
 } from '../models/local_store/database_local_store.ts';
 import { ThemeChangeNotifier, ThemeModeValue } from '../providers/theme_change_notifier.ts';
-import { useDevApi } from '../test/dev_api.ts';
+import { startDevApiForFile } from '../test/dev_api.ts';
 import { appNavigator } from './app_navigator.ts';
 import { MyApp } from './my_app.tsx';
 
@@ -15,8 +15,7 @@ import { MyApp } from './my_app.tsx';
 vi.mock('../components/player_lottie_view.tsx', () => ({ default: () => null }));
 
 // The splash asks the stand-in whether this build is current before it hands over.
-// eslint-disable-next-line react-hooks/rules-of-hooks -- not a React hook: starts this file's stand-in
-const api = useDevApi();
+const api = startDevApiForFile();
 
 beforeAll(async () => {
   window.history.replaceState(null, '', '/wallet');

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import { useHistoryOverlay } from './use_history_overlay.ts';
 
-export interface OverlayDialogProps {
+interface OverlayDialogProps {
   open: boolean;
   /** Asked to close: the phone's back, Escape, a tap outside or a navigation. */
   onClose: () => void;

@@ -3,7 +3,7 @@ import Drawer from '@mui/material/Drawer';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useHistoryOverlay } from './use_history_overlay.ts';
 
-export interface OverlayDrawerProps {
+interface OverlayDrawerProps {
   open: boolean;
   /** Asked to close: the phone's back, Escape, a tap outside or a navigation. */
   onClose: () => void;

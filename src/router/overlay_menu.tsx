@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Menu from '@mui/material/Menu';
 import { useHistoryOverlay } from './use_history_overlay.ts';
 
-export interface OverlayMenuProps {
+interface OverlayMenuProps {
   /** The control the menu opens next to; the menu is open while there is one. */
   anchor: HTMLElement | null;
   /** Asked to close: the phone's back, Escape, a tap outside or a navigation. */

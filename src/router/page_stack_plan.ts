@@ -3,7 +3,7 @@ import type { StackEntry } from './page_stack_state.ts';
 /** How one routed page is shown at the moment. */
 export type LayerPhase = 'top' | 'entering' | 'below' | 'leaving' | 'covered';
 
-export interface LayerPlan {
+interface LayerPlan {
   /** The key of the new top page that slides in, or null when the top was already on screen. */
   readonly entering: string | null;
   /** Pages that left the stack and stay on screen for their way out. */

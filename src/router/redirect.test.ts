@@ -71,6 +71,37 @@ describe('resolveRedirects', () => {
 });
 
 describe('redirectFor', () => {
+  // Where several rules apply, the first in the list decides; the target is then checked again.
+  const unfinished: RedirectUser = {
+    isRegistered: true,
+    isProfileCompleted: false,
+    isStoreCreated: undefined,
+  };
+  const namedButSignedOut: RedirectUser = {
+    isRegistered: false,
+    isProfileCompleted: true,
+    isStoreCreated: true,
+  };
+  it.each([
+    ['no token before the sign-in page', '/wallet', namedButSignedOut, '/login'],
+    ['no token before an incomplete profile', '/home', users.signedOut, '/login'],
+    ['the sign-in page before an incomplete profile', '/login', users.noLastName, '/home'],
+    ['the sign-in page before a missing store', '/login', unfinished, '/home'],
+    ['an incomplete profile before a missing store', '/home', unfinished, '/profile'],
+  ])('one step: %s', (_, location, user, expected) => {
+    expect(redirectFor(location, location, user)).toBe(expected);
+  });
+
+  it('a signed-in seller without a last name opening "/login" passes through home to the profile', () => {
+    const visited: string[] = [];
+    const outcome = resolveRedirects('/login', users.noLastName, (path) => {
+      visited.push(path);
+      return patternOf(path);
+    });
+    expect(outcome).toEqual({ kind: 'redirect', to: '/profile' });
+    expect(visited).toEqual(['/login', '/home', '/profile']);
+  });
+
   it.each([
     ['the splash is never redirected', '/', '/', users.signedOut, null],
     [

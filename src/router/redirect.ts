@@ -35,10 +35,10 @@ function samePath(target: string, location: string): boolean {
 }
 
 /** The most redirects in a row before navigation gives up with the redirect-loop error. */
-export const REDIRECT_LIMIT = 5;
+const REDIRECT_LIMIT = 5;
 
 /** The outcome of the redirect rules for one requested location. */
-export type RedirectOutcome =
+type RedirectOutcome =
   | { readonly kind: 'stay' }
   | { readonly kind: 'redirect'; readonly to: string }
   | { readonly kind: 'notFound' }

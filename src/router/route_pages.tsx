@@ -88,7 +88,7 @@ const SplashScreen = splashPage.Page;
 const HomePage = homePage.Page;
 
 /** What the router hands a page builder: the decoded path and query parameters of its location. */
-export interface RoutePageArgs {
+interface RoutePageArgs {
   readonly params: Readonly<Record<string, string>>;
   readonly query: URLSearchParams;
 }

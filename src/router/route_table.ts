@@ -94,13 +94,10 @@ export function routeNamed(name: string): RouteDef | undefined {
 }
 
 /** The path pattern of the route named `N`. */
-export type RoutePattern<N extends RouteName> = Extract<
-  (typeof ROUTES)[number],
-  { name: N }
->['pattern'];
+type RoutePattern<N extends RouteName> = Extract<(typeof ROUTES)[number], { name: N }>['pattern'];
 
 /** The names of the ":name" segments of a path pattern. */
-export type PathParameterNames<P extends string> = P extends `${string}:${infer Name}/${infer Rest}`
+type PathParameterNames<P extends string> = P extends `${string}:${infer Name}/${infer Rest}`
   ? Name | PathParameterNames<`/${Rest}`>
   : P extends `${string}:${infer Name}`
     ? Name
@@ -139,7 +136,7 @@ export interface RouteLocationParts {
 }
 
 /** A location matched to its route. */
-export interface RouteMatch {
+interface RouteMatch {
   readonly route: RouteDef;
   /** Decoded path parameters. */
   readonly params: Readonly<Record<string, string>>;

@@ -1,5 +1,5 @@
 /** A piece of start-up's code that could not be fetched (no connection, or a build that has gone). */
-export class StartupCodeError extends Error {
+class StartupCodeError extends Error {
   constructor(cause: unknown) {
     super('A piece of the start-up code could not be loaded', { cause });
     this.name = 'StartupCodeError';
@@ -26,7 +26,7 @@ const STORE_FAILURE = {
 };
 
 /** What start-up says when it cannot go on, and the label of its button (which loads the page again). */
-export function startupFailureTexts(error: unknown): { text: string; button: string } {
+function startupFailureTexts(error: unknown): { text: string; button: string } {
   return error instanceof StartupCodeError ? CODE_FAILURE : STORE_FAILURE;
 }
 

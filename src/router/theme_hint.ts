@@ -2,7 +2,7 @@
  * A copy of the theme setting in synchronous storage, read by the first script of the page so a dark
  * start paints dark from the first frame; the settings store stays the source of truth.
  */
-export const THEME_HINT_KEY = 'theme-mode-hint';
+const THEME_HINT_KEY = 'theme-mode-hint';
 
 export function writeThemeHint(name: string): void {
   try {

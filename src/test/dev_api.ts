@@ -15,9 +15,11 @@ export interface TestDevApi {
 
 /**
  * Starts a stand-in API of this test file's own on a free port (so files running in parallel never
- * share server state) and points the app's API and web site addresses at it.
+ * share server state) and points the app's API and web site addresses at it. Call it once at the top of
+ * the file (or of a \`describe\`): it registers the \`beforeAll\` that starts the stand-in and the
+ * \`afterAll\` that stops it, and answers a handle that is usable from \`beforeAll\` on.
  */
-export function useDevApi(): TestDevApi {
+export function startDevApiForFile(): TestDevApi {
   let running: RunningDevApi | undefined;
   const handle: TestDevApi = {
     get origin() {

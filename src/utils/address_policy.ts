@@ -47,7 +47,7 @@ export function siteAddress(path: string, page: string = currentPage()): string 
 }
 
 /** The origin of the web site; the app's own for a relative base. */
-export function siteOrigin(page: string = currentPage()): string | undefined {
+function siteOrigin(page: string = currentPage()): string | undefined {
   return parsed(AppConfig.siteBaseUrl, page)?.origin;
 }
 

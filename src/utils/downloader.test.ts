@@ -7,7 +7,7 @@ import { DownloadService } from '../platform/download_service.ts';
 import { DownloadTaskTable } from '../platform/download_task_table.ts';
 import { DownloadTaskStatus } from '../platform/download_task_status.ts';
 import { DownloadsChangeNotifier } from '../providers/downloads_change_notifier.ts';
-import { useDevApi } from '../test/dev_api.ts';
+import { startDevApiForFile } from '../test/dev_api.ts';
 import { until } from '../test/until.ts';
 import { AppConfig } from './app_config.ts';
 import {
@@ -22,9 +22,7 @@ import {
 import { FILE_NAME_FORBIDDEN_CHARACTERS } from './file_name_characters.ts';
 import { isValidFileName } from './rules_text_input_filed.ts';
 
-// Not a React hook: it starts this file's own stand-in API around the tests.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const api = useDevApi();
+const api = startDevApiForFile();
 
 const exportUrl = (switches = '') =>
   `${AppConfig.apiBaseUrl}/order/?excel_requested=true&columns=first_name&columns=last_name${switches}`;

@@ -7,7 +7,7 @@ import type { SimpleResponse } from '../models/http/simple_response.ts';
 import { UploadImageData } from '../models/http/upload/upload_image_data.ts';
 import type { UploadImageResponse } from '../models/http/upload/upload_image_response.ts';
 import { setConnectivityProvider } from '../platform/connectivity.ts';
-import { useDevApi } from '../test/dev_api.ts';
+import { startDevApiForFile } from '../test/dev_api.ts';
 import { fakeContext, type FakeContext } from '../test/fake_context.ts';
 import { stallFetch } from '../test/stalled_fetch.ts';
 import { recordErrorToasts } from '../test/toasts.ts';
@@ -18,9 +18,7 @@ import { redirectFor } from '../router/redirect.ts';
 import { INVALID_TOKEN_TEXT, signOutForInvalidToken } from './sign_out_invalid_token.ts';
 import { pathWithQuery } from './url_query.ts';
 
-// Not a React hook: it starts this file's own stand-in API around the tests.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const api = useDevApi();
+const api = startDevApiForFile();
 
 const OFFLINE_TEXT = 'لطفا ارتباط با اینترنت را بررسی کنید!';
 const GENERIC_TEXT = 'خطایی پیش آمده است، لطفا دوباره تلاش کنید.';

@@ -3,7 +3,7 @@ import { userBox } from '../globals.ts';
 import { appNavigator } from '../router/app_navigator.ts';
 import { closeDatabaseForTest } from '../models/local_store/database_local_store.ts';
 import { setConnectivityProvider } from '../platform/connectivity.ts';
-import { useDevApi } from '../test/dev_api.ts';
+import { startDevApiForFile } from '../test/dev_api.ts';
 import { stallFetch, trickleFetch } from '../test/stalled_fetch.ts';
 import { fakeContext, type FakeContext } from '../test/fake_context.ts';
 import { recordErrorToasts } from '../test/toasts.ts';
@@ -21,9 +21,7 @@ import {
 import { INVALID_TOKEN_TEXT } from './sign_out_invalid_token.ts';
 import { pathWithQuery } from './url_query.ts';
 
-// Not a React hook: it starts this file's own stand-in API around the tests.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const api = useDevApi();
+const api = startDevApiForFile();
 
 let context: FakeContext;
 let toasts: string[];

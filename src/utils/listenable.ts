@@ -1,5 +1,5 @@
 /** A callback run when a listenable changes. */
-export type Listener = () => void;
+type Listener = () => void;
 
 /**
  * The listener list every controller builds on: add and remove listeners, notify them. Each notification

@@ -15,7 +15,7 @@ import { fileNameForbiddenPattern } from './file_name_characters.ts';
 export type Validator = (text: string | null | undefined) => string | null;
 
 /** Whatever holds the current text of another field (a text controller). */
-export interface TextHolder {
+interface TextHolder {
   readonly text: string;
 }
 

@@ -8,7 +8,7 @@ import { KeyboardType, TextInputField } from '../input_field_text.tsx';
 import { BottomSheetFooter } from './bottom_sheet_footer.tsx';
 import { BottomSheetHeader } from './bottom_sheet_header.tsx';
 
-export interface AddNewOptionBottomSheetProps {
+interface AddNewOptionBottomSheetProps {
   /** Gets the option's text as typed; the caller closes the sheet. */
   onAdd: (text: string) => void;
 }

@@ -3,7 +3,7 @@ import { useBuildContext, useColors } from '../../extensions/extension_build_con
 import { Button } from '../button.tsx';
 import { LoadingButton } from '../button_loading.tsx';
 
-export interface BottomSheetFooterProps {
+interface BottomSheetFooterProps {
   primaryText: string;
   secondaryText?: string;
   showSecondary?: boolean;

@@ -7,7 +7,7 @@ import Close from '@mui/icons-material/Close';
 import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
 import { useDialogTitle } from '../use_dialog_title.ts';
 
-export interface BottomSheetHeaderProps {
+interface BottomSheetHeaderProps {
   title: string;
   subtitle?: string;
   /** The subtitle is an address: written left to right, still on the title's side. */

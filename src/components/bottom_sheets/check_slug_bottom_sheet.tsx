@@ -9,7 +9,7 @@ import { BottomSheetFooter } from './bottom_sheet_footer.tsx';
 import { BottomSheetHeader } from './bottom_sheet_header.tsx';
 import { SheetBodyText } from './sheet_body_text.tsx';
 
-export interface CheckSlugBottomSheetProps {
+interface CheckSlugBottomSheetProps {
   /** "تکثیر کمپین" or "تکثیر محصول". */
   title: string;
   description: string;

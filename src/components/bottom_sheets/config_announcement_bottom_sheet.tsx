@@ -32,9 +32,9 @@ import { BottomSheetFooter } from './bottom_sheet_footer.tsx';
 import { BottomSheetHeader } from './bottom_sheet_header.tsx';
 import { SheetBodyText } from './sheet_body_text.tsx';
 
-export const PATTERNS_PATH = '/webinar_sms_notification/patterns/';
+const PATTERNS_PATH = '/webinar_sms_notification/patterns/';
 
-export interface ConfigAnnouncementBottomSheetProps {
+interface ConfigAnnouncementBottomSheetProps {
   saleId: string;
   productId: string;
   announcement: ProductAnnouncement | null;

@@ -4,7 +4,7 @@ import { BottomSheetFooter } from './bottom_sheet_footer.tsx';
 import { BottomSheetHeader } from './bottom_sheet_header.tsx';
 import { useColors } from '../../extensions/extension_build_context.tsx';
 
-export interface ConfirmBottomSheetProps {
+interface ConfirmBottomSheetProps {
   title: string;
   description: string;
   confirmText: string;

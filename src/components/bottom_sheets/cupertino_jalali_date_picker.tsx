@@ -11,7 +11,7 @@ import {
 } from '../picker_wheel_values.ts';
 import { WheelSheetFrame } from './wheel_sheet_frame.tsx';
 
-export interface CupertinoJalaliDatePickerProps {
+interface CupertinoJalaliDatePickerProps {
   title: string;
   /** The date the wheels start on. */
   initialDate: JalaliDate;

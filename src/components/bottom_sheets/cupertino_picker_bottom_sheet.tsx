@@ -12,7 +12,7 @@ import {
 import { WheelSheetFrame } from './wheel_sheet_frame.tsx';
 import { useColors } from '../../extensions/extension_build_context.tsx';
 
-export interface CupertinoPickerBottomSheetProps {
+interface CupertinoPickerBottomSheetProps {
   title: string;
   /** The time the wheels start on; its minute is rounded down to the quarter hour. */
   initialTime: TimeOfDay;

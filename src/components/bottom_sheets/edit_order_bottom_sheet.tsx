@@ -25,7 +25,7 @@ export function orderEditBody(licenseId: string, licenseKey: string, address: st
 }
 
 /** PUT "/order/{sale_id}" with the edit; failures are reported by the request class as toasts. */
-export async function sendSaveOrderRequest(
+async function sendSaveOrderRequest(
   context: BuildContext,
   sale: SaleItem,
   body: ReturnType<typeof orderEditBody>,
@@ -41,7 +41,7 @@ export async function sendSaveOrderRequest(
 
 const digits = [new EnglishDigitsInputFormatter()];
 
-export interface EditOrderBottomSheetProps {
+interface EditOrderBottomSheetProps {
   sale: SaleItem;
 }
 

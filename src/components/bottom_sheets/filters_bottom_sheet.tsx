@@ -8,7 +8,7 @@ import { BottomSheetFooter } from './bottom_sheet_footer.tsx';
 import { BottomSheetHeader } from './bottom_sheet_header.tsx';
 import { SheetColumn, SheetScrollArea } from './sheet_scroll_area.tsx';
 
-export interface FiltersBottomSheetProps {
+interface FiltersBottomSheetProps {
   title: string;
   filters: readonly FilterInputField[];
   /** Runs once every filter passes its validators; until then the fields show their messages. */

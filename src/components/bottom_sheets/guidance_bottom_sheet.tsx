@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { BottomSheetHeader } from './bottom_sheet_header.tsx';
 import { useColors } from '../../extensions/extension_build_context.tsx';
 
-export interface GuidanceBottomSheetProps {
+interface GuidanceBottomSheetProps {
   title: string;
   content?: ReactNode;
 }

@@ -18,7 +18,7 @@ import { BottomSheetHeader } from './bottom_sheet_header.tsx';
 
 const NOT_ALLOWED_TEXT = 'فایل تصویر انتخاب شده مجاز نیست!';
 
-export interface ImageCropperBottomSheetProps {
+interface ImageCropperBottomSheetProps {
   title: string;
   aspectRatio: number;
   uploadData: UploadImageData;

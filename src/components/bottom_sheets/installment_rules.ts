@@ -2,7 +2,7 @@ import { InstallmentPickerController } from '../controller_installment_picker.ts
 import { EpisodeRangeType, InstallmentEpisodeRange } from '../installment_episode_range.ts';
 
 /** The message of an episode field whose number is not a whole number from 1 on. */
-export const EPISODE_NUMBER_MESSAGE = 'فقط عدد میپذیرد!';
+const EPISODE_NUMBER_MESSAGE = 'فقط عدد میپذیرد!';
 
 /** Episode numbers are whole numbers from 1: 0 and negative numbers cannot be stored 0-based. */
 export function isEpisodeNumber(text: string | null | undefined): string | null {

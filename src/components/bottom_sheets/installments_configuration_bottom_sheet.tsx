@@ -16,7 +16,7 @@ import { InstallmentEpisodeRangeBottomSheet } from './installment_episode_range_
 import { episodeControllers, savedCourseLimits } from './installment_rules.ts';
 import { SheetColumn, SheetScrollArea } from './sheet_scroll_area.tsx';
 
-export interface InstallmentsConfigurationBottomSheetProps {
+interface InstallmentsConfigurationBottomSheetProps {
   /** The campaign's number of installments (0 when none is set). */
   installmentCount: number;
   productTitle: string;

@@ -7,7 +7,7 @@ import { useBuildContext, useColors, useTypes } from '../../extensions/extension
 import { IconSlot } from '../icon_slot.tsx';
 import { openOverlayDepth, runAfterSheetClosed } from './sheet_after_close.ts';
 
-export interface MoreActionItemWidgetProps {
+interface MoreActionItemWidgetProps {
   icon: ReactNode;
   title: string;
   onTap: () => void;

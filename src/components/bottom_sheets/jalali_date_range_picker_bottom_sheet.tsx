@@ -18,7 +18,7 @@ import {
 } from './jalali_date_range_rules.ts';
 import { useColors } from '../../extensions/extension_build_context.tsx';
 
-export interface JalaliDateRangePickerBottomSheetProps {
+interface JalaliDateRangePickerBottomSheetProps {
   title: string;
   startDate: Date;
   endDate: Date;

@@ -8,7 +8,7 @@ import { DownloadTaskTable } from '../../platform/download_task_table.ts';
 import { DownloadTaskStatus } from '../../platform/download_task_status.ts';
 import { DownloadsChangeNotifier } from '../../providers/downloads_change_notifier.ts';
 import { signInDemoSeller } from '../../test/demo_seller.ts';
-import { useDevApi } from '../../test/dev_api.ts';
+import { startDevApiForFile } from '../../test/dev_api.ts';
 import { fakeContext } from '../../test/fake_context.ts';
 import { recordErrorToasts } from '../../test/toasts.ts';
 import { until } from '../../test/until.ts';
@@ -18,9 +18,7 @@ import { Http } from '../../utils/http.ts';
 import { signOutForInvalidToken, signOutGeneration } from '../../utils/sign_out_invalid_token.ts';
 import { forgetSellerOnDevice, sendLogoutRequest, type SignOutStep } from './logout_request.ts';
 
-// Not a React hook: it starts this file's own stand-in API around the tests.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const api = useDevApi();
+const api = startDevApiForFile();
 
 let seq = 0;
 let bytesName: string;

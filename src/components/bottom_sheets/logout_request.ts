@@ -7,7 +7,7 @@ import { Http } from '../../utils/http.ts';
 import { runRequestedSignOut } from '../../utils/sign_out_invalid_token.ts';
 
 /** The server's sign-out of the current token. */
-export const LOGOUT_PATH = '/user/logout/';
+const LOGOUT_PATH = '/user/logout/';
 
 /** One step of forgetting the seller on this device. */
 export interface SignOutStep {
@@ -22,7 +22,7 @@ export interface SignOutStep {
  * download is stopped, and waited for until it has let go, with its file and task record; then the status
  * reports those stops made are written to the history; only then is the history cleared.
  */
-export function signOutSteps(): SignOutStep[] {
+function signOutSteps(): SignOutStep[] {
   return [
     { what: 'the user', run: () => userBox.value.logout() },
     { what: 'the downloads', run: () => Downloader.clearAll() },

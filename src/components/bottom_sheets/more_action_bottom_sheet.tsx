@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useDialogTitle } from '../use_dialog_title.ts';
 
-export interface MoreActionBottomSheetProps {
+interface MoreActionBottomSheetProps {
   /** The `MoreActionItemWidget` rows. */
   actions: ReactNode;
   /** The sheet's name for readers: the name of the button that opened it. */

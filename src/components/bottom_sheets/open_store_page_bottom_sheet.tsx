@@ -28,8 +28,8 @@ import { MoreActionItemWidget } from './item_more_action.tsx';
 import { storePageAddress } from './web_page_address.ts';
 import { WebViewBottomSheet } from './web_view_bottom_sheet.tsx';
 
-export const OUTSIDE_BROWSER_TITLE = 'مشاهده فروشگاه در مرورگر خارجی';
-export const OUTSIDE_BROWSER_WARNING =
+const OUTSIDE_BROWSER_TITLE = 'مشاهده فروشگاه در مرورگر خارجی';
+const OUTSIDE_BROWSER_WARNING =
   'دقت داشته باشید که این آدرس، حاوی اطلاعات محرمانه است. جهت جلوگیری از سرقت رفتن این اطلاعات، لطفاً این آدرس را در اختیار دیگران قرار ندهید و همچنین از بازکردن این آدرس روی دستگاهی غیر از دستگاه خودتان جداً خودداری فرمایید. با این تفاسیر آیا میخواهید ادامه دهید؟';
 
 /** GET "/store/" without a connectivity check; an invalid token signs out from `context`. */
@@ -52,7 +52,7 @@ function storeAddressOf(store: StoreInfoResponse): string {
 }
 
 /** Shows the store's page inside the app, over whatever screen is shown (this sheet has closed). */
-export function openStorePreview(address: string, colors: ColorScheme): void {
+function openStorePreview(address: string, colors: ColorScheme): void {
   showAsBottomSheetModal(
     <WebViewBottomSheet
       url={address}
@@ -65,7 +65,7 @@ export function openStorePreview(address: string, colors: ColorScheme): void {
 }
 
 /** Warns that the address carries the seller's token, then hands it to the outside browser. */
-export function openStoreInOutsideBrowser(address: string): void {
+function openStoreInOutsideBrowser(address: string): void {
   showAsBottomSheetModal(
     <ConfirmBottomSheet
       title={OUTSIDE_BROWSER_TITLE}

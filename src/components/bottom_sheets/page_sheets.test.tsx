@@ -10,7 +10,7 @@ import { DownloadTaskStatus } from '../../platform/download_task_status.ts';
 import { RouteName } from '../../router/route_table.ts';
 import { closeAllSheets, renderWithApp } from '../../test/app_render.tsx';
 import { signInDemoSeller } from '../../test/demo_seller.ts';
-import { useDevApi } from '../../test/dev_api.ts';
+import { startDevApiForFile } from '../../test/dev_api.ts';
 import { recordErrorToasts } from '../../test/toasts.ts';
 import { until } from '../../test/until.ts';
 import { AppConfig } from '../../utils/app_config.ts';
@@ -20,9 +20,7 @@ import { OpenStorePageBottomSheet } from './open_store_page_bottom_sheet.tsx';
 import { UpgradeAppBottomSheet } from './upgrade_app_bottom_sheet.tsx';
 import { WEB_VIEW_SANDBOX } from './web_view_bottom_sheet.tsx';
 
-// Not a React hook: it starts this file's own stand-in API around the tests.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const api = useDevApi();
+const api = startDevApiForFile();
 
 let seq = 0;
 

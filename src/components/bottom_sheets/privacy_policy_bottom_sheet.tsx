@@ -8,9 +8,7 @@ import { BottomSheetHeader } from './bottom_sheet_header.tsx';
 import { SHEET_BODY_MAX_HEIGHT, SheetScrollArea } from './sheet_scroll_area.tsx';
 
 /** The sections of the privacy policy, heading and text, in order; the last names the support address. */
-export function privacyPolicySections(
-  supportEmail: string,
-): readonly (readonly [string, string])[] {
+function privacyPolicySections(supportEmail: string): readonly (readonly [string, string])[] {
   return [
     [
       'جمعآوری اطلاعات',

@@ -34,7 +34,7 @@ export class RichTextSession {
   }
 }
 
-export interface QuillEditorBottomSheetProps {
+interface QuillEditorBottomSheetProps {
   title: string;
   controller: QuillEditingController;
   session: RichTextSession;

@@ -3,7 +3,7 @@ import { BottomSheetFooter } from './bottom_sheet_footer.tsx';
 import { BottomSheetHeader } from './bottom_sheet_header.tsx';
 import { SheetDescription } from './confirm_bottom_sheet.tsx';
 
-export interface RemoveItemBottomSheetProps {
+interface RemoveItemBottomSheetProps {
   title: string;
   description: string;
   /** The caller's delete request; it closes the sheet itself when it succeeds. */

@@ -5,7 +5,7 @@ import { ExtraFieldsListResponse } from '../../models/http/extra_field/info_extr
 import { setConnectivityProvider } from '../../platform/connectivity.ts';
 import { closeAllSheets, renderWithApp } from '../../test/app_render.tsx';
 import { signInDemoSeller } from '../../test/demo_seller.ts';
-import { useDevApi } from '../../test/dev_api.ts';
+import { startDevApiForFile } from '../../test/dev_api.ts';
 import { recordErrorToasts } from '../../test/toasts.ts';
 import { AppConfig } from '../../utils/app_config.ts';
 import { Downloader } from '../../utils/downloader.ts';
@@ -20,9 +20,7 @@ import {
 } from './sales_export_bottom_sheet.tsx';
 import { SALES_EXPORT_PRESELECTED_COLUMNS } from './sales_export_query.ts';
 
-// Not a React hook: it starts this file's own stand-in API around the tests.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const api = useDevApi();
+const api = startDevApiForFile();
 
 const extraFields = ExtraFieldsListResponse.fromJson(
   '{"data":{"31":{"extra_field":"31","store_id":"7001","name":"استان محل سکونت","desc":"","_type":"selection","regex":null,"options":["تهران","اصفهان"],"is_required":false,"is_active":true,"is_single_choice":true}},"success":true}',
@@ -48,10 +46,15 @@ afterEach(() => {
 
 // Queries by selector and label: role queries over the whole sheet are slow in this DOM.
 const shownStep = () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent;
+/** Waits until the step's action (its checks and the request of the filters step) and any move it made have ended. */
+const settled = () =>
+  waitFor(() =>
+    expect(document.querySelector('[data-stepper-busy], [data-stepper-moving]')).toBeNull(),
+  );
 /** Waits until `step` is shown and the move to it has ended (its buttons take presses again). */
 async function arrived(step: string) {
   await waitFor(() => expect(shownStep()).toBe(step));
-  await new Promise((done) => setTimeout(done, 320));
+  await settled();
 }
 const button = (text: string) => screen.getByText(text).closest('button')!;
 const next = () => fireEvent.click(button('مرحله بعد'));
@@ -91,7 +94,7 @@ describe('the filters step', () => {
     next();
     expect(await screen.findByText('شماره همراه باید 11 رقم باشد!')).toBeInTheDocument();
     expect(screen.getByText('مقدار ورودی باید بیشتر از 1 باشد.')).toBeInTheDocument();
-    await new Promise((done) => setTimeout(done, 350));
+    await settled();
     expect(shownStep()).toBe('1. فیلتر ها');
     expect(orderRequests).toEqual([]);
   });
@@ -123,7 +126,7 @@ describe('the filters step', () => {
     } finally {
       restore();
     }
-    await new Promise((done) => setTimeout(done, 350));
+    await settled();
     expect(shownStep()).toBe('1. فیلتر ها');
   });
 

@@ -41,7 +41,7 @@ const OFFLINE_TEXT = 'لطفا ارتباط با اینترنت را بررسی 
 
 const fileNameRules = [isRequired, isValidFileName];
 
-export interface SalesExportBottomSheetProps {
+interface SalesExportBottomSheetProps {
   /** The store's extra order-form fields, as the sales report loaded them. */
   extraFields: ExtraFieldsListResponse;
 }

@@ -8,7 +8,7 @@ import { closeDatabaseForTest } from '../../models/local_store/database_local_st
 import { showAsBottomSheetModal } from '../../extensions/extension_widget.tsx';
 import { rootBuildContext } from '../../extensions/extension_build_context.tsx';
 import { signInDemoSeller } from '../../test/demo_seller.ts';
-import { useDevApi } from '../../test/dev_api.ts';
+import { startDevApiForFile } from '../../test/dev_api.ts';
 import { GlobalKey } from '../../utils/global_key.ts';
 import { Message } from '../message.ts';
 import { closeAllSheets, renderWithApp } from '../../test/app_render.tsx';
@@ -21,9 +21,7 @@ import {
 
 vi.mock('../player_lottie_view.tsx', () => ({ default: () => null }));
 
-// Not a React hook: it starts this file's own stand-in API around the tests.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const api = useDevApi();
+const api = startDevApiForFile();
 
 const PHOTOSHOP = 'دوره جامع فتوشاپ';
 const WEBINAR = 'وبینار بازاریابی محتوا';

@@ -25,7 +25,7 @@ import {
   type SearchSelection,
 } from './search_and_select_rules.ts';
 
-export interface SearchAndSelectBottomSheetProps<T extends ListableItem> {
+interface SearchAndSelectBottomSheetProps<T extends ListableItem> {
   /** The caller's handle of the sheet's page loader (it reloads the list after a create-new editor closes). */
   pageBuilderKey: GlobalKey<FuturePageBuilderState>;
   title: string;

@@ -64,7 +64,7 @@ export function toggleSelection<T extends ListableItem>(
 }
 
 /** The rows of the list: the header, every loaded record, then load-more while pages remain. */
-export type SearchRow<T> =
+type SearchRow<T> =
   | { readonly kind: 'header' }
   | { readonly kind: 'item'; readonly item: T }
   | { readonly kind: 'more' };

@@ -14,7 +14,7 @@ import { SelectionSheetFooter } from './selection_sheet_footer.tsx';
 import { SheetColumn, SheetScrollArea } from './sheet_scroll_area.tsx';
 import { selectionOf, toggleSelection, type SearchSelection } from './search_and_select_rules.ts';
 
-export interface SelectExtraFieldBottomSheetProps {
+interface SelectExtraFieldBottomSheetProps {
   pageBuilderKey: GlobalKey<FuturePageBuilderState>;
   title: string;
   selectedItems: readonly ExtraFieldItem[];

@@ -13,7 +13,7 @@ import { BottomSheetFooter } from './bottom_sheet_footer.tsx';
 import { BottomSheetHeader } from './bottom_sheet_header.tsx';
 import { SheetBodyText } from './sheet_body_text.tsx';
 
-export interface SetCampaignProductSpecialPriceProps {
+interface SetCampaignProductSpecialPriceProps {
   /** The product's title. */
   title: string;
   /** The normal price in Toman, as digits. */
@@ -30,7 +30,7 @@ const formatters = [new PersianCurrencyInputFormatter()];
  * The rules of the special price: required, a number, and below the normal price when that is a whole
  * number of Toman (a price the sheet cannot read sets no upper bound).
  */
-export function specialPriceRules(price: string): TextRule[] {
+function specialPriceRules(price: string): TextRule[] {
   const normal = /^\d+$/.test(price.trim()) ? Number(price.trim()) : null;
   return normal === null ? [isRequired, isNumber] : [isRequired, isNumber, isLowerThan(normal)];
 }

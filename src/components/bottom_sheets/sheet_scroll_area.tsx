@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
  */
 export const SHEET_BODY_MAX_HEIGHT = 'calc(56.25dvh - 48px)';
 
-export interface SheetScrollAreaProps {
+interface SheetScrollAreaProps {
   /** The area's background colour. */
   background: string;
   children?: ReactNode;
@@ -55,7 +55,7 @@ export function SheetColumn({ children }: { children?: ReactNode }) {
   );
 }
 
-export interface SheetFixedBodyProps {
+interface SheetFixedBodyProps {
   /** The test id of the body (none by default). */
   testId?: string;
   children?: ReactNode;

@@ -10,12 +10,12 @@ import { BottomSheetHeader } from './bottom_sheet_header.tsx';
 import { SHEET_BODY_MAX_HEIGHT, SheetScrollArea } from './sheet_scroll_area.tsx';
 import { changeLinesOf } from './upgrade_app_changes.ts';
 
-export interface UpgradeAppBottomSheetProps {
+interface UpgradeAppBottomSheetProps {
   info: AppVersionInfoResponse;
 }
 
 /** The web site page the app is downloaded from. */
-export function appDownloadPageAddress(): string {
+function appDownloadPageAddress(): string {
   return siteAddress('/download_app');
 }
 

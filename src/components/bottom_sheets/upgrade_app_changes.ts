@@ -1,5 +1,5 @@
 /** One entry of the change list of a new version. */
-export type ChangeLine =
+type ChangeLine =
   | { readonly kind: 'heading'; readonly text: string; readonly dividerAbove: boolean }
   | { readonly kind: 'plain'; readonly text: string };
 

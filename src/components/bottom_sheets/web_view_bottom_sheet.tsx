@@ -6,7 +6,7 @@ import { BottomSheetHeader } from './bottom_sheet_header.tsx';
 import { SheetFixedBody } from './sheet_scroll_area.tsx';
 import { addressWithoutToken } from './web_page_address.ts';
 
-export interface WebViewBottomSheetProps {
+interface WebViewBottomSheetProps {
   /** The page to load; it may carry the seller's token as "t", which is never shown. */
   url: string;
   /** The header text. */

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { BottomSheetFooter } from './bottom_sheet_footer.tsx';
 import { BottomSheetHeader } from './bottom_sheet_header.tsx';
 
-export interface WheelSheetFrameProps {
+interface WheelSheetFrameProps {
   title: string;
   /** The wheel columns, laid out in one row. */
   children: ReactNode;

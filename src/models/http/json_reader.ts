@@ -21,7 +21,7 @@
  */
 
 import { DecodeError, JsonObject, jsonTypeOf, parseJson, type JsonValue } from './json_value.ts';
-import { parseServerDateTime, type ServerDateTime } from './server_date_time.ts';
+import { parseServerDateTime } from './server_date_time.ts';
 
 export {
   DecodeError,
@@ -90,10 +90,6 @@ export const asDateTimeText: ValueReader<string> = (value, path) => {
   }
   return text;
 };
-
-/** A date-time in the service's layout, parsed. */
-export const asDateTime: ValueReader<ServerDateTime> = (value, path) =>
-  parseServerDateTime(asDateTimeText(value, path));
 
 /** The object reader of a raw object value. */
 export const asObjectReader: ValueReader<ObjectReader> = (value, path) => {

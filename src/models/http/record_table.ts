@@ -28,7 +28,7 @@ export interface Field<T> {
 }
 
 /** A record's fields by name, in the order of the JSON keys. */
-export type Table = Readonly<Record<string, Field<unknown>>>;
+type Table = Readonly<Record<string, Field<unknown>>>;
 
 /** The fields a table gives a record, with their types. */
 export type FieldsOf<T extends Table> = {
@@ -85,10 +85,7 @@ export function readTable<T extends Table>(table: T, r: ObjectReader): FieldsOf<
 }
 
 /** The record's fields under their JSON keys, in table order, absent ones as null. */
-export function writeTable<T extends Table>(
-  table: T,
-  record: FieldsOf<T>,
-): Record<string, unknown> {
+function writeTable<T extends Table>(table: T, record: FieldsOf<T>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [name, f] of Object.entries(table)) {
     const value: unknown = record[name];
@@ -98,7 +95,7 @@ export function writeTable<T extends Table>(
 }
 
 /** What every table record offers besides its fields (a `JsonRecord` whose `toJson` is the table's). */
-export interface WrittenByTable {
+interface WrittenByTable {
   /** The JSON keys in table order, absent fields as null. */
   toJson(): Record<string, unknown>;
   toJSON(): Record<string, unknown>;

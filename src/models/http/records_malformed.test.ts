@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { useDevApi } from '../../test/dev_api.ts';
+import { startDevApiForFile } from '../../test/dev_api.ts';
 import { CampaignInfoResponse } from './campaign/info_campaign_response.ts';
 import { CampaignsListResponse } from './campaign/list_campaigns_response.ts';
 import {
@@ -36,9 +36,7 @@ import { TicketInfoResponse, TicketsListResponse } from './support/info_ticket_r
 import { UserProfileInfoResponse } from './user/info_user_profile_response.ts';
 import { UploadImageResponse } from './upload/upload_image_response.ts';
 
-// useDevApi is a test set-up helper, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const api = useDevApi();
+const api = startDevApiForFile();
 
 /** Each record family with the path of a stand-in answer it reads (or a body of its own). */
 const families: readonly [string, (text: string) => unknown, string][] = [

@@ -19,16 +19,14 @@ import { FinancialReportResponse } from './finance/report_financial_response.ts'
 import { SalesListResponse, SalesReportResponse } from './sale/list_sales_response.ts';
 import { SalesStatInfoResponse } from './status/info_sales_stat_response.ts';
 import { TicketInfoResponse, TicketsListResponse } from './support/info_ticket_response.ts';
-import { useDevApi } from '../../test/dev_api.ts';
+import { startDevApiForFile } from '../../test/dev_api.ts';
 import { SimpleResponse } from './simple_response.ts';
 import { WalletPaymentLinkResponse } from './status/info_wallet_payment_link_response.ts';
 import { demoOrderCounts } from '../../../dev-api/routes/order.ts';
 
 const { all: ALL_ORDERS, paid: PAID_ORDERS } = demoOrderCounts();
 
-// useDevApi is a test set-up helper, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const api = useDevApi();
+const api = startDevApiForFile();
 
 async function call(method: string, path: string, body?: unknown, token = api.demoToken) {
   const response = await fetch(api.running.apiBase + path, {

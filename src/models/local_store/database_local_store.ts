@@ -40,10 +40,6 @@ export function registerAdapter<T>(adapter: RecordAdapter<T>): void {
   adapters.set(adapter.typeId, adapter);
 }
 
-export function isAdapterRegistered(typeId: number): boolean {
-  return adapters.has(typeId);
-}
-
 /** Turns a record into what the object store keeps. */
 export function encodeRecord<T>(adapter: RecordAdapter<T>, record: T): StoredRecord {
   return { typeId: adapter.typeId, value: adapter.write(record) };
@@ -165,7 +161,7 @@ export function checkBoxIsOpen(box: OpenedBox | undefined, name: BoxName): Opene
 }
 
 /** Waits until a read-write transaction has committed. */
-export function transactionDone(store: IDBObjectStore): Promise<void> {
+function transactionDone(store: IDBObjectStore): Promise<void> {
   return promisifyRequest(store.transaction);
 }
 

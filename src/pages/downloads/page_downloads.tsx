@@ -40,7 +40,7 @@ type Read =
   | { readonly kind: 'failed' }
   | { readonly kind: 'read'; readonly data: DownloadsPageData };
 
-export interface DownloadsPageProps {
+interface DownloadsPageProps {
   /** The process-wide handle this screen's state is registered on while it is shown. */
   stateKey: GlobalKey<DownloadsPageState>;
 }

@@ -34,7 +34,7 @@ import type { RouteName } from '../../router/route_table.ts';
 import type { GlobalKey } from '../../utils/global_key.ts';
 
 /** The route of a catalogue editor, opened by name without an id. */
-export type CatalogEditorRoute =
+type CatalogEditorRoute =
   | typeof RouteName.campaignInfo
   | typeof RouteName.productInfo
   | typeof RouteName.discountInfo
@@ -45,7 +45,7 @@ export type CatalogEditorRoute =
 const MENU_GLYPH = 59409;
 
 /** The texts of a catalogue list section. */
-export interface CatalogListTexts {
+interface CatalogListTexts {
   /** The section's title in its app bar. */
   readonly title: string;
   /** The create label of the list's editor. */
@@ -58,7 +58,7 @@ export interface CatalogListTexts {
 }
 
 /** Space between the app bar and a full-screen message. */
-export const MESSAGE_GAP = LIST_MESSAGE_GAP;
+const MESSAGE_GAP = LIST_MESSAGE_GAP;
 
 /**
  * The error frame of a home section: an always-scrollable view with a pinned app bar (the menu button
@@ -136,7 +136,7 @@ export function NothingYetCreateMessage({
   );
 }
 
-export interface CatalogListSectionProps<R extends PagedRecord<I>, I> extends Pick<
+interface CatalogListSectionProps<R extends PagedRecord<I>, I> extends Pick<
   PagedListProps<R, I>,
   'path' | 'fromJson' | 'itemKey' | 'renderItem' | 'aboveItems' | 'estimatedRowHeight'
 > {

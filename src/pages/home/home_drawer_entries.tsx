@@ -9,7 +9,7 @@ import { RouteName } from '../../router/route_table.ts';
 import { HomeSection } from './home_section.ts';
 
 /** One row of the home drawer, top to bottom. */
-export type HomeDrawerEntry =
+type HomeDrawerEntry =
   | {
       readonly kind: 'tile';
       readonly title: string;

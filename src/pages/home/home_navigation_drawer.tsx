@@ -12,7 +12,7 @@ import { useBuildContext, useColors } from '../../extensions/extension_build_con
 import { OverlayDrawer } from '../../router/overlay_drawer.tsx';
 import { HOME_DRAWER_ENTRIES } from './home_drawer_entries.tsx';
 
-export interface HomeNavigationDrawerProps {
+interface HomeNavigationDrawerProps {
   open: boolean;
   /** The shown section's index; its tile is selected. */
   sectionIndex: number;

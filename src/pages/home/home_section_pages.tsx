@@ -20,7 +20,7 @@ import type { HomeSectionName } from './home_section.ts';
  * with its state and showing it again loads it afresh. To switch sections from elsewhere, call
  * `homePageKey.currentState?.changeHomeSection(HomeSection.campaignsList)`.
  */
-export type HomeSectionPages = Readonly<Record<HomeSectionName, ComponentType>>;
+type HomeSectionPages = Readonly<Record<HomeSectionName, ComponentType>>;
 
 export const HOME_SECTION_PAGES: HomeSectionPages = {
   dashboard: lazy(() => import('./dashboard/page_dashboard.tsx')),

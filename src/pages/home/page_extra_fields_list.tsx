@@ -33,7 +33,7 @@ const TITLE = 'فیلد های اضافی';
 const CREATE_LABEL = 'ایجاد فیلد اضافی جدید';
 
 /** DELETE "/extra_field/{id}/"; on success the list reloads and the sheet closes. */
-export async function sendRemoveExtraFieldRequest(
+async function sendRemoveExtraFieldRequest(
   context: BuildContext,
   extraFieldId: string,
 ): Promise<void> {

@@ -9,7 +9,7 @@ import { HomeNavigationDrawer } from './home_navigation_drawer.tsx';
 import { HomeSection } from './home_section.ts';
 import { HOME_SECTION_PAGES } from './home_section_pages.tsx';
 
-export interface HomePageProps {
+interface HomePageProps {
   /** The "t" query of the location that opened the shell; read once, when the shell starts. */
   t?: string;
   /** The process-wide handle this shell's state is registered on while it is shown. */

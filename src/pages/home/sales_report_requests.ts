@@ -18,7 +18,7 @@ export function salesReportPaths(query: string): readonly [string, string] {
 }
 
 /** What the two answers give together: the report, or the one text shown in its place. */
-export type SalesReportResult =
+type SalesReportResult =
   | { readonly ok: true; readonly report: SalesReportResponse }
   | { readonly ok: false; readonly text: string };
 

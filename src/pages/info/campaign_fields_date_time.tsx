@@ -7,7 +7,7 @@ import { jalaliToday } from '../../extensions/extension_date_time.ts';
 import { PickerType } from '../../models/picker_type.ts';
 import { requiredRules } from './campaign_step_parts.ts';
 
-export interface CampaignDateTimeFieldsProps {
+interface CampaignDateTimeFieldsProps {
   date: JalaliDatePickerController;
   time: TimePickerFieldController;
   dateLabel: string;

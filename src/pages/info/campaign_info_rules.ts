@@ -77,14 +77,14 @@ export interface CampaignForm {
 export type CampaignFaultField =
   'customSubscriptionDays' | 'installmentCount' | 'customIntervalDays';
 
-export interface CampaignFormFault {
+interface CampaignFormFault {
   readonly field: CampaignFaultField;
   /** The editor page that holds the field. */
   readonly page: number;
   readonly message: string;
 }
 
-export type CampaignSaveBody =
+type CampaignSaveBody =
   | { readonly body: Record<string, unknown>; readonly fault?: undefined }
   | { readonly body?: undefined; readonly fault: CampaignFormFault };
 
@@ -301,7 +301,7 @@ export function productMenuActions(
 }
 
 /** What the connection rules of page 4 read. */
-export interface ConnectionRulesInput {
+interface ConnectionRulesInput {
   readonly hasInstallments: boolean;
   readonly hasSubscription: boolean;
   readonly products: readonly ProductItem[];
@@ -345,7 +345,7 @@ export function confirmFailure(
 }
 
 /** The editor's values taken from a stored campaign. */
-export interface CampaignFill {
+interface CampaignFill {
   readonly saleId: string;
   readonly storeSlug: string;
   readonly slug: string;

@@ -41,7 +41,7 @@ function entryOf(
   return { value: action, label, icon };
 }
 
-export interface CampaignProductRowProps {
+interface CampaignProductRowProps {
   product: ProductItem;
   hasInstallments: boolean;
   installmentCount: number | null;

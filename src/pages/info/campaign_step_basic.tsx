@@ -14,7 +14,7 @@ import { EditorChoiceField } from './picker_field_editor_choice.tsx';
 const slugRules = [isRequired, isLengthBetween(3)];
 const taxRules = [isRequired, isBetween(1, 100)];
 
-export interface CampaignBasicStepProps {
+interface CampaignBasicStepProps {
   title: string;
   fields: CampaignEditorFields;
   isEditMode: boolean;

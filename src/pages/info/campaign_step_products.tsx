@@ -15,7 +15,7 @@ import { CampaignProductRow } from './campaign_item_product.tsx';
 import { CampaignPlanNote } from './text_campaign_plan_note.tsx';
 import { ProductMenuAction, productMenuActions } from './campaign_info_rules.ts';
 
-export interface CampaignProductsStepProps {
+interface CampaignProductsStepProps {
   title: string;
   fields: CampaignEditorFields;
   /** The campaign's id in edit mode (announcements need it). */

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { SearchBoxButton } from '../../components/button_search_box.tsx';
 import { StepperViewPage } from '../../components/page_stepper_view.tsx';
 
-export interface CampaignSelectionStepProps {
+interface CampaignSelectionStepProps {
   title: string;
   description: string;
   /** The search box's text; a tap opens the selection sheet. */

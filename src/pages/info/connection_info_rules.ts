@@ -67,7 +67,7 @@ export function isForStoreShown(type: unknown): boolean {
 }
 
 /** The key field a company asks for: its embed script, or its identifier; none while no company is chosen. */
-export interface ConnectionKeyField {
+interface ConnectionKeyField {
   readonly kind: 'script' | 'identifier';
   readonly label: string;
   readonly rules: readonly Validator[];
@@ -88,7 +88,7 @@ export function connectionKeyField(company: unknown): ConnectionKeyField | null 
 }
 
 /** The form's values taken from a stored connection. */
-export interface ConnectionFill {
+interface ConnectionFill {
   readonly title: string;
   readonly company: ItemPickerItemData;
   readonly forStore: ItemPickerItemData;

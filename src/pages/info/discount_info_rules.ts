@@ -36,7 +36,7 @@ export function expiryText(date: JalaliDate, time: string): string {
 }
 
 /** The field a save body could not be built from, with the message to show under it. */
-export interface FormFault {
+interface FormFault {
   readonly field: 'count';
   readonly message: string;
 }
@@ -44,7 +44,7 @@ export interface FormFault {
 export const COUNT_NOT_A_NUMBER = 'مقدار وارد شده باید از نوع عدد باشد!';
 
 /** A request body, or the fault that kept it from being built. */
-export type SaveBody =
+type SaveBody =
   | { readonly body: Record<string, unknown>; readonly fault?: undefined }
   | { readonly body?: undefined; readonly fault: FormFault };
 
@@ -77,7 +77,7 @@ export function discountSaveBody(form: DiscountForm): SaveBody {
 }
 
 /** The form's values taken from a stored code. */
-export interface DiscountFill {
+interface DiscountFill {
   readonly code: string;
   readonly count: string;
   readonly isActive: boolean;

@@ -26,7 +26,7 @@ import { deleteFailureText, type DeleteRefusal } from './editor_rules.ts';
 
 export const GUIDE_TITLE = 'راهنمای این صفحه';
 
-export interface EditorFrameProps<T> {
+interface EditorFrameProps<T> {
   /** GET path of the stored record; absent when the editor creates one (nothing is loaded). */
   loadPath?: string;
   fromJson: (text: string) => T;
@@ -92,7 +92,7 @@ function EditorErrorWrapper({ title, children }: { title: string; children: Reac
   );
 }
 
-export interface EditorActionsProps {
+interface EditorActionsProps {
   isEditMode: boolean;
   /** Entries between the guide and the delete (the discount code's share and copy). */
   extraActions?: readonly MoreAction[];
@@ -123,7 +123,7 @@ export function EditorActions({ isEditMode, extraActions = [], onDelete }: Edito
   );
 }
 
-export interface EditorDelete {
+interface EditorDelete {
   title: string;
   message: string;
   /** DELETE path of the record. */

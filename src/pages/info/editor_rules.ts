@@ -26,7 +26,7 @@ export function saveFailureText(
 }
 
 /** What a step checks: a form (through its key) or a control that checks itself. */
-export type StepCheck = FormKey | { validate(): boolean };
+type StepCheck = FormKey | { validate(): boolean };
 
 /**
  * A step's check: every form and control is validated, so each field shows its message, and the step

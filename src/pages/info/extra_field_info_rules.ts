@@ -21,7 +21,7 @@ export interface ExtraFieldForm {
 }
 
 /** The text a field's answers are checked against: the seller's own pattern trimmed, else the chosen one's. */
-export function patternText(pattern: ItemPickerItemData, customPattern: string): string | null {
+function patternText(pattern: ItemPickerItemData, customPattern: string): string | null {
   if (pattern.value === ExtraTextFieldRegex.custom.name) return customPattern.trim();
   return typeof pattern.data === 'string' ? pattern.data : null;
 }
@@ -48,7 +48,7 @@ export function hasOptions(type: unknown): boolean {
 }
 
 /** The form's values taken from a stored field. */
-export interface ExtraFieldFill {
+interface ExtraFieldFill {
   readonly name: string;
   readonly type: ItemPickerItemData;
   readonly desc: string;

@@ -45,7 +45,7 @@ const EDIT_TITLE = 'ویرایش کمپین';
 /** The products page, where the confirm step sends the seller back to. */
 const PRODUCTS_PAGE = 3;
 /** The wait before the confirm step jumps back to the products page. */
-export const CONFIRM_REFUSED_DELAY_MS = 1000;
+const CONFIRM_REFUSED_DELAY_MS = 1000;
 /** The wait after the images page before a newly created campaign's editor closes. */
 export const CREATED_CLOSE_DELAY_MS = 2000;
 

@@ -5,13 +5,13 @@ import type { FormKey } from '../../components/form_state.ts';
 import { StepperViewPage } from '../../components/page_stepper_view.tsx';
 
 /** The column of an editor step's controls: one under the other, 16 px apart. */
-export const editorFieldsColumn = {
+const editorFieldsColumn = {
   display: 'flex',
   flexDirection: 'column',
   gap: '16px',
 } as const;
 
-export interface EditorStepPageProps {
+interface EditorStepPageProps {
   /** The step's tab label. */
   title: string;
   description: string;

@@ -3,7 +3,7 @@ import { isRequired } from '../../utils/rules_text_input_filed.ts';
 
 const required = [isRequired];
 
-export type EditorChoiceFieldProps = Omit<ItemPickerFieldProps, 'closeOnSelect' | 'validators'>;
+type EditorChoiceFieldProps = Omit<ItemPickerFieldProps, 'closeOnSelect' | 'validators'>;
 
 /** A choice an editor asks for: required while it is shown, its sheet closing on a pick. */
 export function EditorChoiceField(props: EditorChoiceFieldProps) {

@@ -47,7 +47,7 @@ export const PRODUCT_SAVE_ERRORS: Readonly<Record<number, string>> = {
 };
 
 /** The form's values taken from a stored product. */
-export interface ProductFill {
+interface ProductFill {
   readonly productId: string;
   readonly slug: string;
   readonly title: string;

@@ -52,12 +52,12 @@ export function internationalPhoneOf(text: string): string {
 }
 
 /** A social id without any "@". */
-export function socialIdOf(text: string): string {
+function socialIdOf(text: string): string {
   return text.replaceAll('@', '');
 }
 
 /** A typed amount with its "," removed, as a whole number. */
-export function amountOf(text: string): number {
+function amountOf(text: string): number {
   return Number.parseInt(text.replaceAll(',', ''), 10);
 }
 

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import { useColors } from '../../extensions/extension_build_context.tsx';
 
-export interface LoginLayoutProps {
+interface LoginLayoutProps {
   /** The large heading under the bar. */
   title: string;
   onBack: () => void;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useDevApi } from '../../test/dev_api.ts';
+import { startDevApiForFile } from '../../test/dev_api.ts';
 import { AppConfig } from '../../utils/app_config.ts';
 import {
   SignInFailure,
@@ -50,7 +50,7 @@ describe('signInBody and signInFailureText', () => {
 });
 
 describe('the sign-in requests against the stand-in', () => {
-  const api = useDevApi();
+  const api = startDevApiForFile();
   beforeEach(() => api.reset());
   afterEach(() => vi.restoreAllMocks());
 

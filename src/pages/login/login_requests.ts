@@ -114,7 +114,7 @@ export async function sendSignUpUserRequest(mobile: string): Promise<boolean> {
 }
 
 /** What asking for a one-time code gave: a new code, or the one sent a moment ago still holds. */
-export type OtpRequestOutcome = 'sent' | 'recentlySent';
+type OtpRequestOutcome = 'sent' | 'recentlySent';
 
 /** POST "/user/otp/". */
 export async function sendGetOtpRequest(mobile: string): Promise<OtpRequestOutcome> {
@@ -126,14 +126,14 @@ export async function sendGetOtpRequest(mobile: string): Promise<OtpRequestOutco
 }
 
 /** GET "/user/me/" with the token just received. */
-export async function sendGetProfileInfoRequest(token: string): Promise<UserProfileInfoResponse> {
+async function sendGetProfileInfoRequest(token: string): Promise<UserProfileInfoResponse> {
   const answer = await send('GET', '/user/me/', { token });
   if (answer.status !== 200) throw new SignInFailure(failureTextOf(answer.text));
   return decode(UserProfileInfoResponse.fromJson, answer.text);
 }
 
 /** GET "/store/" with the token just received: whether the seller has created a store. */
-export async function sendCheckUserStoreRegistrationRequest(token: string): Promise<boolean> {
+async function sendCheckUserStoreRegistrationRequest(token: string): Promise<boolean> {
   const answer = await send('GET', '/store/', { token });
   if (answer.status === 200) return true;
   if (answer.status === 404) return false;

@@ -39,11 +39,11 @@ import { EnterOtpSection } from './section_enter_otp.tsx';
 import { SecretStepSection } from './section_secret_step.tsx';
 
 /** The steps of the sign-in: the number, the password, the one-time code. */
-export const LoginStep = { mobile: 0, password: 1, code: 2 } as const;
+const LoginStep = { mobile: 0, password: 1, code: 2 } as const;
 type LoginStep = (typeof LoginStep)[keyof typeof LoginStep];
 
 /** The main button's label on each step. */
-export const stepTitles = ['ورود به حساب کاربری', 'بررسی صحت گذرواژه', 'بررسی کد تایید'] as const;
+const stepTitles = ['ورود به حساب کاربری', 'بررسی صحت گذرواژه', 'بررسی کد تایید'] as const;
 
 const digits = [new EnglishDigitsInputFormatter()];
 const phoneRules = [isRequired, isPhoneNumber];

@@ -10,12 +10,12 @@ import { isLength, isRequired } from '../../utils/rules_text_input_filed.ts';
 import { SecretStepSection } from './section_secret_step.tsx';
 
 /** Length of a one-time code. */
-export const CODE_LENGTH = 5;
+const CODE_LENGTH = 5;
 
 const formatters = [new EnglishDigitsInputFormatter()];
 const rules = [isRequired, isLength(CODE_LENGTH)];
 
-export interface EnterOtpSectionProps {
+interface EnterOtpSectionProps {
   formKey: FormKey;
   /** The mobile number in the service's form ("+98..."), for the resend button. */
   mobile: string;

@@ -9,7 +9,7 @@ import {
 } from '../../components/input_field_password.tsx';
 import { StepperViewPage } from '../../components/page_stepper_view.tsx';
 
-export interface SecretStepSectionProps {
+interface SecretStepSectionProps {
   description: string;
   formKey: FormKey;
   /** The hidden field of the step (a text keyboard unless it says otherwise). */

@@ -14,13 +14,13 @@ import { jsonTextForm } from '../../utils/json_text_form.ts';
 export const PROFILE_PATH = '/user/me/';
 export const PROFILE_SAVE_PATH = '/user/compreg/';
 export const PASSWORD_PATH = '/user/password/';
-export const USERNAME_CHECK_PATH = '/user/available/';
+const USERNAME_CHECK_PATH = '/user/available/';
 
 export const PASSWORD_SAVED_TEXT = 'گذرواژه با موفقیت ثبت شد!';
 export const PASSWORD_REQUIRED_TEXT = 'ثبت گذرواژه، برای افزایش امنیت، الزامی است!';
 export const WRONG_PASSWORD_TEXT = 'گذواژه فعلی وارد شده اشتباه است!';
 export const PROFILE_SAVED_TEXT = 'اطلاعات حساب با موفقیت به روز شد!';
-export const INVALID_NATIONAL_CODE_TEXT = 'کد ملی وارد شده معتبر نیست!';
+const INVALID_NATIONAL_CODE_TEXT = 'کد ملی وارد شده معتبر نیست!';
 /** The one country the form offers. */
 export const PROFILE_COUNTRY = 'ایران';
 
@@ -75,7 +75,7 @@ function placeValue(choice: ItemPickerItemData): ItemPickerValue | null {
 }
 
 /** The Gregorian day of a Jalali date as the service takes it: year-month-day without leading zeros. */
-export function gregorianDateText(date: JalaliDate): string {
+function gregorianDateText(date: JalaliDate): string {
   const g = toGregorian(date.year, date.month, date.day);
   return `${g.gy}-${g.gm}-${g.gd}`;
 }
@@ -192,7 +192,7 @@ export function passwordFailureTexts(
 }
 
 /** The status line under the user-name field, while it has the focus. */
-export type UsernameStatusLine = 'available' | 'taken' | 'checking' | null;
+type UsernameStatusLine = 'available' | 'taken' | 'checking' | null;
 
 export function usernameStatusLine(available: boolean | null, text: string): UsernameStatusLine {
   if (available === true) return 'available';

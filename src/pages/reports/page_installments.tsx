@@ -8,7 +8,7 @@ import {
 import { installmentsFilters } from './report_list_filters.ts';
 
 /** One page of installments: every installment of every order group, group after group. */
-export function installmentsPageOf(text: string): PagedRecord<InstallmentItem> {
+function installmentsPageOf(text: string): PagedRecord<InstallmentItem> {
   const answer = InstallmentsListResponse.fromJson(text);
   return { page_count: answer.page_count, items: answer.itemsList };
 }

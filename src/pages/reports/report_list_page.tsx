@@ -15,7 +15,7 @@ import { guideAction, RoutedPageScaffold } from '../../layouts/layout_routed_pag
 import { GlobalKey } from '../../utils/global_key.ts';
 
 /** The texts of a report list screen. */
-export interface ReportListTexts {
+interface ReportListTexts {
   /** The title of the app bar and of the error view's app bar. */
   readonly title: string;
   /** The filter entry of the actions menu; the filters' own title heads the sheet. */
@@ -25,7 +25,7 @@ export interface ReportListTexts {
   readonly nothingYet: string;
 }
 
-export interface ReportListPageProps<R extends PagedRecord<I>, I> extends Pick<
+interface ReportListPageProps<R extends PagedRecord<I>, I> extends Pick<
   PagedListProps<R, I>,
   'path' | 'fromJson' | 'createFilters' | 'itemKey' | 'renderItem' | 'estimatedRowHeight'
 > {

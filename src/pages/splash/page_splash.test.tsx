@@ -8,7 +8,7 @@ import { setConnectivityProvider } from '../../platform/connectivity.ts';
 import { appBottomSheets } from '../../router/app_overlays.ts';
 import { finishSplash } from '../../router/app_router.tsx';
 import { closeAllSheets, renderWithApp } from '../../test/app_render.tsx';
-import { useDevApi } from '../../test/dev_api.ts';
+import { startDevApiForFile } from '../../test/dev_api.ts';
 import { stallFetch } from '../../test/stalled_fetch.ts';
 import { openFreshUserStore, signInForTest } from '../../test/user_store.ts';
 import { AppConfig } from '../../utils/app_config.ts';
@@ -26,8 +26,7 @@ vi.mock('../../components/lottie_assets.ts', async (importOriginal) => {
 });
 vi.mock('../../router/app_router.tsx', () => ({ finishSplash: vi.fn() }));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- not a React hook: starts this file's stand-in
-const api = useDevApi();
+const api = startDevApiForFile();
 const entered = vi.mocked(finishSplash);
 
 /** Sets what the stand-in's version check answers. */

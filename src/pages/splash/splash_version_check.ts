@@ -17,13 +17,13 @@ import {
 export const DEVICE_PLATFORM = 'android';
 
 /** The version the service publishes, and whether this build is at least that version. */
-export interface AppVersionCheck {
+interface AppVersionCheck {
   readonly info: AppVersionInfoResponse;
   readonly isUpToDate: boolean;
 }
 
 /** The path of the version check of `platform`. */
-export function versionPath(platform: string): string {
+function versionPath(platform: string): string {
   return `/other/get_version/${encodeURIComponent(platform)}/`;
 }
 

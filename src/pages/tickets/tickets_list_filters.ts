@@ -7,7 +7,7 @@ import { TicketState, TicketTargetSection } from '../../models/http/support/tick
  * The state filter's pair: a ticket closed by the operator is asked for by its status ("status=false"),
  * the other states by their own key and value; the chip shows the chosen label either way.
  */
-export function ticketStateFilterItem(
+function ticketStateFilterItem(
   key: string,
   title: string,
   value: string | null,

@@ -5,7 +5,7 @@ import { isGreaterEqualThan, isRequired } from '../../utils/rules_text_input_fil
 /** The amount of the chip whose amount the seller types. */
 export const CUSTOM_AMOUNT = -1;
 /** The smallest top-up the seller may type, in Toman. */
-export const MIN_CUSTOM_AMOUNT = 1_000_000;
+const MIN_CUSTOM_AMOUNT = 1_000_000;
 
 const chip = (title: string, key: string, amount: number) =>
   new ChipItemData({ title, key, amount });
@@ -50,7 +50,7 @@ export interface CheckedGiftCode {
 }
 
 /** The amount to send, as decimal text without separators: the chip's amount, or the typed one. */
-export function amountTextOf(chip: ChipItemData, customAmountText: string): string {
+function amountTextOf(chip: ChipItemData, customAmountText: string): string {
   return chip.amount === CUSTOM_AMOUNT ? customAmountText.replaceAll(',', '') : String(chip.amount);
 }
 
@@ -60,7 +60,7 @@ export function giftCodeOf(text: string): string {
 }
 
 /** Why an amount cannot be used, or the amount text when it can. */
-export type AmountCheck =
+type AmountCheck =
   | { readonly kind: 'noChip' }
   | { readonly kind: 'invalidAmount'; readonly message: string }
   | { readonly kind: 'ok'; readonly amount: string };
@@ -98,7 +98,7 @@ export function isGiftCodeValid(choice: TopUpChoice): boolean {
 }
 
 /** What pressing "پرداخت" leads to. */
-export type PayDecision =
+type PayDecision =
   | Exclude<AmountCheck, { kind: 'ok' }>
   | { readonly kind: 'uncheckedCode' }
   | {

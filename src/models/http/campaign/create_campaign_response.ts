@@ -4,7 +4,7 @@ import { acknowledgementFields, field, readTable, tableRecord } from '../record_
 const DATA_FIELDS = { sale_id: field.text };
 
 /** The new campaign's id. */
-export class CreateCampaignResponseData extends tableRecord(DATA_FIELDS, { frozen: true }) {
+class CreateCampaignResponseData extends tableRecord(DATA_FIELDS, { frozen: true }) {
   static read(this: void, r: ObjectReader): CreateCampaignResponseData {
     return new CreateCampaignResponseData(readTable(DATA_FIELDS, r));
   }

@@ -28,7 +28,7 @@ const FIELDS = {
  * report quotes characters of the text, so it is replaced by a plain one: no part of the key ever
  * reaches an error message (the readers' type faults name the key, never its value).
  */
-export function decodeWithoutEcho<T>(step: () => T): T {
+function decodeWithoutEcho<T>(step: () => T): T {
   try {
     return step();
   } catch (error) {

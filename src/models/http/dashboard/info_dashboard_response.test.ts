@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useDevApi } from '../../../test/dev_api.ts';
+import { startDevApiForFile } from '../../../test/dev_api.ts';
 import { AppConfig } from '../../../utils/app_config.ts';
 import { CampaignsListResponse } from '../campaign/list_campaigns_response.ts';
 import { ConnectionsListResponse } from '../connection/info_connection_response.ts';
@@ -11,9 +11,7 @@ import { FreeTrialInfoResponse } from '../store/info_free_trial_response.ts';
 import { StoreInfoResponse } from '../store/info_store_response.ts';
 import { DashboardInfoResponse } from './info_dashboard_response.ts';
 
-// useDevApi is a test set-up helper, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const api = useDevApi();
+const api = startDevApiForFile();
 
 async function call(method: string, path: string): Promise<string> {
   const response = await fetch(AppConfig.apiBaseUrl + path, {

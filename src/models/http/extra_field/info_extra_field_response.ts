@@ -30,7 +30,7 @@ const FIELDS = {
 };
 
 /** The outer space of a filter's view, as the view's margin takes it; none when absent. */
-export type FilterMargin = number | string;
+type FilterMargin = number | string;
 
 /**
  * The description of one sales filter made from an extra field: what the filter field is built from.

@@ -10,7 +10,7 @@ const INFO_FIELDS = {
 };
 
 /** The video-licence connection of a credit entry. */
-export class SpotConnectionInfo extends tableRecord(INFO_FIELDS, { frozen: true }) {
+class SpotConnectionInfo extends tableRecord(INFO_FIELDS, { frozen: true }) {
   static read(this: void, r: ObjectReader): SpotConnectionInfo {
     return new SpotConnectionInfo(readTable(INFO_FIELDS, r));
   }
@@ -19,7 +19,7 @@ export class SpotConnectionInfo extends tableRecord(INFO_FIELDS, { frozen: true 
 const CAMPAIGN_FIELDS = { sale_id: field.text, slug: field.text, title: field.text };
 
 /** A campaign that plays its videos through a video-licence connection. */
-export class SpotConnectionCampaignItem extends tableRecord(CAMPAIGN_FIELDS, { frozen: true }) {
+class SpotConnectionCampaignItem extends tableRecord(CAMPAIGN_FIELDS, { frozen: true }) {
   static read(this: void, r: ObjectReader): SpotConnectionCampaignItem {
     return new SpotConnectionCampaignItem(readTable(CAMPAIGN_FIELDS, r));
   }

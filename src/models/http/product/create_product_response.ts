@@ -4,7 +4,7 @@ import { acknowledgementFields, field, readTable, tableRecord } from '../record_
 const DATA_FIELDS = { product_id: field.text };
 
 /** The new product's id. */
-export class CreateProductResponseData extends tableRecord(DATA_FIELDS, { frozen: true }) {
+class CreateProductResponseData extends tableRecord(DATA_FIELDS, { frozen: true }) {
   static read(this: void, r: ObjectReader): CreateProductResponseData {
     return new CreateProductResponseData(readTable(DATA_FIELDS, r));
   }

@@ -1,5 +1,5 @@
 /** The colour-scheme facts a status colour depends on (a MUI theme fits). */
-export interface StatusColorScheme {
+interface StatusColorScheme {
   readonly palette: { readonly mode: 'light' | 'dark'; readonly error: { readonly main: string } };
 }
 

@@ -18,7 +18,7 @@ export { SaleTableColumn } from './sale_table_column.ts';
 const ANSWER_FIELDS = { name: field.text, value: field.text };
 
 /** One answer of the buyer to an extra order-form field. */
-export class SaleExtraFieldItem extends tableRecord(ANSWER_FIELDS, { frozen: true }) {
+class SaleExtraFieldItem extends tableRecord(ANSWER_FIELDS, { frozen: true }) {
   static read(this: void, r: ObjectReader): SaleExtraFieldItem {
     return new SaleExtraFieldItem(readTable(ANSWER_FIELDS, r));
   }

@@ -2,7 +2,7 @@ import { DecodeError, decodeData, type ObjectReader } from '../json_reader.ts';
 import { field, readTable, tableRecord } from '../record_table.ts';
 
 /** The version number this build of the app carries: "1.4.0" without its points. */
-export const APP_VERSION_NUMBER = 140;
+const APP_VERSION_NUMBER = 140;
 
 const FIELDS = {
   platform: field.text,

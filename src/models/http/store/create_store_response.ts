@@ -4,7 +4,7 @@ import { acknowledgementFields, field, readTable, tableRecord } from '../record_
 const DATA_FIELDS = { store_id: field.text };
 
 /** The new store's id. */
-export class CreateStoreResponseData extends tableRecord(DATA_FIELDS, { frozen: true }) {
+class CreateStoreResponseData extends tableRecord(DATA_FIELDS, { frozen: true }) {
   static read(this: void, r: ObjectReader): CreateStoreResponseData {
     return new CreateStoreResponseData(readTable(DATA_FIELDS, r));
   }

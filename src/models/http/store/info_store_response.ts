@@ -11,7 +11,7 @@ const CREDIT_SMS_FIELDS = {
 };
 
 /** The credit amounts (Toman) at which the low-credit warning SMSs go out. */
-export class CreditSmsConfig extends tableRecord(CREDIT_SMS_FIELDS, { frozen: true }) {
+class CreditSmsConfig extends tableRecord(CREDIT_SMS_FIELDS, { frozen: true }) {
   static read(this: void, r: ObjectReader): CreditSmsConfig {
     return new CreditSmsConfig(readTable(CREDIT_SMS_FIELDS, r));
   }

@@ -14,7 +14,7 @@ import { TicketState, TicketTargetSection } from './ticket_kinds.ts';
 export { TicketState, TicketTargetSection } from './ticket_kinds.ts';
 
 /** The date-time text of a message made on the device, which is never parsed. */
-export const UNKNOWN_DATE_TIME = 'UNKNOWN';
+const UNKNOWN_DATE_TIME = 'UNKNOWN';
 
 const MESSAGE_FIELDS = {
   writer_id: field.text,

@@ -1,6 +1,6 @@
 import type { UploadImageResponse } from './upload_image_response.ts';
 
-export interface UploadImageDataFields {
+interface UploadImageDataFields {
   /** The upload path; every use gives "/image/". */
   path?: string;
   /** Id of the object the image belongs to; absent while the object does not exist yet. */

@@ -4,7 +4,7 @@ import { acknowledgementFields, field, readTable, tableRecord } from '../record_
 const DATA_FIELDS = { image_id: field.text };
 
 /** The id of the stored image (turned into its address by `toImageUrl`). */
-export class UploadImageResponseData extends tableRecord(DATA_FIELDS, { frozen: true }) {
+class UploadImageResponseData extends tableRecord(DATA_FIELDS, { frozen: true }) {
   static read(this: void, r: ObjectReader): UploadImageResponseData {
     return new UploadImageResponseData(readTable(DATA_FIELDS, r));
   }

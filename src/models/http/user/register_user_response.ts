@@ -2,7 +2,7 @@ import { decodeBody, type ObjectReader } from '../json_reader.ts';
 import { field, readTable, tableRecord } from '../record_table.ts';
 
 /** Reads `has_password` from the answer's `data` object (which must be an object). */
-export function readHasPassword(r: ObjectReader): boolean {
+function readHasPassword(r: ObjectReader): boolean {
   return r.object('data', (data) => data.boolean('has_password'));
 }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInDemoSeller } from '../../../test/demo_seller.ts';
-import { useDevApi } from '../../../test/dev_api.ts';
+import { startDevApiForFile } from '../../../test/dev_api.ts';
 import {
   rootBuildContext,
   type BuildContext,
@@ -29,7 +29,7 @@ describe('creditText', () => {
 });
 
 describe('loadDashboard against the stand-in', () => {
-  const api = useDevApi();
+  const api = startDevApiForFile();
   let context: BuildContext;
   let goNamed: ReturnType<typeof vi.fn<NamedNavigation>>;
   beforeEach(async () => {

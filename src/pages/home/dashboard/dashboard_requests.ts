@@ -25,7 +25,7 @@ export const DASHBOARD_REQUESTS: readonly Pick<RequestOptions, 'method' | 'path'
 ];
 
 /** What the seven answers give together: the dashboard, or the one text shown in its place. */
-export type DashboardResult =
+type DashboardResult =
   | { readonly ok: true; readonly info: DashboardInfoResponse }
   | { readonly ok: false; readonly text: string };
 
@@ -34,7 +34,7 @@ export type DashboardResult =
  * when the store answer names an invalid token (its sign-out has started), the offline text when the
  * device went offline, else the general failure text. Nothing of the other answers is kept.
  */
-export function dashboardResult(outcomes: readonly RequestOutcome[]): DashboardResult {
+function dashboardResult(outcomes: readonly RequestOutcome[]): DashboardResult {
   const bodies: string[] = [];
   for (const outcome of outcomes) {
     if (outcome.kind === 'answer') bodies.push(outcome.answer.body);
