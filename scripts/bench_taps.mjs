@@ -1,4 +1,4 @@
-/* global document, window, requestAnimationFrame, getComputedStyle */
+/* global document, window, requestAnimationFrame, getComputedStyle, Element, MutationObserver */
 // The taps part of the benchmark: how soon the app answers a seller's taps. Each sample is a fresh
 // browser profile at 4x CPU that signs the demo seller in through the screens and then walks the app
 // as a seller would, one tap at a time (a finger resting 80 ms on the screen), waiting for the page to
@@ -56,10 +56,13 @@ function waitQuiet(quietMs) {
 }
 
 /**
- * In the page: watches, frame by frame, for what a tap leads to. `spec` names it:
+ * In the page: watches for what a tap leads to, without adding work to the page's frames (it looks at
+ * each change of the document, and marks a frame only once it holds what it looks for). `spec` names it:
  * - `frame`: a selector (and `text`) whose element, visible, marks the next screen's first frame;
- * - `slide`: a selector of the element whose animation is the page's slide (or the sheet's opening);
- * - `content`: a selector whose element, visible, marks the screen's content.
+ * - `slide`: a selector of the element whose animation or transition is the page's slide (or the sheet's
+ *   opening), read from the animation timeline;
+ * - `content`: a selector whose element, visible (an input: with a value, when `contentFilled`), marks the
+ *   screen's content.
  * Resolves with the page-clock times of each, once all are seen (or after `timeoutMs`).
  */
 function watchTap(spec) {
@@ -75,38 +78,52 @@ function watchTap(spec) {
     }
     return false;
   };
+  const seen = { frame: undefined, content: undefined, slideStart: undefined, slideEnd: undefined };
+  const marking = new Set();
+  // Seen once the frame that holds it is painted.
+  const mark = (what) => {
+    if (seen[what] !== undefined || marking.has(what)) return;
+    marking.add(what);
+    requestAnimationFrame(() => (seen[what] = performance.now()));
+  };
+  const check = () => {
+    if (visible(spec.frame, spec.text)) mark('frame');
+    if (spec.content && visible(spec.content, undefined, spec.contentFilled)) mark('content');
+  };
+  let slide;
+  const onStart = (e) => {
+    if (slide || !spec.slide || !(e.target instanceof Element) || !e.target.matches(spec.slide))
+      return;
+    slide = e.target
+      .getAnimations()
+      .find((a) => a.animationName === e.animationName || a.transitionProperty === e.propertyName);
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  document.addEventListener('animationstart', onStart, true);
+  document.addEventListener('transitionstart', onStart, true);
+  const started = performance.now();
   window.__tapWatch = new Promise((resolve) => {
-    const seen = {
-      frame: undefined,
-      content: undefined,
-      slideStart: undefined,
-      slideEnd: undefined,
-    };
-    const started = performance.now();
     const poll = () => {
       const now = performance.now();
-      seen.frame ??= visible(spec.frame, spec.text) ? now : undefined;
-      if (spec.content)
-        seen.content ??= visible(spec.content, undefined, spec.contentFilled) ? now : undefined;
-      if (spec.slide && seen.slideEnd === undefined) {
-        for (const el of document.querySelectorAll(spec.slide)) {
-          for (const a of el.getAnimations()) {
-            if (a.startTime === null) continue;
-            seen.slideStart = a.startTime;
-            seen.slideEnd = a.startTime + a.effect.getComputedTiming().endTime;
-          }
-        }
+      if (slide?.startTime !== null && slide?.startTime !== undefined) {
+        seen.slideStart = slide.startTime;
+        seen.slideEnd = slide.startTime + slide.effect.getComputedTiming().endTime;
       }
-      // A slide that was never seen running (it would have had to start and end between two frames).
+      // A slide that was never seen starting.
       const noSlide = seen.frame !== undefined && now - seen.frame > 1500;
       const done =
         seen.frame !== undefined &&
         (!spec.content || seen.content !== undefined) &&
         (!spec.slide || (seen.slideEnd !== undefined && now >= seen.slideEnd) || noSlide);
-      if (done || now - started > spec.timeoutMs) resolve(seen);
-      else requestAnimationFrame(poll);
+      if (done || now - started > spec.timeoutMs) {
+        observer.disconnect();
+        document.removeEventListener('animationstart', onStart, true);
+        document.removeEventListener('transitionstart', onStart, true);
+        resolve(seen);
+      } else setTimeout(poll, 50);
     };
-    requestAnimationFrame(poll);
+    setTimeout(poll, 50);
   });
 }
 
