@@ -15,6 +15,7 @@ import { appBottomSheets } from './router/app_overlays.ts';
 import { enterWithoutSplash, openingRoute, splashExit } from './router/app_router.tsx';
 import { MyApp, prepareAppTheme } from './router/my_app.tsx';
 import { loadRoutePage } from './router/route_pages.tsx';
+import { preloadScreensAfterFirstScreen } from './router/preload_screens.ts';
 import { RouteName } from './router/route_table.ts';
 import { readDeviceClockWhenIdle } from './platform/device_clock.ts';
 import { registerServiceWorker } from './platform/service_worker.ts';
@@ -107,6 +108,7 @@ export async function main(): Promise<void> {
   );
   registerServiceWorker();
   readDeviceClockWhenIdle();
+  preloadScreensAfterFirstScreen();
 }
 
 void main();

@@ -15,6 +15,11 @@ function loadViewCode(): Promise<ViewModule> {
   return viewCode;
 }
 
+/** Fetches the player's code ahead of its first use; never fails. */
+export function preloadLottiePlayer(): Promise<unknown> {
+  return loadViewCode().catch(() => undefined);
+}
+
 const LottieView = lazy(loadViewCode);
 
 /** Decides when a player fetches its code and file: calls `load` then; answers a function that calls it off. */

@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useLocation } from 'react-router';
+import { FullScreenLoading } from '../components/full_screen_loading.tsx';
 import { BuildContextScope } from '../extensions/extension_build_context.tsx';
 import { ScopedBuildContext } from './build_context.ts';
 import { noteFirstScreenShown } from './first_screen.ts';
@@ -74,12 +75,20 @@ function PageLayer({ entry, pages, phase, zIndex, onAnimationDone }: PageLayerPr
     >
       <BuildContextScope.Provider value={context}>
         <PageScrollContext.Provider value={scroller}>
-          <Suspense fallback={<Box sx={{ minHeight: '100%', bgcolor: 'background.default' }} />}>
-            {pageFor(page)}
-          </Suspense>
+          {/* While the page's code loads, the page slides in with the page loader's loading view. */}
+          <Suspense fallback={pageFor(<PageCodeLoading />)}>{pageFor(page)}</Suspense>
         </PageScrollContext.Provider>
       </BuildContextScope.Provider>
     </div>
+  );
+}
+
+/** The loading view of a page whose code is not in yet, filling the page. */
+function PageCodeLoading() {
+  return (
+    <Box data-testid="page-code-loading" sx={{ height: '100dvh', display: 'flex' }}>
+      <FullScreenLoading />
+    </Box>
   );
 }
 
