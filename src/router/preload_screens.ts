@@ -1,6 +1,7 @@
 import { preloadLottiePlayer } from '../components/player_lottie.tsx';
 import { HOME_SECTION_CODE } from '../pages/home/home_section_pages.tsx';
 import { whenIdle } from '../platform/idle.ts';
+import { preloadBottomSheetFrame } from './bottom_sheet_host.tsx';
 import { afterFirstScreen } from './first_screen.ts';
 import { preloadRoutePage } from './route_pages.tsx';
 import { RouteName } from './route_table.ts';
@@ -20,7 +21,7 @@ const route =
 export const SCREEN_CODE: readonly PreloadStep[] = [
   route(RouteName.home),
   ...HOME_SECTION_CODE,
-  () => import('./bottom_sheet_frame.tsx').catch(() => undefined),
+  preloadBottomSheetFrame,
   route(RouteName.wallet),
   route(RouteName.profile),
   route(RouteName.storeInfo),
