@@ -58,7 +58,9 @@ function waitQuiet(quietMs) {
 /**
  * In the page: watches for what a tap leads to, without adding work to the page's frames (it looks at
  * each change of the document, and marks a frame only once it holds what it looks for). `spec` names it:
- * - `frame`: a selector (and `text`) whose element, visible, marks the next screen's first frame;
+ * - `frame`: a selector (and `text`) whose element, visible, marks the next screen's title;
+ * - `loading`: a selector of the next screen's loading view (where its data or code is not in yet),
+ *   which may show before its title: the first frame is the earlier of the two;
  * - `slide`: a selector of the element whose animation or transition is the page's slide (or the sheet's
  *   opening), read from the animation timeline;
  * - `content`: a selector whose element, visible (an input: with a value, when `contentFilled`), marks the
@@ -66,11 +68,11 @@ function waitQuiet(quietMs) {
  * Resolves with the page-clock times of each, once all are seen (or after `timeoutMs`).
  */
 function watchTap(spec) {
-  const visible = (selector, text, filled = false) => {
+  const visible = (selector, text, filled = false, needsText = true) => {
     for (const el of document.querySelectorAll(selector)) {
       if (text !== undefined && el.textContent?.trim() !== text) continue;
-      if (el.tagName === 'INPUT' ? filled && !el.value : text === undefined && !el.textContent)
-        continue;
+      const empty = el.tagName === 'INPUT' ? filled && !el.value : !el.textContent;
+      if (needsText && text === undefined && empty) continue;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden')
         continue;
@@ -78,7 +80,13 @@ function watchTap(spec) {
     }
     return false;
   };
-  const seen = { frame: undefined, content: undefined, slideStart: undefined, slideEnd: undefined };
+  const seen = {
+    frame: undefined,
+    loading: undefined,
+    content: undefined,
+    slideStart: undefined,
+    slideEnd: undefined,
+  };
   const marking = new Set();
   // Seen once the frame that holds it is painted.
   const mark = (what) => {
@@ -88,6 +96,7 @@ function watchTap(spec) {
   };
   const check = () => {
     if (visible(spec.frame, spec.text)) mark('frame');
+    if (spec.loading && visible(spec.loading, undefined, false, false)) mark('loading');
     if (spec.content && visible(spec.content, undefined, spec.contentFilled)) mark('content');
   };
   let slide;
@@ -154,6 +163,7 @@ async function measureTap(page, cdp, locator, spec) {
         .filter(([start, d]) => start < to && start + d > from)
         .map(([, d]) => d);
       return {
+        firstFrame: after(Math.min(s.frame ?? Infinity, s.loading ?? Infinity)),
         frame: after(s.frame),
         slideStart: after(s.slideStart),
         inPlace: s.slideEnd === undefined ? after(s.frame) : after(Math.max(s.slideEnd, s.frame)),
@@ -167,6 +177,8 @@ async function measureTap(page, cdp, locator, spec) {
 }
 
 const layer = (path) => `.page-layer[data-path="${path}"]`;
+/** The loading views: the page loader's, and a page's whose code is not in yet. */
+const LOADING = ':is([data-testid="full-screen-loading"], [data-testid="page-code-loading"])';
 const topLayer = '.page-layer:not([aria-hidden])';
 
 /** One walk through the app in a fresh profile; answers each interaction's figures. */
@@ -194,6 +206,7 @@ async function walkOnce(browser, origin, seller) {
     figures.signIn = await measureTap(page, cdp, button('بررسی صحت گذرواژه'), {
       frame: `${layer('/home')} [data-testid="page-title"]`,
       text: 'داشبورد',
+      loading: `${layer('/home')} ${LOADING}`,
       slide: layer('/home'),
       slideTasksOnly: true,
       content: `${layer('/home')} [data-testid="wallet-credit"]`,
@@ -211,6 +224,7 @@ async function walkOnce(browser, origin, seller) {
       {
         frame: `${layer('/wallet')} [data-testid="page-title"]`,
         text: 'کیف پول من',
+        loading: `${layer('/wallet')} ${LOADING}`,
         slide: layer('/wallet'),
         slideTasksOnly: true,
         content: `${layer('/wallet')} [data-testid="wallet-balance"]`,
@@ -231,6 +245,7 @@ async function walkOnce(browser, origin, seller) {
       {
         frame: `${topLayer} [data-testid="page-title"]`,
         text: 'کمپین ها',
+        loading: `${topLayer} ${LOADING}`,
         content: `${topLayer} [data-testid="paged-list"]`,
       },
     );
@@ -257,6 +272,7 @@ async function walkOnce(browser, origin, seller) {
     figures.edit = await measureTap(page, cdp, row, {
       frame: `${topLayer}[data-path^="/info/campaign/"] [data-testid="page-title"]`,
       text: 'ویرایش کمپین',
+      loading: `.page-layer[data-path^="/info/campaign/"] ${LOADING}`,
       slide: '.page-layer[data-path^="/info/campaign/"]',
       slideTasksOnly: true,
       content: `.page-layer[data-path^="/info/campaign/"] [role="tabpanel"][aria-hidden="false"] input`,
@@ -268,16 +284,16 @@ async function walkOnce(browser, origin, seller) {
   }
 }
 
-/** The interactions measured, in the order of the lines, with what each must reach. */
+/** The interactions measured, in the order of the lines: those that slide, and those that open in place. */
 const INTERACTIONS = [
-  { key: 'section', name: 'tap_bottom_bar_section_title', target: 200, slides: false },
-  { key: 'drawer', name: 'tap_menu_drawer', target: 200, slides: false },
-  { key: 'sheet', name: 'tap_app_bar_sheet', target: 200, slides: false },
-  { key: 'drawerRow', name: 'tap_drawer_row_pushed_title', target: 400, slides: true },
-  { key: 'back', name: 'tap_back_from_pushed_page', target: 400, slides: true },
-  { key: 'create', name: 'tap_create_campaign_editor_title', target: 400, slides: true },
-  { key: 'edit', name: 'tap_edit_campaign_editor_title', target: 400, slides: true },
-  { key: 'signIn', name: 'tap_sign_in_dashboard_title', target: 400, slides: true },
+  { key: 'section', name: 'tap_bottom_bar_section', slides: false },
+  { key: 'drawer', name: 'tap_menu_drawer', slides: false },
+  { key: 'sheet', name: 'tap_app_bar_sheet', slides: false },
+  { key: 'drawerRow', name: 'tap_drawer_row_pushed_page', slides: true },
+  { key: 'back', name: 'tap_back_from_pushed_page', slides: true },
+  { key: 'create', name: 'tap_create_campaign_editor', slides: true },
+  { key: 'edit', name: 'tap_edit_campaign_editor', slides: true },
+  { key: 'signIn', name: 'tap_sign_in_dashboard', slides: true },
 ];
 
 /**
@@ -294,6 +310,7 @@ export async function measureTaps(browser, origin, seller, samples = 5) {
       return values.length === 0 ? undefined : median(values);
     };
     result[key] = {
+      firstFrame: of('firstFrame'),
       frame: of('frame'),
       inPlace: of('inPlace'),
       slideStart: of('slideStart'),
@@ -306,27 +323,32 @@ export async function measureTaps(browser, origin, seller, samples = 5) {
   return result;
 }
 
-/** The figure lines of the taps. */
+/**
+ * The figure lines of the taps: for what opens in place, its first frame (its loading view or its title)
+ * and its title; for a page that slides, when its slide starts and when its title is in place; then
+ * the content and the longest task while it opens or slides.
+ */
 export function tapLines(figures) {
   const ms = (n) => (n === undefined ? 'none' : `${Math.round(n)} ms`);
+  const n = `${figures.samples} samples`;
   const lines = [];
   let press = 0;
-  for (const { key, name, target, slides } of INTERACTIONS) {
+  for (const { key, name, slides } of INTERACTIONS) {
     const f = figures[key];
     press = Math.max(press, f.press);
     if (slides) {
+      lines.push(`${name}_slide_start_4x_median: ${ms(f.slideStart)} (target <= 100 ms)`);
       lines.push(
-        `${name}_in_place_4x_median: ${ms(f.inPlace)} (first frame ${ms(f.frame)}, slide starts ${ms(f.slideStart)}; target <= ${target} ms, slide start <= 100 ms)`,
+        `${name}_title_in_place_4x_median: ${ms(f.inPlace)} (first frame ${ms(f.firstFrame)}; target <= 400 ms)`,
       );
     } else {
-      lines.push(`${name}_4x_median: ${ms(f.frame)} (target <= ${target} ms)`);
+      lines.push(`${name}_first_frame_4x_median: ${ms(f.firstFrame)} (target <= 200 ms)`);
+      if (f.frame !== f.firstFrame) lines.push(`${name}_title_4x_median: ${ms(f.frame)}`);
     }
     if (f.content !== undefined)
-      lines.push(
-        `${name.replace(/_title$/, '')}_content_4x_median: ${ms(f.content)} (target <= 500 ms)`,
-      );
+      lines.push(`${name}_content_4x_median: ${ms(f.content)} (target <= 500 ms)`);
     lines.push(
-      `${name.replace(/_title$/, '')}_${slides ? 'slide' : 'opening'}_longest_task_4x: ${ms(f.longestTask)} (${figures.samples} samples; target <= 50 ms)`,
+      `${name}_${slides ? 'slide' : 'opening'}_longest_task_4x: ${ms(f.longestTask)} (longest of ${n}; target <= 50 ms)`,
     );
   }
   lines.push(`tap_pressed_frame_4x_max: ${ms(press)} (every tap; target: the next frame)`);
