@@ -15,9 +15,10 @@ import { appBottomSheets } from './router/app_overlays.ts';
 import { enterWithoutSplash, openingRoute, splashExit } from './router/app_router.tsx';
 import { MyApp, prepareAppTheme } from './router/my_app.tsx';
 import { loadRoutePage } from './router/route_pages.tsx';
+import { afterFirstScreenSettled } from './router/first_screen.ts';
 import { preloadScreensAfterFirstScreen } from './router/preload_screens.ts';
 import { RouteName } from './router/route_table.ts';
-import { readDeviceClockWhenIdle } from './platform/device_clock.ts';
+import { readDeviceClockAhead } from './platform/device_clock.ts';
 import { registerServiceWorker } from './platform/service_worker.ts';
 import { showStartupFailure, startupCode } from './router/startup_failure.ts';
 import type * as VersionCheck from './pages/splash/splash_version_check.ts';
@@ -107,7 +108,8 @@ export async function main(): Promise<void> {
     </StrictMode>,
   );
   registerServiceWorker();
-  readDeviceClockWhenIdle();
+  // Work for later screens waits until the first screen's own loading has settled.
+  readDeviceClockAhead(afterFirstScreenSettled);
   preloadScreensAfterFirstScreen();
 }
 

@@ -14,7 +14,7 @@ import { createAppTheme, darkColorScheme, lightColorScheme } from '../res/themes
 import { useListenable } from '../utils/use_listenable.ts';
 import { AppRouter, openAppLink } from './app_router.tsx';
 import { BottomSheetHost } from './bottom_sheet_host.tsx';
-import { afterFirstScreen } from './first_screen.ts';
+import { afterFirstScreenSettled } from './first_screen.ts';
 import { writeThemeHint } from './theme_hint.ts';
 
 const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlStylesPlugin] });
@@ -90,8 +90,8 @@ export function MyApp() {
     };
   }, []);
 
-  // The toast host comes with the first toast, or once the first screen is up and the browser idle.
-  useEffect(() => afterFirstScreen(requestToastHost), []);
+  // The toast host comes with the first toast, or once the first screen's loading has settled.
+  useEffect(() => afterFirstScreenSettled(requestToastHost), []);
 
   // The page outside the React tree (the document behind the pages, the browser's own UI) follows too.
   const first = useRef(true);

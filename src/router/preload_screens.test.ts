@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { noteFirstScreenShown } from './first_screen.ts';
+import { FIRST_SCREEN_SETTLE_MS, noteFirstScreenShown } from './first_screen.ts';
 import { preloadScreensAfterFirstScreen, type PreloadStep } from './preload_screens.ts';
 
 beforeEach(() => {
@@ -30,8 +30,10 @@ describe('preloading every screen', () => {
     expect(s.log).toEqual([]);
 
     noteFirstScreenShown();
-    // The first idle moment after the first screen.
-    await vi.advanceTimersByTimeAsync(1000);
+    // The first screen's own loading goes first.
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_SETTLE_MS - 100);
+    expect(s.log).toEqual([]);
+    await vi.advanceTimersByTimeAsync(2000);
     expect(s.log).toEqual(['start 0']);
     // The next step waits for the one before, however long it takes.
     await vi.advanceTimersByTimeAsync(10_000);
@@ -49,7 +51,7 @@ describe('preloading every screen', () => {
     noteFirstScreenShown();
     const s = steps(2);
     const stop = preloadScreensAfterFirstScreen(s.list);
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_SETTLE_MS + 2000);
     expect(s.log).toEqual(['start 0']);
     stop();
     s.finish(0);

@@ -2,7 +2,7 @@ import { preloadLottiePlayer } from '../components/player_lottie.tsx';
 import { HOME_SECTION_CODE } from '../pages/home/home_section_pages.tsx';
 import { whenIdle } from '../platform/idle.ts';
 import { preloadBottomSheetFrame } from './bottom_sheet_host.tsx';
-import { afterFirstScreen } from './first_screen.ts';
+import { afterFirstScreenSettled } from './first_screen.ts';
 import { preloadRoutePage } from './route_pages.tsx';
 import { RouteName } from './route_table.ts';
 
@@ -67,13 +67,13 @@ export function preloadInIdleTime(steps: readonly PreloadStep[]): () => void {
 }
 
 /**
- * Once the first screen after the splash has been drawn and the browser is idle, fetches and runs the
- * code of every other screen in idle time, so that no later tap waits for the network or a first
- * compile. Answers a function that calls it off.
+ * A moment after the first screen after the splash has been drawn, once the browser is idle, fetches
+ * and runs the code of every other screen in idle time, so that no later tap waits for the network or
+ * a first compile. Answers a function that calls it off.
  */
 export function preloadScreensAfterFirstScreen(steps = SCREEN_CODE): () => void {
   let stop: (() => void) | undefined;
-  const cancelStart = afterFirstScreen(() => {
+  const cancelStart = afterFirstScreenSettled(() => {
     stop = preloadInIdleTime(steps);
   });
   return () => {
