@@ -1,5 +1,5 @@
 import 'vazirmatn/Vazirmatn-Variable-font-face.css';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
   appSettingsBox,
@@ -102,10 +102,14 @@ export async function main(): Promise<void> {
       },
     });
   }
-  createRoot(root).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
+  const appRoot = createRoot(root);
+  // The first render yields to the browser between its parts, so it is no long task of its own.
+  startTransition(() =>
+    appRoot.render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    ),
   );
   registerServiceWorker();
   // Work for later screens waits until the first screen's own loading has settled.
