@@ -15,6 +15,8 @@
 const HOLD_MS = 80;
 /** The page is quiet once it has run no long task and fetched nothing for this long. */
 const QUIET_MS = 1000;
+/** How long a seller takes to type the number and the password on the sign-in page. */
+const TYPING_MS = 5000;
 
 const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
 
@@ -203,6 +205,7 @@ async function walkOnce(browser, origin, seller) {
     await top.locator('input').first().fill(seller.phone);
     await button('ورود به حساب کاربری').click();
     await top.locator('input[type="password"]').fill(seller.password);
+    await page.waitForTimeout(TYPING_MS);
     figures.signIn = await measureTap(page, cdp, button('بررسی صحت گذرواژه'), {
       frame: `${layer('/home')} [data-testid="page-title"]`,
       text: 'داشبورد',
