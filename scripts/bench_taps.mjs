@@ -335,10 +335,11 @@ export function tapLines(figures) {
   const ms = (n) => (n === undefined ? 'none' : `${Math.round(n)} ms`);
   const n = `${figures.samples} samples`;
   const lines = [];
-  let press = 0;
+  const presses = INTERACTIONS.map(({ key, name }) => ({ name, press: figures[key].press })).sort(
+    (a, b) => b.press - a.press,
+  );
   for (const { key, name, slides } of INTERACTIONS) {
     const f = figures[key];
-    press = Math.max(press, f.press);
     if (slides) {
       lines.push(`${name}_slide_start_4x_median: ${ms(f.slideStart)} (target <= 100 ms)`);
       lines.push(
@@ -354,6 +355,8 @@ export function tapLines(figures) {
       `${name}_${slides ? 'slide' : 'opening'}_longest_task_4x: ${ms(f.longestTask)} (longest of ${n}; target <= 50 ms)`,
     );
   }
-  lines.push(`tap_pressed_frame_4x_max: ${ms(press)} (every tap; target: the next frame)`);
+  lines.push(
+    `tap_pressed_frame_4x_max: ${ms(presses[0].press)} (${presses[0].name}; the others <= ${ms(presses[1].press)}; target: the next frame)`,
+  );
   return lines;
 }
