@@ -4,18 +4,26 @@
 // and served the same way in the same run, and prints each figure with its ratio to the baseline, so a
 // figure from a noisy machine still means something. Cold loads start from an empty cache; warm loads are
 // the second visit in the same browser profile. Everything at 4x CPU throttling. One `name: value unit`
-// line per figure.
+// line per figure. Parts: the loads, the long lists (`bench_list.mjs`), the taps (`bench_taps.mjs`) and
+// the mobile audit (`bench_lighthouse.mjs`); `BENCH_PARTS=taps,audit` runs only those.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { largestPaintElement, lighthouseFigures, lighthouseLines } from './bench_lighthouse.mjs';
 import { measureLongList, longListLines } from './bench_list.mjs';
+import { measureTaps, tapLines } from './bench_taps.mjs';
 import { chromiumArgs, findChromium } from './chromium_path.mjs';
 import { walk } from './files.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** Walks through the app for the taps, each signing in afresh. */
+const TAP_RUNS = Number(process.env.BENCH_TAP_RUNS ?? 5);
+/** Mobile audits of each page. */
+const AUDIT_RUNS = Number(process.env.BENCH_AUDIT_RUNS ?? 3);
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'loads,lists,taps,audit').split(','));
 // Builds of their own, so a benchmark never replaces the `dist` that `npm start` serves.
 const APP_DIST = 'bench-dist';
 const BASELINE_DIST = 'bench-baseline-dist';
@@ -35,6 +43,7 @@ const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const ms = (n) => `${n.toFixed(0)} ms`;
 const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+const ratio = (x, y) => `${(x / y).toFixed(2)}x`;
 
 function build(args, env = {}) {
   const result = spawnSync('npx', ['vite', 'build', ...args], {
@@ -193,12 +202,10 @@ build([
   path.resolve(BASELINE_DIST),
 ]);
 // The long-list page is a gallery page: only test builds have it.
-build(['--outDir', TEST_DIST, '--emptyOutDir'], { VITE_DEV_PAGES: '1' });
+if (PARTS.has('lists')) build(['--outDir', TEST_DIST, '--emptyOutDir'], { VITE_DEV_PAGES: '1' });
 
-const servers = await Promise.all([serve(APP_DIST), serve(BASELINE_DIST), serve(TEST_DIST)]);
-const [app, baseline, tests] = servers;
-try {
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+/** The loads: first paint, the login title and the signed-in dashboard, cold and warm, with the files. */
+async function loadLines(browser, app, baseline) {
   const seller = await signedInState(browser, app.origin);
   const runs = { app: [], baseline: [], dashboard: [] };
   for (let i = 0; i < RUNS; i++) {
@@ -212,15 +219,6 @@ try {
       }),
     );
   }
-
-  // Long lists: 500 and 2000 product rows, drawn and scrolled at 4x throttling.
-  const lists = {};
-  for (const n of [500, 2000]) {
-    lists[n] = await measureLongList(browser, `${tests.origin}/__dev/long_list?n=${n}`);
-  }
-  // The sales section's list: 500 order cards (taller and richer than product rows) under the totals.
-  const sales = await measureLongList(browser, `${tests.origin}/__dev/sales_list?n=500`);
-  await browser.close();
 
   const figure = (list, pick) => median(list.map(pick));
   const bytesOf = (dist, files, ext) =>
@@ -249,43 +247,39 @@ try {
     warmContent: figure(runs.dashboard, (r) => r.warm.titleAt),
     js: bytesOf(APP_DIST, runs.dashboard[0].cold.files, '.js'),
   };
-  const ratio = (x, y) => `${(x / y).toFixed(2)}x`;
   const all = (dist, ext) =>
     walk(dist)
       .filter((f) => f.endsWith(ext))
       .reduce((n, f) => n + gz(f), 0);
-
-  console.info(`runs: ${RUNS} cold and ${RUNS} warm loads each, 4x CPU, production builds`);
-  console.info(`baseline_first_paint_4x_median: ${ms(b.paint)}`);
-  console.info(`baseline_js_gzip: ${kb(b.js)}`);
-  console.info(
+  return [
+    `runs: ${RUNS} cold and ${RUNS} warm loads each, 4x CPU, production builds`,
+    `baseline_first_paint_4x_median: ${ms(b.paint)}`,
+    `baseline_js_gzip: ${kb(b.js)}`,
     `login_first_paint_4x_median: ${ms(a.paint)} (${ratio(a.paint, b.paint)} baseline first paint; target <= 1.10x)`,
-  );
-  console.info(
-    `login_title_visible_4x_median: ${ms(a.title)} (${ratio(a.title, b.paint)} baseline first paint; target <= 1.20x)`,
-  );
-  console.info(
-    `first_screen_js_gzip: ${kb(a.js)} (${ratio(a.js, b.js)} baseline; target <= 1.15x)`,
-  );
-  console.info(`first_screen_js_files: ${a.jsFiles} files`);
-  console.info(`first_screen_css_gzip: ${kb(a.css)} (baseline ${kb(b.css)})`);
-  console.info(
+    `login_title_visible_4x_median: ${ms(a.title)} (${ratio(a.title, b.paint)} baseline first paint; aim <= 1.20x)`,
+    `first_screen_js_gzip: ${kb(a.js)} (${ratio(a.js, b.js)} baseline)`,
+    `first_screen_js_files: ${a.jsFiles} files`,
+    `first_screen_css_gzip: ${kb(a.css)} (baseline ${kb(b.css)})`,
     `warm_login_first_paint_4x_median: ${ms(a.warmPaint)} (baseline warm ${ms(b.warmPaint)})`,
-  );
-  console.info(
     `warm_login_title_visible_4x_median: ${ms(a.warmTitle)} (${ratio(a.warmTitle, a.title)} cold; target <= 0.50x)`,
-  );
-  console.info(
     `dashboard_content_visible_4x_median: ${ms(d.content)} (${ratio(d.content, b.paint)} baseline first paint; signed in)`,
-  );
-  console.info(`dashboard_js_gzip: ${kb(d.js)} (${ratio(d.js, b.js)} baseline)`);
-  console.info(
+    `dashboard_js_gzip: ${kb(d.js)} (${ratio(d.js, b.js)} baseline)`,
     `warm_dashboard_content_visible_4x_median: ${ms(d.warmContent)} (${ratio(d.warmContent, d.content)} cold)`,
-  );
-  console.info(`build_js_gzip: ${kb(all(APP_DIST, '.js'))}`);
-  console.info(`build_css_gzip: ${kb(all(APP_DIST, '.css'))}`);
+    `build_js_gzip: ${kb(all(APP_DIST, '.js'))}`,
+    `build_css_gzip: ${kb(all(APP_DIST, '.css'))}`,
+  ];
+}
+
+/** Long lists: 500 and 2000 product rows, and 500 order cards, drawn and scrolled at 4x throttling. */
+async function listLines(browser, tests) {
+  const lists = {};
+  for (const n of [500, 2000]) {
+    lists[n] = await measureLongList(browser, `${tests.origin}/__dev/long_list?n=${n}`);
+  }
+  // The sales section's list: 500 order cards (taller and richer than product rows) under the totals.
+  const sales = await measureLongList(browser, `${tests.origin}/__dev/sales_list?n=500`);
   const ratioTo500 = (n) => ratio(lists[n].renderMs, lists[500].renderMs);
-  for (const line of [
+  return [
     ...longListLines('long_list_500_rows', lists[500], 'target <= 400 ms'),
     ...longListLines(
       'long_list_2000_rows',
@@ -293,8 +287,38 @@ try {
       `${ratioTo500(2000)} 500 rows; target <= 1.50x`,
     ),
     ...longListLines('sales_list_500_orders', sales, 'target <= 500 ms'),
-  ])
-    console.info(line);
+  ];
+}
+
+/** The mobile audit of the first screen, the app's sign-in page next to the baseline page. */
+async function auditLines(browser, app, baseline) {
+  const element = await largestPaintElement(browser, `${app.origin}/`, LOGIN_TITLE);
+  const appAudit = lighthouseFigures(`${app.origin}/`, executablePath, AUDIT_RUNS);
+  const baseAudit = lighthouseFigures(`${baseline.origin}/`, executablePath, AUDIT_RUNS);
+  return [
+    `audit: Lighthouse mobile (simulated slow 4G, 4x CPU), ${AUDIT_RUNS} runs each, fresh profiles`,
+    ...lighthouseLines('login_audit', appAudit, baseAudit, element),
+  ];
+}
+
+const dists = [APP_DIST, BASELINE_DIST, ...(PARTS.has('lists') ? [TEST_DIST] : [])];
+const servers = await Promise.all(dists.map(serve));
+const [app, baseline, tests] = servers;
+try {
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+  const lines = [];
+  if (PARTS.has('loads')) lines.push(...(await loadLines(browser, app, baseline)));
+  if (PARTS.has('lists')) lines.push(...(await listLines(browser, tests)));
+  if (PARTS.has('taps')) {
+    const taps = await measureTaps(browser, app.origin, DEMO_SELLER, TAP_RUNS);
+    lines.push(
+      `taps: ${TAP_RUNS} walks through the app, each signed in afresh, 4x CPU, production build`,
+    );
+    lines.push(...tapLines(taps));
+  }
+  if (PARTS.has('audit')) lines.push(...(await auditLines(browser, app, baseline)));
+  await browser.close();
+  for (const line of lines) console.info(line);
 } finally {
   for (const s of servers) s.stop();
 }

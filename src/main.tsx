@@ -1,5 +1,5 @@
 import 'vazirmatn/Vazirmatn-Variable-font-face.css';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
   appSettingsBox,
@@ -15,8 +15,10 @@ import { appBottomSheets } from './router/app_overlays.ts';
 import { enterWithoutSplash, openingRoute, splashExit } from './router/app_router.tsx';
 import { MyApp, prepareAppTheme } from './router/my_app.tsx';
 import { loadRoutePage } from './router/route_pages.tsx';
+import { afterFirstScreenSettled } from './router/first_screen.ts';
+import { preloadScreensAfterFirstScreen } from './router/preload_screens.ts';
 import { RouteName } from './router/route_table.ts';
-import { readDeviceClockWhenIdle } from './platform/device_clock.ts';
+import { readDeviceClockAhead } from './platform/device_clock.ts';
 import { registerServiceWorker } from './platform/service_worker.ts';
 import { showStartupFailure, startupCode } from './router/startup_failure.ts';
 import type * as VersionCheck from './pages/splash/splash_version_check.ts';
@@ -100,13 +102,19 @@ export async function main(): Promise<void> {
       },
     });
   }
-  createRoot(root).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
+  const appRoot = createRoot(root);
+  // The first render yields to the browser between its parts, so it is no long task of its own.
+  startTransition(() =>
+    appRoot.render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    ),
   );
   registerServiceWorker();
-  readDeviceClockWhenIdle();
+  // Work for later screens waits until the first screen's own loading has settled.
+  readDeviceClockAhead(afterFirstScreenSettled);
+  preloadScreensAfterFirstScreen();
 }
 
 void main();

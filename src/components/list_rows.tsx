@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { usePageScrollTarget } from '../router/page_scroll.ts';
+import { afterNextPaint } from '../platform/idle.ts';
 
 interface ListRowsProps<I> {
   items: readonly I[];
@@ -27,18 +28,6 @@ const OVERSCAN_PX = 600;
 
 function overscanRows(estimatedRowHeight: number): number {
   return Math.max(2, Math.ceil(OVERSCAN_PX / estimatedRowHeight));
-}
-
-/** Runs `then` once the frame now being prepared has been painted; answers its cancel. */
-function afterNextPaint(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(then, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /** Where the list starts in the scrolling element's content. */

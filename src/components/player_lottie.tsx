@@ -1,21 +1,19 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { lazyPage } from '../router/lazy_page.tsx';
 import { loadLottieAsset } from './lottie_assets.ts';
-import type { LottieViewProps } from './player_lottie_view.tsx';
 
-type ViewModule = { default: ComponentType<LottieViewProps> };
-
-let viewCode: Promise<ViewModule> | undefined;
+const viewCode = lazyPage(() => import('./player_lottie_view.tsx'));
 /** The player's code, fetched once; a failed fetch may be tried again by the next player. */
-function loadViewCode(): Promise<ViewModule> {
-  viewCode ??= import('./player_lottie_view.tsx').catch((error: unknown) => {
-    viewCode = undefined;
-    throw error;
-  });
-  return viewCode;
+const loadViewCode = () => viewCode.load();
+
+/** Fetches the player's code ahead of its first use; never fails. */
+export function preloadLottiePlayer(): Promise<unknown> {
+  return viewCode.preload();
 }
 
-const LottieView = lazy(loadViewCode);
+// Code already in draws the view in the same render, without a suspended first try.
+const LottieView = viewCode.Page;
 
 /** Decides when a player fetches its code and file: calls `load` then; answers a function that calls it off. */
 export type LottieLoadSchedule = (load: () => void) => () => void;

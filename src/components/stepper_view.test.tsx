@@ -388,3 +388,33 @@ describe('back gesture', () => {
     expect(stepperBackAction(state)).toBe(action);
   });
 });
+
+describe('StepperView drawing of the steps', () => {
+  /** The text of every step panel, shown or not: empty for a step not drawn yet. */
+  const panels = () =>
+    screen.getAllByRole('tabpanel', { hidden: true }).map((p) => p.textContent ?? '');
+
+  it('draws the first step with the form, the others in idle moments after it', async () => {
+    vi.useFakeTimers();
+    try {
+      setup();
+      expect(panels()).toEqual(['محتوای پایه', '', '']);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(panels()).toEqual(['محتوای پایه', 'محتوای قیمت', '']);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(panels()).toEqual(['محتوای پایه', 'محتوای قیمت', 'محتوای تصویر']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('draws a step not drawn yet at once when moved to, and keeps the steps it left', async () => {
+    const stepperKey = new GlobalKey<StepperViewState>('stepper');
+    setup({ isEditMode: true, stepperKey });
+    expect(panels()).toEqual(['محتوای پایه', '', '']);
+    await act(() => stepperKey.currentState!.animateTo(2));
+    expect(shownStep()).toBe('محتوای تصویر');
+    expect(panels()[0]).toBe('محتوای پایه');
+    expect(panels()[2]).toBe('محتوای تصویر');
+  });
+});

@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -35,9 +36,16 @@ import {
 import { mirroredInRtl } from './icon_directional.ts';
 import { useDialogTitle } from './use_dialog_title.ts';
 import { useBackGuard } from '../router/use_back_guard.ts';
+import { afterDelayWhenIdle } from '../platform/idle.ts';
 
 /** Length of a move between steps (tab row and pager), in milliseconds. */
 export const STEP_ANIMATION_MS = 300;
+
+/** Height of the row of tabs under the header. */
+const TAB_ROW_HEIGHT = 56;
+
+/** How long after the form appears the steps not shown yet start to be drawn (once its page has slid in). */
+const LATER_STEPS_DELAY_MS = 400;
 
 /** The live state of a multi-step form, reached through the handle its screen passes. */
 export interface StepperViewState {
@@ -112,6 +120,13 @@ export function StepperView(props: StepperViewProps) {
   const [currentPage, setCurrentPageState] = useState(0);
   const [tabIndex, setTabIndex] = useState(0);
   const [pagerIndex, setPagerIndexState] = useState(0);
+  // The form's frame (its header with the title, its bars) is drawn first, so its page can slide in at
+  // once; the tabs and the first step follow in the next render. The other steps are drawn one per
+  // idle moment after that, and any step at once when it is moved to. A step once drawn stays, with
+  // its fields.
+  const [bodyDrawn, setBodyDrawn] = useState(false);
+  useEffect(() => startTransition(() => setBodyDrawn(true)), []);
+  const [drawnSteps, setDrawnSteps] = useState<ReadonlySet<number>>(() => new Set([0]));
   // The step the pager is sliding away from: it keeps its height until the slide has ended.
   const [leavingIndex, setLeavingIndex] = useState<number | null>(null);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -121,10 +136,21 @@ export function StepperView(props: StepperViewProps) {
     setLeavingIndex(pagerRef.current);
     pagerRef.current = page;
     setPagerIndexState(page);
+    setDrawnSteps((steps) => (steps.has(page) ? steps : new Set(steps).add(page)));
     clearTimeout(leaveTimer.current);
     leaveTimer.current = setTimeout(() => setLeavingIndex(null), STEP_ANIMATION_MS);
   };
   useEffect(() => () => clearTimeout(leaveTimer.current), []);
+  const isDrawn = (index: number) =>
+    bodyDrawn && (drawnSteps.has(index) || index === pagerIndex || index === leavingIndex);
+  const nextUndrawn = pages.findIndex((_, index) => !drawnSteps.has(index));
+  const onlyFirstDrawn = drawnSteps.size === 1;
+  useEffect(() => {
+    if (nextUndrawn < 0) return undefined;
+    return afterDelayWhenIdle(onlyFirstDrawn ? LATER_STEPS_DELAY_MS : 0, () =>
+      startTransition(() => setDrawnSteps((steps) => new Set(steps).add(nextUndrawn))),
+    );
+  }, [nextUndrawn, onlyFirstDrawn]);
   const [busy, setBusyState] = useState(false);
   // Moves under way: a step's slide, and in edit mode the wait until the tapped step counts as shown.
   // The step buttons take no press until a move has ended.
@@ -356,23 +382,27 @@ export function StepperView(props: StepperViewProps) {
               {actions}
               <Box sx={{ width: 12 }} />
             </Toolbar>
-            <Tabs
-              value={tabIndex}
-              onChange={(_, index: number) => onTabTapped(index)}
-              variant="scrollable"
-              scrollButtons={false}
-              sx={{
-                minHeight: 56,
-                '& .MuiTab-root': { minHeight: 56, fontWeight: 500 },
-                '& .MuiTab-root:not(.Mui-selected)': isEditMode
-                  ? {}
-                  : { color: alpha(colors.onSurfaceVariant, 0.63) },
-              }}
-            >
-              {tabTitles.map((label, index) => (
-                <Tab key={index} label={label} disableRipple={!isEditMode} />
-              ))}
-            </Tabs>
+            {bodyDrawn ? (
+              <Tabs
+                value={tabIndex}
+                onChange={(_, index: number) => onTabTapped(index)}
+                variant="scrollable"
+                scrollButtons={false}
+                sx={{
+                  minHeight: TAB_ROW_HEIGHT,
+                  '& .MuiTab-root': { minHeight: TAB_ROW_HEIGHT, fontWeight: 500 },
+                  '& .MuiTab-root:not(.Mui-selected)': isEditMode
+                    ? {}
+                    : { color: alpha(colors.onSurfaceVariant, 0.63) },
+                }}
+              >
+                {tabTitles.map((label, index) => (
+                  <Tab key={index} label={label} disableRipple={!isEditMode} />
+                ))}
+              </Tabs>
+            ) : (
+              <Box sx={{ height: TAB_ROW_HEIGHT }} />
+            )}
           </AppBar>
           <Box
             sx={{ overflow: 'hidden', touchAction: 'pan-y' }}
@@ -401,7 +431,7 @@ export function StepperView(props: StepperViewProps) {
                     overflow: index === pagerIndex ? 'visible' : 'hidden',
                   }}
                 >
-                  {page}
+                  {isDrawn(index) ? page : null}
                 </Box>
               ))}
             </Box>

@@ -18,9 +18,12 @@ export function deviceUses24HourClock(): boolean {
 }
 
 /**
- * Reads the device's clock once the page has loaded and is idle, so the first list of dated cards
- * does not pay for it while it draws.
+ * Reads the device's clock ahead (the first read costs a long task at 4x), so the first list of dated
+ * cards does not pay for it while it draws. `when` says when: at an idle moment once the page has
+ * loaded, unless a schedule says later.
  */
-export function readDeviceClockWhenIdle(): void {
-  whenLoadedAndIdle(() => deviceUses24HourClock(), 5000);
+export function readDeviceClockAhead(
+  when: (read: () => void) => unknown = (read) => whenLoadedAndIdle(read, 5000),
+): void {
+  when(() => deviceUses24HourClock());
 }

@@ -38,3 +38,15 @@ export function whenLoadedAndIdle(then: () => void, timeoutMs = IDLE_TIMEOUT_MS)
   if (document.readyState === 'complete') idle();
   else window.addEventListener('load', idle, { once: true });
 }
+
+/** Runs `then` once the frame now being prepared has been painted; answers its cancel. */
+export function afterNextPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

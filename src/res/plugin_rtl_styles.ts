@@ -1,5 +1,14 @@
 import rtlPlugin from '@mui/stylis-plugin-rtl';
-import { DECLARATION, RULESET, type Element, type Middleware } from 'stylis';
+import {
+  compile,
+  DECLARATION,
+  middleware,
+  RULESET,
+  serialize,
+  stringify,
+  type Element,
+  type Middleware,
+} from 'stylis';
 
 /** A side or a direction named as a word anywhere (a property, a value), or a resize cursor. */
 const SIDE_WORD = /(?:^|[^a-z])(?:left|right|ltr|rtl|[ns]?[ew]-resize)(?![a-z])/i;
@@ -85,3 +94,12 @@ export const rtlStylesPlugin: Middleware = (element, index, children, callback) 
     return;
   return rtlPlugin(element, index, children, callback);
 };
+
+/**
+ * Flips one small rule, so the flipper's first use (it prepares some forty patterns, a long task of its
+ * own at 4x) happens now rather than inside the first page's first render: start-up calls it while it
+ * waits for the network.
+ */
+export function prepareStyleFlipper(): void {
+  serialize(compile('.prepare{margin-left:0}'), middleware([rtlStylesPlugin, stringify]));
+}

@@ -130,7 +130,7 @@ describe('AppNavigator', () => {
     expect(router.state.location.key).toBe(before);
   });
 
-  it('moves only once the page it ends on has its code, for go, push and replace alike', async () => {
+  it('moves once the page it ends on has its code, for go, push and replace alike', async () => {
     const asked: string[] = [];
     let release = () => {};
     navigator.attach(router, overlays, undefined, (location) => {
@@ -151,5 +151,15 @@ describe('AppNavigator', () => {
       expect(here()).toBe(to);
     }
     expect(asked).toEqual(['/wallet', '/tickets', '/downloads']);
+  });
+
+  it('does not wait long for code that is slow to come: the page shows its loading view meanwhile', async () => {
+    navigator.attach(router, overlays, undefined, () => new Promise<void>(() => {}));
+    const moving = navigator.push('/wallet');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(here()).toBe('/home');
+    await moving;
+    expect(here()).toBe('/wallet');
+    expect(stack()).toEqual(['/home']);
   });
 });

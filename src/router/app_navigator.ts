@@ -24,6 +24,13 @@ const POP_COUNT_DEFAULT = 2;
 const STEP_TIMEOUT_MS = 2000;
 
 /**
+ * How long a navigation waits for the code of its page: code that is in (fetched in idle time) renders
+ * the page whole at once; code that takes longer shows the page's loading view first, so the page still
+ * starts sliding in at once.
+ */
+export const PAGE_CODE_WAIT_MS = 60;
+
+/**
  * Navigation by route name over the router and the history-bound overlays. Every operation waits for
  * the one before it, so "close the sheet, then close the page, then open another" happens in that order.
  * A navigation first closes every open sheet (and the drawer) and waits for their history entries to go.
@@ -37,7 +44,8 @@ export class AppNavigator {
 
   /**
    * `finalLocation` answers where a location ends after the redirect rules; `preparePage` fetches the code
-   * of the page a location ends on, so that the navigation renders that page at once and whole.
+   * of the page a location ends on, so that the navigation renders that page at once and whole when the
+   * code comes within `PAGE_CODE_WAIT_MS`.
    */
   attach(
     router: NavigableRouter,
@@ -66,7 +74,7 @@ export class AppNavigator {
       const current = router.state.location;
       const here = current.pathname + current.search;
       if (stackOf(current.state).length === 0 && this.#finalLocation(location) === here) return;
-      await this.#preparePage(location);
+      await this.#codeOrAfterWait(location);
       await router.navigate(location, {
         replace: true,
         state: { stack: [] } satisfies PageStackState,
@@ -78,7 +86,7 @@ export class AppNavigator {
   push(location: string): Promise<void> {
     return this.#enqueue(async (router) => {
       await this.#overlays?.closeAll();
-      await this.#preparePage(location);
+      await this.#codeOrAfterWait(location);
       const current = router.state.location;
       const stack = [
         ...stackOf(current.state),
@@ -92,7 +100,7 @@ export class AppNavigator {
   replace(location: string): Promise<void> {
     return this.#enqueue(async (router) => {
       await this.#overlays?.closeAll();
-      await this.#preparePage(location);
+      await this.#codeOrAfterWait(location);
       const stack = stackOf(router.state.location.state);
       await router.navigate(location, { replace: true, state: { stack } satisfies PageStackState });
     });
@@ -159,6 +167,15 @@ export class AppNavigator {
     }
     console.info('Back refused: there is no sheet or page to close');
     return false;
+  }
+
+  /** Waits for the code of the page `location` ends on, at most `PAGE_CODE_WAIT_MS`. */
+  #codeOrAfterWait(location: string): Promise<unknown> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, PAGE_CODE_WAIT_MS);
+    });
+    return Promise.race([this.#preparePage(location), waited]).finally(() => clearTimeout(timer));
   }
 
   #enqueue<T>(run: (router: NavigableRouter) => Promise<T>): Promise<T> {

@@ -1,7 +1,15 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { Suspense, useSyncExternalStore } from 'react';
 import { appBottomSheets } from './app_overlays.ts';
+import { lazyPage } from './lazy_page.tsx';
 
-const BottomSheetFrame = lazy(() => import('./bottom_sheet_frame.tsx'));
+const frameCode = lazyPage(() => import('./bottom_sheet_frame.tsx'));
+// Code fetched ahead renders the first sheet at once, without a suspended first try.
+const BottomSheetFrame = frameCode.Page;
+
+/** Fetches the sheets' frame ahead of the first sheet; never fails. */
+export function preloadBottomSheetFrame(): Promise<unknown> {
+  return frameCode.preload();
+}
 
 /** Shows the application's sheets; its drawer code loads with the first sheet. */
 export function BottomSheetHost() {

@@ -9,12 +9,12 @@ import { requestToastHost } from '../components/message.ts';
 import { MessageHostSlot } from '../components/message_host_slot.tsx';
 import { downloadsChangeNotifier, themeChangeNotifier } from '../globals.ts';
 import { ThemeModeValue } from '../providers/theme_change_notifier.ts';
-import { rtlStylesPlugin } from '../res/plugin_rtl_styles.ts';
+import { prepareStyleFlipper, rtlStylesPlugin } from '../res/plugin_rtl_styles.ts';
 import { createAppTheme, darkColorScheme, lightColorScheme } from '../res/themes.ts';
 import { useListenable } from '../utils/use_listenable.ts';
 import { AppRouter, openAppLink } from './app_router.tsx';
 import { BottomSheetHost } from './bottom_sheet_host.tsx';
-import { afterFirstScreen } from './first_screen.ts';
+import { afterFirstScreenSettled } from './first_screen.ts';
 import { writeThemeHint } from './theme_hint.ts';
 
 const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlStylesPlugin] });
@@ -52,9 +52,13 @@ function showsDark(mode: ThemeModeValue, systemDark: boolean): boolean {
   return mode === ThemeModeValue.dark || (mode === ThemeModeValue.system && systemDark);
 }
 
-/** Makes the theme the first screen shows ahead of its render (start-up does while it waits). */
+/**
+ * Makes the theme the first screen shows, and readies the style flipper, ahead of its render (start-up
+ * does while it waits for the network).
+ */
 export function prepareAppTheme(): void {
   themeOf(showsDark(themeChangeNotifier.value.mode, prefersDark()));
+  prepareStyleFlipper();
 }
 
 /** While the theme changes, colours cross-fade over 200 ms. */
@@ -90,8 +94,8 @@ export function MyApp() {
     };
   }, []);
 
-  // The toast host comes with the first toast, or once the first screen is up and the browser idle.
-  useEffect(() => afterFirstScreen(requestToastHost), []);
+  // The toast host comes with the first toast, or once the first screen's loading has settled.
+  useEffect(() => afterFirstScreenSettled(requestToastHost), []);
 
   // The page outside the React tree (the document behind the pages, the browser's own UI) follows too.
   const first = useRef(true);

@@ -67,6 +67,20 @@ function finishLeaving() {
   }
 }
 
+/** Lets the page that slides in arrive. */
+function finishEntering() {
+  for (const layer of document.querySelectorAll('[data-page-layer="entering"]')) {
+    fireEvent(layer, new Event('webkitAnimationEnd', { bubbles: true }));
+  }
+}
+
+/** How each page of the stack is shown, bottom first: its phase, and whether it is drawn. */
+const layers = () =>
+  [...document.querySelectorAll<HTMLElement>('.page-layer')].map(
+    (l) =>
+      `${l.dataset.path} ${l.dataset.pageLayer}${l.hasAttribute('data-hidden') ? ' hidden' : ''}${l.getAttribute('aria-hidden') ? ' aria-hidden' : ''}`,
+  );
+
 beforeEach(async () => {
   reloads = [];
   answers = {};
@@ -112,6 +126,40 @@ describe('the page stack and the screen handles', () => {
     expect(ticketsListPageBuilderKey.currentState).toBeUndefined();
     act(() => ticketsListPageBuilderKey.refresh());
     expect(reloads).toEqual([3, 1]);
+  });
+});
+
+describe('the pages below the top', () => {
+  it('show beside a page while it slides in, then are not drawn; the page a back reveals is drawn', async () => {
+    await act(() => appNavigator.pushNamed('wallet'));
+    expect(layers()).toEqual(['/home below aria-hidden', '/wallet entering']);
+    act(() => finishEntering());
+    expect(layers()).toEqual(['/home below hidden aria-hidden', '/wallet top']);
+
+    await act(() => appNavigator.pushNamed('tickets'));
+    expect(layers()).toEqual([
+      '/home below hidden aria-hidden',
+      '/wallet below aria-hidden',
+      '/tickets entering',
+    ]);
+    act(() => finishEntering());
+
+    // A replace slides the new page in over the one it replaces; what lies beneath stays undrawn.
+    await act(() => appNavigator.replaceNamed('downloads'));
+    expect(layers()).toEqual([
+      '/home below hidden aria-hidden',
+      '/wallet below hidden aria-hidden',
+      '/downloads entering',
+      '/tickets covered aria-hidden',
+    ]);
+
+    await act(() => appNavigator.back());
+    expect(layers()).toEqual([
+      '/home below hidden aria-hidden',
+      '/wallet top',
+      '/tickets covered aria-hidden',
+      '/downloads leaving aria-hidden',
+    ]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useLocation } from 'react-router';
+import { FullScreenLoading } from '../components/full_screen_loading.tsx';
 import { BuildContextScope } from '../extensions/extension_build_context.tsx';
 import { ScopedBuildContext } from './build_context.ts';
 import { noteFirstScreenShown } from './first_screen.ts';
@@ -19,6 +20,8 @@ const layerCss = `
 .page-layer[data-phase="entering"] { animation: page-slide-in 300ms cubic-bezier(0, 0, 0.58, 1) both; }
 .page-layer[data-phase="leaving"] { animation: page-slide-out 300ms cubic-bezier(0, 0, 0.58, 1) both; pointer-events: none; }
 .page-layer[data-phase="covered"] { animation: page-hold 300ms linear both; pointer-events: none; }
+.page-layer[data-page-layer="below"] { pointer-events: none; }
+.page-layer[data-hidden] { visibility: hidden; }
 @media (prefers-reduced-motion: reduce) {
   .page-layer[data-phase] { animation-duration: 1ms; }
 }
@@ -38,11 +41,13 @@ interface PageLayerProps {
   entry: StackEntry;
   pages: RoutePages;
   phase: LayerPhase;
+  /** Wholly covered by the pages above it: not drawn. */
+  hidden: boolean;
   zIndex: number;
   onAnimationDone: (key: string) => void;
 }
 
-function PageLayer({ entry, pages, phase, zIndex, onAnimationDone }: PageLayerProps) {
+function PageLayer({ entry, pages, phase, hidden, zIndex, onAnimationDone }: PageLayerProps) {
   const [scope] = useState(() => new ScopedBuildContext());
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // A page that has left the stack stays on screen for its way out, but its context has gone.
@@ -65,21 +70,31 @@ function PageLayer({ entry, pages, phase, zIndex, onAnimationDone }: PageLayerPr
       data-page-layer={phase}
       data-path={entry.pathname}
       data-page=""
+      data-hidden={hidden || undefined}
       style={{ zIndex }}
+      // Pages below the top take no taps and are hidden from screen readers; once wholly covered they
+      // are not drawn either. (Not `inert`: switching it restyles the whole page, a long task at 4x.)
       aria-hidden={inactive || undefined}
-      inert={inactive || undefined}
       onAnimationEnd={(e) => {
         if (e.target === e.currentTarget) onAnimationDone(entry.key);
       }}
     >
       <BuildContextScope.Provider value={context}>
         <PageScrollContext.Provider value={scroller}>
-          <Suspense fallback={<Box sx={{ minHeight: '100%', bgcolor: 'background.default' }} />}>
-            {pageFor(page)}
-          </Suspense>
+          {/* While the page's code loads, the page slides in with the page loader's loading view. */}
+          <Suspense fallback={pageFor(<PageCodeLoading />)}>{pageFor(page)}</Suspense>
         </PageScrollContext.Provider>
       </BuildContextScope.Provider>
     </div>
+  );
+}
+
+/** The loading view of a page whose code is not in yet, filling the page. */
+function PageCodeLoading() {
+  return (
+    <Box data-testid="page-code-loading" sx={{ height: '100dvh', display: 'flex' }}>
+      <FullScreenLoading />
+    </Box>
   );
 }
 
@@ -138,14 +153,19 @@ export function PageStack({ pages = ROUTE_PAGES }: { pages?: RoutePages }) {
   };
 
   const top = entries.length - 1;
+  // While a new top page slides in, the page it was pushed over shows beside it, unless a page that left
+  // the stack lies between them.
+  const beneathEntering =
+    entering !== null && !leaving.some((l) => l.phase === 'covered') ? top - 1 : -1;
   // One keyed list, so a page that starts leaving keeps its mounted state for its way out.
-  const layers: { entry: StackEntry; phase: LayerPhase; zIndex: number }[] = [
+  const layers: { entry: StackEntry; phase: LayerPhase; hidden: boolean; zIndex: number }[] = [
     ...entries.map((entry, i) => ({
       entry,
       phase: phaseOf(i === top, entry.key === entering),
+      hidden: i < top && i !== beneathEntering,
       zIndex: i * 2 + 2,
     })),
-    ...leaving,
+    ...leaving.map((l) => ({ ...l, hidden: false })),
   ];
   return (
     <>
@@ -156,6 +176,7 @@ export function PageStack({ pages = ROUTE_PAGES }: { pages?: RoutePages }) {
           entry={l.entry}
           pages={pages}
           phase={l.phase}
+          hidden={l.hidden}
           zIndex={l.zIndex}
           onAnimationDone={done}
         />

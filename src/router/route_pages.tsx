@@ -1,46 +1,7 @@
-import { lazy, useState, type ComponentType, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { downloadsListPageKey, homePageKey } from '../globals.ts';
+import { lazyPage, type LazyPage } from './lazy_page.tsx';
 import type { RouteName } from './route_table.ts';
-
-type PageModule<P> = { default: ComponentType<P> };
-
-/** A page's code, fetched on first use or earlier by `preload`; both share one fetch. */
-interface LazyPage<P> {
-  readonly Page: ComponentType<P>;
-  /** Fetches the code; never fails (a failed fetch is tried again by the next use). */
-  preload(): Promise<unknown>;
-  /** Fetches the code; fails when it cannot be fetched. */
-  load(): Promise<unknown>;
-}
-
-export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): LazyPage<P> {
-  let loading: Promise<PageModule<P>> | undefined;
-  let loaded: ComponentType<P> | undefined;
-  const once = () => {
-    // A failed fetch may be tried again by the next use.
-    loading ??= load().then(
-      (module) => {
-        loaded = module.default;
-        return module;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  const Lazy = lazy(once);
-  /**
-   * Code already fetched (preloaded) renders at once: no suspension, no fallback frame and no delayed
-   * reveal. Each page keeps the component it started with, so it is never mounted twice.
-   */
-  function Page(props: P) {
-    const [Shown] = useState(() => loaded ?? Lazy);
-    return <Shown {...props} />;
-  }
-  return { Page, preload: () => once().catch(() => undefined), load: once };
-}
 
 const splashPage = lazyPage(() => import('../pages/splash/page_splash.tsx'));
 const homePage = lazyPage(() => import('../pages/home/page_home.tsx'));

@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyPage } from '../../router/lazy_page.tsx';
 import type { HomeSectionName } from './home_section.ts';
 
 /**
@@ -10,8 +11,9 @@ import type { HomeSectionName } from './home_section.ts';
  *    (`src/layouts/layout_home.tsx`) with the section's `title` (`HomeSection.productsList.title`), its
  *    reload as `onRefresh`, its content as `slivers` and its app-bar actions as `actions`. Its error
  *    view's menu button calls `homePageKey.currentState?.openDrawer()` (the frame's own button does so).
- * 2. Replace the section's entry below with `lazy(() => import('./page_products_list.tsx'))`, so the
- *    section stays in its own chunk, loaded when it is first shown.
+ * 2. Replace the section's entry below with `lazyPage(() => import('./page_products_list.tsx'))`, so the
+ *    section stays in its own chunk, fetched in idle time once the first screen is up (or when it is
+ *    first shown, if that comes first).
  * 3. A section with a process-wide handle registers itself on it while it is mounted (the dashboard on
  *    `dashboardPageKey`, each list's loader on its `...PageBuilderKey`), so the handle reaches it only while
  *    it is shown.
@@ -22,12 +24,27 @@ import type { HomeSectionName } from './home_section.ts';
  */
 type HomeSectionPages = Readonly<Record<HomeSectionName, ComponentType>>;
 
+const SECTION_CODE = {
+  dashboard: lazyPage(() => import('./dashboard/page_dashboard.tsx')),
+  productsList: lazyPage(() => import('./page_products_list.tsx')),
+  campaignsList: lazyPage(() => import('./page_campaigns_list.tsx')),
+  discountsList: lazyPage(() => import('./page_discounts_list.tsx')),
+  salesList: lazyPage(() => import('./page_sales_list.tsx')),
+  connectionsList: lazyPage(() => import('./page_connections_list.tsx')),
+  extraFieldsList: lazyPage(() => import('./page_extra_fields_list.tsx')),
+} satisfies Record<HomeSectionName, unknown>;
+
 export const HOME_SECTION_PAGES: HomeSectionPages = {
-  dashboard: lazy(() => import('./dashboard/page_dashboard.tsx')),
-  productsList: lazy(() => import('./page_products_list.tsx')),
-  campaignsList: lazy(() => import('./page_campaigns_list.tsx')),
-  discountsList: lazy(() => import('./page_discounts_list.tsx')),
-  salesList: lazy(() => import('./page_sales_list.tsx')),
-  connectionsList: lazy(() => import('./page_connections_list.tsx')),
-  extraFieldsList: lazy(() => import('./page_extra_fields_list.tsx')),
+  dashboard: SECTION_CODE.dashboard.Page,
+  productsList: SECTION_CODE.productsList.Page,
+  campaignsList: SECTION_CODE.campaignsList.Page,
+  discountsList: SECTION_CODE.discountsList.Page,
+  salesList: SECTION_CODE.salesList.Page,
+  connectionsList: SECTION_CODE.connectionsList.Page,
+  extraFieldsList: SECTION_CODE.extraFieldsList.Page,
 };
+
+/** The fetchers of every section's code, in the order of the sections; none fails. */
+export const HOME_SECTION_CODE: readonly (() => Promise<unknown>)[] = Object.values(
+  SECTION_CODE,
+).map((section) => () => section.preload());

@@ -41,7 +41,16 @@ export default function HomePage({ t, stateKey }: HomePageProps) {
   // Made once: the shell's own updates never rebuild the bar, so it asks the server once per shell.
   const freeTrial = useMemo(() => <FreeTrialMessage />, []);
   const section = HomeSection.at(sectionIndex);
-  const SectionPage = HOME_SECTION_PAGES[section.name];
+  // Made once per section: opening or closing the drawer never renders the section again.
+  const sectionPage = useMemo(() => {
+    const SectionPage = HOME_SECTION_PAGES[section.name];
+    // Keyed by the section: a section that is left is disposed with its state.
+    return <SectionPage key={section.name} />;
+  }, [section.name]);
+  const bottomBar = useMemo(
+    () => <HomeBottomNavBar selectedIndex={sectionIndex} onTap={setSectionIndex} />,
+    [sectionIndex],
+  );
 
   return (
     <Box
@@ -56,13 +65,10 @@ export default function HomePage({ t, stateKey }: HomePageProps) {
       }}
     >
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <Suspense fallback={<Box sx={{ flex: 1 }} />}>
-          {/* Keyed by the section: a section that is left is disposed with its state. */}
-          <SectionPage key={section.name} />
-        </Suspense>
+        <Suspense fallback={<Box sx={{ flex: 1 }} />}>{sectionPage}</Suspense>
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-        <HomeBottomNavBar selectedIndex={sectionIndex} onTap={setSectionIndex} />
+        {bottomBar}
         {freeTrial}
       </Box>
       <HomeNavigationDrawer

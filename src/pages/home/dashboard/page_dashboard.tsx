@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -34,6 +34,7 @@ import { HomeLayout, HOME_TOOLBAR_HEIGHT } from '../../../layouts/layout_home.ts
 import type { DashboardInfoResponse } from '../../../models/http/dashboard/info_dashboard_response.ts';
 import type { BuildContext } from '../../../router/build_context.ts';
 import { RouteName } from '../../../router/route_table.ts';
+import { afterNextPaint } from '../../../platform/idle.ts';
 import { siteAddress } from '../../../utils/address_policy.ts';
 import { UrlLauncher } from '../../../utils/url_launcher.ts';
 import { HomeSection } from '../home_section.ts';
@@ -55,9 +56,17 @@ export default function DashboardPage() {
 
   useEffect(() => dashboardPageKey.attach({ refresh: () => setGeneration((n) => n + 1) }), []);
   const refresh = () => setGeneration((n) => n + 1);
+  // The first screenful comes first; what lies below it follows once that frame is on screen.
+  const [belowDrawn, setBelowDrawn] = useState(false);
+  const loaded = state.kind === 'done';
+  useEffect(() => {
+    if (!loaded || belowDrawn) return undefined;
+    return afterNextPaint(() => startTransition(() => setBelowDrawn(true)));
+  }, [loaded, belowDrawn]);
 
   if (state.kind === 'waiting') return <FullScreenLoading />;
   if (state.kind === 'failed') return <DashboardError text={state.text} onRetry={refresh} />;
+  const { firstScreen, below } = dashboardSlivers(context, state.value);
   return (
     <HomeLayout
       title={TITLE}
@@ -66,7 +75,7 @@ export default function DashboardPage() {
         <OpenStorePageButton key="store" />,
         <DashboardActions key="more" context={context} />,
       ]}
-      slivers={dashboardSlivers(context, state.value)}
+      slivers={belowDrawn ? [...firstScreen, ...below] : firstScreen}
     />
   );
 }
@@ -190,9 +199,12 @@ function countTileRows(info: DashboardInfoResponse): CountTileProps[][] {
   ];
 }
 
-/** The content of a loaded dashboard, top to bottom. */
-function dashboardSlivers(context: BuildContext, info: DashboardInfoResponse): ReactNode[] {
-  const slivers: ReactNode[] = [
+/** The content of a loaded dashboard, top to bottom: what the first screen shows, and what lies below. */
+function dashboardSlivers(
+  context: BuildContext,
+  info: DashboardInfoResponse,
+): { firstScreen: ReactNode[]; below: ReactNode[] } {
+  const firstScreen: ReactNode[] = [
     <UnavailableCampaignsMessage
       key="unavailable"
       store={info.store}
@@ -209,6 +221,8 @@ function dashboardSlivers(context: BuildContext, info: DashboardInfoResponse): R
         ))}
       </Box>
     )),
+  ];
+  const below: ReactNode[] = [
     <SectionHeader
       key="tools-header"
       title="لیست ابزار ها"
@@ -221,7 +235,7 @@ function dashboardSlivers(context: BuildContext, info: DashboardInfoResponse): R
   ];
   const spot = info.spotConnections.items;
   if (spot.length > 0) {
-    slivers.push(
+    below.push(
       <SectionHeader
         key="spot-header"
         title="ارتباطات اسپات"
@@ -234,7 +248,7 @@ function dashboardSlivers(context: BuildContext, info: DashboardInfoResponse): R
     );
   }
   if (info.campaigns.count > 0) {
-    slivers.push(
+    below.push(
       <SectionHeader
         key="campaigns-header"
         title="آخرین کمپین های فعال"
@@ -251,7 +265,7 @@ function dashboardSlivers(context: BuildContext, info: DashboardInfoResponse): R
       )),
     );
   }
-  return slivers;
+  return { firstScreen, below };
 }
 
 /** The failed load: the frame's app bar without actions, the message and the retry button. */

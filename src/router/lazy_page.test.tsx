@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
-import { lazyPage } from './route_pages.tsx';
+import { lazyPage } from './lazy_page.tsx';
 
 function deferredPage() {
   let resolve: () => void = () => {};
