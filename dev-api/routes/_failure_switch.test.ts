@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startDevApiForFile } from '../../src/test/dev_api.ts';
 
-// Not a React hook: it starts this file's own stand-in API around the tests.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const api = startDevApiForFile();
 beforeEach(() => {
   api.reset();
