@@ -17,7 +17,7 @@ const HEIGHT = 333;
 const AUTOPLAY_MS = 6000;
 
 /** GET "/api/tools" on the web site, without the token. */
-function loadTools(signal?: AbortSignal): Promise<readonly ToolItem[]> {
+export function loadTools(signal?: AbortSignal): Promise<readonly ToolItem[]> {
   return loadOwnRecord({
     method: 'GET',
     url: `${AppConfig.siteBaseUrl}/api/tools`,

@@ -30,7 +30,7 @@ import {
 import { useOwnLoad } from './use_own_load.ts';
 
 /** The sales overview of a range; no invalid-token handling: such an answer shows in the card. */
-function loadSalesStat(
+export function loadSalesStat(
   startDate: Date,
   endDate: Date,
   signal?: AbortSignal,

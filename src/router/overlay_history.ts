@@ -31,10 +31,10 @@ export interface HistoryWindow {
 export const OVERLAY_DEPTH_KEY = '__overlayDepth';
 
 /** Who closed an overlay: the user's back gesture, or the program (a button, a navigation, `back`). */
-type OverlayCloseReason = 'user' | 'program';
+export type OverlayCloseReason = 'user' | 'program';
 
 /** One open overlay. */
-interface OverlayEntry {
+export interface OverlayEntry {
   readonly id: number;
   /** True once the overlay has been closed (its `onClosed` has run). */
   readonly closed: boolean;
