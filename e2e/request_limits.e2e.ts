@@ -90,6 +90,8 @@ test.describe('an answer that stalls', () => {
     await page.clock.install();
     await page.goto('/');
     await expect(page).toHaveURL(/\/home$/);
+    // The dashboard's own loads (its store answer among them) are in before the switch is set.
+    await expect(top(page).getByTestId('wallet-credit')).toBeVisible();
     await failNext(page, { method: 'GET', path: '/store/', kind: 'stallBody' });
     const held = page.waitForResponse(/\/api\/v1\/store\/$/);
     await page.evaluate(() => window.__app.navigator.pushNamed('wallet'));
