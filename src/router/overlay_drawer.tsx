@@ -12,6 +12,8 @@ interface OverlayDrawerProps {
   /** The drawer's accessible name. */
   label: string;
   paperSx?: SxProps<Theme>;
+  /** Keeps the content drawn (hidden) while closed, so that opening only slides it in. */
+  keepMounted?: boolean;
   children: ReactNode;
 }
 
@@ -26,6 +28,7 @@ export function OverlayDrawer({
   anchor,
   label,
   paperSx,
+  keepMounted = false,
   children,
 }: OverlayDrawerProps) {
   useHistoryOverlay(open, onClose);
@@ -34,6 +37,7 @@ export function OverlayDrawer({
       open={open}
       onClose={onClose}
       anchor={anchor}
+      ModalProps={{ keepMounted }}
       slotProps={{ paper: { dir: 'rtl', 'aria-label': label, sx: paperSx } }}
     >
       {children}
