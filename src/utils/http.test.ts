@@ -777,7 +777,8 @@ describe('upload time limit', () => {
     }
   }
 
-  function startStalledUpload(onError: OnError) {
+  /** Timeouts on a fake clock and an upload transport that answers only when the test says. */
+  function installStalledXhr() {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     onTestFinished(() => {
       vi.useRealTimers();
@@ -786,6 +787,10 @@ describe('upload time limit', () => {
     onTestFinished(() => {
       vi.unstubAllGlobals();
     });
+  }
+
+  function startStalledUpload(onError: OnError) {
+    installStalledXhr();
     return Http.upload({
       fields: { model_name: 'user', attr_name: 'avatar' },
       context,
@@ -798,14 +803,7 @@ describe('upload time limit', () => {
 
   it('runs from the last progress: a slow upload that keeps moving goes on, a silent one ends after 30 s', async () => {
     await signIn();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    onTestFinished(() => {
-      vi.useRealTimers();
-    });
-    vi.stubGlobal('XMLHttpRequest', StalledXhr);
-    onTestFinished(() => {
-      vi.unstubAllGlobals();
-    });
+    installStalledXhr();
     const onError = vi.fn<OnError>();
     const progress: number[] = [];
     const done = Http.upload({
