@@ -7,6 +7,11 @@ import { TextInputField, type TextInputFieldProps } from './input_field_text.tsx
 interface FormSectionProps {
   /** The form the fields belong to; without one the section only lays them out. */
   formKey?: FormKey;
+  /**
+   * Controls drawn above the form, outside it, that check themselves (an identifier with its
+   * availability); the section then holds them and, under them, the form's own column.
+   */
+  lead?: ReactNode;
   /** Text fields drawn first, in order (each keyed by its label). */
   fields?: readonly TextInputFieldProps[];
   /** Drawn after `fields`. */
@@ -18,7 +23,23 @@ interface FormSectionProps {
 }
 
 /** A block of a form: its fields one under the other, 16 px apart, optionally as one form of their own. */
-export function FormSection({ formKey, fields, children, centered, marginTop }: FormSectionProps) {
+export function FormSection({
+  formKey,
+  lead,
+  fields,
+  children,
+  centered,
+  marginTop,
+}: FormSectionProps) {
+  if (lead !== undefined)
+    return (
+      <FormSection centered={centered} marginTop={marginTop}>
+        {lead}
+        <FormSection formKey={formKey} fields={fields}>
+          {children}
+        </FormSection>
+      </FormSection>
+    );
   const column = (
     <Box
       sx={{

@@ -1,15 +1,7 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import { Form } from '../../components/form_scope.tsx';
+import { FormSection } from '../../components/form_section.tsx';
 import type { FormKey } from '../../components/form_state.ts';
 import { StepperViewPage } from '../../components/page_stepper_view.tsx';
-
-/** The column of an editor step's controls: one under the other, 16 px apart. */
-const editorFieldsColumn = {
-  display: 'flex',
-  flexDirection: 'column',
-  gap: '16px',
-} as const;
 
 interface EditorStepPageProps {
   /** The step's tab label. */
@@ -33,18 +25,11 @@ export function EditorStepPage({
   lead,
   children,
 }: EditorStepPageProps) {
-  const fields = <Box sx={editorFieldsColumn}>{children}</Box>;
-  const form = formKey ? <Form formKey={formKey}>{fields}</Form> : fields;
   return (
     <StepperViewPage title={title} description={description}>
-      {lead === undefined ? (
-        form
-      ) : (
-        <Box sx={editorFieldsColumn}>
-          {lead}
-          {form}
-        </Box>
-      )}
+      <FormSection formKey={formKey} lead={lead}>
+        {children}
+      </FormSection>
     </StepperViewPage>
   );
 }

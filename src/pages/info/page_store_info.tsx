@@ -3,21 +3,18 @@ import Language from '@mui/icons-material/Language';
 import Phone from '@mui/icons-material/Phone';
 import { SelectCropImageButton } from '../../components/button_select_crop_image.tsx';
 import { Drawables } from '../../components/drawables.ts';
-import { MoreActionsIconButton } from '../../components/button_more_actions.tsx';
 import { FormPageLoader } from '../../components/form_page_loader.tsx';
 import { FormSection } from '../../components/form_section.tsx';
-import { FreeTrialMessage } from '../../components/message_free_trial.tsx';
+import { FormStepperView } from '../../components/form_stepper_view.tsx';
 import { PriceFieldTomanIcon } from '../../components/icon_price_field_toman.tsx';
 import { CheckAvailabilityInputField } from '../../components/input_field_check_availability.tsx';
 import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
-import { formMoreActions } from '../../components/more_actions_form.tsx';
 import { SwitchItemWidget } from '../../components/item_switch.tsx';
 import {
   CONTACT_DESCRIPTION,
   socialNetworkFields,
 } from '../../components/social_network_fields.ts';
 import { StepperViewPage } from '../../components/page_stepper_view.tsx';
-import { StepperView } from '../../components/stepper_view.tsx';
 import {
   afterDelay,
   useBuildContext,
@@ -151,36 +148,36 @@ function StoreStepper({ f, refresh }: { f: StoreFormControllers; refresh: () => 
       title="اطلاعات اساسی"
       description="این اطلاعات جهت معرفی فروشگاه شماست. لطفا در وارد کردن آن دقت فرمایید."
     >
-      <FormSection>
-        <CheckAvailabilityInputField
-          modelName="store"
-          identifierName="slug"
-          savedValue={f.savedSlug}
-          controller={f.slugController}
-          label="شناسه فروشگاه (انگلیسی)"
-          validators={slugRules}
-          inputFormatters={digits}
-        />
-        <FormSection
-          formKey={f.basicFormKey}
-          fields={[
-            {
-              controller: f.nameController,
-              keyboardType: KeyboardType.name,
-              label: 'نام فروشگاه',
-              validators: required,
-            },
-            {
-              controller: f.aboutController,
-              keyboardType: KeyboardType.name,
-              label: 'درباره فروشگاه',
-              minLines: 5,
-              maxLines: 5,
-              maxLength: 333,
-            },
-          ]}
-        />
-      </FormSection>
+      <FormSection
+        lead={
+          <CheckAvailabilityInputField
+            modelName="store"
+            identifierName="slug"
+            savedValue={f.savedSlug}
+            controller={f.slugController}
+            label="شناسه فروشگاه (انگلیسی)"
+            validators={slugRules}
+            inputFormatters={digits}
+          />
+        }
+        formKey={f.basicFormKey}
+        fields={[
+          {
+            controller: f.nameController,
+            keyboardType: KeyboardType.name,
+            label: 'نام فروشگاه',
+            validators: required,
+          },
+          {
+            controller: f.aboutController,
+            keyboardType: KeyboardType.name,
+            label: 'درباره فروشگاه',
+            minLines: 5,
+            maxLines: 5,
+            maxLength: 333,
+          },
+        ]}
+      />
     </StepperViewPage>,
     <StepperViewPage
       key="warning"
@@ -285,24 +282,13 @@ function StoreStepper({ f, refresh }: { f: StoreFormControllers; refresh: () => 
   ];
 
   return (
-    <StepperView
-      key="StoreInfoStepperView"
+    <FormStepperView
       title={TITLE}
       isEditMode={f.isEditMode}
-      isDialog={false}
-      freeTrialBar={<FreeTrialMessage />}
-      actions={
-        <MoreActionsIconButton
-          actions={formMoreActions(
-            context,
-            f.isEditMode,
-            f.savedSlug !== null
-              ? storePageMoreActions(context, f.savedSlug, colors.background)
-              : [],
-          )}
-        />
+      refresh={refresh}
+      menuActions={
+        f.savedSlug !== null ? storePageMoreActions(context, f.savedSlug, colors.background) : []
       }
-      onRefresh={refresh}
       pageValidators={{
         0: () => {
           const slug = f.slugController.validate();

@@ -8,17 +8,13 @@ import { emptyItemPickerChoice } from '../../components/controller_item_picker.t
 import { Form } from '../../components/form_scope.tsx';
 import { FormPageLoader } from '../../components/form_page_loader.tsx';
 import { FormSection } from '../../components/form_section.tsx';
-import { FreeTrialMessage } from '../../components/message_free_trial.tsx';
+import { FormStepperView } from '../../components/form_stepper_view.tsx';
 import { PasswordInputField } from '../../components/input_field_password.tsx';
 import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
 import { Message } from '../../components/message.ts';
 import { StepperViewPage } from '../../components/page_stepper_view.tsx';
 import { ItemPickerField } from '../../components/picker_field_item.tsx';
 import { JalaliDatePickerField } from '../../components/picker_field_jalali_date.tsx';
-import { StepperView } from '../../components/stepper_view.tsx';
-import { OpenStorePageButton } from '../../components/button_open_store_page.tsx';
-import { MoreActionsIconButton } from '../../components/button_more_actions.tsx';
-import { formMoreActions } from '../../components/more_actions_form.tsx';
 import { addJalaliYears, jalaliToday } from '../../extensions/extension_date_time.ts';
 import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
 import { userBox } from '../../globals.ts';
@@ -269,55 +265,53 @@ function ProfileStepper({
       title="معرفی"
       description="نام، نام خانوادگی خود را در فیلد های مربوطه وارد کنید. همچنین یک نام کاربر به صورت لاتین برای خود انتخاب کنید."
     >
-      <FormSection>
-        <UsernameField f={f} />
-        <FormSection
-          formKey={f.basicFormKey}
-          fields={[
-            {
-              controller: f.firstNameController,
-              keyboardType: KeyboardType.name,
-              label: 'نام',
-              validators: required,
-            },
-            {
-              controller: f.lastNameController,
-              keyboardType: KeyboardType.name,
-              label: 'نام خانوادگی',
-              validators: required,
-            },
-            {
-              controller: f.nationalCodeController,
-              keyboardType: KeyboardType.number,
-              label: 'کد ملی',
-              validators: nationalCodeRules,
-              inputFormatters: digits,
-            },
-          ]}
-        >
-          {(
-            [
-              ['جنسیت', f.genderController, Gender.itemPickerChoices],
-              ['وضعیت تاهل', f.maritalStatusController, MaritalStatus.itemPickerChoices],
-            ] as const
-          ).map(([label, controller, items]) => (
-            <ItemPickerField
-              key={label}
-              controller={controller}
-              items={items}
-              label={label}
-              closeOnSelect
-              validators={required}
-            />
-          ))}
-          <JalaliDatePickerField
-            controller={f.birthDateController}
-            firstDate={range.first}
-            lastDate={range.last}
-            label="تاریخ تولد"
+      <FormSection
+        lead={<UsernameField f={f} />}
+        formKey={f.basicFormKey}
+        fields={[
+          {
+            controller: f.firstNameController,
+            keyboardType: KeyboardType.name,
+            label: 'نام',
+            validators: required,
+          },
+          {
+            controller: f.lastNameController,
+            keyboardType: KeyboardType.name,
+            label: 'نام خانوادگی',
+            validators: required,
+          },
+          {
+            controller: f.nationalCodeController,
+            keyboardType: KeyboardType.number,
+            label: 'کد ملی',
+            validators: nationalCodeRules,
+            inputFormatters: digits,
+          },
+        ]}
+      >
+        {(
+          [
+            ['جنسیت', f.genderController, Gender.itemPickerChoices],
+            ['وضعیت تاهل', f.maritalStatusController, MaritalStatus.itemPickerChoices],
+          ] as const
+        ).map(([label, controller, items]) => (
+          <ItemPickerField
+            key={label}
+            controller={controller}
+            items={items}
+            label={label}
+            closeOnSelect
             validators={required}
           />
-        </FormSection>
+        ))}
+        <JalaliDatePickerField
+          controller={f.birthDateController}
+          firstDate={range.first}
+          lastDate={range.last}
+          label="تاریخ تولد"
+          validators={required}
+        />
       </FormSection>
     </StepperViewPage>,
     <StepperViewPage
@@ -460,18 +454,11 @@ function ProfileStepper({
   ];
 
   return (
-    <StepperView
+    <FormStepperView
       title={TITLE}
       isEditMode={isEditMode}
-      isDialog={false}
-      freeTrialBar={<FreeTrialMessage />}
-      actions={
-        <>
-          <OpenStorePageButton />
-          <MoreActionsIconButton actions={formMoreActions(context, isEditMode)} />
-        </>
-      }
-      onRefresh={refresh}
+      refresh={refresh}
+      storeButton
       pageValidators={{
         0: () => {
           const username = f.usernameFormKey.validate();
