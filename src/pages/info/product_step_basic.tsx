@@ -1,0 +1,60 @@
+import { PriceFieldTomanIcon } from '../../components/icon_price_field_toman.tsx';
+import { CheckAvailabilityInputField } from '../../components/input_field_check_availability.tsx';
+import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
+import {
+  EnglishDigitsInputFormatter,
+  PersianCurrencyInputFormatter,
+} from '../../utils/formatter_persian_currency.ts';
+import { isLengthBetween, isRequired } from '../../utils/rules_text_input_filed.ts';
+import { EditorStepPage } from './page_editor_step.tsx';
+import type { ProductEditorFields } from './product_editor_fields.ts';
+
+const digits = [new EnglishDigitsInputFormatter()];
+const currency = [new PersianCurrencyInputFormatter()];
+const required = [isRequired];
+const slugRules = [isRequired, isLengthBetween(3)];
+
+/** Step 0: the slug with its availability, the title and the price. */
+export function ProductBasicStep({
+  title,
+  fields: f,
+}: {
+  title: string;
+  fields: ProductEditorFields;
+}) {
+  return (
+    <EditorStepPage
+      title={title}
+      description="این اطلاعات جهت معرفی محصول شماست. لطفا در وارد کردن آن دقت فرمایید."
+      formKey={f.basicFormKey}
+      lead={
+        <CheckAvailabilityInputField
+          modelName="product"
+          identifierName="slug"
+          controller={f.slugController}
+          savedValue={f.savedSlug}
+          keyboardType={KeyboardType.name}
+          label="شناسه محصول (انگلیسی)"
+          validators={slugRules}
+          inputFormatters={digits}
+        />
+      }
+    >
+      <TextInputField
+        controller={f.titleController}
+        keyboardType={KeyboardType.name}
+        label="عنوان"
+        maxLines={1}
+        validators={required}
+      />
+      <TextInputField
+        controller={f.priceController}
+        keyboardType={KeyboardType.number}
+        label="قیمت"
+        suffixIcon={<PriceFieldTomanIcon size={24} />}
+        validators={required}
+        inputFormatters={currency}
+      />
+    </EditorStepPage>
+  );
+}
