@@ -6,57 +6,31 @@ import {
   shareWithToast,
   TEXT_COPIED_TEXT,
 } from '../../components/card_record_texts.ts';
-import { PriceFieldTomanIcon } from '../../components/icon_price_field_toman.tsx';
-import { CheckAvailabilityInputField } from '../../components/input_field_check_availability.tsx';
-import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
 import { FreeTrialMessage } from '../../components/message_free_trial.tsx';
 import { Message } from '../../components/message.ts';
-import { JalaliDatePickerField } from '../../components/picker_field_jalali_date.tsx';
-import { TimePickerField } from '../../components/picker_field_time.tsx';
 import { StepperView } from '../../components/stepper_view.tsx';
-import { jalaliToday } from '../../extensions/extension_date_time.ts';
 import { useBuildContext } from '../../extensions/extension_build_context.tsx';
 import { discountsListPageBuilderKey } from '../../globals.ts';
-import { ActivityStatus } from '../../models/activity_status.ts';
 import { DiscountCodeInfoResponse } from '../../models/http/discount/info_discount_code_response.ts';
 import { SimpleResponse } from '../../models/http/simple_response.ts';
-import { PickerType } from '../../models/picker_type.ts';
-import {
-  EnglishDigitsInputFormatter,
-  PersianCurrencyInputFormatter,
-} from '../../utils/formatter_persian_currency.ts';
 import { Http } from '../../utils/http.ts';
 import { useController } from '../../utils/use_controller.ts';
 import { useListenable } from '../../utils/use_listenable.ts';
-import {
-  isBetween,
-  isLengthBetween,
-  isNumber,
-  isRequired,
-} from '../../utils/rules_text_input_filed.ts';
 import { DiscountEditorFields } from './discount_editor_fields.ts';
-import { discountSaveBody, discountTypeChoices } from './discount_info_rules.ts';
+import { discountSaveBody } from './discount_info_rules.ts';
+import { DiscountAmountStep } from './discount_step_amount.tsx';
+import { DiscountBasicStep } from './discount_step_basic.tsx';
+import { DiscountExpiryStep } from './discount_step_expiry.tsx';
 import { EditorActions, EditorFrame, showEditorDelete } from './editor_frame.tsx';
 import { validateAll } from './editor_rules.ts';
-import { EditorStepPage } from './page_editor_step.tsx';
-import { EditorChoiceField } from './picker_field_editor_choice.tsx';
 import type { CatalogEditorOptions } from '../../router/route_pages.tsx';
-
-const digits = [new EnglishDigitsInputFormatter()];
-const currency = [new PersianCurrencyInputFormatter()];
-const required = [isRequired];
-const codeRules = [isRequired, isLengthBetween(3)];
-const countRules = [isNumber];
-const percentRules = [isRequired, isBetween(1, 100)];
 
 const EDIT_TITLE = 'ویرایش کد تخفیف';
 
-/** Creates or edits one discount code: its code, count and status, its amount, its expiry. */
+/** Creates or edits one discount code in three steps: its code, count and status; its amount; its expiry. */
 export default function DiscountInfoPage({ id, isEditMode, isDialog }: CatalogEditorOptions) {
   const context = useBuildContext();
   const fields = useController(() => new DiscountEditorFields());
-  const [typeChoices] = useState(discountTypeChoices);
-  const [statusChoices] = useState(() => ActivityStatus.itemPickerChoices);
   const [savedCode, setSavedCode] = useState<string | null>(null);
   const [countError, setCountError] = useState<string | null>(null);
   useListenable(fields.typeController);
@@ -123,8 +97,6 @@ export default function DiscountInfoPage({ id, isEditMode, isDialog }: CatalogEd
           },
         ];
 
-  const type = fields.typeController.value.value;
-
   const buildStepperView = (refresh?: () => void) => (
     <StepperView
       title={isEditMode ? EDIT_TITLE : 'ایجاد کد تخفیف جدید'}
@@ -146,94 +118,16 @@ export default function DiscountInfoPage({ id, isEditMode, isDialog }: CatalogEd
         2: () => validateAll(fields.expiryFormKey),
       }}
       pages={[
-        <EditorStepPage
+        <DiscountBasicStep
           key="basic"
           title="اطلاعات اساسی"
-          description="این اطلاعات جهت معرفی کد تخفیف شماست. لطفا در وارد کردن آن دقت فرمایید."
-          formKey={fields.basicFormKey}
-          lead={
-            <CheckAvailabilityInputField
-              modelName="coupon"
-              identifierName="code"
-              controller={fields.codeController}
-              savedValue={savedCode}
-              keyboardType={KeyboardType.name}
-              label="شناسه کد تخفیف (انگلیسی)"
-              validators={codeRules}
-              inputFormatters={digits}
-            />
-          }
-        >
-          <TextInputField
-            controller={fields.countController}
-            keyboardType={KeyboardType.number}
-            label="تعداد"
-            validators={countRules}
-            errorText={countError}
-            onChanged={() => setCountError(null)}
-            inputFormatters={digits}
-          />
-          <EditorChoiceField
-            controller={fields.statusController}
-            items={statusChoices}
-            label="وضعیت فعالیت"
-            sheetTitle="تعیین وضعیت فعالیت کد تخفیف"
-          />
-        </EditorStepPage>,
-        <EditorStepPage
-          key="amount"
-          title="مبلغ کد تخفیف"
-          description="نحوه محاسبه کد تخفیف را انتخاب کنید و مبلغ آن را وارد کنید تا روی خرید محاسبه شود."
-          formKey={fields.amountFormKey}
-        >
-          <EditorChoiceField
-            controller={fields.typeController}
-            items={typeChoices}
-            label="نوع کد تخفیف"
-            sheetTitle="انتخاب نوع کد تخفیف"
-          />
-          {type === 'amount' && (
-            <TextInputField
-              controller={fields.amountController}
-              keyboardType={KeyboardType.number}
-              label="مقدار (برحسب تومان)"
-              suffixIcon={<PriceFieldTomanIcon />}
-              validators={required}
-              inputFormatters={currency}
-            />
-          )}
-          {type === 'percent' && (
-            <TextInputField
-              controller={fields.percentController}
-              keyboardType={KeyboardType.number}
-              label="مقدار (برحسب درصد)"
-              maxLength={3}
-              counter={null}
-              validators={percentRules}
-              inputFormatters={digits}
-            />
-          )}
-        </EditorStepPage>,
-        <EditorStepPage
-          key="expiry"
-          title="انقضای کد تخفیف"
-          description="تاریخ و ساعت انقضای کد تخفیف را در این قسمت وارد کنید. وارد کردن این اطلاعات الزامی است."
-          formKey={fields.expiryFormKey}
-        >
-          <JalaliDatePickerField
-            controller={fields.expiryDateController}
-            firstDate={{ year: jalaliToday().year, month: 1, day: 1 }}
-            lastDate={{ year: 1450, month: 12, day: 29 }}
-            label="تاریخ انقضا"
-            validators={required}
-          />
-          <TimePickerField
-            controller={fields.discountExpirationTimeInputController}
-            label="زمان انقضا"
-            pickerType={PickerType.material}
-            validators={required}
-          />
-        </EditorStepPage>,
+          fields={fields}
+          savedCode={savedCode}
+          countError={countError}
+          onCountChanged={() => setCountError(null)}
+        />,
+        <DiscountAmountStep key="amount" title="مبلغ کد تخفیف" fields={fields} />,
+        <DiscountExpiryStep key="expiry" title="انقضای کد تخفیف" fields={fields} />,
       ]}
     />
   );
