@@ -1,37 +1,21 @@
-import { useState } from 'react';
-import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
 import { FreeTrialMessage } from '../../components/message_free_trial.tsx';
 import type { Message } from '../../components/message.ts';
 import { StepperView } from '../../components/stepper_view.tsx';
 import { useBuildContext } from '../../extensions/extension_build_context.tsx';
 import { connectionsListPageBuilderKey } from '../../globals.ts';
-import { AgreementStatus } from '../../models/agreement_status.ts';
-import {
-  ConnectionInfoResponse,
-  ConnectionType,
-} from '../../models/http/connection/info_connection_response.ts';
+import { ConnectionInfoResponse } from '../../models/http/connection/info_connection_response.ts';
 import { SimpleResponse } from '../../models/http/simple_response.ts';
 import type { CatalogEditorOptions } from '../../router/route_pages.tsx';
-import { EnglishDigitsInputFormatter } from '../../utils/formatter_persian_currency.ts';
 import { Http } from '../../utils/http.ts';
-import { isRequired } from '../../utils/rules_text_input_filed.ts';
 import { useController } from '../../utils/use_controller.ts';
 import { useListenable } from '../../utils/use_listenable.ts';
 import { ConnectionEditorFields } from './connection_editor_fields.ts';
-import {
-  companyChoices,
-  CONNECTION_SAVE_ERRORS,
-  connectionKeyField,
-  connectionSaveBody,
-  isForStoreShown,
-} from './connection_info_rules.ts';
+import { CONNECTION_SAVE_ERRORS, connectionSaveBody } from './connection_info_rules.ts';
+import { ConnectionBasicStep } from './connection_step_basic.tsx';
+import { ConnectionTypeStep } from './connection_step_type.tsx';
 import { EditorActions, EditorFrame, showEditorDelete } from './editor_frame.tsx';
 import { IN_ACTIVE_SALE_PHRASE, saveFailureText, validateAll } from './editor_rules.ts';
-import { EditorStepPage } from './page_editor_step.tsx';
-import { EditorChoiceField } from './picker_field_editor_choice.tsx';
 
-const digits = [new EnglishDigitsInputFormatter()];
-const required = [isRequired];
 const EDIT_TITLE = 'ویرایش ارتباط';
 
 /**
@@ -41,10 +25,6 @@ const EDIT_TITLE = 'ویرایش ارتباط';
 export default function ConnectionInfoPage({ id, isEditMode, isDialog }: CatalogEditorOptions) {
   const context = useBuildContext();
   const fields = useController(() => new ConnectionEditorFields());
-  const [choices] = useState(() => ({
-    types: ConnectionType.itemPickerChoices,
-    forStore: AgreementStatus.itemPickerChoices,
-  }));
   useListenable(fields.typeController);
   useListenable(fields.companyController);
 
@@ -92,10 +72,6 @@ export default function ConnectionInfoPage({ id, isEditMode, isDialog }: Catalog
       },
     });
 
-  const type = fields.typeController.value;
-  const company = fields.companyController.value.value;
-  const keyField = connectionKeyField(company);
-
   const buildStepperView = (refresh?: () => void) => (
     <StepperView
       title={isEditMode ? EDIT_TITLE : 'ایجاد ارتباط جدید'}
@@ -110,64 +86,8 @@ export default function ConnectionInfoPage({ id, isEditMode, isDialog }: Catalog
         1: () => validateAll(fields.basicFormKey),
       }}
       pages={[
-        <EditorStepPage
-          key="type"
-          title="نوع ارتباط"
-          description="یک ارتباط می تواند از نوع درگاه پرداخت، ویدیو به درخواست (vod) و ... باشد."
-          formKey={fields.typeFormKey}
-        >
-          <EditorChoiceField
-            controller={fields.typeController}
-            items={choices.types}
-            label="نوع ارتباط"
-            sheetTitle="انتخاب نوع ارتباط"
-            onChanged={() => fields.typePicked()}
-          />
-          {type.value !== ConnectionType.none.code && (
-            <EditorChoiceField
-              controller={fields.companyController}
-              items={companyChoices(type.value)}
-              label={`شرکت ${type.title}`}
-              sheetTitle={`انتخاب شرکت ${type.title}`}
-            />
-          )}
-          {keyField && (
-            <TextInputField
-              key={keyField.kind}
-              controller={fields.keyController}
-              keyboardType={keyField.kind === 'script' ? KeyboardType.multiline : KeyboardType.text}
-              label={keyField.label}
-              minLines={keyField.kind === 'script' ? 5 : undefined}
-              maxLines={keyField.kind === 'script' ? 5 : 1}
-              textDirection="ltr"
-              textAlign="left"
-              validators={keyField.rules}
-              inputFormatters={digits}
-            />
-          )}
-        </EditorStepPage>,
-        <EditorStepPage
-          key="basic"
-          title="اطلاعات اساسی"
-          description="این اطلاعات اساسی و مهم ارتباط است، لطفاً در وارد کرد آن دقت فرمایید!"
-          formKey={fields.basicFormKey}
-        >
-          <TextInputField
-            controller={fields.titleController}
-            keyboardType={KeyboardType.name}
-            label="عنوان"
-            maxLines={1}
-            validators={required}
-          />
-          {isForStoreShown(type.value) && (
-            <EditorChoiceField
-              controller={fields.forStoreController}
-              items={choices.forStore}
-              label="آیا برای فروشگاه است؟"
-              sheetTitle="آیا برای فروشگاه در نظر گرفته شود؟"
-            />
-          )}
-        </EditorStepPage>,
+        <ConnectionTypeStep key="type" title="نوع ارتباط" fields={fields} />,
+        <ConnectionBasicStep key="basic" title="اطلاعات اساسی" fields={fields} />,
       ]}
     />
   );
