@@ -1,40 +1,21 @@
-import { useState } from 'react';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import Add from '@mui/icons-material/Add';
-import Delete from '@mui/icons-material/Delete';
-import { AddNewOptionBottomSheet } from '../../components/bottom_sheets/add_new_option_bottom_sheet.tsx';
-import { ItemPickerBottomSheet } from '../../components/bottom_sheets/item_picker_bottom_sheet.tsx';
-import { Button } from '../../components/button.tsx';
-import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
-import { SwitchItemWidget } from '../../components/item_switch.tsx';
 import { FreeTrialMessage } from '../../components/message_free_trial.tsx';
 import { Message } from '../../components/message.ts';
 import { StepperView } from '../../components/stepper_view.tsx';
-import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
-import { showAsBottomSheetModal } from '../../extensions/extension_widget.tsx';
+import { useBuildContext } from '../../extensions/extension_build_context.tsx';
 import { extraFieldsListPageBuilderKey } from '../../globals.ts';
-import {
-  ExtraFieldOption,
-  ExtraFieldResponse,
-  ExtraFieldType,
-  ExtraTextFieldRegex,
-} from '../../models/http/extra_field/info_extra_field_response.ts';
+import { ExtraFieldResponse } from '../../models/http/extra_field/info_extra_field_response.ts';
 import { SimpleResponse } from '../../models/http/simple_response.ts';
 import type { CatalogEditorOptions } from '../../router/route_pages.tsx';
 import { Http } from '../../utils/http.ts';
-import { isRequired } from '../../utils/rules_text_input_filed.ts';
 import { useController } from '../../utils/use_controller.ts';
 import { useListenable } from '../../utils/use_listenable.ts';
 import { EditorActions, EditorFrame, showEditorDelete } from './editor_frame.tsx';
 import { validateAll } from './editor_rules.ts';
 import { ExtraFieldEditorFields } from './extra_field_editor_fields.ts';
 import { extraFieldSaveBody, hasOptions, OPTIONS_MISSING } from './extra_field_info_rules.ts';
-import { EditorStepPage } from './page_editor_step.tsx';
-import { EditorChoiceField } from './picker_field_editor_choice.tsx';
+import { ExtraFieldBasicStep } from './extra_field_step_basic.tsx';
+import { ExtraFieldTypeStep } from './extra_field_step_type.tsx';
 
-const required = [isRequired];
 const EDIT_TITLE = 'ویرایش فیلد اضافی';
 
 /**
@@ -43,13 +24,7 @@ const EDIT_TITLE = 'ویرایش فیلد اضافی';
  */
 export default function ExtraFieldInfoPage({ id, isEditMode }: CatalogEditorOptions) {
   const context = useBuildContext();
-  const colors = useColors();
   const fields = useController(() => new ExtraFieldEditorFields());
-  const [choices] = useState(() => ({
-    types: ExtraFieldType.itemPickerChoices,
-    patterns: ExtraTextFieldRegex.itemPickerChoices,
-    presets: ExtraFieldOption.itemPickerChoices,
-  }));
   useListenable(fields);
   useListenable(fields.typeController);
   useListenable(fields.regexController);
@@ -91,31 +66,6 @@ export default function ExtraFieldInfoPage({ id, isEditMode }: CatalogEditorOpti
       failure: 'default',
     });
 
-  const openAddOption = () =>
-    showAsBottomSheetModal(
-      <AddNewOptionBottomSheet
-        onAdd={(text) => {
-          fields.addOption(text);
-          context.back();
-        }}
-      />,
-      context,
-    );
-
-  const openPresets = () =>
-    showAsBottomSheetModal(
-      <ItemPickerBottomSheet
-        items={choices.presets}
-        selectedValue="none"
-        showSearch
-        closeOnSelect
-        onSelected={(item) => fields.replaceOptions(item.data as readonly string[])}
-      />,
-      context,
-    );
-
-  const type = fields.type;
-
   const buildStepperView = (refresh?: () => void) => (
     <StepperView
       title={isEditMode ? EDIT_TITLE : 'ایجاد فیلد اضافی جدید'}
@@ -137,122 +87,8 @@ export default function ExtraFieldInfoPage({ id, isEditMode }: CatalogEditorOpti
         },
       }}
       pages={[
-        <EditorStepPage
-          key="basic"
-          title="اطلاعات اساسی"
-          description="این اطلاعات اساسی و مهم فیلد اضافی است، لطفاً در وارد کرد آن دقت فرمایید!"
-          formKey={fields.basicFormKey}
-        >
-          <TextInputField
-            controller={fields.nameController}
-            keyboardType={KeyboardType.name}
-            label="عنوان"
-            textDirection="rtl"
-            textAlign="right"
-            validators={required}
-          />
-          <SwitchItemWidget
-            title="میخواهم الزامی باشد!"
-            value={fields.isFieldRequired}
-            onChanged={(value) => fields.setSwitch('isFieldRequired', value)}
-          />
-          <SwitchItemWidget
-            title="میخواهم فعال باشد!"
-            value={fields.isFieldActive}
-            onChanged={(value) => fields.setSwitch('isFieldActive', value)}
-          />
-          <TextInputField
-            controller={fields.descController}
-            keyboardType={KeyboardType.multiline}
-            label="توضیحات"
-            minLines={5}
-            maxLines={5}
-            maxLength={333}
-            textDirection="ltr"
-            textAlign="right"
-          />
-        </EditorStepPage>,
-        <EditorStepPage
-          key="type"
-          title="نوع فیلد"
-          description="در این بخش شما میتوانید نوع این فیلد اضافی را تعیین کنید که متنی باشد یا از نوع انتخابی یا ...!"
-          formKey={fields.typeFormKey}
-        >
-          <EditorChoiceField
-            controller={fields.typeController}
-            items={choices.types}
-            label="نوع فیلد اضافی"
-            sheetTitle="انتخاب نوع فیلد اضافی"
-            onChanged={() => fields.typePicked()}
-          />
-          {type === ExtraFieldType.checkbox.name && (
-            <SwitchItemWidget
-              title="میخواهم تک انتخابی باشد!"
-              value={fields.isSingleChoice}
-              onChanged={(value) => fields.setSwitch('isSingleChoice', value)}
-            />
-          )}
-          {hasOptions(type) && (
-            <Box sx={{ display: 'flex', gap: '12px' }}>
-              <Button.outlined
-                text="افزودن گزینه"
-                appendIcon={<Add />}
-                borderColor={colors.outline}
-                textColor={colors.primary}
-                onPressed={openAddOption}
-              />
-              <Button.outlined
-                text="گزینه های آماده"
-                borderColor={colors.outline}
-                textColor={colors.primary}
-                onPressed={openPresets}
-              />
-            </Box>
-          )}
-          {type === ExtraFieldType.text.name && (
-            <EditorChoiceField
-              controller={fields.regexController}
-              items={choices.patterns}
-              label="اعتبار سنجی"
-              sheetTitle="انتخاب نحوه اعتبار سنجی"
-              showSearch
-            />
-          )}
-          {type === ExtraFieldType.text.name &&
-            fields.pattern === ExtraTextFieldRegex.custom.name && (
-              <TextInputField
-                controller={fields.customRegexController}
-                keyboardType={KeyboardType.text}
-                label="اعتبارسنجی دلخواه (Regex)"
-                minLines={5}
-                maxLines={5}
-                maxLength={333}
-                textDirection="ltr"
-                validators={required}
-              />
-            )}
-          {fields.fieldOptions.map((option, index) => (
-            <Box
-              key={`${index}:${option}`}
-              data-testid="extra-field-option"
-              sx={{ display: 'flex', alignItems: 'center', gap: '8px', paddingInlineStart: '16px' }}
-            >
-              <Typography
-                variant="bodyLarge"
-                sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: colors.onSurface }}
-              >
-                {option}
-              </Typography>
-              <IconButton
-                aria-label={`حذف گزینه ${option}`}
-                sx={{ color: colors.error }}
-                onClick={() => fields.removeOption(index)}
-              >
-                <Delete />
-              </IconButton>
-            </Box>
-          ))}
-        </EditorStepPage>,
+        <ExtraFieldBasicStep key="basic" title="اطلاعات اساسی" fields={fields} />,
+        <ExtraFieldTypeStep key="type" title="نوع فیلد" fields={fields} />,
       ]}
     />
   );
