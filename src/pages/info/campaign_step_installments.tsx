@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
@@ -6,16 +5,11 @@ import { KeyboardType, TextInputField } from '../../components/input_field_text.
 import { SwitchItemWidget } from '../../components/item_switch.tsx';
 import { useColors } from '../../extensions/extension_build_context.tsx';
 import { InstallmentIntervalType } from '../../models/installment_interval_type.ts';
-import { isGreaterEqualThan, isNumber, isRequired } from '../../utils/rules_text_input_filed.ts';
-import { useListenable } from '../../utils/use_listenable.ts';
+import { isGreaterEqualThan, isRequired } from '../../utils/rules_text_input_filed.ts';
 import type { CampaignEditorFields } from './campaign_editor_fields.ts';
-import { CUSTOM_DAYS } from './campaign_info_rules.ts';
 import { digitsFormatters } from './campaign_step_parts.ts';
-import { EditorStepPage } from './page_editor_step.tsx';
-import { EditorChoiceField } from './picker_field_editor_choice.tsx';
-import { CampaignPlanNote } from './text_campaign_plan_note.tsx';
+import { CampaignPlanStep } from './campaign_step_plan.tsx';
 
-const daysRules = [isRequired, isNumber];
 const countRules = [isRequired, isGreaterEqualThan(2)];
 
 /** Page 2: the installment plan, its interval (or a custom number of days) and its count. */
@@ -27,62 +21,49 @@ export function CampaignInstallmentsStep({
   fields: CampaignEditorFields;
 }) {
   const colors = useColors();
-  const [choices] = useState(() => InstallmentIntervalType.itemPickerChoices);
-  useListenable(f.installmentIntervalController);
   return (
-    <EditorStepPage
+    <CampaignPlanStep
       title={title}
       description="تعداد اقساط و فاصله زمانی اقساط پرداختی توسط کاربران را تعیین کنید. لطفاً در وارد کردن این اطلاعات دقت فرمایید."
       formKey={f.installmentsFormKey}
+      fields={f}
+      note='دقت داشته باشید که فروش اقساطی فقط زمانی که محصولاتی از نوع "دوره آموزشی" یا "فیزیکی" در کمپین وجود داشته باشند، فعال خواهد شد!'
+      switchTitle="فروش اقساطی دارم!"
+      enabled={f.hasInstallments}
+      onEnabledChanged={(value) => f.update(() => (f.hasInstallments = value))}
+      period={{
+        controller: f.installmentIntervalController,
+        choices: () => InstallmentIntervalType.itemPickerChoices,
+        label: 'فاصله زمانی اقساط',
+        sheetTitle: 'انتخاب فاصله زمانی اقساط',
+        customDays: {
+          controller: f.customIntervalDaysController,
+          label: 'فاصله زمانی دلخواه اقساط (روز)',
+          field: 'customIntervalDays',
+        },
+      }}
     >
-      <CampaignPlanNote text='دقت داشته باشید که فروش اقساطی فقط زمانی که محصولاتی از نوع "دوره آموزشی" یا "فیزیکی" در کمپین وجود داشته باشند، فعال خواهد شد!' />
-      <SwitchItemWidget
-        title="فروش اقساطی دارم!"
-        value={f.hasInstallments}
-        onChanged={(value) => f.update(() => (f.hasInstallments = value))}
+      <TextInputField
+        controller={f.installmentCountController}
+        keyboardType={KeyboardType.number}
+        label="تعداد اقساط"
+        validators={countRules}
+        errorText={f.errorOf('installmentCount')}
+        // The product rows tell whether their installments fit the count.
+        onChanged={() => f.countEdited()}
+        inputFormatters={digitsFormatters}
       />
-      {f.hasInstallments && (
-        <>
-          <EditorChoiceField
-            controller={f.installmentIntervalController}
-            items={choices}
-            label="فاصله زمانی اقساط"
-            sheetTitle="انتخاب فاصله زمانی اقساط"
-          />
-          {f.installmentIntervalController.value.value === CUSTOM_DAYS && (
-            <TextInputField
-              controller={f.customIntervalDaysController}
-              keyboardType={KeyboardType.number}
-              label="فاصله زمانی دلخواه اقساط (روز)"
-              validators={daysRules}
-              errorText={f.errorOf('customIntervalDays')}
-              onChanged={() => f.edited('customIntervalDays')}
-              inputFormatters={digitsFormatters}
-            />
-          )}
-          <TextInputField
-            controller={f.installmentCountController}
-            keyboardType={KeyboardType.number}
-            label="تعداد اقساط"
-            validators={countRules}
-            errorText={f.errorOf('installmentCount')}
-            // The product rows tell whether their installments fit the count.
-            onChanged={() => f.countEdited()}
-            inputFormatters={digitsFormatters}
-          />
-          <SwitchItemWidget
-            title="استفاده از قیمت ویژه در اقساط"
-            value={f.useSalePricesForInstallments}
-            onChanged={(value) => f.update(() => (f.useSalePricesForInstallments = value))}
-          />
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-            <InfoOutlined fontSize="small" sx={{ color: colors.onSurfaceVariant }} />
-            <Typography variant="bodyMedium" sx={{ color: colors.onSurfaceVariant }}>
-              در صورتی که این فیلد فعال نباشد، از قیمت محصول استفاده خواهد شد.
-            </Typography>
-          </Box>
-        </>
-      )}
-    </EditorStepPage>
+      <SwitchItemWidget
+        title="استفاده از قیمت ویژه در اقساط"
+        value={f.useSalePricesForInstallments}
+        onChanged={(value) => f.update(() => (f.useSalePricesForInstallments = value))}
+      />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <InfoOutlined fontSize="small" sx={{ color: colors.onSurfaceVariant }} />
+        <Typography variant="bodyMedium" sx={{ color: colors.onSurfaceVariant }}>
+          در صورتی که این فیلد فعال نباشد، از قیمت محصول استفاده خواهد شد.
+        </Typography>
+      </Box>
+    </CampaignPlanStep>
   );
 }
