@@ -1,13 +1,12 @@
-import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Add from '@mui/icons-material/Add';
 import { alpha } from '@mui/material/styles';
 import { useBuildContext, useColors, useTypes } from '../extensions/extension_build_context.tsx';
 import { showAsBottomSheetModal } from '../extensions/extension_widget.tsx';
-import { CATALOG_EDITORS } from '../router/route_pages.tsx';
 import { DottedBorderBox } from './border_dotted_box.tsx';
 import { SheetFixedBody } from './bottom_sheets/sheet_scroll_area.tsx';
 import { Button } from './button.tsx';
+import { createNewEditor, type CreateNewKind } from './registry_create_new.ts';
 
 /** How a create-new button opens its editor: its own route, or in place in a sheet. */
 export const PageTarget = {
@@ -17,13 +16,11 @@ export const PageTarget = {
 export type PageTarget = (typeof PageTarget)[keyof typeof PageTarget];
 
 /** The editors a create-new button opens; the campaign editor only by its route. */
-type EditorRoute = keyof typeof CATALOG_EDITORS | 'campaignInfo';
+type EditorRoute = CreateNewKind | 'campaignInfo';
 
 interface CreateNewButtonProps {
   routeName: EditorRoute;
   text: string;
-  /** The editor, built for creation; used only with `PageTarget.self`. */
-  page?: ReactElement;
   target?: PageTarget;
   /** Runs whenever the in-place sheet closes (only with `PageTarget.self`). */
   onClose?: () => void;
@@ -33,7 +30,6 @@ interface CreateNewButtonProps {
 export function CreateNewButton({
   routeName,
   text,
-  page,
   target = PageTarget.blank,
   onClose,
 }: CreateNewButtonProps) {
@@ -41,8 +37,14 @@ export function CreateNewButton({
   const colors = useColors();
   const types = useTypes();
   const press = () => {
-    if (target === PageTarget.self && page) {
+    // The route table hands the editors over at start-up; the campaign editor is only a route.
+    const editor =
+      target === PageTarget.self && routeName !== 'campaignInfo'
+        ? createNewEditor(routeName)
+        : null;
+    if (editor !== null) {
       // The editor fills the sheet: its header and step buttons stay while its step scrolls.
+      const page = editor({ isEditMode: false, isDialog: true });
       showAsBottomSheetModal(<SheetFixedBody>{page}</SheetFixedBody>, context, {
         enableDrag: false,
         backgroundColor: colors.surfaceContainer,
@@ -73,21 +75,9 @@ export function CreateNewButton({
 
 type NamedOptions = Pick<CreateNewButtonProps, 'target' | 'onClose'>;
 
-function named(routeName: keyof typeof CATALOG_EDITORS, text: string) {
+function named(routeName: CreateNewKind, text: string) {
   return function NamedCreateNewButton({ target = PageTarget.blank, onClose }: NamedOptions) {
-    const page = CATALOG_EDITORS[routeName]({
-      isEditMode: false,
-      isDialog: target === PageTarget.self,
-    });
-    return (
-      <CreateNewButton
-        routeName={routeName}
-        text={text}
-        page={page}
-        target={target}
-        onClose={onClose}
-      />
-    );
+    return <CreateNewButton routeName={routeName} text={text} target={target} onClose={onClose} />;
   };
 }
 

@@ -1,4 +1,10 @@
 import type { ReactElement } from 'react';
+import {
+  registerCreateNewEditors,
+  type CatalogEditorBuilder,
+  type CatalogEditorOptions,
+  type CreateNewKind,
+} from '../components/registry_create_new.ts';
 import { downloadsListPageKey, homePageKey } from '../globals.ts';
 import { lazyPage, type LazyPage } from './lazy_page.tsx';
 import type { RouteName } from './route_table.ts';
@@ -70,25 +76,16 @@ const editorRoute =
   (a) =>
     Page({ id: isEditMode ? idOf(a) : undefined, isEditMode, isDialog: false });
 
-/** How a catalog editor is built: for creation or editing, as a page or in a sheet. */
-export interface CatalogEditorOptions {
-  readonly id?: string;
-  readonly isEditMode: boolean;
-  readonly isDialog: boolean;
-}
+export type { CatalogEditorOptions };
 
 /** The editors that the create-new buttons open in place; each lands here with its route page. */
-export const CATALOG_EDITORS: Readonly<
-  Record<
-    'productInfo' | 'discountInfo' | 'extraFieldInfo' | 'connectionInfo',
-    (o: CatalogEditorOptions) => ReactElement
-  >
-> = {
+const CATALOG_EDITORS: Readonly<Record<CreateNewKind, CatalogEditorBuilder>> = {
   productInfo: (o) => <ProductInfoPage key={o.id ?? ''} {...o} />,
   discountInfo: (o) => <DiscountInfoPage key={o.id ?? ''} {...o} />,
   extraFieldInfo: (o) => <ExtraFieldInfoPage key={o.id ?? ''} {...o} />,
   connectionInfo: (o) => <ConnectionInfoPage key={o.id ?? ''} {...o} />,
 };
+registerCreateNewEditors(CATALOG_EDITORS);
 
 /**
  * The page of every route; the homes of the handles (`homePageKey`, `downloadsListPageKey`) are given to
