@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Button } from '../../components/button.tsx';
-import { CreateNewButton, PageTarget } from '../../components/button_create_new.tsx';
+import { CreateNewButton } from '../../components/button_create_new.tsx';
 import { FilterButton } from '../../components/button_filter.tsx';
 import { AddNewOptionBottomSheet } from '../../components/bottom_sheets/add_new_option_bottom_sheet.tsx';
 import { CheckSlugBottomSheet } from '../../components/bottom_sheets/check_slug_bottom_sheet.tsx';
@@ -15,7 +15,7 @@ import { CheckAvailabilityInputField } from '../../components/input_field_check_
 import { QuillEditingController } from '../../components/controller_quill_editing.ts';
 import { QuillInputField } from '../../components/input_field_quill.tsx';
 import { SearchBoxButton } from '../../components/button_search_box.tsx';
-import { SearchAndSelectBottomSheet } from '../../components/bottom_sheets/search_and_select_bottom_sheet.tsx';
+import { openSelectionSheet } from '../../components/bottom_sheets/selection_sheet_opener.tsx';
 import { ItemPickerController } from '../../components/controller_item_picker.ts';
 import { JalaliDatePickerController } from '../../components/controller_jalali_date_picker.ts';
 import { SearchSelectInputController } from '../../components/controller_search_select_input.ts';
@@ -28,7 +28,7 @@ import type { FuturePageBuilderState } from '../../globals.ts';
 import { ActivityStatus } from '../../models/activity_status.ts';
 import { FilterItem } from '../../models/filter_item.ts';
 import { CampaignItem } from '../../models/http/campaign/info_campaign_response.ts';
-import { ProductItem } from '../../models/http/product/info_product_response.ts';
+import type { ProductItem } from '../../models/http/product/info_product_response.ts';
 import { EnglishDigitsInputFormatter } from '../../utils/formatter_persian_currency.ts';
 import { GlobalKey } from '../../utils/global_key.ts';
 import { TextEditingController } from '../../utils/listenable.ts';
@@ -117,27 +117,12 @@ export default function PageDevKit3() {
   );
 
   const openProducts = () =>
-    showAsBottomSheetModal(
-      <SearchAndSelectBottomSheet<ProductItem>
-        pageBuilderKey={productSearchKey}
-        title="انتخاب محصولات کمپین"
-        path="/product/"
-        searchKey="title"
-        query={{ page_size: '1' }}
-        selectedItems={chosen}
-        singleSelection={false}
-        header={
-          <CreateNewButton.product
-            target={PageTarget.self}
-            onClose={() => productSearchKey.currentState?.refresh()}
-          />
-        }
-        fromJson={ProductItem.read}
-        onSaved={setChosen}
-      />,
-      context,
-      { enableDrag: false },
-    );
+    openSelectionSheet(context, 'products', {
+      pageBuilderKey: productSearchKey,
+      selectedItems: chosen,
+      query: { page_size: '1' },
+      onSaved: setChosen,
+    });
 
   return (
     <Box

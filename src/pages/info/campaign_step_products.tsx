@@ -2,14 +2,16 @@ import Box from '@mui/material/Box';
 import { ConfigAnnouncementBottomSheet } from '../../components/bottom_sheets/config_announcement_bottom_sheet.tsx';
 import { ConfirmBottomSheet } from '../../components/bottom_sheets/confirm_bottom_sheet.tsx';
 import { InstallmentsConfigurationBottomSheet } from '../../components/bottom_sheets/installments_configuration_bottom_sheet.tsx';
-import { SearchAndSelectBottomSheet } from '../../components/bottom_sheets/search_and_select_bottom_sheet.tsx';
+import { openSelectionSheet } from '../../components/bottom_sheets/selection_sheet_opener.tsx';
 import { SetCampaignProductSpecialPrice } from '../../components/bottom_sheets/set_campaign_product_special_price.tsx';
 import { SearchBoxButton } from '../../components/button_search_box.tsx';
-import { CreateNewButton, PageTarget } from '../../components/button_create_new.tsx';
 import { StepperViewPage } from '../../components/page_stepper_view.tsx';
 import { useBuildContext } from '../../extensions/extension_build_context.tsx';
 import { showAsBottomSheetModal } from '../../extensions/extension_widget.tsx';
-import { ProductItem, ProductTarget } from '../../models/http/product/info_product_response.ts';
+import {
+  ProductTarget,
+  type ProductItem,
+} from '../../models/http/product/info_product_response.ts';
 import type { CampaignEditorFields } from './campaign_editor_fields.ts';
 import { CampaignProductRow } from './campaign_item_product.tsx';
 import { CampaignPlanNote } from './text_campaign_plan_note.tsx';
@@ -28,26 +30,11 @@ export function CampaignProductsStep({ title, fields: f, id }: CampaignProductsS
   const count = f.installmentCount;
 
   const openSheet = () =>
-    showAsBottomSheetModal(
-      <SearchAndSelectBottomSheet<ProductItem>
-        pageBuilderKey={f.productsSheetKey}
-        title="انتخاب محصولات کمپین"
-        path="/product/"
-        searchKey="title"
-        selectedItems={f.selectedProducts}
-        singleSelection={false}
-        header={
-          <CreateNewButton.product
-            target={PageTarget.self}
-            onClose={() => f.productsSheetKey.currentState?.refresh()}
-          />
-        }
-        fromJson={ProductItem.read}
-        onSaved={(items) => f.update(() => (f.selectedProducts = items))}
-      />,
-      context,
-      { enableDrag: false },
-    );
+    openSelectionSheet(context, 'products', {
+      pageBuilderKey: f.productsSheetKey,
+      selectedItems: f.selectedProducts,
+      onSaved: (items) => f.update(() => (f.selectedProducts = items)),
+    });
 
   const act = (product: ProductItem, action: ProductMenuAction) => {
     switch (action) {

@@ -1,7 +1,5 @@
 import { campaignPageActions, askRemoveCampaign } from '../../components/actions_campaign.tsx';
-import { SearchAndSelectBottomSheet } from '../../components/bottom_sheets/search_and_select_bottom_sheet.tsx';
-import { SelectExtraFieldBottomSheet } from '../../components/bottom_sheets/select_extra_field_bottom_sheet.tsx';
-import { CreateNewButton, PageTarget } from '../../components/button_create_new.tsx';
+import { openSelectionSheet } from '../../components/bottom_sheets/selection_sheet_opener.tsx';
 import { DeletableItem } from '../../components/item_deletable.tsx';
 import { FreeTrialMessage } from '../../components/message_free_trial.tsx';
 import { Message } from '../../components/message.ts';
@@ -9,12 +7,9 @@ import { StepperView } from '../../components/stepper_view.tsx';
 import { QuillInputField } from '../../components/input_field_quill.tsx';
 import { StepperViewPage } from '../../components/page_stepper_view.tsx';
 import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
-import { showAsBottomSheetModal } from '../../extensions/extension_widget.tsx';
 import { campaignsListPageBuilderKey, dashboardPageKey } from '../../globals.ts';
 import { CreateCampaignResponse } from '../../models/http/campaign/create_campaign_response.ts';
 import { CampaignInfoResponse } from '../../models/http/campaign/info_campaign_response.ts';
-import { ConnectionItem } from '../../models/http/connection/info_connection_response.ts';
-import { DiscountCodeItem } from '../../models/http/discount/info_discount_code_response.ts';
 import { SimpleResponse } from '../../models/http/simple_response.ts';
 import type { CatalogEditorOptions } from '../../router/route_pages.tsx';
 import { Http } from '../../utils/http.ts';
@@ -153,66 +148,25 @@ export default function CampaignInfoPage({ id, isDialog }: CatalogEditorOptions)
   };
 
   const openConnectionsSheet = () =>
-    showAsBottomSheetModal(
-      <SearchAndSelectBottomSheet<ConnectionItem>
-        pageBuilderKey={fields.connectionsSheetKey}
-        title="انتخاب ارتباطات کمپین"
-        path="/integration/"
-        searchKey="title"
-        selectedItems={fields.selectedConnections}
-        singleSelection={false}
-        header={
-          <CreateNewButton.connection
-            target={PageTarget.self}
-            onClose={() => fields.connectionsSheetKey.currentState?.refresh()}
-          />
-        }
-        fromJson={ConnectionItem.read}
-        onSaved={(items) => fields.update(() => (fields.selectedConnections = items))}
-      />,
-      context,
-      { enableDrag: false },
-    );
+    openSelectionSheet(context, 'connections', {
+      pageBuilderKey: fields.connectionsSheetKey,
+      selectedItems: fields.selectedConnections,
+      onSaved: (items) => fields.update(() => (fields.selectedConnections = items)),
+    });
 
   const openCouponsSheet = () =>
-    showAsBottomSheetModal(
-      <SearchAndSelectBottomSheet<DiscountCodeItem>
-        pageBuilderKey={fields.couponsSheetKey}
-        title="انتخاب کد تخفیف های کمپین"
-        path="/coupon/"
-        searchKey="code"
-        selectedItems={fields.selectedCoupons}
-        singleSelection={false}
-        header={
-          <CreateNewButton.discount
-            target={PageTarget.self}
-            onClose={() => fields.couponsSheetKey.currentState?.refresh()}
-          />
-        }
-        fromJson={DiscountCodeItem.read}
-        onSaved={(items) => fields.update(() => (fields.selectedCoupons = items))}
-      />,
-      context,
-      { enableDrag: false },
-    );
+    openSelectionSheet(context, 'coupons', {
+      pageBuilderKey: fields.couponsSheetKey,
+      selectedItems: fields.selectedCoupons,
+      onSaved: (items) => fields.update(() => (fields.selectedCoupons = items)),
+    });
 
   const openExtraFieldsSheet = () =>
-    showAsBottomSheetModal(
-      <SelectExtraFieldBottomSheet
-        pageBuilderKey={fields.extraFieldsSheetKey}
-        title="انتخاب فیلدهای اضافی کمپین"
-        selectedItems={fields.selectedExtraFields}
-        header={
-          <CreateNewButton.extraField
-            target={PageTarget.self}
-            onClose={() => fields.extraFieldsSheetKey.currentState?.refresh()}
-          />
-        }
-        onSaved={(items) => fields.update(() => (fields.selectedExtraFields = items))}
-      />,
-      context,
-      { enableDrag: false },
-    );
+    openSelectionSheet(context, 'extraFields', {
+      pageBuilderKey: fields.extraFieldsSheetKey,
+      selectedItems: fields.selectedExtraFields,
+      onSaved: (items) => fields.update(() => (fields.selectedExtraFields = items)),
+    });
 
   const page =
     fields.loadedSlug !== null && fields.storeSlug !== null

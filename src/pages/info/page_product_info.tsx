@@ -1,13 +1,10 @@
 import { useState } from 'react';
-import { SearchAndSelectBottomSheet } from '../../components/bottom_sheets/search_and_select_bottom_sheet.tsx';
-import { CreateNewButton, PageTarget } from '../../components/button_create_new.tsx';
+import { openSelectionSheet } from '../../components/bottom_sheets/selection_sheet_opener.tsx';
 import { FreeTrialMessage } from '../../components/message_free_trial.tsx';
 import type { Message } from '../../components/message.ts';
 import { StepperView } from '../../components/stepper_view.tsx';
 import { afterDelay, useBuildContext } from '../../extensions/extension_build_context.tsx';
-import { showAsBottomSheetModal } from '../../extensions/extension_widget.tsx';
 import { productsListPageBuilderKey, type FuturePageBuilderState } from '../../globals.ts';
-import { ConnectionItem } from '../../models/http/connection/info_connection_response.ts';
 import { CreateProductResponse } from '../../models/http/product/create_product_response.ts';
 import { ProductInfoResponse } from '../../models/http/product/info_product_response.ts';
 import { SimpleResponse } from '../../models/http/simple_response.ts';
@@ -102,27 +99,13 @@ export default function ProductInfoPage({ id, isEditMode, isDialog }: CatalogEdi
     });
 
   const openConnectionSheet = () =>
-    showAsBottomSheetModal(
-      <SearchAndSelectBottomSheet<ConnectionItem>
-        pageBuilderKey={connectionsSheetKey}
-        title="انتخاب ارتباطات کمپین"
-        path="/integration/"
-        searchKey="title"
-        query={{ _type: 'vod' }}
-        selectedItems={fields.selectedConnections}
-        singleSelection
-        header={
-          <CreateNewButton.connection
-            target={PageTarget.self}
-            onClose={() => connectionsSheetKey.currentState?.refresh()}
-          />
-        }
-        fromJson={ConnectionItem.read}
-        onSaved={(items) => fields.connectionsChosen(items)}
-      />,
-      context,
-      { enableDrag: false },
-    );
+    openSelectionSheet(context, 'connections', {
+      pageBuilderKey: connectionsSheetKey,
+      selectedItems: fields.selectedConnections,
+      singleSelection: true,
+      query: { _type: 'vod' },
+      onSaved: (items) => fields.connectionsChosen(items),
+    });
 
   const buildStepperView = (refresh?: () => void) => (
     <StepperView
