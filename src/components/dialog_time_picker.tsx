@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { TimeOfDay } from '../extensions/extension_date_time.ts';
 import { Button } from './button.tsx';
-import { SingleCupertinoPicker } from './picker_single_cupertino.tsx';
+import { WheelColumn } from './picker_wheel_column.tsx';
 import {
   DayPeriod,
   deviceUses24HourClock,
@@ -63,47 +63,41 @@ function TimePickerDialogBody({
       </Typography>
       {/* Read left to right: hours, minutes (and the half of the day on a 12-hour clock). */}
       <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', px: 2, gap: 1 }}>
-        <Box sx={{ flex: 1 }}>
-          {use24HourClock ? (
-            <SingleCupertinoPicker
-              ariaLabel="ساعت"
-              value={hour}
-              items={hoursOfDay}
-              labelOf={twoDigits}
-              onChanged={setHour}
-            />
-          ) : (
-            <SingleCupertinoPicker
-              ariaLabel="ساعت"
-              value={half.hour}
-              items={halfDayHours}
-              labelOf={String}
-              onChanged={(h) => setHour(fromHalfDayHour(h, half.period))}
-            />
-          )}
-        </Box>
+        {use24HourClock ? (
+          <WheelColumn
+            ariaLabel="ساعت"
+            value={hour}
+            items={hoursOfDay}
+            labelOf={twoDigits}
+            onChanged={setHour}
+          />
+        ) : (
+          <WheelColumn
+            ariaLabel="ساعت"
+            value={half.hour}
+            items={halfDayHours}
+            labelOf={String}
+            onChanged={(h) => setHour(fromHalfDayHour(h, half.period))}
+          />
+        )}
         <Typography aria-hidden sx={{ fontSize: 24, fontWeight: 700, color: colors.outline }}>
           :
         </Typography>
-        <Box sx={{ flex: 1 }}>
-          <SingleCupertinoPicker
-            ariaLabel="دقیقه"
-            value={minute}
-            items={minutesOfHour}
-            labelOf={twoDigits}
-            onChanged={setMinute}
-          />
-        </Box>
+        <WheelColumn
+          ariaLabel="دقیقه"
+          value={minute}
+          items={minutesOfHour}
+          labelOf={twoDigits}
+          onChanged={setMinute}
+        />
         {!use24HourClock && (
-          <Box sx={{ flex: 1 }}>
-            <SingleCupertinoPicker
-              ariaLabel="قبل یا بعد از ظهر"
-              value={half.period}
-              items={periods}
-              labelOf={(p) => p}
-              onChanged={(p) => setHour(fromHalfDayHour(half.hour, p))}
-            />
-          </Box>
+          <WheelColumn
+            ariaLabel="قبل یا بعد از ظهر"
+            value={half.period}
+            items={periods}
+            labelOf={(p) => p}
+            onChanged={(p) => setHour(fromHalfDayHour(half.hour, p))}
+          />
         )}
       </Box>
       <Box sx={{ display: 'flex', gap: 1, p: 3 }}>

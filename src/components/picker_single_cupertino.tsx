@@ -10,7 +10,7 @@ import {
 import { alpha, useTheme } from '@mui/material/styles';
 import { useTypes } from '../extensions/extension_build_context.tsx';
 
-interface SingleCupertinoPickerProps<T> {
+export interface SingleCupertinoPickerProps<T> {
   /** The item shown as chosen; the wheel starts on it (on the first item when it is not among `items`). */
   value: T;
   items: readonly T[];

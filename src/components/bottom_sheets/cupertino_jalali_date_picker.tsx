@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
 import type { JalaliDate } from '../../extensions/extension_date_time.ts';
-import { SingleCupertinoPicker } from '../picker_single_cupertino.tsx';
+import { WheelColumn } from '../picker_wheel_column.tsx';
 import {
   clampDayToMonth,
   generateListOfDays,
@@ -49,45 +48,39 @@ export function CupertinoJalaliDatePicker({
 
   return (
     <WheelSheetFrame title={title} gap="12px" onConfirm={() => onSelected({ year, month, day })}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <SingleCupertinoPicker
-          ariaLabel="روز"
-          value={day}
-          items={listOfDays}
-          labelOf={String}
-          onChanged={(d) => setDate((held) => ({ ...held, day: d }))}
-        />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <SingleCupertinoPicker
-          ariaLabel="ماه"
-          value={month}
-          items={monthNumbers}
-          labelOf={persianMonthName}
-          onChanged={(m) =>
-            setDate((held) => ({
-              ...held,
-              month: m,
-              day: clampDayToMonth(held.day, m, held.year),
-            }))
-          }
-        />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <SingleCupertinoPicker
-          ariaLabel="سال"
-          value={year}
-          items={years}
-          labelOf={String}
-          onChanged={(y) =>
-            setDate((held) => ({
-              ...held,
-              year: y,
-              day: clampDayToMonth(held.day, held.month, y),
-            }))
-          }
-        />
-      </Box>
+      <WheelColumn
+        ariaLabel="روز"
+        value={day}
+        items={listOfDays}
+        labelOf={String}
+        onChanged={(d) => setDate((held) => ({ ...held, day: d }))}
+      />
+      <WheelColumn
+        ariaLabel="ماه"
+        value={month}
+        items={monthNumbers}
+        labelOf={persianMonthName}
+        onChanged={(m) =>
+          setDate((held) => ({
+            ...held,
+            month: m,
+            day: clampDayToMonth(held.day, m, held.year),
+          }))
+        }
+      />
+      <WheelColumn
+        ariaLabel="سال"
+        value={year}
+        items={years}
+        labelOf={String}
+        onChanged={(y) =>
+          setDate((held) => ({
+            ...held,
+            year: y,
+            day: clampDayToMonth(held.day, held.month, y),
+          }))
+        }
+      />
     </WheelSheetFrame>
   );
 }

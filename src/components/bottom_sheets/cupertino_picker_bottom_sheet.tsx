@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { TimeOfDay } from '../../extensions/extension_date_time.ts';
-import { SingleCupertinoPicker } from '../picker_single_cupertino.tsx';
+import { WheelColumn } from '../picker_wheel_column.tsx';
 import {
   hoursOfDay,
   quarterMinutes,
@@ -33,30 +32,26 @@ export function CupertinoPickerBottomSheet({
   return (
     <WheelSheetFrame title={title} onConfirm={() => onSelected({ hour: hours, minute: minutes })}>
       {/* Right to left: minutes, ":", hours; so it reads hours:minutes from the left. */}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <SingleCupertinoPicker
-          ariaLabel="دقیقه"
-          value={minutes}
-          items={quarterMinutes}
-          labelOf={twoDigits}
-          onChanged={setMinutes}
-        />
-      </Box>
+      <WheelColumn
+        ariaLabel="دقیقه"
+        value={minutes}
+        items={quarterMinutes}
+        labelOf={twoDigits}
+        onChanged={setMinutes}
+      />
       <Typography
         aria-hidden
         sx={{ mx: '9px', fontSize: 24, fontWeight: 700, color: colors.outline, lineHeight: 1 }}
       >
         :
       </Typography>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <SingleCupertinoPicker
-          ariaLabel="ساعت"
-          value={hours}
-          items={hoursOfDay}
-          labelOf={twoDigits}
-          onChanged={setHours}
-        />
-      </Box>
+      <WheelColumn
+        ariaLabel="ساعت"
+        value={hours}
+        items={hoursOfDay}
+        labelOf={twoDigits}
+        onChanged={setHours}
+      />
     </WheelSheetFrame>
   );
 }
