@@ -13,6 +13,8 @@ const steps = [
   ['typecheck', 'npx', ['tsc', '-b', '--noEmit']],
   ['lint', 'npx', ['eslint', '.']],
   ['format', 'npx', ['prettier', '--check', '.']],
+  // Import cycles among the modules that run (type-only and on-demand imports are left out: .madgerc).
+  ['cycles', 'npx', ['madge', '--circular', '--extensions', 'ts,tsx', 'src']],
   // Dates are read as written wall-clock time: the suite must give the same results in Tehran and in UTC.
   ['unit', 'npx', ['vitest', 'run'], { TZ: 'Asia/Tehran' }],
   [
