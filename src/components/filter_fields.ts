@@ -6,18 +6,12 @@ import { KeyboardType } from './input_field_text.tsx';
 import { FilterItem } from '../models/filter_item.ts';
 import { ItemPickerItemData } from '../models/item_picker_item_data.ts';
 import { PaymentStatus } from '../models/payment_status.ts';
-import {
-  EnglishDigitsInputFormatter,
-  PersianCurrencyInputFormatter,
-} from '../utils/formatter_persian_currency.ts';
+import { currencyFormatters, digitsFormatters } from '../utils/formatter_persian_currency.ts';
 import { TextEditingController } from '../utils/listenable.ts';
 import { isGreaterThan, isNumber } from '../utils/rules_text_input_filed.ts';
 
 // The filter fields of the list screens, each with a controller of its own: build them once per screen,
 // so the filter sheet reopens with the values last entered.
-
-const englishDigits = [new EnglishDigitsInputFormatter()];
-const currency = [new PersianCurrencyInputFormatter()];
 
 /** A choice of a filter picker: its Persian title and its wire value. */
 export const filterChoice = (title: string, value: string | boolean) =>
@@ -50,7 +44,7 @@ export function textFilter(
         ? KeyboardType.number
         : KeyboardType.text,
     validators: options.validators,
-    inputFormatters: options.digits ? englishDigits : [],
+    inputFormatters: options.digits ? digitsFormatters : [],
     textController: new TextEditingController(),
     itemBuilder: options.itemBuilder,
   });
@@ -70,7 +64,7 @@ export function moneyFilter(
     keyboardType: KeyboardType.number,
     validators,
     showToman,
-    inputFormatters: currency,
+    inputFormatters: currencyFormatters,
     textController: new TextEditingController(),
     itemBuilder: (key, itemTitle, value, displayValue) =>
       new FilterItem({

@@ -4,7 +4,7 @@ import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import { useBuildContext } from '../extensions/extension_build_context.tsx';
 import { showAsBottomSheetModal } from '../extensions/extension_widget.tsx';
 import { assignValue } from '../utils/listenable.ts';
-import { isRequired } from '../utils/rules_text_input_filed.ts';
+import { requiredRules } from '../utils/rules_text_input_filed.ts';
 import { useListenable } from '../utils/use_listenable.ts';
 import type { InstallmentPickerController } from './controller_installment_picker.ts';
 import type { InstallmentEpisodeRange } from './installment_episode_range.ts';
@@ -25,8 +25,6 @@ interface InstallmentPickerFieldProps {
   /** The episode-range sheet (`InstallmentEpisodeRangeBottomSheet`). */
   sheet: ComponentType<InstallmentRangeSheetProps>;
 }
-
-const required = [isRequired];
 
 /** A read-only, full-width, required field whose episode range is chosen in the episode-range sheet. */
 export function InstallmentPickerField({
@@ -57,7 +55,7 @@ export function InstallmentPickerField({
       <PickerTextField
         controller={controller.textController}
         label={label}
-        validators={required}
+        validators={requiredRules}
         suffixIcon={<ArrowDropDown />}
         onOpen={open}
       />

@@ -1,4 +1,4 @@
-import { EnglishDigitsInputFormatter } from '../utils/formatter_persian_currency.ts';
+import { digitsFormatters } from '../utils/formatter_persian_currency.ts';
 import type { TextEditingController } from '../utils/listenable.ts';
 import {
   isPhoneNumber,
@@ -22,7 +22,6 @@ interface SocialNetworkControllers {
 }
 
 const SOCIAL_HINT = 'به عنوان مثال: social_id';
-const digits = [new EnglishDigitsInputFormatter()];
 const telegramRules = [isValidSocialId(5)];
 const instagramRules = [isValidInstagramId];
 const whatsappRules = [isPhoneNumber];
@@ -49,6 +48,6 @@ export function socialNetworkFields(c: SocialNetworkControllers): TextInputField
     label,
     hint,
     validators: rules,
-    inputFormatters: digits,
+    inputFormatters: digitsFormatters,
   }));
 }

@@ -47,3 +47,13 @@ export class PersianCurrencyInputFormatter {
     return { text, selection: { start: text.length, end: text.length } };
   }
 }
+
+/** The formatters of a field whose digits are kept in ASCII: Persian digits become ASCII as typed. */
+export const digitsFormatters: readonly EnglishDigitsInputFormatter[] = [
+  new EnglishDigitsInputFormatter(),
+];
+
+/** The formatters of an amount in Toman: digits only, grouped in threes. */
+export const currencyFormatters: readonly PersianCurrencyInputFormatter[] = [
+  new PersianCurrencyInputFormatter(),
+];

@@ -306,3 +306,18 @@ export function isPasswordsEqual(password: TextHolder): Validator {
     return text === password.text ? null : messagePasswordsDiffer;
   };
 }
+
+// ---------------------------------------------------------------------------------------------------
+// Rule lists that many fields share
+
+/** A field that must be filled. */
+export const requiredRules: readonly Validator[] = [isRequired];
+
+/** A whole number that must be given. */
+export const requiredNumberRules: readonly Validator[] = [isRequired, isNumber];
+
+/** An identifier (a slug, a user name, a discount code) of at least three characters, required. */
+export const requiredIdentifierRules: readonly Validator[] = [isRequired, isLengthBetween()];
+
+/** A percentage from 1 to 100, required. */
+export const requiredPercentRules: readonly Validator[] = [isRequired, isBetween(1, 100)];

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { TextEditingController } from '../../utils/listenable.ts';
-import { isRequired } from '../../utils/rules_text_input_filed.ts';
+import { requiredRules } from '../../utils/rules_text_input_filed.ts';
 import { Form } from '../form_scope.tsx';
 import { FormKey } from '../form_state.ts';
 import { KeyboardType, TextInputField } from '../input_field_text.tsx';
@@ -12,8 +12,6 @@ interface AddNewOptionBottomSheetProps {
   /** Gets the option's text as typed; the caller closes the sheet. */
   onAdd: (text: string) => void;
 }
-
-const rules = [isRequired];
 
 /** Asks for one more option of a choice-type extra field. */
 export function AddNewOptionBottomSheet({ onAdd }: AddNewOptionBottomSheetProps) {
@@ -29,7 +27,7 @@ export function AddNewOptionBottomSheet({ onAdd }: AddNewOptionBottomSheetProps)
             keyboardType={KeyboardType.text}
             label="عنوان"
             maxLines={1}
-            validators={rules}
+            validators={requiredRules}
           />
         </Form>
       </Box>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { EnglishDigitsInputFormatter } from '../../utils/formatter_persian_currency.ts';
-import { isLengthBetween, isRequired } from '../../utils/rules_text_input_filed.ts';
+import { digitsFormatters } from '../../utils/formatter_persian_currency.ts';
+import { requiredIdentifierRules } from '../../utils/rules_text_input_filed.ts';
 import { CheckAvailabilityController } from '../controller_check_availability.ts';
 import { CheckAvailabilityInputField } from '../input_field_check_availability.tsx';
 import { KeyboardType } from '../input_field_text.tsx';
@@ -21,9 +21,6 @@ interface CheckSlugBottomSheetProps {
   /** Gets the new slug, trimmed and in lower case as it was checked, and runs the duplication. */
   onSubmit: (slug: string) => Promise<unknown>;
 }
-
-const rules = [isRequired, isLengthBetween()];
-const formatters = [new EnglishDigitsInputFormatter()];
 
 /** Asks for the slug of a copy, checked on the server while it is typed. It never closes itself. */
 export function CheckSlugBottomSheet({
@@ -46,8 +43,8 @@ export function CheckSlugBottomSheet({
           identifierName={identifierName}
           keyboardType={KeyboardType.name}
           label={label}
-          validators={rules}
-          inputFormatters={formatters}
+          validators={requiredIdentifierRules}
+          inputFormatters={digitsFormatters}
         />
       </Box>
       <BottomSheetFooter

@@ -15,7 +15,7 @@ import type { BuildContext } from '../../router/build_context.ts';
 import { Http } from '../../utils/http.ts';
 import { readRecord, sendRequest, type RecordResult } from '../../utils/http_core.ts';
 import { TextEditingController } from '../../utils/listenable.ts';
-import { isRequired } from '../../utils/rules_text_input_filed.ts';
+import { requiredRules } from '../../utils/rules_text_input_filed.ts';
 import { useListenable } from '../../utils/use_listenable.ts';
 import { ItemPickerController } from '../controller_item_picker.ts';
 import { JalaliDatePickerController } from '../controller_jalali_date_picker.ts';
@@ -66,8 +66,6 @@ interface Fields {
   pattern: ItemPickerController;
   preview: TextEditingController;
 }
-
-const required = [isRequired];
 
 /** Puts a pattern choice's text into the preview. */
 function showPreview(preview: TextEditingController, item: ItemPickerItemData): void {
@@ -160,13 +158,13 @@ export function ConfigAnnouncementBottomSheet({
             firstDate={jalaliToday()}
             pickerType={PickerType.cupertino}
             label="تاریخ ارسال اطلاعیه"
-            validators={required}
+            validators={requiredRules}
           />
           <Box sx={{ height: 16 }} />
           <TimePickerField
             controller={fields.time}
             label="زمان ارسال اطلاعیه"
-            validators={required}
+            validators={requiredRules}
             pickerType={PickerType.cupertino}
           />
           <Box sx={{ height: 16 }} />
@@ -176,7 +174,7 @@ export function ConfigAnnouncementBottomSheet({
             label="الگوی پیامک"
             sheetTitle="الگوی پیامک"
             closeOnSelect
-            validators={required}
+            validators={requiredRules}
             onChanged={(item) => showPreview(fields.preview, item)}
           />
           {fields.preview.text !== '' && (

@@ -5,7 +5,7 @@ import { useBuildContext, useColors, useTypes } from '../../extensions/extension
 import type { SaleItem } from '../../models/http/sale/list_sales_response.ts';
 import { SimpleResponse } from '../../models/http/simple_response.ts';
 import type { BuildContext } from '../../router/build_context.ts';
-import { EnglishDigitsInputFormatter } from '../../utils/formatter_persian_currency.ts';
+import { digitsFormatters } from '../../utils/formatter_persian_currency.ts';
 import { Http } from '../../utils/http.ts';
 import { TextEditingController } from '../../utils/listenable.ts';
 import { FormKey } from '../form_state.ts';
@@ -38,8 +38,6 @@ async function sendSaveOrderRequest(
     onSuccess: (_, message) => message.s(ORDER_SAVED_TEXT),
   });
 }
-
-const digits = [new EnglishDigitsInputFormatter()];
 
 interface EditOrderBottomSheetProps {
   sale: SaleItem;
@@ -104,7 +102,7 @@ export function EditOrderBottomSheet({ sale }: EditOrderBottomSheetProps) {
               keyboardType: KeyboardType.text,
               label,
               ...(lines > 1 ? { minLines: lines, maxLines: 6 } : {}),
-              inputFormatters: digits,
+              inputFormatters: digitsFormatters,
             }))}
           />
         </Box>

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useBuildContext, useColors, useTypes } from '../../extensions/extension_build_context.tsx';
 import { ItemPickerItemData } from '../../models/item_picker_item_data.ts';
-import { EnglishDigitsInputFormatter } from '../../utils/formatter_persian_currency.ts';
+import { digitsFormatters } from '../../utils/formatter_persian_currency.ts';
 import { TextEditingController } from '../../utils/listenable.ts';
 import { isRequiredShortMessage, onlyNumber } from '../../utils/rules_text_input_filed.ts';
 import { useListenable } from '../../utils/use_listenable.ts';
@@ -25,7 +25,6 @@ const typeChoices = [
   new ItemPickerItemData({ title: 'تنها', value: EpisodeRangeType.only }),
 ];
 const rules = [isRequiredShortMessage, onlyNumber, isEpisodeNumber];
-const formatters = [new EnglishDigitsInputFormatter()];
 
 /** Asks which episodes one installment opens; the caller closes the sheet after `onSelected`. */
 export function InstallmentEpisodeRangeBottomSheet({
@@ -55,7 +54,7 @@ export function InstallmentEpisodeRangeBottomSheet({
         keyboardType={KeyboardType.number}
         ariaLabel={label}
         maxLines={1}
-        inputFormatters={formatters}
+        inputFormatters={digitsFormatters}
         validators={rules}
       />
     </Box>

@@ -4,7 +4,7 @@ import { useColors } from '../../extensions/extension_build_context.tsx';
 import { ProductTarget } from '../../models/http/product/product_target.ts';
 import { Strings } from '../../res/strings.ts';
 import { TextEditingController } from '../../utils/listenable.ts';
-import { isRequired } from '../../utils/rules_text_input_filed.ts';
+import { requiredRules } from '../../utils/rules_text_input_filed.ts';
 import { Form } from '../form_scope.tsx';
 import { FormKey } from '../form_state.ts';
 import { KeyboardType, TextInputField } from '../input_field_text.tsx';
@@ -28,8 +28,6 @@ interface InstallmentsConfigurationBottomSheetProps {
   /** Gets the new list; the caller stores it and closes the sheet. */
   onSaved: (list: string[]) => void;
 }
-
-const required = [isRequired];
 
 /** What each paid installment of a product opens: an episode range (video courses) or an access link. */
 export function InstallmentsConfigurationBottomSheet({
@@ -83,7 +81,7 @@ export function InstallmentsConfigurationBottomSheet({
                   keyboardType={KeyboardType.text}
                   label={`قسط ${i + 1}`}
                   maxLines={1}
-                  validators={required}
+                  validators={requiredRules}
                   hint="به عنوان مثال: https://example.com/course/part-1"
                 />
               </Box>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { addJalaliYears, jalaliToday, toJalaliDate } from '../../extensions/extension_date_time.ts';
-import { isRequired } from '../../utils/rules_text_input_filed.ts';
+import { requiredRules } from '../../utils/rules_text_input_filed.ts';
 import { JalaliDatePickerController } from '../controller_jalali_date_picker.ts';
 import { Form, useFormKey } from '../form_scope.tsx';
 import { useController } from '../../utils/use_controller.ts';
@@ -25,8 +25,6 @@ interface JalaliDateRangePickerBottomSheetProps {
   /** Receives the confirmed range, or none when a date is missing; the caller closes the sheet. */
   onSelected: (range: JalaliDateRange | null) => void;
 }
-
-const required = [isRequired];
 
 /** A custom range of dates, or one date, in a small form with two date fields. */
 export function JalaliDateRangePickerBottomSheet({
@@ -90,7 +88,7 @@ export function JalaliDateRangePickerBottomSheet({
             label={singleDate ? 'تاریخ' : 'تاریخ شروع'}
             firstDate={bounds.first}
             lastDate={bounds.last}
-            validators={required}
+            validators={requiredRules}
           />
           {!singleDate && (
             <>
@@ -100,7 +98,7 @@ export function JalaliDateRangePickerBottomSheet({
                 label="تاریخ پایان"
                 firstDate={bounds.first}
                 lastDate={bounds.last}
-                validators={required}
+                validators={requiredRules}
               />
             </>
           )}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { useColors } from '../../extensions/extension_build_context.tsx';
 import { Strings } from '../../res/strings.ts';
-import { PersianCurrencyInputFormatter } from '../../utils/formatter_persian_currency.ts';
+import { currencyFormatters } from '../../utils/formatter_persian_currency.ts';
 import { TextEditingController } from '../../utils/listenable.ts';
 import { isLowerThan, isNumber, isRequired } from '../../utils/rules_text_input_filed.ts';
 import { Form } from '../form_scope.tsx';
@@ -23,8 +23,6 @@ interface SetCampaignProductSpecialPriceProps {
   /** Gets the new special price as digits, without separators; the caller closes the sheet. */
   onSubmit: (price: string) => Promise<unknown> | void;
 }
-
-const formatters = [new PersianCurrencyInputFormatter()];
 
 /**
  * The rules of the special price: required, a number, and below the normal price when that is a whole
@@ -59,7 +57,7 @@ export function SetCampaignProductSpecialPrice({
             label="قیمت ویژه"
             maxLines={1}
             suffixIcon={<PriceFieldTomanIcon size={24} />}
-            inputFormatters={formatters}
+            inputFormatters={currencyFormatters}
             validators={rules}
           />
         </Form>

@@ -52,8 +52,8 @@ import { FourRotatingDots } from '../../components/loading_four_rotating_dots.ts
 import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
 import { showAsBottomSheetModal } from '../../extensions/extension_widget.tsx';
 import { TextEditingController } from '../../utils/listenable.ts';
-import { EnglishDigitsInputFormatter } from '../../utils/formatter_persian_currency.ts';
-import { isNumber, isRequired } from '../../utils/rules_text_input_filed.ts';
+import { digitsFormatters } from '../../utils/formatter_persian_currency.ts';
+import { requiredNumberRules, requiredRules } from '../../utils/rules_text_input_filed.ts';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -190,8 +190,8 @@ export default function PageDevKit1() {
               keyboardType="number"
               label="مبلغ"
               hint="مثلا 250000"
-              validators={[isRequired, isNumber]}
-              inputFormatters={[new EnglishDigitsInputFormatter()]}
+              validators={requiredNumberRules}
+              inputFormatters={digitsFormatters}
               suffixIcon={<PriceFieldTomanIcon size={24} />}
             />
             <TextInputField
@@ -199,13 +199,13 @@ export default function PageDevKit1() {
               keyboardType="name"
               label="نام فروشگاه"
               maxLength={333}
-              validators={[isRequired]}
+              validators={requiredRules}
             />
             <PasswordInputField
               controller={state.password}
               keyboardType="text"
               label="رمز عبور"
-              validators={[isRequired]}
+              validators={requiredRules}
             />
           </Box>
         </Form>

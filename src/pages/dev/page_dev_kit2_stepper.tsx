@@ -5,9 +5,7 @@ import { KeyboardType, TextInputField } from '../../components/input_field_text.
 import { StepperViewPage } from '../../components/page_stepper_view.tsx';
 import { StepperView } from '../../components/stepper_view.tsx';
 import { TextEditingController } from '../../utils/listenable.ts';
-import { isRequired } from '../../utils/rules_text_input_filed.ts';
-
-const required = [isRequired];
+import { requiredRules } from '../../utils/rules_text_input_filed.ts';
 
 /** A three-step form for end-to-end tests and screenshots of the form shell ("?mode=edit" for edit mode). */
 export default function PageDevKit2Stepper() {
@@ -44,7 +42,7 @@ export default function PageDevKit2Stepper() {
               controller={fields.title}
               keyboardType={KeyboardType.text}
               label="عنوان"
-              validators={required}
+              validators={requiredRules}
             />
           </Form>
         </StepperViewPage>,
@@ -54,7 +52,7 @@ export default function PageDevKit2Stepper() {
               controller={fields.price}
               keyboardType={KeyboardType.number}
               label="قیمت"
-              validators={required}
+              validators={requiredRules}
             />
           </Form>
         </StepperViewPage>,

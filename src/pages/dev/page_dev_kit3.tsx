@@ -29,10 +29,10 @@ import { ActivityStatus } from '../../models/activity_status.ts';
 import { FilterItem } from '../../models/filter_item.ts';
 import { CampaignItem } from '../../models/http/campaign/info_campaign_response.ts';
 import type { ProductItem } from '../../models/http/product/info_product_response.ts';
-import { EnglishDigitsInputFormatter } from '../../utils/formatter_persian_currency.ts';
+import { digitsFormatters } from '../../utils/formatter_persian_currency.ts';
 import { GlobalKey } from '../../utils/global_key.ts';
 import { TextEditingController } from '../../utils/listenable.ts';
-import { isLengthBetween, isRequired } from '../../utils/rules_text_input_filed.ts';
+import { requiredIdentifierRules } from '../../utils/rules_text_input_filed.ts';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   const colors = useColors();
@@ -92,7 +92,7 @@ export default function PageDevKit3() {
       title: 'مبلغ',
       keyboardType: KeyboardType.number,
       showToman: true,
-      inputFormatters: [new EnglishDigitsInputFormatter()],
+      inputFormatters: digitsFormatters,
       textController: new TextEditingController(),
       itemBuilder: (key, title, value, displayValue) =>
         new FilterItem({ key, title, value: value?.replaceAll(',', '') ?? null, displayValue }),
@@ -185,7 +185,7 @@ export default function PageDevKit3() {
           modelName="coupon"
           identifierName="code"
           label="کد تخفیف"
-          validators={[isRequired, isLengthBetween()]}
+          validators={requiredIdentifierRules}
         />
         {openSheet(
           'تکثیر کمپین',

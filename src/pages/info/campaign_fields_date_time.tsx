@@ -5,7 +5,7 @@ import { JalaliDatePickerField } from '../../components/picker_field_jalali_date
 import { TimePickerField } from '../../components/picker_field_time.tsx';
 import { jalaliToday } from '../../extensions/extension_date_time.ts';
 import { PickerType } from '../../models/picker_type.ts';
-import { requiredRules } from './campaign_step_parts.ts';
+import { requiredRules } from '../../utils/rules_text_input_filed.ts';
 
 interface CampaignDateTimeFieldsProps {
   date: JalaliDatePickerController;

@@ -4,15 +4,16 @@ import { KeyboardType, TextInputField } from '../../components/input_field_text.
 import { SwitchItemWidget } from '../../components/item_switch.tsx';
 import { UnavailableCampaignsMessage } from '../../components/message_unavailable_campaigns.tsx';
 import { ActivityStatus } from '../../models/activity_status.ts';
-import { isBetween, isLengthBetween, isRequired } from '../../utils/rules_text_input_filed.ts';
+import {
+  requiredIdentifierRules,
+  requiredPercentRules,
+  requiredRules,
+} from '../../utils/rules_text_input_filed.ts';
 import type { CampaignEditorFields } from './campaign_editor_fields.ts';
 import { CampaignDateTimeFields } from './campaign_fields_date_time.tsx';
-import { digitsFormatters, requiredRules } from './campaign_step_parts.ts';
 import { EditorStepPage } from './page_editor_step.tsx';
 import { EditorChoiceField } from './picker_field_editor_choice.tsx';
-
-const slugRules = [isRequired, isLengthBetween(3)];
-const taxRules = [isRequired, isBetween(1, 100)];
+import { digitsFormatters } from '../../utils/formatter_persian_currency.ts';
 
 interface CampaignBasicStepProps {
   title: string;
@@ -38,7 +39,7 @@ export function CampaignBasicStep({
       savedValue={f.savedSlug}
       keyboardType={KeyboardType.name}
       label="شناسه کمپین (انگلیسی)"
-      validators={slugRules}
+      validators={requiredIdentifierRules}
       inputFormatters={digitsFormatters}
     />
   );
@@ -87,7 +88,7 @@ export function CampaignBasicStep({
           keyboardType={KeyboardType.number}
           label="نرخ مالیات"
           hint="یک عدد بین 1 تا 100 وارد کنید!"
-          validators={taxRules}
+          validators={requiredPercentRules}
           inputFormatters={digitsFormatters}
         />
       )}

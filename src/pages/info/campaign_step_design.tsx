@@ -3,8 +3,8 @@ import { SwitchItemWidget } from '../../components/item_switch.tsx';
 import { ColorPickerField } from '../../components/picker_field_color.tsx';
 import type { CampaignEditorFields } from './campaign_editor_fields.ts';
 import { CampaignDateTimeFields } from './campaign_fields_date_time.tsx';
-import { digitsFormatters } from './campaign_step_parts.ts';
 import { EditorStepPage } from './page_editor_step.tsx';
+import { digitsFormatters } from '../../utils/formatter_persian_currency.ts';
 
 /** Page 9: the video, the buy button, the introduction text and the countdown of the sale form. */
 export function CampaignDesignStep({

@@ -7,8 +7,8 @@ import { useColors } from '../../extensions/extension_build_context.tsx';
 import { InstallmentIntervalType } from '../../models/installment_interval_type.ts';
 import { isGreaterEqualThan, isRequired } from '../../utils/rules_text_input_filed.ts';
 import type { CampaignEditorFields } from './campaign_editor_fields.ts';
-import { digitsFormatters } from './campaign_step_parts.ts';
 import { CampaignPlanStep } from './campaign_step_plan.tsx';
+import { digitsFormatters } from '../../utils/formatter_persian_currency.ts';
 
 const countRules = [isRequired, isGreaterEqualThan(2)];
 

@@ -5,16 +5,14 @@ import { KeyboardType, TextInputField } from '../../components/input_field_text.
 import { SwitchItemWidget } from '../../components/item_switch.tsx';
 import type { ItemPickerItemData } from '../../models/item_picker_item_data.ts';
 import type { TextEditingController } from '../../utils/listenable.ts';
-import { isNumber, isRequired } from '../../utils/rules_text_input_filed.ts';
+import { requiredNumberRules } from '../../utils/rules_text_input_filed.ts';
 import { useListenable } from '../../utils/use_listenable.ts';
 import type { CampaignEditorFields } from './campaign_editor_fields.ts';
 import { CUSTOM_DAYS, type CampaignFaultField } from './campaign_info_rules.ts';
-import { digitsFormatters } from './campaign_step_parts.ts';
 import { EditorStepPage } from './page_editor_step.tsx';
 import { EditorChoiceField } from './picker_field_editor_choice.tsx';
 import { CampaignPlanNote } from './text_campaign_plan_note.tsx';
-
-const daysRules = [isRequired, isNumber];
+import { digitsFormatters } from '../../utils/formatter_persian_currency.ts';
 
 /** The period of a plan: a choice of fixed lengths, or a custom number of days. */
 export interface CampaignPlanPeriod {
@@ -83,7 +81,7 @@ export function CampaignPlanStep({
               controller={custom.controller}
               keyboardType={KeyboardType.number}
               label={custom.label}
-              validators={daysRules}
+              validators={requiredNumberRules}
               errorText={f.errorOf(custom.field)}
               onChanged={() => f.edited(custom.field)}
               inputFormatters={digitsFormatters}

@@ -1,12 +1,10 @@
 import { PriceFieldTomanIcon } from '../../components/icon_price_field_toman.tsx';
 import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
 import { SubscriptionPeriodType } from '../../models/subscription_period_type.ts';
-import { PersianCurrencyInputFormatter } from '../../utils/formatter_persian_currency.ts';
+import { currencyFormatters } from '../../utils/formatter_persian_currency.ts';
 import type { CampaignEditorFields } from './campaign_editor_fields.ts';
-import { requiredRules } from './campaign_step_parts.ts';
 import { CampaignPlanStep } from './campaign_step_plan.tsx';
-
-const currency = [new PersianCurrencyInputFormatter()];
+import { requiredRules } from '../../utils/rules_text_input_filed.ts';
 
 /** Page 1: the subscription plan, its period (or a custom number of days) and its price. */
 export function CampaignSubscriptionStep({
@@ -44,7 +42,7 @@ export function CampaignSubscriptionStep({
         label="قیمت اشتراک"
         suffixIcon={<PriceFieldTomanIcon size={24} />}
         validators={requiredRules}
-        inputFormatters={currency}
+        inputFormatters={currencyFormatters}
       />
     </CampaignPlanStep>
   );

@@ -6,7 +6,7 @@ import { KeyboardType } from '../../components/input_field_text.tsx';
 import { StepperViewPage } from '../../components/page_stepper_view.tsx';
 import { CONTACT_DESCRIPTION } from '../../components/social_network_fields.ts';
 import type { CampaignEditorFields } from './campaign_editor_fields.ts';
-import { digitsFormatters } from './campaign_step_parts.ts';
+import { digitsFormatters } from '../../utils/formatter_persian_currency.ts';
 
 const WEB_HINT = 'به عنوان مثال: https://example.com';
 

@@ -9,6 +9,7 @@ import {
   isValidGoftinoScript,
   isValidYektanetScript,
   type Validator,
+  requiredRules,
 } from '../../utils/rules_text_input_filed.ts';
 
 /** What the seller has put in the connection form. */
@@ -84,7 +85,7 @@ export function connectionKeyField(company: unknown): ConnectionKeyField | null 
   const rules = scriptRules[member.value];
   return rules
     ? { kind: 'script', label: `اسکریپت ${member.label}`, rules }
-    : { kind: 'identifier', label: `شناسه ${member.label}`, rules: [isRequired] };
+    : { kind: 'identifier', label: `شناسه ${member.label}`, rules: requiredRules };
 }
 
 /** The form's values taken from a stored connection. */

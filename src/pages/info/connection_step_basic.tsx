@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
 import { AgreementStatus } from '../../models/agreement_status.ts';
-import { isRequired } from '../../utils/rules_text_input_filed.ts';
+import { requiredRules } from '../../utils/rules_text_input_filed.ts';
 import type { ConnectionEditorFields } from './connection_editor_fields.ts';
 import { isForStoreShown } from './connection_info_rules.ts';
 import { EditorStepPage } from './page_editor_step.tsx';
 import { EditorChoiceField } from './picker_field_editor_choice.tsx';
-
-const required = [isRequired];
 
 /** Step 1: the connection's title and, for the types that may serve it, whether it serves the store. */
 export function ConnectionBasicStep({
@@ -29,7 +27,7 @@ export function ConnectionBasicStep({
         keyboardType={KeyboardType.name}
         label="عنوان"
         maxLines={1}
-        validators={required}
+        validators={requiredRules}
       />
       {isForStoreShown(f.typeController.value.value) && (
         <EditorChoiceField

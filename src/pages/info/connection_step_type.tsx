@@ -1,12 +1,10 @@
 import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
 import { ConnectionType } from '../../models/http/connection/info_connection_response.ts';
-import { EnglishDigitsInputFormatter } from '../../utils/formatter_persian_currency.ts';
+import { digitsFormatters } from '../../utils/formatter_persian_currency.ts';
 import type { ConnectionEditorFields } from './connection_editor_fields.ts';
 import { companyChoices, connectionKeyField } from './connection_info_rules.ts';
 import { EditorTypeStepPage } from './page_editor_type_step.tsx';
 import { EditorChoiceField } from './picker_field_editor_choice.tsx';
-
-const digits = [new EnglishDigitsInputFormatter()];
 
 /** Step 0: the connection's type, the company of that type, and the company's key or embed script. */
 export function ConnectionTypeStep({
@@ -50,7 +48,7 @@ export function ConnectionTypeStep({
           textDirection="ltr"
           textAlign="left"
           validators={keyField.rules}
-          inputFormatters={digits}
+          inputFormatters={digitsFormatters}
         />
       )}
     </EditorTypeStepPage>

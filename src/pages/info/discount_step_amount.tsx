@@ -1,18 +1,10 @@
 import { PriceFieldTomanIcon } from '../../components/icon_price_field_toman.tsx';
 import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
-import {
-  EnglishDigitsInputFormatter,
-  PersianCurrencyInputFormatter,
-} from '../../utils/formatter_persian_currency.ts';
-import { isBetween, isRequired } from '../../utils/rules_text_input_filed.ts';
+import { currencyFormatters, digitsFormatters } from '../../utils/formatter_persian_currency.ts';
+import { requiredPercentRules, requiredRules } from '../../utils/rules_text_input_filed.ts';
 import type { DiscountEditorFields } from './discount_editor_fields.ts';
 import { discountTypeChoices } from './discount_info_rules.ts';
 import { EditorTypeStepPage } from './page_editor_type_step.tsx';
-
-const digits = [new EnglishDigitsInputFormatter()];
-const currency = [new PersianCurrencyInputFormatter()];
-const required = [isRequired];
-const percentRules = [isRequired, isBetween(1, 100)];
 
 /** Step 1: how the discount is reckoned, an amount in Toman or a percentage, and its size. */
 export function DiscountAmountStep({
@@ -41,8 +33,8 @@ export function DiscountAmountStep({
           keyboardType={KeyboardType.number}
           label="مقدار (برحسب تومان)"
           suffixIcon={<PriceFieldTomanIcon />}
-          validators={required}
-          inputFormatters={currency}
+          validators={requiredRules}
+          inputFormatters={currencyFormatters}
         />
       )}
       {type === 'percent' && (
@@ -52,8 +44,8 @@ export function DiscountAmountStep({
           label="مقدار (برحسب درصد)"
           maxLength={3}
           counter={null}
-          validators={percentRules}
-          inputFormatters={digits}
+          validators={requiredPercentRules}
+          inputFormatters={digitsFormatters}
         />
       )}
     </EditorTypeStepPage>

@@ -2,14 +2,12 @@ import { useState } from 'react';
 import { CheckAvailabilityInputField } from '../../components/input_field_check_availability.tsx';
 import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
 import { ActivityStatus } from '../../models/activity_status.ts';
-import { EnglishDigitsInputFormatter } from '../../utils/formatter_persian_currency.ts';
-import { isLengthBetween, isNumber, isRequired } from '../../utils/rules_text_input_filed.ts';
+import { digitsFormatters } from '../../utils/formatter_persian_currency.ts';
+import { isNumber, requiredIdentifierRules } from '../../utils/rules_text_input_filed.ts';
 import type { DiscountEditorFields } from './discount_editor_fields.ts';
 import { EditorStepPage } from './page_editor_step.tsx';
 import { EditorChoiceField } from './picker_field_editor_choice.tsx';
 
-const digits = [new EnglishDigitsInputFormatter()];
-const codeRules = [isRequired, isLengthBetween(3)];
 const countRules = [isNumber];
 
 interface DiscountBasicStepProps {
@@ -44,8 +42,8 @@ export function DiscountBasicStep({
           savedValue={savedCode}
           keyboardType={KeyboardType.name}
           label="شناسه کد تخفیف (انگلیسی)"
-          validators={codeRules}
-          inputFormatters={digits}
+          validators={requiredIdentifierRules}
+          inputFormatters={digitsFormatters}
         />
       }
     >
@@ -56,7 +54,7 @@ export function DiscountBasicStep({
         validators={countRules}
         errorText={countError}
         onChanged={onCountChanged}
-        inputFormatters={digits}
+        inputFormatters={digitsFormatters}
       />
       <EditorChoiceField
         controller={f.statusController}

@@ -2,11 +2,9 @@ import { JalaliDatePickerField } from '../../components/picker_field_jalali_date
 import { TimePickerField } from '../../components/picker_field_time.tsx';
 import { jalaliToday } from '../../extensions/extension_date_time.ts';
 import { PickerType } from '../../models/picker_type.ts';
-import { isRequired } from '../../utils/rules_text_input_filed.ts';
+import { requiredRules } from '../../utils/rules_text_input_filed.ts';
 import type { DiscountEditorFields } from './discount_editor_fields.ts';
 import { EditorStepPage } from './page_editor_step.tsx';
-
-const required = [isRequired];
 
 /** Step 2: the date and the time the code stops working; both required. */
 export function DiscountExpiryStep({
@@ -27,13 +25,13 @@ export function DiscountExpiryStep({
         firstDate={{ year: jalaliToday().year, month: 1, day: 1 }}
         lastDate={{ year: 1450, month: 12, day: 29 }}
         label="تاریخ انقضا"
-        validators={required}
+        validators={requiredRules}
       />
       <TimePickerField
         controller={f.discountExpirationTimeInputController}
         label="زمان انقضا"
         pickerType={PickerType.material}
-        validators={required}
+        validators={requiredRules}
       />
     </EditorStepPage>
   );

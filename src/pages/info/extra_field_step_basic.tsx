@@ -1,10 +1,8 @@
 import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
 import { SwitchItemWidget } from '../../components/item_switch.tsx';
-import { isRequired } from '../../utils/rules_text_input_filed.ts';
+import { requiredRules } from '../../utils/rules_text_input_filed.ts';
 import type { ExtraFieldEditorFields } from './extra_field_editor_fields.ts';
 import { EditorStepPage } from './page_editor_step.tsx';
-
-const required = [isRequired];
 
 /** Step 0: the field's name, whether it is required and active, and its description. */
 export function ExtraFieldBasicStep({
@@ -26,7 +24,7 @@ export function ExtraFieldBasicStep({
         label="عنوان"
         textDirection="rtl"
         textAlign="right"
-        validators={required}
+        validators={requiredRules}
       />
       <SwitchItemWidget
         title="میخواهم الزامی باشد!"

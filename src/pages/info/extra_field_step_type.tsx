@@ -16,13 +16,11 @@ import {
   ExtraFieldType,
   ExtraTextFieldRegex,
 } from '../../models/http/extra_field/info_extra_field_response.ts';
-import { isRequired } from '../../utils/rules_text_input_filed.ts';
+import { requiredRules } from '../../utils/rules_text_input_filed.ts';
 import type { ExtraFieldEditorFields } from './extra_field_editor_fields.ts';
 import { hasOptions } from './extra_field_info_rules.ts';
 import { EditorTypeStepPage } from './page_editor_type_step.tsx';
 import { EditorChoiceField } from './picker_field_editor_choice.tsx';
-
-const required = [isRequired];
 
 /**
  * Step 1: the field's type, then what that type needs: the single-choice switch, the options (typed
@@ -121,7 +119,7 @@ export function ExtraFieldTypeStep({
           maxLines={5}
           maxLength={333}
           textDirection="ltr"
-          validators={required}
+          validators={requiredRules}
         />
       )}
       {f.fieldOptions.map((option, index) => (

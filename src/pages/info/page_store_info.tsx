@@ -31,9 +31,14 @@ import type { BuildContext } from '../../router/build_context.ts';
 import {
   EnglishDigitsInputFormatter,
   PersianCurrencyInputFormatter,
+  digitsFormatters,
 } from '../../utils/formatter_persian_currency.ts';
 import { Http } from '../../utils/http.ts';
-import { isLengthBetween, isNumber, isRequired } from '../../utils/rules_text_input_filed.ts';
+import {
+  requiredIdentifierRules,
+  requiredNumberRules,
+  requiredRules,
+} from '../../utils/rules_text_input_filed.ts';
 import { useController } from '../../utils/use_controller.ts';
 import { useListenable } from '../../utils/use_listenable.ts';
 import { storePageMoreActions } from './more_actions_store_page.tsx';
@@ -50,11 +55,7 @@ import {
 
 const TITLE = 'فروشگاه من';
 const PHONE_HINT = 'به عنوان مثال: 09123456789';
-const digits = [new EnglishDigitsInputFormatter()];
 const amountFormatters = [new PersianCurrencyInputFormatter(), new EnglishDigitsInputFormatter()];
-const slugRules = [isRequired, isLengthBetween(3)];
-const required = [isRequired];
-const amountRules = [isRequired, isNumber];
 
 /** Writes a loaded store over the form; a record without a store id changes nothing. */
 function applyStore(f: StoreFormControllers, s: StoreInfoResponse): void {
@@ -156,8 +157,8 @@ function StoreStepper({ f, refresh }: { f: StoreFormControllers; refresh: () => 
             savedValue={f.savedSlug}
             controller={f.slugController}
             label="شناسه فروشگاه (انگلیسی)"
-            validators={slugRules}
-            inputFormatters={digits}
+            validators={requiredIdentifierRules}
+            inputFormatters={digitsFormatters}
           />
         }
         formKey={f.basicFormKey}
@@ -166,7 +167,7 @@ function StoreStepper({ f, refresh }: { f: StoreFormControllers; refresh: () => 
             controller: f.nameController,
             keyboardType: KeyboardType.name,
             label: 'نام فروشگاه',
-            validators: required,
+            validators: requiredRules,
           },
           {
             controller: f.aboutController,
@@ -205,7 +206,7 @@ function StoreStepper({ f, refresh }: { f: StoreFormControllers; refresh: () => 
               label={label}
               suffixIcon={<PriceFieldTomanIcon size={24} />}
               inputFormatters={amountFormatters}
-              validators={amountRules}
+              validators={requiredNumberRules}
             />
           ))}
       </FormSection>
@@ -220,7 +221,7 @@ function StoreStepper({ f, refresh }: { f: StoreFormControllers; refresh: () => 
             label: 'تلفن فروشگاه',
             hint: PHONE_HINT,
             prefixIcon: <Phone />,
-            inputFormatters: digits,
+            inputFormatters: digitsFormatters,
           },
           {
             controller: f.emailController,
@@ -229,7 +230,7 @@ function StoreStepper({ f, refresh }: { f: StoreFormControllers; refresh: () => 
             hint: 'به عنوان مثال: shop@example.com',
             prefixIcon: <AlternateEmail />,
             textDirection: 'ltr',
-            inputFormatters: digits,
+            inputFormatters: digitsFormatters,
           },
           {
             controller: f.websiteController,
@@ -238,7 +239,7 @@ function StoreStepper({ f, refresh }: { f: StoreFormControllers; refresh: () => 
             hint: 'به عنوان مثال: https://shop.example.com',
             prefixIcon: <Language />,
             textDirection: 'ltr',
-            inputFormatters: digits,
+            inputFormatters: digitsFormatters,
           },
         ]}
       />

@@ -1,11 +1,9 @@
 import { ItemPickerField, type ItemPickerFieldProps } from '../../components/picker_field_item.tsx';
-import { isRequired } from '../../utils/rules_text_input_filed.ts';
-
-const required = [isRequired];
+import { requiredRules } from '../../utils/rules_text_input_filed.ts';
 
 type EditorChoiceFieldProps = Omit<ItemPickerFieldProps, 'closeOnSelect' | 'validators'>;
 
 /** A choice an editor asks for: required while it is shown, its sheet closing on a pick. */
 export function EditorChoiceField(props: EditorChoiceFieldProps) {
-  return <ItemPickerField {...props} closeOnSelect validators={required} />;
+  return <ItemPickerField {...props} closeOnSelect validators={requiredRules} />;
 }

@@ -1,18 +1,10 @@
 import { PriceFieldTomanIcon } from '../../components/icon_price_field_toman.tsx';
 import { CheckAvailabilityInputField } from '../../components/input_field_check_availability.tsx';
 import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
-import {
-  EnglishDigitsInputFormatter,
-  PersianCurrencyInputFormatter,
-} from '../../utils/formatter_persian_currency.ts';
-import { isLengthBetween, isRequired } from '../../utils/rules_text_input_filed.ts';
+import { currencyFormatters, digitsFormatters } from '../../utils/formatter_persian_currency.ts';
+import { requiredIdentifierRules, requiredRules } from '../../utils/rules_text_input_filed.ts';
 import { EditorStepPage } from './page_editor_step.tsx';
 import type { ProductEditorFields } from './product_editor_fields.ts';
-
-const digits = [new EnglishDigitsInputFormatter()];
-const currency = [new PersianCurrencyInputFormatter()];
-const required = [isRequired];
-const slugRules = [isRequired, isLengthBetween(3)];
 
 /** Step 0: the slug with its availability, the title and the price. */
 export function ProductBasicStep({
@@ -35,8 +27,8 @@ export function ProductBasicStep({
           savedValue={f.savedSlug}
           keyboardType={KeyboardType.name}
           label="شناسه محصول (انگلیسی)"
-          validators={slugRules}
-          inputFormatters={digits}
+          validators={requiredIdentifierRules}
+          inputFormatters={digitsFormatters}
         />
       }
     >
@@ -45,15 +37,15 @@ export function ProductBasicStep({
         keyboardType={KeyboardType.name}
         label="عنوان"
         maxLines={1}
-        validators={required}
+        validators={requiredRules}
       />
       <TextInputField
         controller={f.priceController}
         keyboardType={KeyboardType.number}
         label="قیمت"
         suffixIcon={<PriceFieldTomanIcon size={24} />}
-        validators={required}
-        inputFormatters={currency}
+        validators={requiredRules}
+        inputFormatters={currencyFormatters}
       />
     </EditorStepPage>
   );

@@ -3,15 +3,13 @@ import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import { PickerTextField } from '../../components/input_field_picker.tsx';
 import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
 import { ProductTarget, ProductType } from '../../models/http/product/info_product_response.ts';
-import { EnglishDigitsInputFormatter } from '../../utils/formatter_persian_currency.ts';
-import { isRequired } from '../../utils/rules_text_input_filed.ts';
+import { digitsFormatters } from '../../utils/formatter_persian_currency.ts';
+import { requiredRules } from '../../utils/rules_text_input_filed.ts';
 import { EditorTypeStepPage } from './page_editor_type_step.tsx';
 import { EditorChoiceField } from './picker_field_editor_choice.tsx';
 import type { ProductEditorFields } from './product_editor_fields.ts';
 import { isTargetShown } from './product_info_rules.ts';
 
-const digits = [new EnglishDigitsInputFormatter()];
-const required = [isRequired];
 const LINK_HINT = 'به عنوان مثال: https://example.com/my-course';
 
 interface ProductTypeStepProps {
@@ -61,7 +59,7 @@ export function ProductTypeStep({ title, fields: f, onOpenConnections }: Product
         <PickerTextField
           controller={f.vodTitleController}
           label="ارتباط VOD"
-          validators={required}
+          validators={requiredRules}
           suffixIcon={<ArrowDropDown />}
           onOpen={onOpenConnections}
         />
@@ -72,8 +70,8 @@ export function ProductTypeStep({ title, fields: f, onOpenConnections }: Product
           controller={f.targetLinkController}
           {...linkField}
           textDirection="ltr"
-          validators={required}
-          inputFormatters={digits}
+          validators={requiredRules}
+          inputFormatters={digitsFormatters}
         />
       )}
     </EditorTypeStepPage>

@@ -19,12 +19,12 @@ import type { BuildContext } from '../../router/build_context.ts';
 import { RouteName } from '../../router/route_table.ts';
 import { useBackGuard } from '../../router/use_back_guard.ts';
 import { AppConfig } from '../../utils/app_config.ts';
-import { EnglishDigitsInputFormatter } from '../../utils/formatter_persian_currency.ts';
+import { digitsFormatters } from '../../utils/formatter_persian_currency.ts';
 import { GENERIC_FAILURE_TEXT, OFFLINE_TEXT } from '../../components/future_page_loader.ts';
 import { Http } from '../../utils/http.ts';
 import { UrlLauncher } from '../../utils/url_launcher.ts';
 import { TextEditingController } from '../../utils/listenable.ts';
-import { isPhoneNumber, isRequired } from '../../utils/rules_text_input_filed.ts';
+import { isPhoneNumber, isRequired, requiredRules } from '../../utils/rules_text_input_filed.ts';
 import {
   CODE_SENT_TEXT,
   SignInFailure,
@@ -45,9 +45,7 @@ type LoginStep = (typeof LoginStep)[keyof typeof LoginStep];
 /** The main button's label on each step. */
 const stepTitles = ['ورود به حساب کاربری', 'بررسی صحت گذرواژه', 'بررسی کد تایید'] as const;
 
-const digits = [new EnglishDigitsInputFormatter()];
 const phoneRules = [isRequired, isPhoneNumber];
-const passwordRules = [isRequired];
 
 function textOf(error: unknown): string {
   return error instanceof SignInFailure ? error.message : GENERIC_FAILURE_TEXT;
@@ -195,7 +193,7 @@ export default function LoginPage() {
               maxLines={1}
               maxLength={11}
               counter={null}
-              inputFormatters={digits}
+              inputFormatters={digitsFormatters}
               validators={phoneRules}
               autoComplete="tel-national"
               textDirection="ltr"
@@ -211,8 +209,8 @@ export default function LoginPage() {
           field={{
             controller: passwordController,
             label: 'گذرواژه',
-            validators: passwordRules,
-            inputFormatters: digits,
+            validators: requiredRules,
+            inputFormatters: digitsFormatters,
             autoComplete: 'current-password',
           }}
           action={

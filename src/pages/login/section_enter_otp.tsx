@@ -4,7 +4,7 @@ import type { FormKey } from '../../components/form_state.ts';
 import { KeyboardType } from '../../components/input_field_text.tsx';
 import { CountDownTimer } from '../../components/timer_count_down.ts';
 import { smsCodeReceiver } from '../../platform/sms_code_receiver.ts';
-import { EnglishDigitsInputFormatter } from '../../utils/formatter_persian_currency.ts';
+import { digitsFormatters } from '../../utils/formatter_persian_currency.ts';
 import { TextEditingController } from '../../utils/listenable.ts';
 import { isLength, isRequired } from '../../utils/rules_text_input_filed.ts';
 import { SecretStepSection } from './section_secret_step.tsx';
@@ -12,7 +12,6 @@ import { SecretStepSection } from './section_secret_step.tsx';
 /** Length of a one-time code. */
 const CODE_LENGTH = 5;
 
-const formatters = [new EnglishDigitsInputFormatter()];
 const rules = [isRequired, isLength(CODE_LENGTH)];
 
 interface EnterOtpSectionProps {
@@ -72,7 +71,7 @@ export function EnterOtpSection({
         keyboardType: KeyboardType.number,
         label: 'کد تایید',
         validators: rules,
-        inputFormatters: formatters,
+        inputFormatters: digitsFormatters,
         autoComplete: 'one-time-code',
         onChanged,
       }}

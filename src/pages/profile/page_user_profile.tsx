@@ -27,18 +27,19 @@ import { MaritalStatus } from '../../models/marital_status.ts';
 import { Dimens, currentViewportSize } from '../../res/dimens.ts';
 import { appNavigator } from '../../router/app_navigator.ts';
 import type { BuildContext } from '../../router/build_context.ts';
-import { EnglishDigitsInputFormatter } from '../../utils/formatter_persian_currency.ts';
+import { digitsFormatters } from '../../utils/formatter_persian_currency.ts';
 import { Http } from '../../utils/http.ts';
 import { assignValue } from '../../utils/listenable.ts';
 import { sendRequest } from '../../utils/http_core.ts';
 import {
   isLength,
-  isLengthBetween,
   isNumber,
   isPasswordsEqual,
   isRequired,
   isValidEmail,
   isValidNationalCode,
+  requiredIdentifierRules,
+  requiredRules,
 } from '../../utils/rules_text_input_filed.ts';
 import { useController } from '../../utils/use_controller.ts';
 import { useListenable } from '../../utils/use_listenable.ts';
@@ -69,9 +70,6 @@ import {
 } from './profile_rules.ts';
 
 const TITLE = 'حساب کاربری من';
-const digits = [new EnglishDigitsInputFormatter()];
-const required = [isRequired];
-const usernameRules = [isRequired, isLengthBetween(3)];
 const nationalCodeRules = [isRequired, isValidNationalCode];
 const postalCodeRules = [isRequired, isLength(10), isNumber];
 const emailRules = [isValidEmail];
@@ -220,8 +218,8 @@ function UsernameField({ f }: { f: ProfileFormControllers }) {
         controller={f.usernameController}
         keyboardType={KeyboardType.name}
         label="نام کاربری (انگلیسی)"
-        validators={usernameRules}
-        inputFormatters={digits}
+        validators={requiredIdentifierRules}
+        inputFormatters={digitsFormatters}
         hint={hint}
         hintStyle={hintColor ? { color: hintColor } : undefined}
         onChanged={() => {
@@ -273,20 +271,20 @@ function ProfileStepper({
             controller: f.firstNameController,
             keyboardType: KeyboardType.name,
             label: 'نام',
-            validators: required,
+            validators: requiredRules,
           },
           {
             controller: f.lastNameController,
             keyboardType: KeyboardType.name,
             label: 'نام خانوادگی',
-            validators: required,
+            validators: requiredRules,
           },
           {
             controller: f.nationalCodeController,
             keyboardType: KeyboardType.number,
             label: 'کد ملی',
             validators: nationalCodeRules,
-            inputFormatters: digits,
+            inputFormatters: digitsFormatters,
           },
         ]}
       >
@@ -302,7 +300,7 @@ function ProfileStepper({
             items={items}
             label={label}
             closeOnSelect
-            validators={required}
+            validators={requiredRules}
           />
         ))}
         <JalaliDatePickerField
@@ -310,7 +308,7 @@ function ProfileStepper({
           firstDate={range.first}
           lastDate={range.last}
           label="تاریخ تولد"
-          validators={required}
+          validators={requiredRules}
         />
       </FormSection>
     </StepperViewPage>,
@@ -323,9 +321,9 @@ function ProfileStepper({
         {(
           [
             ...(f.hasPassword
-              ? [['گذرواژه فعلی', f.currentPasswordController, required] as const]
+              ? [['گذرواژه فعلی', f.currentPasswordController, requiredRules] as const]
               : []),
-            ['گذرواژه', f.passwordController, required],
+            ['گذرواژه', f.passwordController, requiredRules],
             ['تایید گذرواژه', f.passwordConfirmController, passwordConfirmRules],
           ] as const
         ).map(([label, controller, validators]) => (
@@ -335,7 +333,7 @@ function ProfileStepper({
             keyboardType={KeyboardType.text}
             label={label}
             validators={validators}
-            inputFormatters={digits}
+            inputFormatters={digitsFormatters}
           />
         ))}
         {isEditMode && (
@@ -367,7 +365,7 @@ function ProfileStepper({
           label="کشور"
           readOnly
           enabled={false}
-          validators={required}
+          validators={requiredRules}
         />
         <ItemPickerField
           controller={f.provinceController}
@@ -375,7 +373,7 @@ function ProfileStepper({
           label="استان"
           closeOnSelect
           showSearch
-          validators={required}
+          validators={requiredRules}
           onChanged={(province) => {
             assignValue(f.cityController, emptyItemPickerChoice());
             f.showCities((province.data as readonly ItemPickerItemData[] | undefined) ?? []);
@@ -388,7 +386,7 @@ function ProfileStepper({
           closeOnSelect
           showSearch
           enabled={f.cityChoices.length > 0}
-          validators={required}
+          validators={requiredRules}
         />
         <TextInputField
           controller={f.postalCodeController}
@@ -411,7 +409,7 @@ function ProfileStepper({
             keyboardType: KeyboardType.phone,
             label: 'شماره همراه',
             hint: 'به عنوان مثال: 09123456789',
-            inputFormatters: digits,
+            inputFormatters: digitsFormatters,
           },
           {
             controller: f.emailController,
@@ -420,7 +418,7 @@ function ProfileStepper({
             hint: `به عنوان مثال: ${EXAMPLE_EMAIL}`,
             textDirection: 'ltr',
             validators: emailRules,
-            inputFormatters: digits,
+            inputFormatters: digitsFormatters,
           },
         ]}
       />

@@ -22,14 +22,13 @@ import { SimpleResponse } from '../../models/http/simple_response.ts';
 import { TicketTargetSection } from '../../models/http/support/ticket_kinds.ts';
 import { Http } from '../../utils/http.ts';
 import { TextEditingController } from '../../utils/listenable.ts';
-import { isRequired } from '../../utils/rules_text_input_filed.ts';
+import { requiredRules } from '../../utils/rules_text_input_filed.ts';
 import { useController } from '../../utils/use_controller.ts';
 import { newTicketBody } from './ticket_thread_rules.ts';
 
 const TITLE = 'ایجاد تیکت جدید';
 const GUIDE =
   'موضوع تیکت به همراه متن آن را وارد کنید. سعی کنید متن پیام را تا حد امکان ساده و قابل فهم بنویسید تا اپراتور بتواند سریعتر مشکل شما را حل کند.';
-const rules = [isRequired];
 
 /** The new-ticket form: the department and the text, sent together; then the tickets list reloads. */
 export default function NewTicketPage() {
@@ -85,7 +84,7 @@ export default function NewTicketPage() {
                   label="بخش مورد نظر"
                   sheetTitle="انتخاب بخش مورد نظر"
                   closeOnSelect
-                  validators={rules}
+                  validators={requiredRules}
                 />
                 <TextInputField
                   controller={textController}
@@ -94,7 +93,7 @@ export default function NewTicketPage() {
                   minLines={5}
                   maxLines={5}
                   maxLength={333}
-                  validators={rules}
+                  validators={requiredRules}
                 />
               </Box>
             </Form>

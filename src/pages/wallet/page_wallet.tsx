@@ -39,14 +39,11 @@ import {
 import { WalletPaymentLinkResponse } from '../../models/http/status/info_wallet_payment_link_response.ts';
 import { StoreInfoResponse } from '../../models/http/store/info_store_response.ts';
 import { RouteName } from '../../router/route_table.ts';
-import {
-  EnglishDigitsInputFormatter,
-  PersianCurrencyInputFormatter,
-} from '../../utils/formatter_persian_currency.ts';
+import { currencyFormatters, digitsFormatters } from '../../utils/formatter_persian_currency.ts';
 import { paymentAddressOf } from '../../utils/address_policy.ts';
 import { Http } from '../../utils/http.ts';
 import { TextEditingController } from '../../utils/listenable.ts';
-import { isRequired } from '../../utils/rules_text_input_filed.ts';
+import { requiredRules } from '../../utils/rules_text_input_filed.ts';
 import { URL_FAILED_TEXT, UrlLauncher } from '../../utils/url_launcher.ts';
 import { useController } from '../../utils/use_controller.ts';
 import { useListenable } from '../../utils/use_listenable.ts';
@@ -69,9 +66,6 @@ import { TomanSign } from '../../components/sign_toman.tsx';
 
 const TITLE = 'کیف پول من';
 const TAX_NOTE = '10 درصد مالیات بر ارزش افزوده قبل از پرداخت به مبلغ افزوده خواهد شد!';
-const amountFormatters = [new PersianCurrencyInputFormatter()];
-const codeFormatters = [new EnglishDigitsInputFormatter()];
-const codeRules = [isRequired];
 
 /**
  * The wallet: the store's credit, the top-up amounts, an optional gift code checked against the amount,
@@ -297,7 +291,7 @@ export default function WalletPage() {
                       controller={amountController}
                       keyboardType={KeyboardType.number}
                       label="مقدار (برحسب تومان)"
-                      inputFormatters={amountFormatters}
+                      inputFormatters={currencyFormatters}
                       validators={CUSTOM_AMOUNT_RULES}
                       onChanged={() => setCheckedGiftCode(null)}
                     />
@@ -315,8 +309,8 @@ export default function WalletPage() {
                         controller={giftCodeController}
                         keyboardType={KeyboardType.text}
                         label="کد هدیه"
-                        inputFormatters={codeFormatters}
-                        validators={codeRules}
+                        inputFormatters={digitsFormatters}
+                        validators={requiredRules}
                         readOnly={codeIsValid}
                         suffixIcon={
                           codeIsValid ? (
