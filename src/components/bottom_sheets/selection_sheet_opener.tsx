@@ -78,7 +78,7 @@ const SELECTION_SHEETS: {
   extraFields: {
     title: 'انتخاب فیلدهای اضافی کمپین',
     createNew: CreateNewButton.extraField,
-    // The store's extra fields are few: one unpaged list, several of which may be chosen.
+    // The extra fields come in one unpaged list, without a search.
     sheet: ({ pageBuilderKey, title, selectedItems, header, onSaved }) => (
       <SelectExtraFieldBottomSheet
         pageBuilderKey={pageBuilderKey}
