@@ -76,6 +76,7 @@ const editorRoute =
   (a) =>
     Page({ id: isEditMode ? idOf(a) : undefined, isEditMode, isDialog: false });
 
+/** The editors take their options from here, as the route pages build them. */
 export type { CatalogEditorOptions };
 
 /** The editors that the create-new buttons open in place; each lands here with its route page. */
