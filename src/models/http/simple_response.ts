@@ -1,10 +1,9 @@
-import { decodeBody, type ObjectReader } from './json_reader.ts';
-import { field, readTable, tableRecord } from './record_table.ts';
+import { field, tableRecord } from './record_table.ts';
 
 const FIELDS = { message: field.text, success: field.boolean };
 
 /** The body of every error answer and of the answers that only acknowledge. */
-export class SimpleResponse extends tableRecord(FIELDS, { frozen: true }) {
+export class SimpleResponse extends tableRecord<SimpleResponse>()(FIELDS, { frozen: true }) {
   /** Given with status 503 when the device is offline. */
   static readonly offline = new SimpleResponse({
     message: 'لطفا ارتباط با اینترنت را بررسی کنید!',
@@ -16,13 +15,4 @@ export class SimpleResponse extends tableRecord(FIELDS, { frozen: true }) {
     message: 'خطایی پیش آمده است، لطفا دوباره تلاش کنید.',
     success: false,
   });
-
-  static read(this: void, r: ObjectReader): SimpleResponse {
-    return new SimpleResponse(readTable(FIELDS, r));
-  }
-
-  /** Whole-body form; throws `DecodeError` on a body that isn't an object with both keys. */
-  static fromJson(this: void, text: string): SimpleResponse {
-    return decodeBody(text, SimpleResponse.read);
-  }
 }

@@ -10,8 +10,6 @@ import {
   asJsonObject,
   asList,
   asText,
-  decodeBody,
-  decodeData,
   ObjectReader,
   parseServerDateTime,
   readEntries,
@@ -20,7 +18,7 @@ import {
   type JsonObject,
   type TimeOfDay,
 } from '../json_reader.ts';
-import { field, readTable, tableRecord, type FieldsOf } from '../record_table.ts';
+import { field, tableRecord, type FieldsOf } from '../record_table.ts';
 import { ProductItem } from '../product/info_product_response.ts';
 import { ProductAnnouncement } from '../product/product_announcement.ts';
 import { SocialNetworksInfo } from './social_networks_info.ts';
@@ -128,7 +126,9 @@ function itemsOf<T>(
 }
 
 /** One campaign, a sale page of the store (GET "/sale/" followed by its `sale_id`). */
-export class CampaignInfoResponse extends tableRecord(FIELDS) {
+export class CampaignInfoResponse extends tableRecord<CampaignInfoResponse>()(FIELDS, {
+  answer: 'data',
+}) {
   readonly countdownJalaliDate: JalaliDate | undefined;
   readonly countdownTimeOfDay: TimeOfDay | undefined;
   readonly activatesAtJalaliDate: JalaliDate | undefined;
@@ -205,18 +205,13 @@ export class CampaignInfoResponse extends tableRecord(FIELDS) {
   get activityStatus(): ActivityStatus {
     return this.is_active ? ActivityStatus.active : ActivityStatus.inactive;
   }
-
-  static read(this: void, r: ObjectReader): CampaignInfoResponse {
-    return new CampaignInfoResponse(readTable(FIELDS, r));
-  }
-
-  static fromJson(this: void, text: string): CampaignInfoResponse {
-    return decodeData(text, CampaignInfoResponse.read);
-  }
 }
 
 /** A campaign as a list row and search choice. */
-export class CampaignItem extends CampaignInfoResponse implements ListableItem {
+export class CampaignItem
+  extends CampaignInfoResponse.variant<CampaignItem>({ answer: 'whole' })
+  implements ListableItem
+{
   get id(): string {
     return this.sale_id;
   }
@@ -278,14 +273,5 @@ export class CampaignItem extends CampaignInfoResponse implements ListableItem {
       sale_prices: held(this.sale_prices),
       one_time_order_products: this.one_time_order_products ?? [],
     };
-  }
-
-  static override read(this: void, r: ObjectReader): CampaignItem {
-    return new CampaignItem(readTable(FIELDS, r));
-  }
-
-  /** Reads one campaign object from its JSON text. */
-  static override fromJson(this: void, text: string): CampaignItem {
-    return decodeBody(text, CampaignItem.read);
   }
 }

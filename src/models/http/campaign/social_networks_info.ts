@@ -1,5 +1,5 @@
-import type { ObjectReader } from '../json_reader.ts';
-import { field, readTable, tableRecord } from '../record_table.ts';
+import type {} from '../json_reader.ts';
+import { field, tableRecord } from '../record_table.ts';
 
 const FIELDS = {
   telegram: field.optText,
@@ -11,9 +11,6 @@ const FIELDS = {
 };
 
 /** The social handles of a campaign or of the store, each optional. */
-export class SocialNetworksInfo extends tableRecord(FIELDS, { frozen: true }) {
-  /** Reads the handles object, already decoded. */
-  static read(this: void, r: ObjectReader): SocialNetworksInfo {
-    return new SocialNetworksInfo(readTable(FIELDS, r));
-  }
-}
+export class SocialNetworksInfo extends tableRecord<SocialNetworksInfo>()(FIELDS, {
+  frozen: true,
+}) {}

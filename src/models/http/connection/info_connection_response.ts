@@ -1,8 +1,7 @@
 import { AgreementStatus } from '../../agreement_status.ts';
 import { Companies } from '../../companies.ts';
 import type { ListableItem } from '../../listable_item.ts';
-import { DecodeError, decodeBody, decodeData, type ObjectReader } from '../json_reader.ts';
-import { field, pageFields, readTable, tableRecord } from '../record_table.ts';
+import { field, pagedList, tableRecord } from '../record_table.ts';
 import { ConnectionType } from './connection_type.ts';
 
 export { ConnectionType } from './connection_type.ts';
@@ -24,30 +23,14 @@ const FIELDS = {
 };
 
 /**
- * Runs a decoding of an answer that may carry a connection's access key. The JSON parser's own fault
- * report quotes characters of the text, so it is replaced by a plain one: no part of the key ever
- * reaches an error message (the readers' type faults name the key, never its value).
+ * One connection to an outside service (GET "/integration/" followed by its id). Its answers may carry
+ * the access key, so they are read as `secret`: no part of the key reaches an error message (the
+ * readers' type faults name the key, never its value).
  */
-function decodeWithoutEcho<T>(step: () => T): T {
-  try {
-    return step();
-  } catch (error) {
-    if (error instanceof DecodeError && error.message.startsWith('not JSON'))
-      throw new DecodeError('not JSON');
-    throw error;
-  }
-}
-
-/** One connection to an outside service (GET "/integration/" followed by its id). */
-export class ConnectionInfoResponse extends tableRecord(FIELDS) {
-  static read(this: void, r: ObjectReader): ConnectionInfoResponse {
-    return Object.freeze(new ConnectionInfoResponse(readTable(FIELDS, r)));
-  }
-
-  static fromJson(this: void, text: string): ConnectionInfoResponse {
-    return decodeWithoutEcho(() => decodeData(text, ConnectionInfoResponse.read));
-  }
-
+export class ConnectionInfoResponse extends tableRecord<ConnectionInfoResponse>()(FIELDS, {
+  answer: 'data',
+  secret: true,
+}) {
   /** The kind whose code is exactly `_type`; none for any other text. */
   get connectionType(): ConnectionType {
     return ConnectionType.from(this._type);
@@ -70,7 +53,10 @@ export class ConnectionInfoResponse extends tableRecord(FIELDS) {
 }
 
 /** A connection as a list row and search choice. */
-export class ConnectionItem extends ConnectionInfoResponse implements ListableItem {
+export class ConnectionItem
+  extends ConnectionInfoResponse.variant<ConnectionItem>({ answer: 'whole' })
+  implements ListableItem
+{
   get id(): string {
     return this.integration_id;
   }
@@ -82,26 +68,10 @@ export class ConnectionItem extends ConnectionInfoResponse implements ListableIt
   get imageUrl(): string | null {
     return null;
   }
-
-  static override read(this: void, r: ObjectReader): ConnectionItem {
-    return Object.freeze(new ConnectionItem(readTable(FIELDS, r)));
-  }
-
-  /** Reads one connection object from its JSON text. */
-  static override fromJson(this: void, text: string): ConnectionItem {
-    return decodeWithoutEcho(() => decodeBody(text, ConnectionItem.read));
-  }
 }
 
 /** The paged list of GET "/integration/". */
-export class ConnectionsListResponse extends tableRecord(pageFields(ConnectionItem.read), {
-  frozen: true,
-}) {
-  static read(this: void, r: ObjectReader): ConnectionsListResponse {
-    return new ConnectionsListResponse(readTable(ConnectionsListResponse.table, r));
-  }
-
-  static fromJson(this: void, text: string): ConnectionsListResponse {
-    return decodeWithoutEcho(() => decodeData(text, ConnectionsListResponse.read));
-  }
-}
+export class ConnectionsListResponse extends pagedList<ConnectionsListResponse>()(
+  ConnectionItem.read,
+  { secret: true },
+) {}

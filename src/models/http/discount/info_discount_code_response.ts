@@ -1,15 +1,8 @@
 import type { ListableItem } from '../../listable_item.ts';
 import { amountInToman } from '../amount_text.ts';
 import { Strings } from '../../../res/strings.ts';
-import {
-  decodeBody,
-  decodeData,
-  parseServerDateTime,
-  type JalaliDate,
-  type ObjectReader,
-  type TimeOfDay,
-} from '../json_reader.ts';
-import { type FieldsOf, field, pageFields, readTable, tableRecord } from '../record_table.ts';
+import { parseServerDateTime, type JalaliDate, type TimeOfDay } from '../json_reader.ts';
+import { type FieldsOf, field, pagedList, tableRecord } from '../record_table.ts';
 
 const FIELDS = {
   user_id: field.text,
@@ -28,7 +21,9 @@ const FIELDS = {
 };
 
 /** One discount code (GET "/coupon/" followed by its id). */
-export class DiscountCodeInfoResponse extends tableRecord(FIELDS) {
+export class DiscountCodeInfoResponse extends tableRecord<DiscountCodeInfoResponse>()(FIELDS, {
+  answer: 'data',
+}) {
   readonly expiryJalaliDate: JalaliDate;
   readonly expiryTimeOfDay: TimeOfDay;
 
@@ -37,14 +32,6 @@ export class DiscountCodeInfoResponse extends tableRecord(FIELDS) {
     const expiry = parseServerDateTime(f.expiry);
     this.expiryJalaliDate = expiry.jalali;
     this.expiryTimeOfDay = expiry.time;
-  }
-
-  static read(this: void, r: ObjectReader): DiscountCodeInfoResponse {
-    return Object.freeze(new DiscountCodeInfoResponse(readTable(FIELDS, r)));
-  }
-
-  static fromJson(this: void, text: string): DiscountCodeInfoResponse {
-    return decodeData(text, DiscountCodeInfoResponse.read);
   }
 }
 
@@ -57,7 +44,10 @@ export function discountAmountSubtitle(amount: string | undefined): string {
 }
 
 /** A discount code as a list row and search choice. */
-export class DiscountCodeItem extends DiscountCodeInfoResponse implements ListableItem {
+export class DiscountCodeItem
+  extends DiscountCodeInfoResponse.variant<DiscountCodeItem>({ answer: 'whole' })
+  implements ListableItem
+{
   get id(): string {
     return this.coupon_id;
   }
@@ -74,26 +64,9 @@ export class DiscountCodeItem extends DiscountCodeInfoResponse implements Listab
   get imageUrl(): string | null {
     return null;
   }
-
-  static override read(this: void, r: ObjectReader): DiscountCodeItem {
-    return Object.freeze(new DiscountCodeItem(readTable(FIELDS, r)));
-  }
-
-  /** Reads one code object from its JSON text. */
-  static override fromJson(this: void, text: string): DiscountCodeItem {
-    return decodeBody(text, DiscountCodeItem.read);
-  }
 }
 
 /** The paged list of GET "/coupon/". */
-export class DiscountCodesListResponse extends tableRecord(pageFields(DiscountCodeItem.read), {
-  frozen: true,
-}) {
-  static read(this: void, r: ObjectReader): DiscountCodesListResponse {
-    return new DiscountCodesListResponse(readTable(DiscountCodesListResponse.table, r));
-  }
-
-  static fromJson(this: void, text: string): DiscountCodesListResponse {
-    return decodeData(text, DiscountCodesListResponse.read);
-  }
-}
+export class DiscountCodesListResponse extends pagedList<DiscountCodesListResponse>()(
+  DiscountCodeItem.read,
+) {}

@@ -2,15 +2,8 @@ import type { ListableItem } from '../../listable_item.ts';
 import { ItemPickerController } from '../../../components/controller_item_picker.ts';
 import { TextEditingController } from '../../../utils/listenable.ts';
 import { ItemPickerItemData } from '../../item_picker_item_data.ts';
-import {
-  asObjectReader,
-  asText,
-  decodeBody,
-  decodeData,
-  readEntries,
-  type ObjectReader,
-} from '../json_reader.ts';
-import { field, readTable, tableRecord, type FieldsOf } from '../record_table.ts';
+import { asObjectReader, asText, readEntries } from '../json_reader.ts';
+import { field, tableRecord, type FieldsOf } from '../record_table.ts';
 import { SaleTableColumn } from '../sale/sale_table_column.ts';
 import { ExtraFieldType, ExtraTextFieldRegex } from './extra_field_kinds.ts';
 
@@ -58,7 +51,9 @@ export interface ExtraFieldFilterInput {
 }
 
 /** One extra order-form field of the store (GET "/extra_field/" followed by its id and "/"). */
-export class ExtraFieldResponse extends tableRecord(FIELDS) {
+export class ExtraFieldResponse extends tableRecord<ExtraFieldResponse>()(FIELDS, {
+  answer: 'data',
+}) {
   readonly fieldType: ExtraFieldType;
   readonly regexType: ExtraTextFieldRegex;
 
@@ -66,14 +61,6 @@ export class ExtraFieldResponse extends tableRecord(FIELDS) {
     super(f);
     this.fieldType = ExtraFieldType.from(f._type);
     this.regexType = ExtraTextFieldRegex.from(f.regex);
-  }
-
-  static read(this: void, r: ObjectReader): ExtraFieldResponse {
-    return Object.freeze(new ExtraFieldResponse(readTable(FIELDS, r)));
-  }
-
-  static fromJson(this: void, text: string): ExtraFieldResponse {
-    return decodeData(text, ExtraFieldResponse.read);
   }
 
   /** The query key of the field's sales filter and export column. */
@@ -118,7 +105,10 @@ export class ExtraFieldResponse extends tableRecord(FIELDS) {
 }
 
 /** An extra field as a list row and choice. */
-export class ExtraFieldItem extends ExtraFieldResponse implements ListableItem {
+export class ExtraFieldItem
+  extends ExtraFieldResponse.variant<ExtraFieldItem>({ answer: 'whole' })
+  implements ListableItem
+{
   get id(): string {
     return this.extra_field;
   }
@@ -134,15 +124,6 @@ export class ExtraFieldItem extends ExtraFieldResponse implements ListableItem {
   get imageUrl(): string | null {
     return null;
   }
-
-  static override read(this: void, r: ObjectReader): ExtraFieldItem {
-    return Object.freeze(new ExtraFieldItem(readTable(FIELDS, r)));
-  }
-
-  /** Reads one extra-field object from its JSON text. */
-  static override fromJson(this: void, text: string): ExtraFieldItem {
-    return decodeBody(text, ExtraFieldItem.read);
-  }
 }
 
 const LIST_FIELDS = { data: field.jsonObject };
@@ -151,15 +132,9 @@ const LIST_FIELDS = { data: field.jsonObject };
  * All extra fields of the store: the whole answer of GET "/extra_field/", whose `data` maps a field id to
  * the field object, kept as read and in the answer's order. The values are read only by the getters.
  */
-export class ExtraFieldsListResponse extends tableRecord(LIST_FIELDS, { frozen: true }) {
-  static read(this: void, r: ObjectReader): ExtraFieldsListResponse {
-    return new ExtraFieldsListResponse(readTable(LIST_FIELDS, r));
-  }
-
-  static fromJson(this: void, text: string): ExtraFieldsListResponse {
-    return decodeBody(text, ExtraFieldsListResponse.read);
-  }
-
+export class ExtraFieldsListResponse extends tableRecord<ExtraFieldsListResponse>()(LIST_FIELDS, {
+  frozen: true,
+}) {
   /** The fields, in map order; decoded afresh on every call. A field that cannot be read is left out. */
   get items(): readonly ExtraFieldItem[] {
     return Object.freeze(

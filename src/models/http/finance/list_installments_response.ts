@@ -1,12 +1,5 @@
-import {
-  asList,
-  asObject,
-  decodeData,
-  parseServerDateTime,
-  type JalaliDate,
-  type ObjectReader,
-} from '../json_reader.ts';
-import { field, readTable, tableRecord, type FieldsOf } from '../record_table.ts';
+import { asList, asObject, parseServerDateTime, type JalaliDate } from '../json_reader.ts';
+import { field, tableRecord, type FieldsOf } from '../record_table.ts';
 
 const FIELDS = {
   installment_id: field.text,
@@ -34,7 +27,7 @@ const FIELDS = {
 };
 
 /** One installment of a buyer's plan. An installment with a tracking code counts as paid. */
-export class InstallmentItem extends tableRecord(FIELDS) {
+export class InstallmentItem extends tableRecord<InstallmentItem>()(FIELDS) {
   readonly dueJalaliDate: JalaliDate;
   readonly issueJalaliDate: JalaliDate;
 
@@ -43,10 +36,6 @@ export class InstallmentItem extends tableRecord(FIELDS) {
     this.dueJalaliDate = parseServerDateTime(f.due_datetime).jalali;
     this.issueJalaliDate = parseServerDateTime(f.issue_datetime).jalali;
     Object.freeze(this);
-  }
-
-  static read(this: void, r: ObjectReader): InstallmentItem {
-    return new InstallmentItem(readTable(FIELDS, r));
   }
 }
 
@@ -58,15 +47,10 @@ const LIST_FIELDS = {
 };
 
 /** A page of installments (GET "/installment/"), grouped under names the program does not use. */
-export class InstallmentsListResponse extends tableRecord(LIST_FIELDS, { frozen: true }) {
-  static read(this: void, r: ObjectReader): InstallmentsListResponse {
-    return new InstallmentsListResponse(readTable(LIST_FIELDS, r));
-  }
-
-  static fromJson(this: void, text: string): InstallmentsListResponse {
-    return decodeData(text, InstallmentsListResponse.read);
-  }
-
+export class InstallmentsListResponse extends tableRecord<InstallmentsListResponse>()(LIST_FIELDS, {
+  frozen: true,
+  answer: 'data',
+}) {
   /** Every installment: the groups one after the other in member order, each in its own order. */
   get itemsList(): readonly InstallmentItem[] {
     return Object.freeze([...this.items.values()].flat());

@@ -1,6 +1,6 @@
 import type { ListableItem } from '../../listable_item.ts';
-import { asJsonObject, asObject, decodeBody, ObjectReader, readEntries } from '../json_reader.ts';
-import { field, readTable, tableRecord } from '../record_table.ts';
+import { asJsonObject, asObject, ObjectReader, readEntries } from '../json_reader.ts';
+import { field, tableRecord } from '../record_table.ts';
 
 const INFO_FIELDS = {
   integration_id: field.text,
@@ -10,20 +10,15 @@ const INFO_FIELDS = {
 };
 
 /** The video-licence connection of a credit entry. */
-class SpotConnectionInfo extends tableRecord(INFO_FIELDS, { frozen: true }) {
-  static read(this: void, r: ObjectReader): SpotConnectionInfo {
-    return new SpotConnectionInfo(readTable(INFO_FIELDS, r));
-  }
-}
+class SpotConnectionInfo extends tableRecord<SpotConnectionInfo>()(INFO_FIELDS, { frozen: true }) {}
 
 const CAMPAIGN_FIELDS = { sale_id: field.text, slug: field.text, title: field.text };
 
 /** A campaign that plays its videos through a video-licence connection. */
-class SpotConnectionCampaignItem extends tableRecord(CAMPAIGN_FIELDS, { frozen: true }) {
-  static read(this: void, r: ObjectReader): SpotConnectionCampaignItem {
-    return new SpotConnectionCampaignItem(readTable(CAMPAIGN_FIELDS, r));
-  }
-}
+class SpotConnectionCampaignItem extends tableRecord<SpotConnectionCampaignItem>()(
+  CAMPAIGN_FIELDS,
+  { frozen: true },
+) {}
 
 const FIELDS = {
   credit: field.optInteger,
@@ -34,7 +29,7 @@ const FIELDS = {
 
 /** The credit state of one video-licence connection, listed as that connection. */
 export class SpotConnectionItem
-  extends tableRecord(FIELDS, { frozen: true })
+  extends tableRecord<SpotConnectionItem>()(FIELDS, { frozen: true })
   implements ListableItem
 {
   get id(): string {
@@ -59,29 +54,15 @@ export class SpotConnectionItem
       this.related_sales.length > 0 && (this.credit === 0 || this.has_enough_spot_credit === false)
     );
   }
-
-  static read(this: void, r: ObjectReader): SpotConnectionItem {
-    return new SpotConnectionItem(readTable(FIELDS, r));
-  }
-
-  /** Reads one credit object from its JSON text. */
-  static fromJson(this: void, text: string): SpotConnectionItem {
-    return decodeBody(text, SpotConnectionItem.read);
-  }
 }
 
 const LIST_FIELDS = { data: field.map(asJsonObject) };
 
 /** The whole answer of GET "/other/spot_credit": connection id to its credit object, in answer order. */
-export class SpotConnectionListResponse extends tableRecord(LIST_FIELDS, { frozen: true }) {
-  static read(this: void, r: ObjectReader): SpotConnectionListResponse {
-    return new SpotConnectionListResponse(readTable(LIST_FIELDS, r));
-  }
-
-  static fromJson(this: void, text: string): SpotConnectionListResponse {
-    return decodeBody(text, SpotConnectionListResponse.read);
-  }
-
+export class SpotConnectionListResponse extends tableRecord<SpotConnectionListResponse>()(
+  LIST_FIELDS,
+  { frozen: true },
+) {
   /**
    * Each value of `data` read as a credit entry, in map order; decoded afresh on every call. An entry
    * that cannot be read is left out.

@@ -1,11 +1,6 @@
 import { toPeriodString } from '../../../extensions/extension_int.ts';
-import {
-  decodeData,
-  parseServerDateTime,
-  type JalaliDate,
-  type ObjectReader,
-} from '../json_reader.ts';
-import { type FieldsOf, field, pageFields, readTable, tableRecord } from '../record_table.ts';
+import { parseServerDateTime, type JalaliDate } from '../json_reader.ts';
+import { type FieldsOf, field, pagedList, tableRecord } from '../record_table.ts';
 
 const FIELDS = {
   subscription_id: field.text,
@@ -25,7 +20,7 @@ const FIELDS = {
 };
 
 /** One buyer's subscription. */
-export class SubscriptionItem extends tableRecord(FIELDS) {
+export class SubscriptionItem extends tableRecord<SubscriptionItem>()(FIELDS) {
   readonly expiryJalaliDate: JalaliDate;
   readonly issueJalaliDate: JalaliDate;
   /** The period as Persian words ("یک ماه"), or the day count and "روز". */
@@ -38,21 +33,9 @@ export class SubscriptionItem extends tableRecord(FIELDS) {
     this.periodText = toPeriodString(f.period);
     Object.freeze(this);
   }
-
-  static read(this: void, r: ObjectReader): SubscriptionItem {
-    return new SubscriptionItem(readTable(FIELDS, r));
-  }
 }
 
 /** The paged list of GET "/subscription/". */
-export class SubscriptionsListResponse extends tableRecord(pageFields(SubscriptionItem.read), {
-  frozen: true,
-}) {
-  static read(this: void, r: ObjectReader): SubscriptionsListResponse {
-    return new SubscriptionsListResponse(readTable(SubscriptionsListResponse.table, r));
-  }
-
-  static fromJson(this: void, text: string): SubscriptionsListResponse {
-    return decodeData(text, SubscriptionsListResponse.read);
-  }
-}
+export class SubscriptionsListResponse extends pagedList<SubscriptionsListResponse>()(
+  SubscriptionItem.read,
+) {}

@@ -1,12 +1,6 @@
 import { wholeAmount } from '../amount_text.ts';
-import {
-  decodeData,
-  parseServerDateTime,
-  type JalaliDate,
-  type ObjectReader,
-  type TimeOfDay,
-} from '../json_reader.ts';
-import { type FieldsOf, field, pageFields, readTable, tableRecord } from '../record_table.ts';
+import { parseServerDateTime, type JalaliDate, type TimeOfDay } from '../json_reader.ts';
+import { type FieldsOf, field, pagedList, tableRecord } from '../record_table.ts';
 
 const FIELDS = {
   user_id: field.text,
@@ -30,7 +24,7 @@ function wholeToman(text: string): bigint | null {
 }
 
 /** One top-up of the store's wallet. */
-export class WalletRechargeItem extends tableRecord(FIELDS) {
+export class WalletRechargeItem extends tableRecord<WalletRechargeItem>()(FIELDS) {
   readonly jalaliDate: JalaliDate;
   readonly timeOfDay: TimeOfDay;
 
@@ -55,21 +49,9 @@ export class WalletRechargeItem extends tableRecord(FIELDS) {
     const tax = Number(withTax - amount);
     return Number.isSafeInteger(tax) ? tax : 0;
   }
-
-  static read(this: void, r: ObjectReader): WalletRechargeItem {
-    return new WalletRechargeItem(readTable(FIELDS, r));
-  }
 }
 
 /** The paged list of GET "/recharge/". */
-export class WalletRechargesListResponse extends tableRecord(pageFields(WalletRechargeItem.read), {
-  frozen: true,
-}) {
-  static read(this: void, r: ObjectReader): WalletRechargesListResponse {
-    return new WalletRechargesListResponse(readTable(WalletRechargesListResponse.table, r));
-  }
-
-  static fromJson(this: void, text: string): WalletRechargesListResponse {
-    return decodeData(text, WalletRechargesListResponse.read);
-  }
-}
+export class WalletRechargesListResponse extends pagedList<WalletRechargesListResponse>()(
+  WalletRechargeItem.read,
+) {}

@@ -1,18 +1,5 @@
-import {
-  decodeData,
-  parseServerDateTime,
-  type JalaliDate,
-  type ObjectReader,
-  type TimeOfDay,
-} from '../json_reader.ts';
-import {
-  type Field,
-  type FieldsOf,
-  field,
-  pageFields,
-  readTable,
-  tableRecord,
-} from '../record_table.ts';
+import { parseServerDateTime, type JalaliDate, type TimeOfDay } from '../json_reader.ts';
+import { type Field, type FieldsOf, field, pagedList, tableRecord } from '../record_table.ts';
 import { FinancialDirection, FinancialPurpose } from './financial_kinds.ts';
 
 export { FinancialDirection, FinancialPurpose } from './financial_kinds.ts';
@@ -41,7 +28,7 @@ const FIELDS = {
 };
 
 /** One line of the store's wallet ledger; direction and purpose are kept as their members. */
-export class FinancialReportItem extends tableRecord(FIELDS) {
+export class FinancialReportItem extends tableRecord<FinancialReportItem>()(FIELDS) {
   readonly jalaliDate: JalaliDate;
   readonly timeOfDay: TimeOfDay;
 
@@ -52,21 +39,9 @@ export class FinancialReportItem extends tableRecord(FIELDS) {
     this.timeOfDay = moment.time;
     Object.freeze(this);
   }
-
-  static read(this: void, r: ObjectReader): FinancialReportItem {
-    return new FinancialReportItem(readTable(FIELDS, r));
-  }
 }
 
 /** The paged wallet ledger of GET "/fin_report/". */
-export class FinancialReportResponse extends tableRecord(pageFields(FinancialReportItem.read), {
-  frozen: true,
-}) {
-  static read(this: void, r: ObjectReader): FinancialReportResponse {
-    return new FinancialReportResponse(readTable(FinancialReportResponse.table, r));
-  }
-
-  static fromJson(this: void, text: string): FinancialReportResponse {
-    return decodeData(text, FinancialReportResponse.read);
-  }
-}
+export class FinancialReportResponse extends pagedList<FinancialReportResponse>()(
+  FinancialReportItem.read,
+) {}

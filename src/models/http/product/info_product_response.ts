@@ -2,15 +2,8 @@ import { toImageUrl } from '../../../extensions/extension_string.ts';
 import type { ListableItem } from '../../listable_item.ts';
 import { InventoryStatus } from '../../inventory_status.ts';
 import { ConnectionItem } from '../connection/info_connection_response.ts';
-import {
-  JsonObject,
-  ObjectReader,
-  asJson,
-  decodeBody,
-  decodeData,
-  readEntry,
-} from '../json_reader.ts';
-import { field, readTable, tableRecord } from '../record_table.ts';
+import { JsonObject, ObjectReader, asJson, readEntry } from '../json_reader.ts';
+import { field, tableRecord } from '../record_table.ts';
 import type { ProductAnnouncement } from './product_announcement.ts';
 import { ProductTarget } from './product_target.ts';
 import { ProductType } from './product_type.ts';
@@ -43,7 +36,10 @@ const FIELDS = {
  * One product (GET "/product/" followed by its id and "/"); inside a campaign also its campaign
  * settings, which are not JSON keys and are not written.
  */
-export class ProductInfoResponse extends tableRecord(FIELDS) {
+export class ProductInfoResponse extends tableRecord<ProductInfoResponse>()(FIELDS, {
+  answer: 'data',
+  mutable: true,
+}) {
   // The campaign's settings for this product: filled by the campaign record, changed by its editor.
   /** Encoded episode ranges: the whole course, then one per installment. */
   courseLimits: string[] = [];
@@ -107,18 +103,13 @@ export class ProductInfoResponse extends tableRecord(FIELDS) {
       target: typeof vodId === 'string' ? [this.targetType.code, vodId] : [this.targetType.code],
     };
   }
-
-  static read(this: void, r: ObjectReader): ProductInfoResponse {
-    return new ProductInfoResponse(readTable(FIELDS, r));
-  }
-
-  static fromJson(this: void, text: string): ProductInfoResponse {
-    return decodeData(text, ProductInfoResponse.read);
-  }
 }
 
 /** A product as a list row and search choice. */
-export class ProductItem extends ProductInfoResponse implements ListableItem {
+export class ProductItem
+  extends ProductInfoResponse.variant<ProductItem>({ answer: 'whole' })
+  implements ListableItem
+{
   get id(): string {
     return this.product_id;
   }
@@ -129,14 +120,5 @@ export class ProductItem extends ProductInfoResponse implements ListableItem {
 
   get imageUrl(): string | null {
     return this.image === undefined || this.image === '' ? null : toImageUrl(this.image);
-  }
-
-  static override read(this: void, r: ObjectReader): ProductItem {
-    return new ProductItem(readTable(FIELDS, r));
-  }
-
-  /** Reads one product object from its JSON text. */
-  static override fromJson(this: void, text: string): ProductItem {
-    return decodeBody(text, ProductItem.read);
   }
 }

@@ -1,11 +1,5 @@
-import {
-  decodeBody,
-  parseServerDateTime,
-  type JalaliDate,
-  type ObjectReader,
-  type TimeOfDay,
-} from '../json_reader.ts';
-import { field, readTable, tableRecord, type FieldsOf } from '../record_table.ts';
+import { parseServerDateTime, type JalaliDate, type TimeOfDay } from '../json_reader.ts';
+import { field, tableRecord, type FieldsOf } from '../record_table.ts';
 import { ProductAnnouncementStatus } from './product_announcement_status.ts';
 
 export { ProductAnnouncementStatus } from './product_announcement_status.ts';
@@ -29,7 +23,7 @@ const FIELDS = {
 };
 
 /** A scheduled SMS announcement of a webinar product in a campaign. */
-export class ProductAnnouncement extends tableRecord(FIELDS) {
+export class ProductAnnouncement extends tableRecord<ProductAnnouncement>()(FIELDS) {
   readonly scheduledJalaliDate: JalaliDate;
   readonly scheduledTimeOfDay: TimeOfDay;
 
@@ -45,16 +39,6 @@ export class ProductAnnouncement extends tableRecord(FIELDS) {
   get statusType(): ProductAnnouncementStatus {
     return ProductAnnouncementStatus.from(this.status);
   }
-
-  /** Reads one announcement object, already decoded. */
-  static read(this: void, r: ObjectReader): ProductAnnouncement {
-    return new ProductAnnouncement(readTable(FIELDS, r));
-  }
-
-  /** Reads one announcement object from its JSON text. */
-  static fromJson(this: void, text: string): ProductAnnouncement {
-    return decodeBody(text, ProductAnnouncement.read);
-  }
 }
 
 const SAVED_FIELDS = {
@@ -64,12 +48,7 @@ const SAVED_FIELDS = {
 };
 
 /** The answer to saving an announcement (POST or PUT "/webinar_sms_notification/"): the whole saved announcement. */
-export class SaveProductAnnouncementResponse extends tableRecord(SAVED_FIELDS, { frozen: true }) {
-  static read(this: void, r: ObjectReader): SaveProductAnnouncementResponse {
-    return new SaveProductAnnouncementResponse(readTable(SAVED_FIELDS, r));
-  }
-
-  static fromJson(this: void, text: string): SaveProductAnnouncementResponse {
-    return decodeBody(text, SaveProductAnnouncementResponse.read);
-  }
-}
+export class SaveProductAnnouncementResponse extends tableRecord<SaveProductAnnouncementResponse>()(
+  SAVED_FIELDS,
+  { frozen: true },
+) {}

@@ -2,27 +2,21 @@ import { ExtraFieldsListResponse } from '../extra_field/info_extra_field_respons
 import {
   asObject,
   asObjectReader,
-  decodeBody,
-  decodeData,
-  guardDecode,
   parseServerDateTime,
   type JalaliDate,
   type JsonObject,
-  type ObjectReader,
   type TimeOfDay,
 } from '../json_reader.ts';
-import { field, readTable, tableRecord, type FieldsOf } from '../record_table.ts';
+import { field, tableRecord, type FieldsOf } from '../record_table.ts';
 
 export { SaleTableColumn } from './sale_table_column.ts';
 
 const ANSWER_FIELDS = { name: field.text, value: field.text };
 
 /** One answer of the buyer to an extra order-form field. */
-class SaleExtraFieldItem extends tableRecord(ANSWER_FIELDS, { frozen: true }) {
-  static read(this: void, r: ObjectReader): SaleExtraFieldItem {
-    return new SaleExtraFieldItem(readTable(ANSWER_FIELDS, r));
-  }
-
+class SaleExtraFieldItem extends tableRecord<SaleExtraFieldItem>()(ANSWER_FIELDS, {
+  frozen: true,
+}) {
   /**
    * The answers of an order's `extra_fields` object, in the object's member order (the field ids are
    * dropped); empty when the object is absent. Each member must be an answer object.
@@ -88,7 +82,7 @@ const FIELDS = {
 };
 
 /** One order of the store. Money is decimal text; `commission` is a whole number of Toman. */
-export class SaleItem extends tableRecord(FIELDS) {
+export class SaleItem extends tableRecord<SaleItem>()(FIELDS) {
   readonly jalaliDate: JalaliDate;
   readonly timeOfDay: TimeOfDay;
   readonly extraFieldsList: readonly SaleExtraFieldItem[];
@@ -101,15 +95,6 @@ export class SaleItem extends tableRecord(FIELDS) {
     this.extraFieldsList = SaleExtraFieldItem.toList(f.extra_fields);
     Object.freeze(this);
   }
-
-  static read(this: void, r: ObjectReader): SaleItem {
-    return guardDecode(() => new SaleItem(readTable(FIELDS, r)));
-  }
-
-  /** Reads one order object from its JSON text. */
-  static fromJson(this: void, text: string): SaleItem {
-    return decodeBody(text, SaleItem.read);
-  }
 }
 
 const LIST_FIELDS = {
@@ -121,15 +106,10 @@ const LIST_FIELDS = {
 };
 
 /** One page of orders (GET "/order/" with the filter query) with the total of every matching order. */
-export class SalesListResponse extends tableRecord(LIST_FIELDS, { frozen: true }) {
-  static read(this: void, r: ObjectReader): SalesListResponse {
-    return new SalesListResponse(readTable(LIST_FIELDS, r));
-  }
-
-  static fromJson(this: void, text: string): SalesListResponse {
-    return decodeData(text, SalesListResponse.read);
-  }
-}
+export class SalesListResponse extends tableRecord<SalesListResponse>()(LIST_FIELDS, {
+  frozen: true,
+  answer: 'data',
+}) {}
 
 /** The sales report's two answers: one page of orders and the store's extra fields. */
 export class SalesReportResponse {

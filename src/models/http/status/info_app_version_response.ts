@@ -1,5 +1,5 @@
-import { DecodeError, decodeData, type ObjectReader } from '../json_reader.ts';
-import { field, readTable, tableRecord } from '../record_table.ts';
+import { DecodeError } from '../json_reader.ts';
+import { field, tableRecord } from '../record_table.ts';
 
 /** The version number this build of the app carries: "1.4.0" without its points. */
 const APP_VERSION_NUMBER = 140;
@@ -14,7 +14,10 @@ const FIELDS = {
 };
 
 /** The latest app version published for a platform (GET "/other/get_version/" + platform + "/"). */
-export class AppVersionInfoResponse extends tableRecord(FIELDS, { frozen: true }) {
+export class AppVersionInfoResponse extends tableRecord<AppVersionInfoResponse>()(FIELDS, {
+  frozen: true,
+  answer: 'data',
+}) {
   /**
    * Whether this app is at least the published version: the version's digits with every "." removed,
    * read as one number, against `APP_VERSION_NUMBER` ("1.4.10" reads as 1410). Throws `DecodeError`
@@ -30,13 +33,5 @@ export class AppVersionInfoResponse extends tableRecord(FIELDS, { frozen: true }
   /** `desc` split at every line feed, empty lines kept; none when `desc` is absent. */
   get changesList(): string[] {
     return this.desc === undefined ? [] : this.desc.split('\n');
-  }
-
-  static read(this: void, r: ObjectReader): AppVersionInfoResponse {
-    return new AppVersionInfoResponse(readTable(FIELDS, r));
-  }
-
-  static fromJson(this: void, text: string): AppVersionInfoResponse {
-    return decodeData(text, AppVersionInfoResponse.read);
   }
 }

@@ -1,5 +1,4 @@
-import { decodeData, type ObjectReader } from '../json_reader.ts';
-import { field, readTable, tableRecord } from '../record_table.ts';
+import { field, tableRecord } from '../record_table.ts';
 
 const FIELDS = {
   /** First day of the period as the server echoes it. */
@@ -11,12 +10,7 @@ const FIELDS = {
 };
 
 /** The sales overview of a period (GET "/statistics/sales_overview/?start_date=..&end_date=.."). */
-export class SalesStatInfoResponse extends tableRecord(FIELDS, { frozen: true }) {
-  static read(this: void, r: ObjectReader): SalesStatInfoResponse {
-    return new SalesStatInfoResponse(readTable(FIELDS, r));
-  }
-
-  static fromJson(this: void, text: string): SalesStatInfoResponse {
-    return decodeData(text, SalesStatInfoResponse.read);
-  }
-}
+export class SalesStatInfoResponse extends tableRecord<SalesStatInfoResponse>()(FIELDS, {
+  frozen: true,
+  answer: 'data',
+}) {}

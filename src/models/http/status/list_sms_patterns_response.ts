@@ -1,6 +1,6 @@
 import { ItemPickerItemData } from '../../item_picker_item_data.ts';
-import { asText, decodeBody, type ObjectReader } from '../json_reader.ts';
-import { field, readTable, tableRecord } from '../record_table.ts';
+import { asText } from '../json_reader.ts';
+import { field, tableRecord } from '../record_table.ts';
 
 const FIELDS = {
   /** Pattern name to pattern text, in the answer's order. */
@@ -8,7 +8,9 @@ const FIELDS = {
 };
 
 /** The SMS text patterns offered for a webinar announcement (GET "/webinar_sms_notification/patterns/"). */
-export class SmsPatternsListResponse extends tableRecord(FIELDS, { frozen: true }) {
+export class SmsPatternsListResponse extends tableRecord<SmsPatternsListResponse>()(FIELDS, {
+  frozen: true,
+}) {
   /** One picker choice per pattern, in map order: title "الگو <name>", value the name, data the text. */
   get pickerItems(): ItemPickerItemData[] {
     return [...this.data.keys()].map((name) => this.itemOf(name));
@@ -25,13 +27,5 @@ export class SmsPatternsListResponse extends tableRecord(FIELDS, { frozen: true 
       value: name,
       data: this.data.get(name),
     });
-  }
-
-  static read(this: void, r: ObjectReader): SmsPatternsListResponse {
-    return new SmsPatternsListResponse(readTable(FIELDS, r));
-  }
-
-  static fromJson(this: void, text: string): SmsPatternsListResponse {
-    return decodeBody(text, SmsPatternsListResponse.read);
   }
 }

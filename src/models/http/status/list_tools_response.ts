@@ -1,5 +1,5 @@
-import { asList, asObject, decodeBody, decodeValue, type ObjectReader } from '../json_reader.ts';
-import { field, readTable, tableRecord } from '../record_table.ts';
+import { asList, asObject, decodeValue } from '../json_reader.ts';
+import { field, tableRecord } from '../record_table.ts';
 
 const FIELDS = {
   id: field.text,
@@ -13,17 +13,7 @@ const FIELDS = {
 };
 
 /** One tool card of the web site's tools list. */
-export class ToolItem extends tableRecord(FIELDS, { frozen: true }) {
-  /** Reads one tool object, already decoded. */
-  static read(this: void, r: ObjectReader): ToolItem {
-    return new ToolItem(readTable(FIELDS, r));
-  }
-
-  /** Reads one tool object from its JSON text. */
-  static fromJson(this: void, text: string): ToolItem {
-    return decodeBody(text, ToolItem.read);
-  }
-}
+export class ToolItem extends tableRecord<ToolItem>()(FIELDS, { frozen: true }) {}
 
 /** The tools list of the web site (GET "/api/tools" on the site): a bare JSON array of tools. */
 export class ToolsListResponse {

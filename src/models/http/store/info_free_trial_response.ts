@@ -1,11 +1,5 @@
-import {
-  decodeData,
-  derived,
-  parseIsoDate,
-  parseIsoDateTime,
-  type ObjectReader,
-} from '../json_reader.ts';
-import { field, readTable, tableRecord } from '../record_table.ts';
+import { derived, parseIsoDate, parseIsoDateTime } from '../json_reader.ts';
+import { field, tableRecord } from '../record_table.ts';
 
 const FIELDS = {
   /** The server's present moment, "yyyy-MM-ddTHH:mm:ss" (a fraction or zone after the seconds ignored). */
@@ -16,7 +10,10 @@ const FIELDS = {
 };
 
 /** The store's free-trial state: the answer to PATCH "/store/" sent without a body. */
-export class FreeTrialInfoResponse extends tableRecord(FIELDS, { frozen: true }) {
+export class FreeTrialInfoResponse extends tableRecord<FreeTrialInfoResponse>()(FIELDS, {
+  frozen: true,
+  answer: 'data',
+}) {
   /**
    * Milliseconds from the server's present moment to 00:00 of the trial's end day, both taken as
    * device-local wall-clock times; negative once the end day has begun. None when either text doesn't
@@ -28,13 +25,5 @@ export class FreeTrialInfoResponse extends tableRecord(FIELDS, { frozen: true })
         parseIsoDate(this.free_trial_end_date).date.getTime() -
         parseIsoDateTime(this.current_date).date.getTime(),
     );
-  }
-
-  static read(this: void, r: ObjectReader): FreeTrialInfoResponse {
-    return new FreeTrialInfoResponse(readTable(FIELDS, r));
-  }
-
-  static fromJson(this: void, text: string): FreeTrialInfoResponse {
-    return decodeData(text, FreeTrialInfoResponse.read);
   }
 }

@@ -1,6 +1,5 @@
-import { decodeData, type ObjectReader } from '../json_reader.ts';
 import { SocialNetworksInfo as StoreInfoSocials } from '../campaign/social_networks_info.ts';
-import { field, readTable, tableRecord } from '../record_table.ts';
+import { field, tableRecord } from '../record_table.ts';
 
 // The store's social handles have the same keys and rules as a campaign's.
 export { StoreInfoSocials };
@@ -11,11 +10,7 @@ const CREDIT_SMS_FIELDS = {
 };
 
 /** The credit amounts (Toman) at which the low-credit warning SMSs go out. */
-class CreditSmsConfig extends tableRecord(CREDIT_SMS_FIELDS, { frozen: true }) {
-  static read(this: void, r: ObjectReader): CreditSmsConfig {
-    return new CreditSmsConfig(readTable(CREDIT_SMS_FIELDS, r));
-  }
-}
+class CreditSmsConfig extends tableRecord<CreditSmsConfig>()(CREDIT_SMS_FIELDS, { frozen: true }) {}
 
 const FIELDS = {
   user_id: field.optText,
@@ -42,12 +37,7 @@ const FIELDS = {
 };
 
 /** The seller's store (GET "/store/"). */
-export class StoreInfoResponse extends tableRecord(FIELDS, { frozen: true }) {
-  static read(this: void, r: ObjectReader): StoreInfoResponse {
-    return new StoreInfoResponse(readTable(FIELDS, r));
-  }
-
-  static fromJson(this: void, text: string): StoreInfoResponse {
-    return decodeData(text, StoreInfoResponse.read);
-  }
-}
+export class StoreInfoResponse extends tableRecord<StoreInfoResponse>()(FIELDS, {
+  frozen: true,
+  answer: 'data',
+}) {}

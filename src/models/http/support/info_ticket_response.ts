@@ -1,14 +1,6 @@
 import { jalaliToday, toTimeOfDay } from '../../../extensions/extension_date_time.ts';
-import {
-  asObject,
-  decodeBody,
-  decodeData,
-  parseServerDateTime,
-  type JalaliDate,
-  type ObjectReader,
-  type TimeOfDay,
-} from '../json_reader.ts';
-import { type FieldsOf, field, pageFields, readTable, tableRecord } from '../record_table.ts';
+import { asObject, parseServerDateTime, type JalaliDate, type TimeOfDay } from '../json_reader.ts';
+import { type FieldsOf, field, pagedList, tableRecord } from '../record_table.ts';
 import { TicketState, TicketTargetSection } from './ticket_kinds.ts';
 
 export { TicketState, TicketTargetSection } from './ticket_kinds.ts';
@@ -27,21 +19,22 @@ const MESSAGE_FIELDS = {
 type MessageFields = FieldsOf<typeof MESSAGE_FIELDS>;
 
 /** One message of a support ticket. */
-export class TicketMessage extends tableRecord(MESSAGE_FIELDS) {
+export class TicketMessage extends tableRecord<TicketMessage>()(MESSAGE_FIELDS) {
   readonly jalaliDate: JalaliDate;
   readonly timeOfDay: TimeOfDay;
 
-  private constructor(f: MessageFields, when: { jalaliDate: JalaliDate; timeOfDay: TimeOfDay }) {
+  /** Dated by `datetime` unless told `when`. */
+  private constructor(f: MessageFields, when?: { jalaliDate: JalaliDate; timeOfDay: TimeOfDay }) {
     super(f);
-    this.jalaliDate = when.jalaliDate;
-    this.timeOfDay = when.timeOfDay;
+    const moment = when ?? parseServerDateTime(f.datetime);
+    this.jalaliDate = 'jalaliDate' in moment ? moment.jalaliDate : moment.jalali;
+    this.timeOfDay = 'timeOfDay' in moment ? moment.timeOfDay : moment.time;
     Object.freeze(this);
   }
 
   /** A message as the service sent it. */
   static of(this: void, f: MessageFields): TicketMessage {
-    const moment = parseServerDateTime(f.datetime);
-    return new TicketMessage(f, { jalaliDate: moment.jalali, timeOfDay: moment.time });
+    return new TicketMessage(f);
   }
 
   /** The seller's reply just sent, dated now, shown before the thread reloads. */
@@ -55,10 +48,6 @@ export class TicketMessage extends tableRecord(MESSAGE_FIELDS) {
       { writer_id: writerId, datetime: UNKNOWN_DATE_TIME, text, isSendByUser: true },
       { jalaliDate: jalaliToday(now), timeOfDay: toTimeOfDay(now) },
     );
-  }
-
-  static read(this: void, r: ObjectReader): TicketMessage {
-    return TicketMessage.of(readTable(MESSAGE_FIELDS, r));
   }
 }
 
@@ -78,7 +67,9 @@ const FIELDS = {
 };
 
 /** One support ticket with its messages (GET "/ticket/" followed by its id and "/"). */
-export class TicketInfoResponse extends tableRecord(FIELDS) {
+export class TicketInfoResponse extends tableRecord<TicketInfoResponse>()(FIELDS, {
+  answer: 'data',
+}) {
   readonly issueJalaliDate: JalaliDate;
   readonly issueTimeOfDay: TimeOfDay;
 
@@ -87,14 +78,6 @@ export class TicketInfoResponse extends tableRecord(FIELDS) {
     const issued = parseServerDateTime(f.issue_datetime);
     this.issueJalaliDate = issued.jalali;
     this.issueTimeOfDay = issued.time;
-  }
-
-  static read(this: void, r: ObjectReader): TicketInfoResponse {
-    return Object.freeze(new TicketInfoResponse(readTable(FIELDS, r)));
-  }
-
-  static fromJson(this: void, text: string): TicketInfoResponse {
-    return decodeData(text, TicketInfoResponse.read);
   }
 
   /** The state of the answer while the ticket is open; closed once it is not, whatever the state says. */
@@ -112,26 +95,7 @@ export class TicketInfoResponse extends tableRecord(FIELDS) {
 }
 
 /** A ticket as a row of the tickets list. */
-export class TicketItem extends TicketInfoResponse {
-  static override read(this: void, r: ObjectReader): TicketItem {
-    return Object.freeze(new TicketItem(readTable(FIELDS, r)));
-  }
-
-  /** Reads one ticket object from its JSON text. */
-  static override fromJson(this: void, text: string): TicketItem {
-    return decodeBody(text, TicketItem.read);
-  }
-}
+export class TicketItem extends TicketInfoResponse.variant<TicketItem>({ answer: 'whole' }) {}
 
 /** The paged list of GET "/ticket/". */
-export class TicketsListResponse extends tableRecord(pageFields(TicketItem.read), {
-  frozen: true,
-}) {
-  static read(this: void, r: ObjectReader): TicketsListResponse {
-    return new TicketsListResponse(readTable(TicketsListResponse.table, r));
-  }
-
-  static fromJson(this: void, text: string): TicketsListResponse {
-    return decodeData(text, TicketsListResponse.read);
-  }
-}
+export class TicketsListResponse extends pagedList<TicketsListResponse>()(TicketItem.read) {}

@@ -1,7 +1,6 @@
 import { Gender } from '../../gender.ts';
 import { MaritalStatus } from '../../marital_status.ts';
-import { decodeData, type ObjectReader } from '../json_reader.ts';
-import { field, readTable, tableRecord } from '../record_table.ts';
+import { field, tableRecord } from '../record_table.ts';
 
 const FIELDS = {
   user_id: field.text,
@@ -34,20 +33,15 @@ const FIELDS = {
 };
 
 /** The signed-in user's profile (GET "/user/me/"). */
-export class UserProfileInfoResponse extends tableRecord(FIELDS, { frozen: true }) {
+export class UserProfileInfoResponse extends tableRecord<UserProfileInfoResponse>()(FIELDS, {
+  frozen: true,
+  answer: 'data',
+}) {
   get genderType(): Gender {
     return Gender.from(this.gender ?? '');
   }
 
   get maritalStatusType(): MaritalStatus {
     return MaritalStatus.from(this.marital_status ?? '');
-  }
-
-  static read(this: void, r: ObjectReader): UserProfileInfoResponse {
-    return new UserProfileInfoResponse(readTable(FIELDS, r));
-  }
-
-  static fromJson(this: void, text: string): UserProfileInfoResponse {
-    return decodeData(text, UserProfileInfoResponse.read);
   }
 }

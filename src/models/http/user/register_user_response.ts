@@ -1,5 +1,5 @@
-import { decodeBody, type ObjectReader } from '../json_reader.ts';
-import { field, readTable, tableRecord } from '../record_table.ts';
+import { type ObjectReader } from '../json_reader.ts';
+import { field, tableRecord } from '../record_table.ts';
 
 /** Reads `has_password` from the answer's `data` object (which must be an object). */
 function readHasPassword(r: ObjectReader): boolean {
@@ -14,12 +14,6 @@ const FIELDS = {
 };
 
 /** The answer to the registration request that starts a sign-in (POST "/user/register"). */
-export class UserRegistrationResponse extends tableRecord(FIELDS, { frozen: true }) {
-  static read(this: void, r: ObjectReader): UserRegistrationResponse {
-    return new UserRegistrationResponse(readTable(FIELDS, r));
-  }
-
-  static fromJson(this: void, text: string): UserRegistrationResponse {
-    return decodeBody(text, UserRegistrationResponse.read);
-  }
-}
+export class UserRegistrationResponse extends tableRecord<UserRegistrationResponse>()(FIELDS, {
+  frozen: true,
+}) {}

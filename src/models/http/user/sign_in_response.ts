@@ -1,5 +1,4 @@
-import { decodeData, type ObjectReader } from '../json_reader.ts';
-import { field, readTable, tableRecord } from '../record_table.ts';
+import { field, tableRecord } from '../record_table.ts';
 
 const FIELDS = {
   /** Sent afterwards as "Bearer " followed by it. */
@@ -7,12 +6,7 @@ const FIELDS = {
 };
 
 /** The answer to signing in (POST "/user/login/"). */
-export class SignInResponse extends tableRecord(FIELDS, { frozen: true }) {
-  static read(this: void, r: ObjectReader): SignInResponse {
-    return new SignInResponse(readTable(FIELDS, r));
-  }
-
-  static fromJson(this: void, text: string): SignInResponse {
-    return decodeData(text, SignInResponse.read);
-  }
-}
+export class SignInResponse extends tableRecord<SignInResponse>()(FIELDS, {
+  frozen: true,
+  answer: 'data',
+}) {}
