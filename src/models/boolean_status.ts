@@ -1,22 +1,12 @@
-import { ItemPickerItemData } from './item_picker_item_data.ts';
+import { codedChoices } from './coded_choice.ts';
 
 /**
- * The common shape of the two-member statuses whose wire value is a JSON boolean (and "true" or "false"
- * in filter queries): each member has its name, its value and its Persian label.
+ * The base of the two-member statuses whose wire value is a JSON boolean (and "true" or "false" in
+ * filter queries): the class declares its true member, then its false one; `from` gives the true member
+ * for true only, the false one for false and for a missing value. Pickers offer both, true first.
  */
-export abstract class BooleanStatus {
-  readonly name: string;
-  readonly value: boolean;
-  readonly label: string;
-
-  protected constructor(name: string, value: boolean, label: string) {
-    this.name = name;
-    this.value = value;
-    this.label = label;
-  }
-
-  /** The member as a picker choice: the label as title, the boolean as value. */
-  toItemData(): ItemPickerItemData {
-    return new ItemPickerItemData({ title: this.label, value: this.value });
-  }
+export function booleanStatus<Self>(typeName: string) {
+  return codedChoices<Self, boolean>(typeName, {
+    fallback: (values) => values.find((m) => !m.code) as Self,
+  });
 }

@@ -1,33 +1,19 @@
-import { ItemPickerItemData } from './item_picker_item_data.ts';
+import { codedChoices } from './coded_choice.ts';
 
 /**
- * A choice of a number of days with its label, as the campaign plans offer them (installment intervals,
- * subscription periods); `value` -1 stands for the seller's own count.
+ * The base of a choice of a number of days with its label, as the campaign plans offer them
+ * (installment intervals, subscription periods): the code is the count in days, and the member `custom`
+ * (code -1) stands for the seller's own count. Pickers offer every member in order.
  */
-export abstract class DayCountType {
-  readonly name: string;
-  /** The count in days; -1 for the seller's own count. */
-  readonly value: number;
-  readonly label: string;
-
-  protected constructor(name: string, value: number, label: string) {
-    this.name = name;
-    this.value = value;
-    this.label = label;
+export function dayCountChoices<Self>(typeName: string) {
+  const Choices = codedChoices<Self, number>(typeName, {
+    fallback: (values) => values.find((m) => m.code === -1) as Self,
+  });
+  abstract class DayCountChoices extends Choices {
+    /** The member of a listed day count; any other count gives `custom`; none gives null. */
+    static fromOrNull(this: void, days: number | null | undefined): Self | null {
+      return days == null ? null : Choices.from(days);
+    }
   }
-
-  /** The member as a picker choice: the label as title, the day count as value. */
-  toItemData(): ItemPickerItemData {
-    return new ItemPickerItemData({ title: this.label, value: this.value });
-  }
-}
-
-/** The member of `values` with a listed day count; any other count gives `custom`; none gives null. */
-export function dayCountMemberOrNull<T extends DayCountType>(
-  values: readonly T[],
-  custom: T,
-  days: number | null | undefined,
-): T | null {
-  if (days == null) return null;
-  return values.find((m) => m !== custom && m.value === days) ?? custom;
+  return DayCountChoices;
 }

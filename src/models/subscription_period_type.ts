@@ -1,8 +1,9 @@
-import type { ItemPickerItemData } from './item_picker_item_data.ts';
-import { DayCountType, dayCountMemberOrNull } from './day_count_type.ts';
+import { dayCountChoices } from './day_count_type.ts';
 
 /** The period of a campaign's subscription plan, in days (`custom`: -1, the seller's own count). */
-export class SubscriptionPeriodType extends DayCountType {
+export class SubscriptionPeriodType extends dayCountChoices<SubscriptionPeriodType>(
+  'SubscriptionPeriodType',
+) {
   static readonly oneWeek = new SubscriptionPeriodType('oneWeek', 7, 'یک هفته');
   static readonly twoWeek = new SubscriptionPeriodType('twoWeek', 14, 'دو هفته');
   static readonly threeWeek = new SubscriptionPeriodType('threeWeek', 21, 'سه هفته');
@@ -13,19 +14,6 @@ export class SubscriptionPeriodType extends DayCountType {
   static readonly oneYear = new SubscriptionPeriodType('oneYear', 365, 'یک سال');
   static readonly custom = new SubscriptionPeriodType('custom', -1, 'مدت زمان دلخواه');
 
-  /** Every member, in the order pickers offer them. */
-  static readonly values: readonly SubscriptionPeriodType[] = [
-    SubscriptionPeriodType.oneWeek,
-    SubscriptionPeriodType.twoWeek,
-    SubscriptionPeriodType.threeWeek,
-    SubscriptionPeriodType.oneMonth,
-    SubscriptionPeriodType.threeMonth,
-    SubscriptionPeriodType.sixMonth,
-    SubscriptionPeriodType.nineMonth,
-    SubscriptionPeriodType.oneYear,
-    SubscriptionPeriodType.custom,
-  ];
-
   private constructor(name: string, value: number, label: string) {
     super(name, value, label);
   }
@@ -33,15 +21,5 @@ export class SubscriptionPeriodType extends DayCountType {
   /** The label; `custom` reads "-1 روز". */
   override toString(): string {
     return this === SubscriptionPeriodType.custom ? `${this.value} روز` : this.label;
-  }
-
-  /** A fresh list of all nine choices. */
-  static get itemPickerChoices(): ItemPickerItemData[] {
-    return SubscriptionPeriodType.values.map((member) => member.toItemData());
-  }
-
-  /** The member of a listed day count; any other count gives `custom`; none gives null. */
-  static fromOrNull(days: number | null | undefined): SubscriptionPeriodType | null {
-    return dayCountMemberOrNull(SubscriptionPeriodType.values, SubscriptionPeriodType.custom, days);
   }
 }

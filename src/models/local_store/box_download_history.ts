@@ -1,6 +1,7 @@
 import QueryStatsRounded from '@mui/icons-material/QueryStatsRounded';
 import SdCardAlertRounded from '@mui/icons-material/SdCardAlertRounded';
 import type SvgIcon from '@mui/material/SvgIcon';
+import { codedChoices } from '../coded_choice.ts';
 import { DownloadTaskStatus, isDownloadTaskStatus } from '../../platform/download_task_status.ts';
 import {
   BoxName,
@@ -19,30 +20,21 @@ export function toTaskStatus(name: string): DownloadTaskStatus {
   return isDownloadTaskStatus(name) ? name : DownloadTaskStatus.notFound;
 }
 
-/** The screen that asked for a downloaded file; stored in `DownloadItem.origin` by its member name. */
-export class DownloadOrigin {
+/**
+ * The screen that asked for a downloaded file; stored in `DownloadItem.origin` by its member name:
+ * "salesState" gives `salesState`, any other text `unknown`.
+ */
+export class DownloadOrigin extends codedChoices<DownloadOrigin>('DownloadOrigin', {
+  fallback: (): DownloadOrigin => DownloadOrigin.unknown,
+}) {
   static readonly salesState = new DownloadOrigin('salesState', 'آمار فروش', QueryStatsRounded);
   static readonly unknown = new DownloadOrigin('unknown', 'مرجع نامشخص', SdCardAlertRounded);
-  static readonly values: readonly DownloadOrigin[] = [
-    DownloadOrigin.salesState,
-    DownloadOrigin.unknown,
-  ];
 
-  readonly name: string;
-  readonly label: string;
   readonly icon: typeof SvgIcon;
 
   private constructor(name: string, label: string, icon: typeof SvgIcon) {
-    this.name = name;
-    this.label = label;
+    super(name, name, label);
     this.icon = icon;
-  }
-
-  /** `salesState` for "salesState", `unknown` for any other text. */
-  static from(name: string): DownloadOrigin {
-    return name === DownloadOrigin.salesState.name
-      ? DownloadOrigin.salesState
-      : DownloadOrigin.unknown;
   }
 }
 

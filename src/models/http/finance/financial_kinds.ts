@@ -1,33 +1,22 @@
-import { CodedChoice } from '../../coded_choice.ts';
+import { codedChoices } from '../../coded_choice.ts';
 
-/** Which way money moved on a wallet ledger line. */
-export class FinancialDirection {
-  readonly name: string;
-  readonly code: string;
-
+/** Which way money moved on a wallet ledger line: exactly "incr" or "decr"; anything else is none. */
+export class FinancialDirection extends codedChoices<FinancialDirection>('FinancialDirection', {
+  fallback: (): FinancialDirection => FinancialDirection.none,
+}) {
   private constructor(name: string, code: string) {
-    this.name = name;
-    this.code = code;
+    super(name, code, '');
   }
 
   static readonly none = new FinancialDirection('none', 'none');
   static readonly increase = new FinancialDirection('increase', 'incr');
   static readonly decrease = new FinancialDirection('decrease', 'decr');
-
-  /** Exactly "incr" or "decr"; anything else is none. */
-  static from(text: string | null | undefined): FinancialDirection {
-    if (text === 'incr') return FinancialDirection.increase;
-    if (text === 'decr') return FinancialDirection.decrease;
-    return FinancialDirection.none;
-  }
-
-  toString(): string {
-    return `FinancialDirection.${this.name}`;
-  }
 }
 
 /** What the money of a wallet ledger line was for, with its Persian label. */
-export class FinancialPurpose extends CodedChoice {
+export class FinancialPurpose extends codedChoices<FinancialPurpose>('FinancialPurpose', {
+  fallback: (): FinancialPurpose => FinancialPurpose.none,
+}) {
   private constructor(name: string, code: string, label: string) {
     super(name, code, label);
   }
@@ -55,7 +44,7 @@ export class FinancialPurpose extends CodedChoice {
    * "sms" and "recharge" by exact text, the three commissions by their prefix (case-sensitive);
    * nothing or anything else is none.
    */
-  static from(text: string | null | undefined): FinancialPurpose {
+  static override from(this: void, text: string | null | undefined): FinancialPurpose {
     if (text === null || text === undefined) return FinancialPurpose.none;
     if (text === 'sms') return FinancialPurpose.sms;
     if (text === 'recharge') return FinancialPurpose.recharge;
@@ -67,9 +56,5 @@ export class FinancialPurpose extends CodedChoice {
       if (text.startsWith(m.code)) return m;
     }
     return FinancialPurpose.none;
-  }
-
-  override toString(): string {
-    return `FinancialPurpose.${this.name}`;
   }
 }

@@ -1,43 +1,26 @@
+import { codedChoices } from '../../coded_choice.ts';
+
 /** The colour-scheme facts a status colour depends on (a MUI theme fits). */
 interface StatusColorScheme {
   readonly palette: { readonly mode: 'light' | 'dark'; readonly error: { readonly main: string } };
 }
 
-/** The state of a scheduled webinar SMS announcement, with its Persian label. */
-export class ProductAnnouncementStatus {
-  readonly name: string;
-  readonly label: string;
-
+/**
+ * The state of a scheduled webinar SMS announcement, with its Persian label; its wire code is the
+ * member's name: "cancelled", "sent" or "pending" exactly, any other text none.
+ */
+export class ProductAnnouncementStatus extends codedChoices<ProductAnnouncementStatus>(
+  'ProductAnnouncementStatus',
+  { fallback: (): ProductAnnouncementStatus => ProductAnnouncementStatus.none },
+) {
   private constructor(name: string, label: string) {
-    this.name = name;
-    this.label = label;
+    super(name, name, label);
   }
 
   static readonly none = new ProductAnnouncementStatus('none', 'نامشخص');
   static readonly cancelled = new ProductAnnouncementStatus('cancelled', 'لغو شده');
   static readonly sent = new ProductAnnouncementStatus('sent', 'ارسال شده');
   static readonly pending = new ProductAnnouncementStatus('pending', 'در صف انتظار');
-
-  static readonly values: readonly ProductAnnouncementStatus[] = Object.freeze([
-    ProductAnnouncementStatus.none,
-    ProductAnnouncementStatus.cancelled,
-    ProductAnnouncementStatus.sent,
-    ProductAnnouncementStatus.pending,
-  ]);
-
-  /** "cancelled", "sent" or "pending" exactly; any other text gives none. */
-  static from(status: string | null | undefined): ProductAnnouncementStatus {
-    switch (status) {
-      case 'cancelled':
-        return ProductAnnouncementStatus.cancelled;
-      case 'sent':
-        return ProductAnnouncementStatus.sent;
-      case 'pending':
-        return ProductAnnouncementStatus.pending;
-      default:
-        return ProductAnnouncementStatus.none;
-    }
-  }
 
   /** The colour the status is shown in on the given scheme; none has no colour. */
   getColor(scheme: StatusColorScheme): string | undefined {
@@ -52,9 +35,5 @@ export class ProductAnnouncementStatus {
       default:
         return undefined;
     }
-  }
-
-  toString(): string {
-    return `ProductAnnouncementStatus.${this.name}`;
   }
 }
