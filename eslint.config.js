@@ -20,6 +20,11 @@ const overlayHostMessage =
   'Show overlays through the overlay host (src/router/): showAsBottomSheetModal, OverlayDialog, OverlayMenu or OverlayDrawer; a new kind gets its wrapper there.';
 const overlayHostFiles = ['src/router/overlay_*.tsx', 'src/router/bottom_sheet_frame.tsx'];
 
+const fontMessage =
+  'The font is set once, in the theme (src/res/themes.ts): take a text role (useTypes(), a Typography variant) instead.';
+const colourMessage =
+  "Colours are the theme's roles (useColors(), src/res/theme_tokens.ts): add a role there instead of a hex literal.";
+
 export default tseslint.config(
   {
     ignores: [
@@ -108,6 +113,36 @@ export default tseslint.config(
             message: 'Send requests with sendRequest (src/utils/http_core.ts) or Http.',
           })),
         ),
+      ],
+    },
+  },
+  {
+    // The look lives in the theme (src/res/): the font is set once for the whole document (and on the
+    // roots the toast and rich-text libraries style themselves), colours are the schemes' roles and text
+    // styles the text roles. Elsewhere no font is named and no colour is written as a hex literal.
+    // Tests are exempt: they check the values the theme gives.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/res/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/test/**',
+      // The logo animation's first frame, written into the page before any code runs: it repeats the
+      // colour the animation file (assets/lotties/logo.json) fixes, which no theme role stands for.
+      'src/components/logo_first_frame.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "Property[key.name='fontFamily']",
+          "Property[key.value='fontFamily']",
+          "JSXAttribute[name.name='fontFamily']",
+          "AssignmentExpression > MemberExpression.left[property.name='fontFamily']",
+        ].map((selector) => ({ selector, message: fontMessage })),
+        ...[
+          'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]',
+        ].map((selector) => ({ selector, message: colourMessage })),
       ],
     },
   },

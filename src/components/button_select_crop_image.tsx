@@ -62,7 +62,6 @@ export function SelectCropImageButton(props: SelectCropImageButtonProps) {
   const colors = useColors();
   const context = useBuildContext();
   useListenable(controller);
-  const dark = colors.brightness === 'dark';
   const edit = () =>
     showAsBottomSheetModal(
       <ImageCropperBottomSheet
@@ -160,9 +159,9 @@ export function SelectCropImageButton(props: SelectCropImageButtonProps) {
           onClick={edit}
           sx={{
             borderRadius: '8px',
-            bgcolor: dark ? '#90CDF4' : '#2B6CB0',
-            color: dark ? '#1C1C14' : '#FFFFFF',
-            '&:hover': { bgcolor: dark ? '#90CDF4' : '#2B6CB0' },
+            bgcolor: colors.info,
+            color: colors.onStatus,
+            '&:hover': { bgcolor: colors.info },
           }}
         >
           <Edit />

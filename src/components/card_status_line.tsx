@@ -33,7 +33,6 @@ const lineBox = stylesOnce<string>((key) => {
 });
 const textBox = stylesOnce<number>((gap) => ({
   ...textTheme.titleMedium,
-  fontFamily: 'inherit',
   marginInlineStart: `${gap}px`,
   flex: 1,
   minWidth: 0,

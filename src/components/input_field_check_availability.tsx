@@ -5,7 +5,6 @@ import type { CheckAvailabilityController } from './controller_check_availabilit
 import { Form } from './form_scope.tsx';
 import { firstFailingMessage, type TextRule } from './form_state.ts';
 import { KeyboardType, TextInputField, type TextInputFormatterLike } from './input_field_text.tsx';
-import { ToastKind } from './message_colors.ts';
 
 interface CheckAvailabilityInputFieldProps {
   /** The kind of record, sent as "model_name": "sale", "store", "product" or "coupon". */
@@ -44,8 +43,7 @@ export function CheckAvailabilityInputField({
     void onAvailabilityTextChanged({ context, controller, modelName, identifierName, savedValue });
   };
 
-  const green =
-    colors.brightness === 'dark' ? ToastKind.success.fillDark : ToastKind.success.fillLight;
+  const green = colors.success;
   const taken =
     controller.value === false && firstFailingMessage(validators, controller.text) === null;
   let hint: string | undefined;

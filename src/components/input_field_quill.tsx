@@ -21,7 +21,6 @@ import {
   RichTextSession,
 } from './bottom_sheets/quill_editor_bottom_sheet.tsx';
 import type { QuillEditingController } from './controller_quill_editing.ts';
-import { ToastKind } from './message_colors.ts';
 
 interface QuillInputFieldProps {
   controller: QuillEditingController;
@@ -52,9 +51,8 @@ export function QuillInputField({ controller, subject }: QuillInputFieldProps) {
   const colors = useColors();
   const types = useTypes();
   useListenable(controller);
-  const dark = colors.brightness === 'dark';
-  const green = dark ? ToastKind.success.fillDark : ToastKind.success.fillLight;
-  const onGreen = dark ? ToastKind.foregroundDark : ToastKind.foregroundLight;
+  const green = colors.success;
+  const onGreen = colors.onStatus;
   const hasText = controller.value !== '';
   const muted = alpha(colors.onSurfaceVariant, 0.6);
 
@@ -75,7 +73,7 @@ export function QuillInputField({ controller, subject }: QuillInputFieldProps) {
           }}
         >
           <CheckCircle sx={{ color: onGreen }} />
-          <Typography sx={{ ...types.bodyMedium, fontFamily: 'inherit', flex: 1, color: onGreen }}>
+          <Typography sx={{ ...types.bodyMedium, flex: 1, color: onGreen }}>
             {Strings.alertTextAddedFor(subject)}
           </Typography>
           <ButtonBase
@@ -84,10 +82,9 @@ export function QuillInputField({ controller, subject }: QuillInputFieldProps) {
               px: '16px',
               py: '8px',
               borderRadius: '20px',
-              bgcolor: dark ? ToastKind.foregroundDark : '#FFFFFF',
+              bgcolor: onGreen,
               ...types.labelLarge,
               color: green,
-              fontFamily: 'inherit',
             }}
           >
             پاک کردن
@@ -110,7 +107,6 @@ export function QuillInputField({ controller, subject }: QuillInputFieldProps) {
           <Typography
             sx={{
               ...types.bodyMedium,
-              fontFamily: 'inherit',
               color: muted,
               textAlign: 'center',
               mt: '12px',
@@ -135,7 +131,7 @@ export function QuillInputField({ controller, subject }: QuillInputFieldProps) {
             }}
           >
             <EditNote sx={{ fontSize: 21 }} />
-            <Typography component="span" sx={{ ...types.labelLarge, fontFamily: 'inherit' }}>
+            <Typography component="span" sx={types.labelLarge}>
               {hasText ? 'ویرایش متن' : 'نوشتن متن'}
             </Typography>
           </Box>

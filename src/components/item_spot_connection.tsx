@@ -34,8 +34,6 @@ import type { Spacing } from './spacing.ts';
 
 /** The glyph of the card's detail rows. */
 const ROW_GLYPH = 0xe81f;
-/** The toolkit's bright red accent, the ground of the failure strip. */
-const RED_ACCENT = '#FF5252';
 
 const STATUS: Record<
   Exclude<SpotConnectionState, 'healthy'>,
@@ -130,19 +128,16 @@ export function SpotConnectionItemWidget({
         </Box>
       )}
       {spotConnectionFails(credit, hasEnough) && (
-        <Box data-testid="spot-error" sx={{ bgcolor: RED_ACCENT, px: '16px', py: '12px' }}>
-          <Box
-            sx={{ ...types.titleSmall, fontFamily: 'inherit', fontWeight: 700, color: '#FFFFFF' }}
-          >
+        <Box data-testid="spot-error" sx={{ bgcolor: colors.errorAccent, px: '16px', py: '12px' }}>
+          <Box sx={{ ...types.titleSmall, fontWeight: 700, color: colors.onErrorAccent }}>
             خطا در ارتباط
           </Box>
           <Box
             sx={{
               ...types.bodySmall,
-              fontFamily: 'inherit',
               fontWeight: 400,
               mt: '3px',
-              color: alpha('#FFFFFF', 0.72),
+              color: alpha(colors.onErrorAccent, 0.72),
             }}
           >
             کلید API یا اتصال اسپات پلیر را بررسی کنید.

@@ -35,7 +35,6 @@ export function TicketItemWidget({
       <Box
         sx={{
           ...types.titleMedium,
-          fontFamily: 'inherit',
           color: colors.onSurface,
           textAlign: 'start',
           px: '16px',
@@ -60,7 +59,6 @@ export function TicketItemWidget({
           data-testid="ticket-last-message"
           sx={{
             ...types.bodyMedium,
-            fontFamily: 'inherit',
             color: colors.onSurfaceVariant,
             textAlign: 'justify',
             minHeight: `${types.bodyMedium.fontSize * 1.5}px`,
@@ -78,7 +76,6 @@ export function TicketItemWidget({
       <Box
         sx={{
           ...types.bodySmall,
-          fontFamily: 'inherit',
           color: colors.onSurfaceVariant,
           display: 'flex',
           justifyContent: 'space-between',

@@ -24,7 +24,6 @@ export function TicketMessageItemWidget({ message }: { message: TicketMessage })
       <Box
         sx={{
           ...types.bodyMedium,
-          fontFamily: 'inherit',
           bgcolor: own ? colors.primary : colors.primaryContainer,
           color: own ? colors.onPrimary : colors.onPrimaryContainer,
           p: '16px',

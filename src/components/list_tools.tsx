@@ -161,7 +161,6 @@ function ToolCard({ item }: { item: ToolItem }) {
           <Box
             sx={{
               ...types.titleMedium,
-              fontFamily: 'inherit',
               fontWeight: 500,
               color: colors.onSurface,
               whiteSpace: 'nowrap',
@@ -174,7 +173,6 @@ function ToolCard({ item }: { item: ToolItem }) {
           <Box
             sx={{
               ...types.bodyMedium,
-              fontFamily: 'inherit',
               color: colors.onSurfaceVariant,
               mt: '6px',
               display: '-webkit-box',
@@ -189,7 +187,6 @@ function ToolCard({ item }: { item: ToolItem }) {
         <Box
           sx={{
             ...types.labelLarge,
-            fontFamily: 'inherit',
             bgcolor: colors.primary,
             color: colors.onPrimary,
             borderRadius: '999px',

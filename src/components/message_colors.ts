@@ -1,3 +1,5 @@
+import { darkColorScheme, lightColorScheme } from '../res/theme_tokens.ts';
+
 /** Light or dark: the brightness of the colour scheme shown at the moment. */
 type Brightness = 'light' | 'dark';
 
@@ -7,29 +9,23 @@ interface ToastPaint {
   readonly foreground: string;
 }
 
-/** The three toast kinds with their colours; the foreground is shared by every kind. */
+type ToastRole = 'error' | 'success' | 'warning';
+
+/** The three toast kinds: each is painted in its status role of the scheme, its text in `onStatus`. */
 export class ToastKind {
-  static readonly error = new ToastKind('error', '#BA1A1A', '#FFB4AB');
-  static readonly success = new ToastKind('success', '#2F855A', '#9AE6B4');
-  static readonly warning = new ToastKind('warning', '#FFB401', '#FBD38D');
+  static readonly error = new ToastKind('error');
+  static readonly success = new ToastKind('success');
+  static readonly warning = new ToastKind('warning');
 
-  static readonly foregroundLight = '#FFFFFF';
-  static readonly foregroundDark = '#1C1C14';
+  readonly name: ToastRole;
 
-  readonly name: 'error' | 'success' | 'warning';
-  readonly fillLight: string;
-  readonly fillDark: string;
-
-  private constructor(name: 'error' | 'success' | 'warning', fillLight: string, fillDark: string) {
+  private constructor(name: ToastRole) {
     this.name = name;
-    this.fillLight = fillLight;
-    this.fillDark = fillDark;
   }
 
   paint(brightness: Brightness): ToastPaint {
-    return brightness === 'dark'
-      ? { fill: this.fillDark, foreground: ToastKind.foregroundDark }
-      : { fill: this.fillLight, foreground: ToastKind.foregroundLight };
+    const scheme = brightness === 'dark' ? darkColorScheme : lightColorScheme;
+    return { fill: scheme[this.name], foreground: scheme.onStatus };
   }
 }
 

@@ -8,7 +8,7 @@ import { showToast } from './message_toast.ts';
 // The close button shows, and takes a press, only while a pointer hovers over the toast: on a touch
 // screen it never does, so a tap on a toast does nothing wherever it lands. Toasts appear within 300 ms.
 const hostCss = `
-[data-sonner-toast].app-toast { transition-duration: 300ms; font-family: inherit; }
+[data-sonner-toast].app-toast { transition-duration: 300ms; }
 [data-sonner-toast].app-toast [data-close-button] { opacity: 0; pointer-events: none; }
 @media (hover: hover) {
   [data-sonner-toast].app-toast:hover [data-close-button] { opacity: 1; pointer-events: auto; }
@@ -37,7 +37,6 @@ export default function MessageHost() {
         expand
         duration={TOAST_DURATION_MS}
         swipeDirections={['top', 'left', 'right']}
-        style={{ fontFamily: 'inherit' }}
         containerAriaLabel="اعلان ها"
         toastOptions={{ closeButtonAriaLabel: 'بستن' }}
       />

@@ -39,7 +39,6 @@ export function showToast(
       color: foreground,
       border: 'none',
       boxShadow: '0 16px 16px 0 rgba(0, 0, 0, 0.027)',
-      fontFamily: 'inherit',
       ['--normal-bg' as string]: fill,
       ['--normal-text' as string]: foreground,
       ['--normal-border' as string]: fill,

@@ -120,7 +120,6 @@ function UnavailableCampaignsCard({
           component="span"
           sx={{
             ...types.bodyLarge,
-            fontFamily: 'inherit',
             color: colors.onSurface,
             textAlign: 'justify',
           }}

@@ -188,7 +188,7 @@ export function SingleCupertinoPicker<T>({
   );
 
   const shownItem = items[shownIndex];
-  const fade = `linear-gradient(to bottom, transparent 0, #000 ${pad * 0.9}px, #000 ${boxHeight - pad * 0.9}px, transparent ${boxHeight}px)`;
+  const fade = `linear-gradient(to bottom, transparent 0, black ${pad * 0.9}px, black ${boxHeight - pad * 0.9}px, transparent ${boxHeight}px)`;
 
   return (
     <div style={{ position: 'relative', height: boxHeight, width: '100%' }}>

@@ -1,51 +1,9 @@
 import type Quill from 'quill';
-
-/** One colour of the text and background pickers, with the name a screen reader says. */
-interface RichTextColor {
-  readonly value: string;
-  readonly name: string;
-}
-
-/** The editor's colours, seven a row: black and greys, then the six hues from very light to very dark. */
-const RICH_TEXT_PALETTE: readonly RichTextColor[] = [
-  ...shades(
-    '',
-    ['#000000', 'مشکی'],
-    ['#e60000', '#ff9900', '#ffff00', '#008a00', '#0066cc', '#9933ff'],
-  ),
-  ...shades(
-    ' خیلی روشن',
-    ['#ffffff', 'سفید'],
-    ['#facccc', '#ffebcc', '#ffffcc', '#cce8cc', '#cce0f5', '#ebd6ff'],
-  ),
-  ...shades(
-    ' روشن',
-    ['#bbbbbb', 'خاکستری روشن'],
-    ['#f06666', '#ffc266', '#ffff66', '#66b966', '#66a3e0', '#c285ff'],
-  ),
-  ...shades(
-    ' تیره',
-    ['#888888', 'خاکستری'],
-    ['#a10000', '#b26b00', '#b2b200', '#006100', '#0047b2', '#6b24b2'],
-  ),
-  ...shades(
-    ' خیلی تیره',
-    ['#444444', 'خاکستری تیره'],
-    ['#5c0000', '#663d0e', '#666600', '#003700', '#002966', '#3d1466'],
-  ),
-];
-
-function shades(
-  shade: string,
-  [greyValue, greyName]: readonly [string, string],
-  hues: readonly string[],
-): RichTextColor[] {
-  const hueNames = ['قرمز', 'نارنجی', 'زرد', 'سبز', 'آبی', 'بنفش'];
-  return [
-    { value: greyValue, name: greyName },
-    ...hues.map((value, i) => ({ value, name: `${hueNames[i]}${shade}` })),
-  ];
-}
+import {
+  RICH_TEXT_PALETTE,
+  RICH_TEXT_PLAIN_BACKGROUND,
+  RICH_TEXT_PLAIN_COLOR,
+} from '../res/rich_text_palette.ts';
 
 /** A picker's choices as the editor takes them: `false` is the choice that removes the format. */
 function colorChoices(none: string): (string | false)[] {
@@ -86,7 +44,10 @@ export const RICH_TEXT_TOOLBAR: readonly (readonly ToolbarControl[])[] = [
   ['bold', 'italic', 'underline', 'strike', 'code-block'],
   [{ direction: 'rtl' }, { direction: 'ltr' }],
   [{ header: 1 }, { header: 2 }],
-  [{ color: colorChoices('#000000') }, { background: colorChoices('#ffffff') }],
+  [
+    { color: colorChoices(RICH_TEXT_PLAIN_COLOR) },
+    { background: colorChoices(RICH_TEXT_PLAIN_BACKGROUND) },
+  ],
   [{ list: 'ordered' }, { list: 'bullet' }],
   ['link', { size: ['small', false, 'large', 'huge'] }],
   ['table', { 'table-edit': TABLE_EDIT_ACTIONS.map(([value]) => value) }],
@@ -126,8 +87,8 @@ const colorNames = (none: string) =>
 /** Names of the pickers and of their choices ("" is the "none" choice). */
 const PICKERS: Readonly<Record<string, { name: string; items: Readonly<Record<string, string>> }>> =
   {
-    color: { name: 'رنگ متن', items: colorNames('#000000') },
-    background: { name: 'رنگ زمینه', items: colorNames('#ffffff') },
+    color: { name: 'رنگ متن', items: colorNames(RICH_TEXT_PLAIN_COLOR) },
+    background: { name: 'رنگ زمینه', items: colorNames(RICH_TEXT_PLAIN_BACKGROUND) },
     size: {
       name: 'اندازه متن',
       items: { small: 'کوچک', '': 'معمولی', large: 'بزرگ', huge: 'خیلی بزرگ' },

@@ -45,10 +45,7 @@ export function SalesRevenue({ totalRevenue }: { totalRevenue: number }) {
           </Box>
           <TomanSign size={32} color={colors.onSurface} />
         </Box>
-        <Box
-          component="span"
-          sx={{ ...types.labelMedium, fontFamily: 'inherit', color: alpha(colors.onSurface, 0.45) }}
-        >
+        <Box component="span" sx={{ ...types.labelMedium, color: alpha(colors.onSurface, 0.45) }}>
           فروش داشتید
         </Box>
       </Box>
@@ -72,16 +69,13 @@ export function SalesCountStrip({ count }: { count: number }) {
         alignItems: 'center',
       }}
     >
-      <Box
-        component="span"
-        sx={{ ...types.bodyLarge, fontFamily: 'inherit', color: alpha(colors.onSurface, 0.45) }}
-      >
+      <Box component="span" sx={{ ...types.bodyLarge, color: alpha(colors.onSurface, 0.45) }}>
         تعداد:
       </Box>
       <Box
         component="span"
         data-testid="sales-count"
-        sx={{ ...types.bodyLarge, fontFamily: 'inherit', fontWeight: 600, color: colors.onSurface }}
+        sx={{ ...types.bodyLarge, fontWeight: 600, color: colors.onSurface }}
       >
         {`${String(count)} عدد`}
       </Box>

@@ -111,7 +111,6 @@ export function SalesStat({ margin = '8px 24px' }: { margin?: Spacing }) {
           component="h2"
           sx={{
             ...types.titleMedium,
-            fontFamily: 'inherit',
             fontWeight: 500,
             m: 0,
             color: colors.onSurface,
@@ -172,10 +171,8 @@ export function SalesStat({ margin = '8px 24px' }: { margin?: Spacing }) {
         </>
       )}
       <OverlayDialog open={warningOpen} onClose={closeWarning}>
-        <DialogTitle sx={{ fontFamily: 'inherit' }}>هشدار</DialogTitle>
-        <DialogContent
-          sx={{ ...types.bodyMedium, fontFamily: 'inherit', color: colors.onSurfaceVariant }}
-        >
+        <DialogTitle>هشدار</DialogTitle>
+        <DialogContent sx={{ ...types.bodyMedium, color: colors.onSurfaceVariant }}>
           {WARNING_TEXT}
         </DialogContent>
         <DialogActions>

@@ -34,7 +34,6 @@ export function TicketDateTime({ jalaliDate, timeOfDay, order }: TicketDateTimeP
       data-testid="ticket-date-time"
       sx={{
         ...types.bodySmall,
-        fontFamily: 'inherit',
         color: colors.onSurfaceVariant,
         display: 'inline-flex',
         alignItems: 'center',

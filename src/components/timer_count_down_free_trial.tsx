@@ -45,7 +45,6 @@ export function FreeTrialCountDownTimer({ info }: FreeTrialCountDownTimerProps) 
           component="span"
           sx={{
             ...types.bodyMedium,
-            fontFamily: 'inherit',
             fontWeight: 400,
             color: alpha(colors.primary, 0.81),
           }}
@@ -59,7 +58,7 @@ export function FreeTrialCountDownTimer({ info }: FreeTrialCountDownTimerProps) 
   const ring = ending ? colors.error : colors.primary;
   const track = ending ? alpha(colors.error, 0.21) : alpha(colors.outlineVariant, 0.81);
   const percent = freeTrialRingPercent(days);
-  const text = { ...types.bodyLarge, fontFamily: 'inherit', fontWeight: 500, color: ring } as const;
+  const text = { ...types.bodyLarge, fontWeight: 500, color: ring } as const;
   return (
     <Box
       data-testid="free-trial-days"

@@ -9,6 +9,12 @@
  * an open session keeps the files it started with; the next start runs the new build.
  */
 
+import {
+  darkColorScheme as dark,
+  FONT_STACK,
+  lightColorScheme as light,
+} from '../res/theme_tokens.ts';
+
 /** What the build writes into the worker: its id, the page's path and every file's path. */
 export interface AppBuild {
   readonly id: string;
@@ -103,9 +109,9 @@ function offlinePage(url: string): Response {
 <meta name="color-scheme" content="light dark" />
 <title>${escapeHtml(OFFLINE_TEXT)}</title>
 <style>
-html{background:#F8F9FA;color:#1C1B1C}
-@media (prefers-color-scheme: dark){html{background:#131314;color:#E5E2E2}}
-body{margin:0;min-height:100vh;display:grid;place-items:center;font-family:Vazirmatn,Tahoma,sans-serif;text-align:center}
+html{background:${light.surface};color:${light.onSurface}}
+@media (prefers-color-scheme: dark){html{background:${dark.surface};color:${dark.onSurface}}}
+body{margin:0;min-height:100vh;display:grid;place-items:center;font-family:${FONT_STACK};text-align:center}
 p{margin:0 24px 24px;font-size:16px;line-height:1.6}
 a{display:inline-block;padding:8px 24px;border:1px solid currentColor;border-radius:20px;color:inherit;text-decoration:none}
 </style></head>

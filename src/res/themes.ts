@@ -2,164 +2,9 @@ import type { CSSProperties } from 'react';
 import { createTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { fillInputBorder, noInputBorder } from '../components/border_fill_input.ts';
+import { darkColorScheme, FONT_STACK, lightColorScheme, type ColorScheme } from './theme_tokens.ts';
 
-/** The Material 3 colour roles of one theme, as CSS colours. */
-export interface ColorScheme {
-  readonly brightness: 'light' | 'dark';
-  readonly primary: string;
-  readonly onPrimary: string;
-  readonly primaryContainer: string;
-  readonly onPrimaryContainer: string;
-  readonly primaryFixed: string;
-  readonly primaryFixedDim: string;
-  readonly onPrimaryFixed: string;
-  readonly onPrimaryFixedVariant: string;
-  readonly secondary: string;
-  readonly onSecondary: string;
-  readonly secondaryContainer: string;
-  readonly onSecondaryContainer: string;
-  readonly secondaryFixed: string;
-  readonly secondaryFixedDim: string;
-  readonly onSecondaryFixed: string;
-  readonly onSecondaryFixedVariant: string;
-  readonly tertiary: string;
-  readonly onTertiary: string;
-  readonly tertiaryContainer: string;
-  readonly onTertiaryContainer: string;
-  readonly tertiaryFixed: string;
-  readonly tertiaryFixedDim: string;
-  readonly onTertiaryFixed: string;
-  readonly onTertiaryFixedVariant: string;
-  readonly error: string;
-  readonly onError: string;
-  readonly errorContainer: string;
-  readonly onErrorContainer: string;
-  readonly surface: string;
-  readonly onSurface: string;
-  readonly surfaceVariant: string;
-  readonly surfaceDim: string;
-  readonly surfaceBright: string;
-  readonly surfaceContainerLowest: string;
-  readonly surfaceContainerLow: string;
-  readonly surfaceContainer: string;
-  readonly surfaceContainerHigh: string;
-  readonly surfaceContainerHighest: string;
-  readonly onSurfaceVariant: string;
-  readonly outline: string;
-  readonly outlineVariant: string;
-  readonly shadow: string;
-  readonly scrim: string;
-  readonly inverseSurface: string;
-  readonly inversePrimary: string;
-  readonly surfaceTint: string;
-  readonly background: string;
-  readonly onBackground: string;
-}
-
-/** Light roles, as written in the design (ARGB without the opaque alpha byte). */
-export const lightColorScheme: ColorScheme = {
-  brightness: 'light',
-  primary: '#22282D',
-  onPrimary: '#FFFFFF',
-  primaryContainer: '#43494F',
-  onPrimaryContainer: '#DEE3EB',
-  primaryFixed: '#DDE3EB',
-  primaryFixedDim: '#C1C7CE',
-  onPrimaryFixed: '#161C22',
-  onPrimaryFixedVariant: '#41474E',
-  secondary: '#5D5E61',
-  onSecondary: '#FFFFFF',
-  secondaryContainer: '#E3E3E6',
-  onSecondaryContainer: '#47494B',
-  secondaryFixed: '#E2E2E5',
-  secondaryFixedDim: '#C6C6C9',
-  onSecondaryFixed: '#1A1C1E',
-  onSecondaryFixedVariant: '#45474A',
-  tertiary: '#2D252D',
-  onTertiary: '#FFFFFF',
-  tertiaryContainer: '#4F464E',
-  onTertiaryContainer: '#EDE0EA',
-  tertiaryFixed: '#ECDFE9',
-  tertiaryFixedDim: '#CFC3CD',
-  onTertiaryFixed: '#201921',
-  onTertiaryFixedVariant: '#4D444C',
-  error: '#BA1A1A',
-  onError: '#FFFFFF',
-  errorContainer: '#FFDAD6',
-  onErrorContainer: '#410002',
-  surface: '#F8F9FA',
-  onSurface: '#1C1B1C',
-  surfaceVariant: '#E1E2E7',
-  surfaceDim: '#DCD9D9',
-  surfaceBright: '#FCF8F9',
-  surfaceContainerLowest: '#FFFFFF',
-  surfaceContainerLow: '#F6F3F3',
-  surfaceContainer: '#F0EDED',
-  surfaceContainerHigh: '#EAE7E7',
-  surfaceContainerHighest: '#E5E2E2',
-  onSurfaceVariant: '#44474A',
-  outline: '#75777B',
-  outlineVariant: '#C5C6CB',
-  shadow: '#000000',
-  scrim: '#000000',
-  inverseSurface: '#313031',
-  inversePrimary: '#C1C7CE',
-  surfaceTint: '#595F65',
-  background: '#F8F9FA',
-  onBackground: '#1C1B1C',
-};
-
-export const darkColorScheme: ColorScheme = {
-  brightness: 'dark',
-  primary: '#C1C7CE',
-  onPrimary: '#2B3137',
-  primaryContainer: '#2B3137',
-  onPrimaryContainer: '#B9BFC6',
-  primaryFixed: '#DDE3EB',
-  primaryFixedDim: '#C1C7CE',
-  onPrimaryFixed: '#161C22',
-  onPrimaryFixedVariant: '#41474E',
-  secondary: '#C6C6C9',
-  onSecondary: '#2E3133',
-  secondaryContainer: '#3B3D40',
-  onSecondaryContainer: '#D0D0D4',
-  secondaryFixed: '#E2E2E5',
-  secondaryFixedDim: '#C6C6C9',
-  onSecondaryFixed: '#1A1C1E',
-  onSecondaryFixedVariant: '#45474A',
-  tertiary: '#CFC3CD',
-  onTertiary: '#362E36',
-  tertiaryContainer: '#362E36',
-  onTertiaryContainer: '#C7BBC5',
-  tertiaryFixed: '#ECDFE9',
-  tertiaryFixedDim: '#CFC3CD',
-  onTertiaryFixed: '#201921',
-  onTertiaryFixedVariant: '#4D444C',
-  error: '#FFB4AB',
-  onError: '#690005',
-  errorContainer: '#93000A',
-  onErrorContainer: '#FFDAD6',
-  surface: '#131314',
-  onSurface: '#E5E2E2',
-  surfaceVariant: '#44474A',
-  surfaceDim: '#131314',
-  surfaceBright: '#393939',
-  surfaceContainerLowest: '#0E0E0F',
-  surfaceContainerLow: '#1C1B1C',
-  surfaceContainer: '#201F20',
-  surfaceContainerHigh: '#2A2A2A',
-  surfaceContainerHighest: '#353535',
-  onSurfaceVariant: '#C5C6CB',
-  outline: '#8E9195',
-  outlineVariant: '#44474A',
-  shadow: '#000000',
-  scrim: '#000000',
-  inverseSurface: '#E5E2E2',
-  inversePrimary: '#595F65',
-  surfaceTint: '#C1C7CE',
-  background: '#131314',
-  onBackground: '#E5E2E2',
-};
+export { darkColorScheme, lightColorScheme, type ColorScheme };
 
 /** One text role: the font, its size in CSS pixels and its weight. */
 interface TextStyle {
@@ -204,11 +49,6 @@ export const textRoles: readonly TextRole[] = [
   'labelMedium',
   'labelSmall',
 ];
-
-const FONT_FAMILY = 'Vazirmatn';
-
-/** The font of every text, with the fallbacks used until Vazirmatn has loaded. */
-const FONT_STACK = `${FONT_FAMILY}, Tahoma, sans-serif`;
 
 const style = (fontSize: number, fontWeight: number): TextStyle => ({
   fontFamily: FONT_STACK,
@@ -303,6 +143,9 @@ export function createAppTheme(scheme: ColorScheme): Theme {
       primary: { main: scheme.primary, contrastText: scheme.onPrimary },
       secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
       error: { main: scheme.error, contrastText: scheme.onError },
+      success: { main: scheme.success, contrastText: scheme.onStatus },
+      warning: { main: scheme.warning, contrastText: scheme.onStatus },
+      info: { main: scheme.info, contrastText: scheme.onStatus },
       background: { default: scheme.surface, paper: scheme.surface },
       text: { primary: scheme.onSurface, secondary: scheme.onSurfaceVariant },
       divider: scheme.outlineVariant,
@@ -340,10 +183,17 @@ export function createAppTheme(scheme: ColorScheme): Theme {
       ...roleVariants(),
     },
     components: {
-      // The browser gives buttons and fields a font of their own: they take the text's font instead,
-      // so a label or text inside a button or a field is in the application's font as well.
+      // The font is set once, on the document's body (the baseline's body text), and every text takes
+      // it from there, in the sheets, menus and toasts shown outside the app's root as well. The browser
+      // gives buttons and fields a font of their own, and the toast and rich-text libraries name fonts
+      // of their own on their roots: these take the application's font too.
       MuiCssBaseline: {
-        styleOverrides: { 'button, input, select, textarea': { fontFamily: 'inherit' } },
+        styleOverrides: {
+          'button, input, select, textarea': { fontFamily: 'inherit' },
+          // Above the libraries' own rules, whichever style sheet comes first.
+          'html [data-sonner-toaster], html .ql-container.ql-snow, html .ql-toolbar.ql-snow, html .ql-snow .ql-tooltip':
+            { fontFamily: FONT_STACK },
+        },
       },
       MuiTypography: {
         defaultProps: {

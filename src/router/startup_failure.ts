@@ -1,3 +1,5 @@
+import { FONT_STACK } from '../res/theme_tokens.ts';
+
 /** A piece of start-up's code that could not be fetched (no connection, or a build that has gone). */
 class StartupCodeError extends Error {
   constructor(cause: unknown) {
@@ -44,8 +46,7 @@ export function showStartupFailure(
   root.replaceChildren();
   const box = document.createElement('div');
   box.setAttribute('role', 'alert');
-  box.style.cssText =
-    'min-height:100vh;display:grid;place-items:center;padding:24px;text-align:center;font-family:Vazirmatn,sans-serif';
+  box.style.cssText = `min-height:100vh;display:grid;place-items:center;padding:24px;text-align:center;font-family:${FONT_STACK}`;
   const text = document.createElement('p');
   text.textContent = message;
   const button = document.createElement('button');

@@ -119,7 +119,7 @@ export function ConfigAnnouncementBottomSheet({
     return (
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, p: 4 }}>
         <CircularProgress size={15} thickness={2 * (44 / 15)} />
-        <Typography sx={{ fontFamily: 'inherit' }}>در حال دریافت اطلاعات...</Typography>
+        <Typography>در حال دریافت اطلاعات...</Typography>
       </Box>
     );
   }

@@ -78,7 +78,6 @@ export function EditOrderBottomSheet({ sale }: EditOrderBottomSheetProps) {
           <Typography
             sx={{
               ...types.bodyLarge,
-              fontFamily: 'inherit',
               color: colors.onSurfaceVariant,
               textAlign: 'justify',
             }}

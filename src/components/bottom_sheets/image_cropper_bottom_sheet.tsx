@@ -140,7 +140,7 @@ export function ImageCropperBottomSheet({
             }}
           >
             <ImageSearch sx={{ fontSize: 128 }} />
-            <Box component="span" sx={{ ...types.bodyLarge, fontFamily: 'inherit' }}>
+            <Box component="span" sx={{ ...types.bodyLarge }}>
               برای انتخاب تصویر کلیک کنید!
             </Box>
             <Box
@@ -154,7 +154,6 @@ export function ImageCropperBottomSheet({
                 borderRadius: '999px',
                 bgcolor: colors.surfaceContainer,
                 ...types.labelLarge,
-                fontFamily: 'inherit',
               }}
             >
               <ImageIcon fontSize="small" /> انتخاب تصویر
@@ -171,7 +170,6 @@ export function ImageCropperBottomSheet({
             color: colors.onError,
             p: '8px 16px',
             ...types.bodyMedium,
-            fontFamily: 'inherit',
             // The blanks around "|" show as written.
             whiteSpace: 'pre-wrap',
             opacity: croppedSize >= 1_024_001 ? 1 : 0,

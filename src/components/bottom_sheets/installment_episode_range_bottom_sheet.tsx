@@ -83,7 +83,6 @@ export function InstallmentEpisodeRangeBottomSheet({
                 <Typography
                   sx={{
                     ...types.bodyLarge,
-                    fontFamily: 'inherit',
                     fontWeight: 500,
                     mx: '8px',
                     mt: '12px',

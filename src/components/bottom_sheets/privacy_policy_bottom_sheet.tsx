@@ -59,7 +59,6 @@ export function PrivacyPolicyBottomSheet() {
                   fontWeight: 500,
                   color: colors.onSurface,
                   textAlign: 'justify',
-                  fontFamily: 'inherit',
                 }}
               >
                 {heading}:

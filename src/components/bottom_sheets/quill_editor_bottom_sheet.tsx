@@ -236,7 +236,6 @@ export function QuillEditorBottomSheet({
             minHeight: 0,
             overflowY: 'auto',
             border: 'none',
-            fontFamily: 'inherit',
             bgcolor: colors.surfaceContainer,
             color: colors.onSurface,
           },
@@ -267,11 +266,6 @@ export function QuillEditorBottomSheet({
             flexWrap: 'wrap',
             direction: 'ltr /* @noflip */',
           },
-          // The editor's style sheet names a font of its own for its toolbar and its link box.
-          '& .ql-toolbar.ql-snow, & .ql-snow .ql-tooltip, & .ql-snow .ql-tooltip input[type=text]':
-            {
-              fontFamily: types.labelLarge.fontFamily,
-            },
           '& .ql-toolbar button': { width: 25, height: 25 },
           // Each direction button shows its own direction only (the editor's one button shows both in turn).
           '& .ql-toolbar button.ql-direction svg': { display: 'inline' },

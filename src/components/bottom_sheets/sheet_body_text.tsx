@@ -9,7 +9,6 @@ export function SheetBodyText({ text, padding }: { text: string; padding?: strin
     <Typography
       sx={{
         ...types.bodyLarge,
-        fontFamily: 'inherit',
         color: colors.onSurfaceVariant,
         textAlign: 'justify',
         p: padding,

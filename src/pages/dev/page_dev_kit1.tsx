@@ -54,6 +54,7 @@ import { showAsBottomSheetModal } from '../../extensions/extension_widget.tsx';
 import { TextEditingController } from '../../utils/listenable.ts';
 import { digitsFormatters } from '../../utils/formatter_persian_currency.ts';
 import { requiredNumberRules, requiredRules } from '../../utils/rules_text_input_filed.ts';
+import { lightColorScheme } from '../../res/themes.ts';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -168,14 +169,14 @@ export default function PageDevKit1() {
             onPressed={() => message.e('خطایی پیش آمده است، لطفا دوباره تلاش کنید.')}
           />
           <Button.filled
-            backgroundColor="#2F855A"
-            textColor="#FFFFFF"
+            backgroundColor={lightColorScheme.success}
+            textColor={lightColorScheme.onStatus}
             text="موفق"
             onPressed={() => message.s('اطلاعات با موفقیت ذخیره شد.')}
           />
           <Button.filled
-            backgroundColor="#FFB401"
-            textColor="#FFFFFF"
+            backgroundColor={lightColorScheme.warning}
+            textColor={lightColorScheme.onStatus}
             text="هشدار"
             onPressed={() => message.w()}
           />

@@ -151,10 +151,11 @@ export default function PageDevKit3() {
           </Box>
         )}
         <Box
+          component="code"
           data-testid="filter-query"
           dir="ltr"
           sx={{
-            fontFamily: 'monospace',
+            display: 'block',
             fontSize: 12,
             color: colors.onSurfaceVariant,
             wordBreak: 'break-all',

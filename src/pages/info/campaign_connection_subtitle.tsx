@@ -1,21 +1,16 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import { useColors } from '../../extensions/extension_build_context.tsx';
 import { LOW_SPOT_CREDIT } from '../../components/item_connection_rules.ts';
 import { amountInToman } from '../../models/http/amount_text.ts';
 import type { ConnectionItem } from '../../models/http/connection/info_connection_response.ts';
-import { DONE_GREEN } from './campaign_item_product.tsx';
-
-const AMBER = { light: '#FFB401', dark: '#FBD38D' } as const;
 
 /** A connection row's kind and, for a video-licence connection with a credit, the credit left. */
 export function CampaignConnectionSubtitle({ connection }: { connection: ConnectionItem }) {
   const colors = useColors();
-  const dark = useTheme().palette.mode === 'dark';
   const credit = connection.spot_credit;
-  let color: string = dark ? DONE_GREEN.dark : DONE_GREEN.light;
-  if (credit !== undefined && credit <= LOW_SPOT_CREDIT) color = dark ? AMBER.dark : AMBER.light;
+  let color = colors.success;
+  if (credit !== undefined && credit <= LOW_SPOT_CREDIT) color = colors.warning;
   else if (connection.has_enough_spot_credit === false) color = colors.error;
   return (
     <Box>

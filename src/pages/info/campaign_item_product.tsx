@@ -9,7 +9,6 @@ import LooksOneOutlined from '@mui/icons-material/LooksOneOutlined';
 import MoneyOff from '@mui/icons-material/MoneyOff';
 import NotificationsNone from '@mui/icons-material/NotificationsNone';
 import Payments from '@mui/icons-material/Payments';
-import { useTheme } from '@mui/material/styles';
 import { PopupMenuButton, type PopupMenuEntry } from '../../components/button_popup_menu.tsx';
 import { ItemWithTrailingWidget } from '../../components/item_with_trailing.tsx';
 import { useColors } from '../../extensions/extension_build_context.tsx';
@@ -17,9 +16,6 @@ import { amountInToman } from '../../models/http/amount_text.ts';
 import { ProductType, type ProductItem } from '../../models/http/product/info_product_response.ts';
 import { Strings } from '../../res/strings.ts';
 import { hasValidInstallments, ProductMenuAction } from './campaign_info_rules.ts';
-
-/** The green of a done setup: light and dark theme. */
-export const DONE_GREEN = { light: '#2F855A', dark: '#9AE6B4' } as const;
 
 function entryOf(
   action: ProductMenuAction,
@@ -58,8 +54,7 @@ export function CampaignProductRow({
   onMenu,
 }: CampaignProductRowProps) {
   const colors = useColors();
-  const theme = useTheme();
-  const green = theme.palette.mode === 'dark' ? DONE_GREEN.dark : DONE_GREEN.light;
+  const green = colors.success;
   const line = (text: string, color: string | undefined) => (
     <Typography
       variant="bodySmall"
@@ -90,7 +85,7 @@ export function CampaignProductRow({
             announcement !== undefined &&
             line(
               Strings.subtitleAnnouncementStatus(announcement.statusType),
-              announcement.statusType.getColor(theme),
+              announcement.statusType.getColor(colors),
             )}
           {product.isOneTimeOrder === true &&
             line('یکبار فروش در روز، فعال است!', colors.onSurfaceVariant)}

@@ -2,7 +2,6 @@ import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
 import { PrivacyPolicyBottomSheet } from '../../components/bottom_sheets/privacy_policy_bottom_sheet.tsx';
 import { GuidanceButton } from '../../components/button_guidance.tsx';
@@ -236,11 +235,6 @@ export default function LoginPage() {
   );
 }
 
-/** Links of the sign-in screen: blue, a lighter blue in the dark theme, underlined. */
-function useLinkColor(): string {
-  return useTheme().palette.mode === 'dark' ? '#90CAF9' : '#1565C0';
-}
-
 /** A link of the sign-in screen: a button drawn as underlined text in the link colour. */
 function LoginLink({
   fontSize,
@@ -251,13 +245,13 @@ function LoginLink({
   onClick: () => void;
   children: ReactNode;
 }) {
-  const linkColor = useLinkColor();
+  const linkColor = useColors().link;
   return (
     <Link
       component="button"
       type="button"
       underline="always"
-      sx={{ color: linkColor, fontFamily: 'inherit', fontSize, verticalAlign: 'baseline' }}
+      sx={{ color: linkColor, fontSize, verticalAlign: 'baseline' }}
       onClick={onClick}
     >
       {children}
@@ -266,7 +260,7 @@ function LoginLink({
 }
 
 function PrivacyLink({ context }: { context: BuildContext }) {
-  const linkColor = useLinkColor();
+  const linkColor = useColors().link;
   return (
     <Box
       sx={{

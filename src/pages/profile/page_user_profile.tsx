@@ -202,7 +202,7 @@ function UsernameField({ f }: { f: ProfileFormControllers }) {
   useListenable(f);
   useListenable(f.usernameController);
   const line = usernameStatusLine(f.isUsernameAvailable, f.usernameController.text);
-  const green = colors.brightness === 'dark' ? '#9AE6B4' : '#2F855A';
+  const green = colors.success;
   const hint =
     line === 'available'
       ? 'نام کاربری در دسترس است!'

@@ -23,7 +23,6 @@ import { KeyboardType, TextInputField } from '../../components/input_field_text.
 import { CheckBoxItemWidget } from '../../components/item_check_box.tsx';
 import { HorizontalItemWidget } from '../../components/item_horizontal.tsx';
 import { Message } from '../../components/message.ts';
-import { ToastKind } from '../../components/message_colors.ts';
 import { ChoiceChipPicker } from '../../components/picker_choice_chip.tsx';
 import { RefreshIndicator } from '../../components/refresh_indicator.tsx';
 import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
@@ -202,10 +201,8 @@ export default function WalletPage() {
     />
   );
 
-  const success =
-    colors.brightness === 'dark' ? ToastKind.success.fillDark : ToastKind.success.fillLight;
-  const amber =
-    colors.brightness === 'dark' ? ToastKind.warning.fillDark : ToastKind.warning.fillLight;
+  const success = colors.success;
+  const amber = colors.warning;
 
   return (
     <RoutedPageScaffold
@@ -327,11 +324,7 @@ export default function WalletPage() {
                             appendIcon={<Check />}
                             isExpanded={false}
                             backgroundColor={success}
-                            textColor={
-                              colors.brightness === 'dark'
-                                ? ToastKind.foregroundDark
-                                : ToastKind.foregroundLight
-                            }
+                            textColor={colors.onStatus}
                             onPressed={() => undefined}
                           />
                         ) : (

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { darkColorScheme, lightColorScheme } from '../../../res/themes.ts';
 import { InventoryStatus } from '../../inventory_status.ts';
 import { AppConfig } from '../../../utils/app_config.ts';
 import { DecodeError, encodeJson } from '../json_reader.ts';
@@ -295,15 +296,16 @@ describe('ProductAnnouncement', () => {
     ).toBe(member);
   });
 
-  const light = { palette: { mode: 'light' as const, error: { main: '#d32f2f' } } };
-  const dark = { palette: { mode: 'dark' as const, error: { main: '#f44336' } } };
   it.each([
     [ProductAnnouncementStatus.sent, '#2F855A', '#9AE6B4'],
     [ProductAnnouncementStatus.pending, '#FFB401', '#FBD38D'],
-    [ProductAnnouncementStatus.cancelled, '#d32f2f', '#f44336'],
+    [ProductAnnouncementStatus.cancelled, '#BA1A1A', '#FFB4AB'],
     [ProductAnnouncementStatus.none, undefined, undefined],
   ])('colours %s on light and dark schemes', (status, onLight, onDark) => {
-    expect([status.getColor(light), status.getColor(dark)]).toEqual([onLight, onDark]);
+    expect([status.getColor(lightColorScheme), status.getColor(darkColorScheme)]).toEqual([
+      onLight,
+      onDark,
+    ]);
   });
 });
 

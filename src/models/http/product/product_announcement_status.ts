@@ -1,9 +1,5 @@
+import type { ColorScheme } from '../../../res/themes.ts';
 import { codedChoices } from '../../coded_choice.ts';
-
-/** The colour-scheme facts a status colour depends on (a MUI theme fits). */
-interface StatusColorScheme {
-  readonly palette: { readonly mode: 'light' | 'dark'; readonly error: { readonly main: string } };
-}
 
 /**
  * The state of a scheduled webinar SMS announcement, with its Persian label; its wire code is the
@@ -23,15 +19,14 @@ export class ProductAnnouncementStatus extends codedChoices<ProductAnnouncementS
   static readonly pending = new ProductAnnouncementStatus('pending', 'در صف انتظار');
 
   /** The colour the status is shown in on the given scheme; none has no colour. */
-  getColor(scheme: StatusColorScheme): string | undefined {
-    const light = scheme.palette.mode === 'light';
+  getColor(colors: ColorScheme): string | undefined {
     switch (this) {
       case ProductAnnouncementStatus.sent:
-        return light ? '#2F855A' : '#9AE6B4';
+        return colors.success;
       case ProductAnnouncementStatus.cancelled:
-        return scheme.palette.error.main;
+        return colors.error;
       case ProductAnnouncementStatus.pending:
-        return light ? '#FFB401' : '#FBD38D';
+        return colors.warning;
       default:
         return undefined;
     }
