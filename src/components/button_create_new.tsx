@@ -61,7 +61,7 @@ export function CreateNewButton({
           text={text}
           backgroundColor={colors.surfaceContainerLowest}
           textColor={alpha(colors.onBackground, 0.69)}
-          textStyle={{ ...types.titleMedium, fontWeight: 500 }}
+          textStyle={types.titleMediumEmphasized}
           padding="18px 24px"
           borderRadius={12}
           appendIcon={<Add />}

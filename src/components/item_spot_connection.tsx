@@ -129,13 +129,10 @@ export function SpotConnectionItemWidget({
       )}
       {spotConnectionFails(credit, hasEnough) && (
         <Box data-testid="spot-error" sx={{ bgcolor: colors.errorAccent, px: '16px', py: '12px' }}>
-          <Box sx={{ ...types.titleSmall, fontWeight: 700, color: colors.onErrorAccent }}>
-            خطا در ارتباط
-          </Box>
+          <Box sx={{ ...types.titleSmallBold, color: colors.onErrorAccent }}>خطا در ارتباط</Box>
           <Box
             sx={{
-              ...types.bodySmall,
-              fontWeight: 400,
+              ...types.labelMedium,
               mt: '3px',
               color: alpha(colors.onErrorAccent, 0.72),
             }}

@@ -160,8 +160,7 @@ function ToolCard({ item }: { item: ToolItem }) {
         <Box>
           <Box
             sx={{
-              ...types.titleMedium,
-              fontWeight: 500,
+              ...types.titleMediumEmphasized,
               color: colors.onSurface,
               whiteSpace: 'nowrap',
               overflow: 'hidden',

@@ -75,7 +75,7 @@ export function SalesCountStrip({ count }: { count: number }) {
       <Box
         component="span"
         data-testid="sales-count"
-        sx={{ ...types.bodyLarge, fontWeight: 600, color: colors.onSurface }}
+        sx={{ ...types.titleMediumSemiBold, color: colors.onSurface }}
       >
         {`${String(count)} عدد`}
       </Box>

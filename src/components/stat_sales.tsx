@@ -110,8 +110,7 @@ export function SalesStat({ margin = '8px 24px' }: { margin?: Spacing }) {
         <Box
           component="h2"
           sx={{
-            ...types.titleMedium,
-            fontWeight: 500,
+            ...types.titleMediumEmphasized,
             m: 0,
             color: colors.onSurface,
           }}

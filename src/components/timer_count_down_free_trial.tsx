@@ -44,8 +44,7 @@ export function FreeTrialCountDownTimer({ info }: FreeTrialCountDownTimerProps) 
         <Box
           component="span"
           sx={{
-            ...types.bodyMedium,
-            fontWeight: 400,
+            ...types.titleSmall,
             color: alpha(colors.primary, 0.81),
           }}
         >
@@ -58,7 +57,7 @@ export function FreeTrialCountDownTimer({ info }: FreeTrialCountDownTimerProps) 
   const ring = ending ? colors.error : colors.primary;
   const track = ending ? alpha(colors.error, 0.21) : alpha(colors.outlineVariant, 0.81);
   const percent = freeTrialRingPercent(days);
-  const text = { ...types.bodyLarge, fontWeight: 500, color: ring } as const;
+  const text = { ...types.titleMediumEmphasized, color: ring } as const;
   return (
     <Box
       data-testid="free-trial-days"

@@ -30,7 +30,11 @@ export type TextRole =
   | 'labelMedium'
   | 'labelSmall';
 
-export type TextTheme = Readonly<Record<TextRole, TextStyle>>;
+/** The heavier forms of some roles that the design uses beside them (the weight in the name). */
+export type EmphasizedTextRole =
+  'titleLargeEmphasized' | 'titleMediumEmphasized' | 'titleMediumSemiBold' | 'titleSmallBold';
+
+export type TextTheme = Readonly<Record<TextRole | EmphasizedTextRole, TextStyle>>;
 
 export const textRoles: readonly TextRole[] = [
   'displayLarge',
@@ -56,6 +60,13 @@ const style = (fontSize: number, fontWeight: number): TextStyle => ({
   fontWeight,
 });
 
+export const emphasizedTextRoles: readonly EmphasizedTextRole[] = [
+  'titleLargeEmphasized',
+  'titleMediumEmphasized',
+  'titleMediumSemiBold',
+  'titleSmallBold',
+];
+
 /** The one text theme of both themes. displaySmall deliberately repeats displayMedium. */
 export const textTheme: TextTheme = {
   displayLarge: style(57, 300),
@@ -73,7 +84,16 @@ export const textTheme: TextTheme = {
   labelLarge: style(14, 400),
   labelMedium: style(12, 400),
   labelSmall: style(11, 400),
+  titleLargeEmphasized: style(22, 500),
+  titleMediumEmphasized: style(16, 500),
+  titleMediumSemiBold: style(16, 600),
+  titleSmallBold: style(14, 700),
 };
+
+const allTextRoles: readonly (TextRole | EmphasizedTextRole)[] = [
+  ...textRoles,
+  ...emphasizedTextRoles,
+];
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -113,24 +133,26 @@ declare module '@mui/material/styles' {
   // The text roles are typography variants: `<Typography variant="titleMedium">`.
   // (Module augmentation needs interfaces; they add the role members.)
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface TypographyVariants extends Record<TextRole, CSSProperties> {}
+  interface TypographyVariants extends Record<TextRole | EmphasizedTextRole, CSSProperties> {}
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface TypographyVariantsOptions extends Partial<Record<TextRole, CSSProperties>> {}
+  interface TypographyVariantsOptions extends Partial<
+    Record<TextRole | EmphasizedTextRole, CSSProperties>
+  > {}
 }
 
 declare module '@mui/material/Typography' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface TypographyPropsVariantOverrides extends Record<TextRole, true> {}
+  interface TypographyPropsVariantOverrides extends Record<TextRole | EmphasizedTextRole, true> {}
 }
 
 /** The line height of every text role. */
 const textLine = { lineHeight: 1.5 } as const;
 
 /** The text roles as typography variants. */
-function roleVariants(): Record<TextRole, CSSProperties> {
+function roleVariants(): Record<TextRole | EmphasizedTextRole, CSSProperties> {
   return Object.fromEntries(
-    textRoles.map((role) => [role, { ...textTheme[role], ...textLine }]),
-  ) as Record<TextRole, CSSProperties>;
+    allTextRoles.map((role) => [role, { ...textTheme[role], ...textLine }]),
+  ) as Record<TextRole | EmphasizedTextRole, CSSProperties>;
 }
 
 /** Builds the MUI theme of one colour scheme. */
@@ -197,7 +219,7 @@ export function createAppTheme(scheme: ColorScheme): Theme {
       },
       MuiTypography: {
         defaultProps: {
-          variantMapping: Object.fromEntries(textRoles.map((role) => [role, 'p'])),
+          variantMapping: Object.fromEntries(allTextRoles.map((role) => [role, 'p'])),
         },
       },
       // The application's text field: filled with the surface-container colour, no outline at rest,

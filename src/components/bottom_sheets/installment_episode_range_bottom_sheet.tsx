@@ -82,8 +82,7 @@ export function InstallmentEpisodeRangeBottomSheet({
                 {field(start, 'از قسمت')}
                 <Typography
                   sx={{
-                    ...types.bodyLarge,
-                    fontWeight: 500,
+                    ...types.titleMediumEmphasized,
                     mx: '8px',
                     mt: '12px',
                   }}

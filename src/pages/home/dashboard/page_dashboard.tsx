@@ -23,11 +23,7 @@ import { ToolsList } from '../../../components/list_tools.tsx';
 import { UnavailableCampaignsMessage } from '../../../components/message_unavailable_campaigns.tsx';
 import { SalesStat } from '../../../components/stat_sales.tsx';
 import { useOwnLoad } from '../../../components/use_own_load.ts';
-import {
-  useBuildContext,
-  useColors,
-  useTypes,
-} from '../../../extensions/extension_build_context.tsx';
+import { useBuildContext, useColors } from '../../../extensions/extension_build_context.tsx';
 import { showAsBottomSheetModal } from '../../../extensions/extension_widget.tsx';
 import { dashboardPageKey, homePageKey } from '../../../globals.ts';
 import { HomeLayout, HOME_TOOLBAR_HEIGHT } from '../../../layouts/layout_home.tsx';
@@ -139,7 +135,6 @@ function CountTile(props: {
 
 function WalletTile({ credit, context }: { credit: string | undefined; context: BuildContext }) {
   const colors = useColors();
-  const types = useTypes();
   return (
     <HorizontalItemWidget
       margin="8px 24px"
@@ -148,8 +143,8 @@ function WalletTile({ credit, context }: { credit: string | undefined; context: 
       titleWidget={
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
           <Typography
-            variant="titleLarge"
-            sx={{ ...types.titleLarge, fontWeight: 500, color: colors.onSurface }}
+            variant="titleLargeEmphasized"
+            sx={{ color: colors.onSurface }}
             data-testid="wallet-credit"
           >
             {creditText(credit)}
