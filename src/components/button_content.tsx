@@ -3,6 +3,7 @@ import { css } from '@emotion/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { IconSlot } from './icon_slot.tsx';
 import { stylesOnce } from './styles_once.ts';
+import { textTheme } from '../res/themes.ts';
 
 interface ButtonContentProps {
   text: string;
@@ -22,7 +23,7 @@ const line = stylesOnce<'expanded' | 'hugging'>((width) => ({
   gap: '6px',
   width: width === 'expanded' ? '100%' : 'auto',
 }));
-const label = css({ fontSize: 14, fontWeight: 400, lineHeight: '20px' });
+const label = css({ ...textTheme.labelLarge, lineHeight: '20px' });
 
 /** One centred line: leading icon (21) and a 6 gap, the label, a 6 gap and the trailing icon (21). */
 export function ButtonContent({

@@ -13,6 +13,7 @@ import { RemoveItemBottomSheet } from './bottom_sheets/remove_item_bottom_sheet.
 import type { SelectCropImageController } from './controller_select_crop_image.ts';
 import { NetworkImageWidget } from './image_network.tsx';
 import { TintedImage } from './image_tinted.tsx';
+import { textTheme } from '../res/themes.ts';
 
 interface SelectCropImageButtonProps {
   width: number;
@@ -93,7 +94,7 @@ export function SelectCropImageButton(props: SelectCropImageButtonProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', width }}>
       {title !== undefined && (
-        <Box sx={{ mb: '8px', color: colors.onSurface, fontSize: 14 }}>{title}</Box>
+        <Box sx={{ mb: '8px', color: colors.onSurface, ...textTheme.bodyMedium }}>{title}</Box>
       )}
       <Box
         component="button"

@@ -14,6 +14,7 @@ import {
 } from './picker_wheel_values.ts';
 import { useColors } from '../extensions/extension_build_context.tsx';
 import { OverlayDialog } from '../router/overlay_dialog.tsx';
+import { textTheme } from '../res/themes.ts';
 
 const minutesOfHour: readonly number[] = Array.from({ length: 60 }, (_, i) => i);
 const halfDayHours: readonly number[] = Array.from({ length: 12 }, (_, i) => i + 1);
@@ -55,10 +56,7 @@ function TimePickerDialogBody({
 
   return (
     <Box sx={{ width: 300, maxWidth: '100%' }}>
-      <Typography
-        id="time-dialog-title"
-        sx={{ px: 3, pt: 3, pb: 2, fontSize: 20, fontWeight: 600 }}
-      >
+      <Typography id="time-dialog-title" sx={{ px: 3, pt: 3, pb: 2, ...textTheme.pageTitle }}>
         انتخاب زمان
       </Typography>
       {/* Read left to right: hours, minutes (and the half of the day on a 12-hour clock). */}
@@ -80,7 +78,7 @@ function TimePickerDialogBody({
             onChanged={(h) => setHour(fromHalfDayHour(h, half.period))}
           />
         )}
-        <Typography aria-hidden sx={{ fontSize: 24, fontWeight: 700, color: colors.outline }}>
+        <Typography aria-hidden sx={{ ...textTheme.headlineSmallBold, color: colors.outline }}>
           :
         </Typography>
         <WheelColumn

@@ -46,8 +46,7 @@ export function NavigationDrawerListTile({
       />
       <span
         style={{
-          ...types.labelLarge,
-          fontWeight: selected ? 500 : 400,
+          ...(selected ? types.labelLargeEmphasized : types.labelLarge),
           color: selected ? colors.onSurface : colors.onSurfaceVariant,
         }}
       >

@@ -20,13 +20,12 @@ export function SectionHeader({ title, padding, moreButton }: SectionHeaderProps
   return (
     <Box sx={{ p: spacingCss(padding), display: 'flex', alignItems: 'center', gap: '8px' }}>
       <Typography
-        variant="titleMedium"
+        variant="titleMediumEmphasized"
         component="h2"
         noWrap
         sx={{
           flex: 1,
           minWidth: 0,
-          fontWeight: 500,
           color: colors.onSurface,
         }}
       >

@@ -102,12 +102,11 @@ export function SendMessageInputField({ isOpen, onSend }: SendMessageInputFieldP
           </>
         ) : (
           <Typography
-            variant="bodyMedium"
+            variant="labelLargeEmphasized"
             sx={{
               width: '100%',
               lineHeight: '50px',
               textAlign: 'center',
-              fontWeight: 500,
               color: colors.onSurfaceVariant,
             }}
           >

@@ -264,7 +264,7 @@ export function DownloadItemWidget({ item }: DownloadItemWidgetProps) {
             {failed ? (
               <Box
                 component="span"
-                sx={{ color: colors.error, fontWeight: 700, whiteSpace: 'nowrap' }}
+                sx={{ ...types.titleSmallBold, color: colors.error, whiteSpace: 'nowrap' }}
               >
                 {NOT_DOWNLOADED_TEXT}
                 {live.status}

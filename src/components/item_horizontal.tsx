@@ -42,10 +42,9 @@ export function HorizontalItemWidget({
       <Box sx={{ flex: 1, minWidth: 0 }}>
         {title !== undefined && (
           <Typography
-            variant="titleLarge"
+            variant="titleLargeEmphasized"
             noWrap
             sx={{
-              fontWeight: 500,
               color: colors.onSurface,
               textAlign: 'start',
             }}

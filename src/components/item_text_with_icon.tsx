@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { spacingCss, type Spacing } from './spacing.ts';
 import { IconSlot } from './icon_slot.tsx';
 import { stylesOnce } from './styles_once.ts';
+import { textTheme } from '../res/themes.ts';
 
 interface TextWithIconItemWidgetProps {
   padding?: Spacing;
@@ -33,8 +34,7 @@ const iconSpaceBox = css({ width: 21, height: 21, flexShrink: 0 });
 const textBox = stylesOnce<'ellipsis' | 'visible'>((overflow) => ({
   flex: 1,
   minWidth: 0,
-  fontSize: 14,
-  fontWeight: 300,
+  ...textTheme.bodyMedium,
   ...(overflow === 'ellipsis'
     ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
     : { whiteSpace: 'normal', overflowWrap: 'anywhere' }),

@@ -19,6 +19,7 @@ import type { TextRule } from './form_state.ts';
 import { PickerTextField } from './input_field_picker.tsx';
 import { useColors } from '../extensions/extension_build_context.tsx';
 import { OverlayDialog } from '../router/overlay_dialog.tsx';
+import { textTheme } from '../res/themes.ts';
 
 /** The colour under the picker when nothing has been chosen. */
 const DEFAULT_PICKER_COLOR: ArgbColor = 0xff606219;
@@ -83,7 +84,7 @@ export function ColorPickerField({ controller, title, validators }: ColorPickerF
           <Typography
             id="color-picker-title"
             // The start side of the right-to-left dialog: the right edge, next to the close button.
-            sx={{ fontSize: 22, fontWeight: 700, flex: 1, textAlign: 'start' }}
+            sx={{ ...textTheme.titleLargeBold, flex: 1, textAlign: 'start' }}
           >
             {title}
           </Typography>

@@ -31,8 +31,7 @@ export function SalesRevenue({ totalRevenue }: { totalRevenue: number }) {
             component="span"
             data-testid="sales-revenue"
             sx={{
-              fontSize: 26,
-              fontWeight: 600,
+              ...types.figure,
               color: colors.onSurface,
               minWidth: 0,
               // A long figure wraps rather than losing digits.

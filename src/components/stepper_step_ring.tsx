@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useColors } from '../extensions/extension_build_context.tsx';
+import { textTheme } from '../res/themes.ts';
 
 /** The 32 px progress ring of a multi-step form: step `step` of `count`, the number in its middle. */
 export function StepRing({ step, count }: { step: number; count: number }) {
@@ -48,8 +49,7 @@ export function StepRing({ step, count }: { step: number; count: number }) {
           display: 'grid',
           placeItems: 'center',
           color: colors.primary,
-          fontSize: 13,
-          fontWeight: 600,
+          ...textTheme.stepNumber,
         }}
       >
         {step}

@@ -37,6 +37,7 @@ import { mirroredInRtl } from './icon_directional.ts';
 import { useDialogTitle } from './use_dialog_title.ts';
 import { useBackGuard } from '../router/use_back_guard.ts';
 import { afterDelayWhenIdle } from '../platform/idle.ts';
+import { textTheme } from '../res/themes.ts';
 
 /** Length of a move between steps (tab row and pager), in milliseconds. */
 export const STEP_ANIMATION_MS = 300;
@@ -375,7 +376,7 @@ export function StepperView(props: StepperViewProps) {
                 ref={namesDialog}
                 data-testid="page-title"
                 noWrap
-                sx={{ flex: 1, fontWeight: 600, fontSize: 20 }}
+                sx={{ flex: 1, ...textTheme.pageTitle }}
               >
                 {title}
               </Typography>
@@ -390,7 +391,10 @@ export function StepperView(props: StepperViewProps) {
                 scrollButtons={false}
                 sx={{
                   minHeight: TAB_ROW_HEIGHT,
-                  '& .MuiTab-root': { minHeight: TAB_ROW_HEIGHT, fontWeight: 500 },
+                  '& .MuiTab-root': {
+                    minHeight: TAB_ROW_HEIGHT,
+                    ...textTheme.labelLargeEmphasized,
+                  },
                   '& .MuiTab-root:not(.Mui-selected)': isEditMode
                     ? {}
                     : { color: alpha(colors.onSurfaceVariant, 0.63) },

@@ -38,7 +38,7 @@ export function FreeTrialCountDownTimer({ info }: FreeTrialCountDownTimerProps) 
         data-testid="free-trial-ended"
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
       >
-        <Box component="span" sx={{ color: colors.primary, fontSize: 16.5, fontWeight: 700 }}>
+        <Box component="span" sx={{ ...types.noticeTitle, color: colors.primary }}>
           دوره تست رایگان شما تمام شد!
         </Box>
         <Box

@@ -30,9 +30,27 @@ export type TextRole =
   | 'labelMedium'
   | 'labelSmall';
 
-/** The heavier forms of some roles that the design uses beside them (the weight in the name). */
+/**
+ * The design's text styles beside the fifteen roles: heavier forms of some roles (the weight in the
+ * name: emphasized 500, semi-bold 600, bold 700) and the few sizes of its own, named by use.
+ */
 export type EmphasizedTextRole =
-  'titleLargeEmphasized' | 'titleMediumEmphasized' | 'titleMediumSemiBold' | 'titleSmallBold';
+  | 'headlineMediumEmphasized'
+  | 'headlineSmallBold'
+  | 'titleLargeEmphasized'
+  | 'titleLargeSemiBold'
+  | 'titleLargeBold'
+  | 'titleMediumEmphasized'
+  | 'titleMediumSemiBold'
+  | 'titleMediumBold'
+  | 'titleSmallBold'
+  | 'labelLargeEmphasized'
+  | 'figure'
+  | 'pageTitle'
+  | 'sectionTitle'
+  | 'noticeTitle'
+  | 'stepNumber'
+  | 'finePrint';
 
 export type TextTheme = Readonly<Record<TextRole | EmphasizedTextRole, TextStyle>>;
 
@@ -61,10 +79,22 @@ const style = (fontSize: number, fontWeight: number): TextStyle => ({
 });
 
 export const emphasizedTextRoles: readonly EmphasizedTextRole[] = [
+  'headlineMediumEmphasized',
+  'headlineSmallBold',
   'titleLargeEmphasized',
+  'titleLargeSemiBold',
+  'titleLargeBold',
   'titleMediumEmphasized',
   'titleMediumSemiBold',
+  'titleMediumBold',
   'titleSmallBold',
+  'labelLargeEmphasized',
+  'figure',
+  'pageTitle',
+  'sectionTitle',
+  'noticeTitle',
+  'stepNumber',
+  'finePrint',
 ];
 
 /** The one text theme of both themes. displaySmall deliberately repeats displayMedium. */
@@ -84,10 +114,28 @@ export const textTheme: TextTheme = {
   labelLarge: style(14, 400),
   labelMedium: style(12, 400),
   labelSmall: style(11, 400),
+  headlineMediumEmphasized: style(28, 500),
+  headlineSmallBold: style(24, 700),
   titleLargeEmphasized: style(22, 500),
+  titleLargeSemiBold: style(22, 600),
+  titleLargeBold: style(22, 700),
   titleMediumEmphasized: style(16, 500),
   titleMediumSemiBold: style(16, 600),
+  titleMediumBold: style(16, 700),
   titleSmallBold: style(14, 700),
+  labelLargeEmphasized: style(14, 500),
+  /** A large figure: the sales revenue. */
+  figure: style(26, 600),
+  /** The title of a form's app bar and of a dialog. */
+  pageTitle: style(20, 600),
+  /** A heading inside a long text (the privacy policy's sections). */
+  sectionTitle: style(18, 500),
+  /** The line that says the free trial has ended. */
+  noticeTitle: style(16.5, 700),
+  /** The number inside a step's ring. */
+  stepNumber: style(13, 600),
+  /** Small print under a form (the sign-in terms). */
+  finePrint: style(13, 300),
 };
 
 const allTextRoles: readonly (TextRole | EmphasizedTextRole)[] = [

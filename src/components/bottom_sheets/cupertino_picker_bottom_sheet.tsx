@@ -10,6 +10,7 @@ import {
 } from '../picker_wheel_values.ts';
 import { WheelSheetFrame } from './wheel_sheet_frame.tsx';
 import { useColors } from '../../extensions/extension_build_context.tsx';
+import { textTheme } from '../../res/themes.ts';
 
 interface CupertinoPickerBottomSheetProps {
   title: string;
@@ -41,7 +42,7 @@ export function CupertinoPickerBottomSheet({
       />
       <Typography
         aria-hidden
-        sx={{ mx: '9px', fontSize: 24, fontWeight: 700, color: colors.outline, lineHeight: 1 }}
+        sx={{ mx: '9px', ...textTheme.headlineSmallBold, color: colors.outline, lineHeight: 1 }}
       >
         :
       </Typography>

@@ -83,7 +83,7 @@ export function EditOrderBottomSheet({ sale }: EditOrderBottomSheetProps) {
             }}
           >
             {'در این بخش میتوانید اطلاعات یک سفارش را، در صورت لزوم، ویرایش کنید. '}
-            <Box component="span" sx={{ fontWeight: 500, color: blue }}>
+            <Box component="span" sx={{ ...types.titleMediumEmphasized, color: blue }}>
               دقت داشته باشید که پر کردن هیچ یک از فیلد های زیر الزامی نیست!
             </Box>
           </Typography>

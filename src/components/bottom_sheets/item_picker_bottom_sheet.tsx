@@ -15,6 +15,7 @@ import { KeyboardType, TextInputField } from '../input_field_text.tsx';
 import { BottomSheetHeader } from './bottom_sheet_header.tsx';
 import { filterPickerItems, isMarkedChoice } from './item_picker_filter.ts';
 import { useController } from '../../utils/use_controller.ts';
+import { textTheme } from '../../res/themes.ts';
 
 export interface ItemPickerBottomSheetProps {
   /** Heading; no header without it. */
@@ -102,8 +103,7 @@ export function ItemPickerBottomSheet({
                   component="span"
                   sx={{
                     flex: 1,
-                    fontSize: 16,
-                    fontWeight: marked ? 600 : 400,
+                    ...(marked ? textTheme.titleMediumSemiBold : textTheme.titleMedium),
                     color: marked ? colors.primary : colors.onSurface,
                   }}
                 >

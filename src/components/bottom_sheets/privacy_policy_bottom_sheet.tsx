@@ -6,6 +6,7 @@ import { AppConfig } from '../../utils/app_config.ts';
 import { Button } from '../button.tsx';
 import { BottomSheetHeader } from './bottom_sheet_header.tsx';
 import { SHEET_BODY_MAX_HEIGHT, SheetScrollArea } from './sheet_scroll_area.tsx';
+import { textTheme } from '../../res/themes.ts';
 
 /** The sections of the privacy policy, heading and text, in order; the last names the support address. */
 function privacyPolicySections(supportEmail: string): readonly (readonly [string, string])[] {
@@ -55,8 +56,7 @@ export function PrivacyPolicyBottomSheet() {
               <Typography
                 component="h3"
                 sx={{
-                  fontSize: 18,
-                  fontWeight: 500,
+                  ...textTheme.sectionTitle,
                   color: colors.onSurface,
                   textAlign: 'justify',
                 }}

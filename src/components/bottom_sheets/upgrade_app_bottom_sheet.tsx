@@ -79,8 +79,8 @@ export function UpgradeAppBottomSheet({ info }: UpgradeAppBottomSheetProps) {
                 )}
                 <Typography
                   component="h3"
-                  variant="titleLarge"
-                  sx={{ px: '24px', fontWeight: 500, color: colors.onSurface }}
+                  variant="titleLargeEmphasized"
+                  sx={{ px: '24px', color: colors.onSurface }}
                 >
                   {line.text}
                 </Typography>

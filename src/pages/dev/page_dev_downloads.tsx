@@ -14,6 +14,7 @@ import {
 } from '../../providers/downloads_change_notifier.ts';
 import { AppConfig } from '../../utils/app_config.ts';
 import { Downloader, type FileActionOutcome } from '../../utils/downloader.ts';
+import { textTheme } from '../../res/themes.ts';
 
 const message = new Message(null);
 
@@ -58,11 +59,11 @@ function Row({ item, notifier }: { item: DownloadItem; notifier: DownloadsChange
         gap: 1,
       }}
     >
-      <Typography sx={{ fontSize: 16, color: colors.onSurface }}>{item.title}</Typography>
-      <Typography sx={{ fontSize: 12, color: colors.onSurfaceVariant }}>
+      <Typography sx={{ ...textTheme.bodyLarge, color: colors.onSurface }}>{item.title}</Typography>
+      <Typography sx={{ ...textTheme.bodySmall, color: colors.onSurfaceVariant }}>
         <bdi data-testid="file-name">{item.fileName}</bdi>
       </Typography>
-      <Typography sx={{ fontSize: 12, color: colors.onSurfaceVariant }}>
+      <Typography sx={{ ...textTheme.bodySmall, color: colors.onSurfaceVariant }}>
         وضعیت: <span data-testid="status">{status}</span>
         {progress !== null ? <span data-testid="progress">{` — ${progress}٪`}</span> : null}
       </Typography>
@@ -175,10 +176,10 @@ export default function PageDevDownloads() {
         minHeight: '100dvh',
       }}
     >
-      <Typography component="h1" sx={{ fontSize: 22, fontWeight: 700, color: colors.onSurface }}>
+      <Typography component="h1" sx={{ ...textTheme.titleLargeBold, color: colors.onSurface }}>
         دانلودها
       </Typography>
-      <Typography sx={{ fontSize: 12, color: colors.onSurfaceVariant }}>
+      <Typography sx={{ ...textTheme.bodySmall, color: colors.onSurfaceVariant }}>
         محل نگهداری:{' '}
         <span data-testid="store-kind">{ready ? Downloader.service.bytesStoreKind : ''}</span>
       </Typography>

@@ -6,6 +6,7 @@ import { KeyboardType, TextInputField } from '../../components/input_field_text.
 import { useColors } from '../../extensions/extension_build_context.tsx';
 import { TextEditingController } from '../../utils/listenable.ts';
 import { useController } from '../../utils/use_controller.ts';
+import { textTheme } from '../../res/themes.ts';
 
 /**
  * The catalog editors shown in place from their create-new buttons, over a page whose own state (a
@@ -28,7 +29,7 @@ export default function PageDevEditors() {
         minHeight: '100dvh',
       }}
     >
-      <Typography component="h1" sx={{ fontSize: 22, fontWeight: 700, color: colors.onSurface }}>
+      <Typography component="h1" sx={{ ...textTheme.titleLargeBold, color: colors.onSurface }}>
         ویرایشگرها در جای خود
       </Typography>
       <TextInputField controller={note} keyboardType={KeyboardType.text} label="یادداشت" />

@@ -55,6 +55,7 @@ import { TextEditingController } from '../../utils/listenable.ts';
 import { digitsFormatters } from '../../utils/formatter_persian_currency.ts';
 import { requiredNumberRules, requiredRules } from '../../utils/rules_text_input_filed.ts';
 import { lightColorScheme } from '../../res/themes.ts';
+import { textTheme } from '../../res/themes.ts';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -156,7 +157,7 @@ export default function PageDevKit1() {
         minHeight: '100dvh',
       }}
     >
-      <Typography component="h1" sx={{ fontSize: 22, fontWeight: 700, color: colors.onSurface }}>
+      <Typography component="h1" sx={{ ...textTheme.titleLargeBold, color: colors.onSurface }}>
         اجزای مشترک
       </Typography>
 

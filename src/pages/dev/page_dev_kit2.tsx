@@ -13,6 +13,7 @@ import { TimePickerField } from '../../components/picker_field_time.tsx';
 import { useColors } from '../../extensions/extension_build_context.tsx';
 import { ItemPickerItemData } from '../../models/item_picker_item_data.ts';
 import { PickerType } from '../../models/picker_type.ts';
+import { textTheme } from '../../res/themes.ts';
 
 const provinces = ['تهران', 'اصفهان', 'فارس', 'خراسان رضوی', 'آذربایجان شرقی', 'گیلان'].map(
   (title, i) => new ItemPickerItemData({ title, value: `p${i + 1}` }),
@@ -46,7 +47,7 @@ export default function PageDevKit2() {
         minHeight: '100dvh',
       }}
     >
-      <Typography component="h1" sx={{ fontSize: 22, fontWeight: 700, color: colors.onSurface }}>
+      <Typography component="h1" sx={{ ...textTheme.titleLargeBold, color: colors.onSurface }}>
         انتخابگرها
       </Typography>
       <JalaliDatePickerField controller={controllers.date} label="تاریخ شروع" />

@@ -31,6 +31,7 @@ import {
   subscriptionFixture,
   ticketFixture,
 } from './fixtures_kit4.ts';
+import { textTheme } from '../../res/themes.ts';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -187,7 +188,7 @@ export default function PageDevKit4() {
     >
       <Typography
         component="h1"
-        sx={{ fontSize: 22, fontWeight: 700, color: colors.onSurface, p: '24px 24px 8px' }}
+        sx={{ ...textTheme.titleLargeBold, color: colors.onSurface, p: '24px 24px 8px' }}
       >
         کارت ها و ابزارک ها
       </Typography>

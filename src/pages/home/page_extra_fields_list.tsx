@@ -90,13 +90,10 @@ function ExtraFieldTile({ field }: { field: ExtraFieldItem }) {
         }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="titleMedium" sx={{ fontWeight: 700, color: colors.onSurface }}>
+          <Typography variant="titleMediumBold" sx={{ color: colors.onSurface }}>
             {field.name}
           </Typography>
-          <Typography
-            variant="bodyMedium"
-            sx={{ fontWeight: 700, color: alpha(colors.onSurface, 0.63) }}
-          >
+          <Typography variant="titleSmallBold" sx={{ color: alpha(colors.onSurface, 0.63) }}>
             {field.fieldType.label}
           </Typography>
         </Box>

@@ -23,6 +23,7 @@ import type { FuturePageBuilderState } from '../../globals.ts';
 import type { RefreshableKey } from '../../utils/global_key.ts';
 import { Http } from '../../utils/http.ts';
 import { deleteFailureText, type DeleteRefusal } from './editor_rules.ts';
+import { textTheme } from '../../res/themes.ts';
 
 export const GUIDE_TITLE = 'راهنمای این صفحه';
 
@@ -81,7 +82,7 @@ function EditorErrorWrapper({ title, children }: { title: string; children: Reac
             component="h1"
             noWrap
             data-testid="page-title"
-            sx={{ flex: 1, fontWeight: 600 }}
+            sx={{ flex: 1, ...textTheme.titleLargeSemiBold }}
           >
             {title}
           </Typography>

@@ -129,8 +129,8 @@ export function ExtraFieldTypeStep({
           sx={{ display: 'flex', alignItems: 'center', gap: '8px', paddingInlineStart: '16px' }}
         >
           <Typography
-            variant="bodyLarge"
-            sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: colors.onSurface }}
+            variant="titleMediumBold"
+            sx={{ flex: 1, minWidth: 0, color: colors.onSurface }}
           >
             {option}
           </Typography>

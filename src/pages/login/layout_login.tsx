@@ -6,6 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import { useColors } from '../../extensions/extension_build_context.tsx';
+import { textTheme } from '../../res/themes.ts';
 
 interface LoginLayoutProps {
   /** The large heading under the bar. */
@@ -69,8 +70,7 @@ export function LoginLayout({
             px: '16px',
             pt: '8px',
             pb: titleGap ? `${titleGap}px` : 0,
-            fontSize: 28,
-            fontWeight: 500,
+            ...textTheme.headlineMediumEmphasized,
           }}
         >
           {title}

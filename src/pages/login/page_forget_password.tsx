@@ -7,6 +7,7 @@ import { KeyboardType, TextInputField } from '../../components/input_field_text.
 import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
 import { TextEditingController } from '../../utils/listenable.ts';
 import { LoginLayout } from './layout_login.tsx';
+import { textTheme } from '../../res/themes.ts';
 
 /** The static forgotten-password page: an e-mail field and a button that sends nothing. */
 export default function ForgetPasswordPage() {
@@ -28,7 +29,7 @@ export default function ForgetPasswordPage() {
       }
     >
       <Box sx={{ p: '24px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
-        <Typography component="h2" sx={{ fontSize: 22, fontWeight: 500 }}>
+        <Typography component="h2" sx={textTheme.titleLargeEmphasized}>
           نگران نباشید!
         </Typography>
         <Typography sx={{ color: colors.onSurfaceVariant, textAlign: 'justify' }}>

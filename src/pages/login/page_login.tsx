@@ -36,6 +36,7 @@ import {
 import { LoginLayout } from './layout_login.tsx';
 import { EnterOtpSection } from './section_enter_otp.tsx';
 import { SecretStepSection } from './section_secret_step.tsx';
+import { textTheme } from '../../res/themes.ts';
 
 /** The steps of the sign-in: the number, the password, the one-time code. */
 const LoginStep = { mobile: 0, password: 1, code: 2 } as const;
@@ -237,11 +238,12 @@ export default function LoginPage() {
 
 /** A link of the sign-in screen: a button drawn as underlined text in the link colour. */
 function LoginLink({
-  fontSize,
+  textRole,
   onClick,
   children,
 }: {
-  fontSize: number | 'inherit';
+  /** The text role of a link that stands alone; a link inside a text takes the text's. */
+  textRole?: 'bodyMedium';
   onClick: () => void;
   children: ReactNode;
 }) {
@@ -251,7 +253,11 @@ function LoginLink({
       component="button"
       type="button"
       underline="always"
-      sx={{ color: linkColor, fontSize, verticalAlign: 'baseline' }}
+      sx={{
+        color: linkColor,
+        ...(textRole ? textTheme[textRole] : { fontSize: 'inherit' }),
+        verticalAlign: 'baseline',
+      }}
       onClick={onClick}
     >
       {children}
@@ -273,7 +279,7 @@ function PrivacyLink({ context }: { context: BuildContext }) {
     >
       <PrivacyTipOutlined sx={{ fontSize: 20, color: linkColor }} />
       <LoginLink
-        fontSize={14}
+        textRole="bodyMedium"
         onClick={() => showAsBottomSheetModal(<PrivacyPolicyBottomSheet />, context)}
       >
         سیاست حفظ حریم خصوصی
@@ -289,13 +295,10 @@ function TermsLine() {
       <PrivacyTipOutlined sx={{ fontSize: 20, color: colors.onSurfaceVariant, flexShrink: 0 }} />
       <Typography
         component="p"
-        sx={{ fontSize: 13, textAlign: 'justify', color: colors.onSurfaceVariant }}
+        sx={{ ...textTheme.finePrint, textAlign: 'justify', color: colors.onSurfaceVariant }}
       >
         ورود شما به منزله قبول{' '}
-        <LoginLink
-          fontSize="inherit"
-          onClick={() => UrlLauncher.url(`${AppConfig.blogBaseUrl}/terms`)}
-        >
+        <LoginLink onClick={() => UrlLauncher.url(`${AppConfig.blogBaseUrl}/terms`)}>
           شرایط و قوانین
         </LoginLink>{' '}
         اپلیکیشن ورلین است!

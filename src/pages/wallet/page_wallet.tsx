@@ -248,10 +248,10 @@ export default function WalletPage() {
                   titleWidget={
                     <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0 }}>
                       <Typography
-                        variant="titleLarge"
+                        variant="titleLargeEmphasized"
                         noWrap
                         data-testid="wallet-balance"
-                        sx={{ fontWeight: 500, color: colors.onSurface, textAlign: 'right' }}
+                        sx={{ color: colors.onSurface, textAlign: 'right' }}
                       >
                         {toFaLocaleString(Math.trunc(balance))}
                       </Typography>
