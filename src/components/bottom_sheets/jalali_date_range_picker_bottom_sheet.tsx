@@ -17,6 +17,7 @@ import {
   type JalaliDateRange,
 } from './jalali_date_range_rules.ts';
 import { useColors } from '../../extensions/extension_build_context.tsx';
+import { textTheme } from '../../res/themes.ts';
 
 interface JalaliDateRangePickerBottomSheetProps {
   title: string;
@@ -71,7 +72,9 @@ export function JalaliDateRangePickerBottomSheet({
       <BottomSheetHeader title={title} showClose={false} />
       <Form formKey={formKey}>
         <Box sx={{ px: 3, pt: 1, pb: 4, display: 'flex', flexDirection: 'column' }}>
-          <Typography sx={{ fontSize: 16, color: colors.onSurfaceVariant, textAlign: 'justify' }}>
+          <Typography
+            sx={{ ...textTheme.bodyLarge, color: colors.onSurfaceVariant, textAlign: 'justify' }}
+          >
             {singleDate
               ? 'لطفاً تاریخ مدنظر خود را انتخاب کنید.'
               : 'لطفاً تاریخ شروع و پایان مدنظر خود را انتخاب کنید.'}
