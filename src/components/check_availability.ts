@@ -2,6 +2,7 @@ import { SimpleResponse } from '../models/http/simple_response.ts';
 import type { BuildContext } from '../router/build_context.ts';
 import { Http } from '../utils/http.ts';
 import type { CheckAvailabilityController } from './controller_check_availability.ts';
+import { validateAll } from './form_state.ts';
 
 /** The path of the identifier check. */
 const CHECK_AVAILABILITY_PATH = '/other/check';
@@ -42,7 +43,7 @@ export function onAvailabilityTextChanged(field: AvailabilityField): Promise<voi
   const { controller } = field;
   const generation = (changeCounts.get(controller) ?? 0) + 1;
   changeCounts.set(controller, generation);
-  const valid = controller.formKey.currentState?.validate() ?? false;
+  const valid = validateAll(controller.formKey);
   controller.value = null;
   controller.isChecking = valid;
   if (!valid) return Promise.resolve();

@@ -1,5 +1,5 @@
 import { ChangeNotifier, TextEditingController } from '../utils/listenable.ts';
-import { FormKey } from './form_state.ts';
+import { FormKey, validateAll } from './form_state.ts';
 
 /**
  * The value holder of an identifier field that asks the server whether a slug, user name or code is
@@ -54,9 +54,8 @@ export class CheckAvailabilityController extends ChangeNotifier {
    * to be free and the field's rules pass (false while the field is not on screen).
    */
   validate(): boolean {
-    const formResult = this.formKey.currentState?.validate();
-    if (this.#isChecking || this.#value !== true) return false;
-    return formResult ?? false;
+    const formPassed = validateAll(this.formKey);
+    return formPassed && !this.#isChecking && this.#value === true;
   }
 
   override dispose(): void {

@@ -1,8 +1,5 @@
 import { ChangeNotifier } from '../utils/listenable.ts';
-
-interface Disposable {
-  dispose(): void;
-}
+import type { Disposable } from '../utils/use_controller.ts';
 
 /**
  * The base of a form's controller set, kept for the life of its page: each controller made through

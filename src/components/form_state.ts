@@ -47,14 +47,51 @@ export class FormState {
   }
 }
 
-/** The handle an owner keeps to reach its form's state (`formKey.currentState?.validate()`). */
+/** The handle an owner keeps to reach its form's state. */
 export class FormKey extends GlobalKey<FormState> {
   constructor(debugLabel = 'form') {
     super(debugLabel);
   }
 
-  /** Validates the form; false while it is not on screen. */
+  /** Validates the form, as `validateAll(formKey)` does: false while it is not on screen. */
   validate(): boolean {
-    return this.currentState?.validate() ?? false;
+    return validateAll(this);
   }
+}
+
+/** What a form not on screen counts as when it is checked. */
+export type WhenNotShown = 'fails' | 'passes';
+
+/**
+ * What a step or a sheet checks: a form through its key (a form not on screen fails: its fields were
+ * never filled), a form with what it counts as while not on screen (`passes` for a form shown only in
+ * some cases, such as the section of a feature the seller has turned off), or a control that checks
+ * itself.
+ */
+export type FormCheck =
+  | FormKey
+  | { readonly form: FormKey; readonly whenNotShown: WhenNotShown }
+  | { validate(): boolean };
+
+/**
+ * Validates every form and control of `checks`, so each field shows its message even after an earlier
+ * one has failed, and answers whether all of them passed.
+ */
+export function validateAll(...checks: readonly FormCheck[]): boolean {
+  let valid = true;
+  for (const check of checks) {
+    if (!passes(check)) valid = false;
+  }
+  return valid;
+}
+
+function passes(check: FormCheck): boolean {
+  if (check instanceof FormKey) return validateForm(check, 'fails');
+  if ('form' in check) return validateForm(check.form, check.whenNotShown);
+  return check.validate();
+}
+
+function validateForm(key: FormKey, whenNotShown: WhenNotShown): boolean {
+  const state = key.currentState;
+  return state ? state.validate() : whenNotShown === 'passes';
 }

@@ -42,15 +42,16 @@ describe('CountDownTimer', () => {
   });
 
   it.each([
-    ['while running', 5_000],
-    ['after the end', 200_000],
-  ])('stop %s leaves no tick behind', (_when, after) => {
+    ['stop', 'while running', 5_000],
+    ['stop', 'after the end', 200_000],
+    ['dispose', 'while running', 5_000],
+  ] as const)('%s %s leaves no tick behind', (end, _when, after) => {
     const timer = new CountDownTimer();
     const onTick = vi.fn();
     timer.start(onTick);
     vi.advanceTimersByTime(after);
     const calls = onTick.mock.calls.length;
-    timer.stop();
+    timer[end]();
     vi.advanceTimersByTime(200_000);
     expect(onTick).toHaveBeenCalledTimes(calls);
     expect(timer.isRunning).toBe(false);

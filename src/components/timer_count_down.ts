@@ -39,4 +39,9 @@ export class CountDownTimer {
     clearInterval(this.#timer);
     this.#timer = undefined;
   }
+
+  /** Cancels the countdown for good: the view that owned it has gone. */
+  dispose(): void {
+    this.stop();
+  }
 }

@@ -70,4 +70,30 @@ describe('useController', () => {
     });
     expect(dispose).toHaveBeenCalledTimes(1);
   });
+
+  it('disposes every controller of a list it owns, once, after unmount', () => {
+    const lists: TextEditingController[][] = [];
+    function Rows() {
+      const rows = useController(() => ['یک', 'دو'].map((text) => new TextEditingController(text)));
+      lists.push(rows);
+      return <span>{rows.map((c) => c.text).join(' ')}</span>;
+    }
+    const view = render(
+      <StrictMode>
+        <Rows />
+      </StrictMode>,
+    );
+    const owned = lists.at(-1)!;
+    expect(lists.every((rows) => rows === owned)).toBe(true);
+    const disposals = owned.map((controller) => vi.spyOn(controller, 'dispose'));
+    act(() => {
+      vi.runAllTimers();
+    });
+    expect(disposals.map((d) => d.mock.calls.length)).toEqual([0, 0]);
+    view.unmount();
+    act(() => {
+      vi.runAllTimers();
+    });
+    expect(disposals.map((d) => d.mock.calls.length)).toEqual([1, 1]);
+  });
 });

@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { TextEditingController } from '../../utils/listenable.ts';
 import { requiredRules } from '../../utils/rules_text_input_filed.ts';
-import { Form } from '../form_scope.tsx';
-import { FormKey } from '../form_state.ts';
+import { useController } from '../../utils/use_controller.ts';
+import { Form, useFormKey } from '../form_scope.tsx';
+import { validateAll } from '../form_state.ts';
 import { KeyboardType, TextInputField } from '../input_field_text.tsx';
 import { BottomSheetFooter } from './bottom_sheet_footer.tsx';
 import { BottomSheetHeader } from './bottom_sheet_header.tsx';
@@ -15,8 +15,8 @@ interface AddNewOptionBottomSheetProps {
 
 /** Asks for one more option of a choice-type extra field. */
 export function AddNewOptionBottomSheet({ onAdd }: AddNewOptionBottomSheetProps) {
-  const [formKey] = useState(() => new FormKey('newOption'));
-  const [textController] = useState(() => new TextEditingController());
+  const formKey = useFormKey('newOption');
+  const textController = useController(() => new TextEditingController());
   return (
     <Box>
       <BottomSheetHeader title="اضافه کردن گزینه جدید" showClose={false} />
@@ -35,7 +35,7 @@ export function AddNewOptionBottomSheet({ onAdd }: AddNewOptionBottomSheetProps)
         primaryText="اضافه کردن"
         useLoading={false}
         onPrimaryPressed={() => {
-          if (formKey.currentState?.validate() ?? false) onAdd(textController.text);
+          if (validateAll(formKey)) onAdd(textController.text);
         }}
       />
     </Box>

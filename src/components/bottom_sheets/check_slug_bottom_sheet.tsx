@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { digitsFormatters } from '../../utils/formatter_persian_currency.ts';
 import { requiredIdentifierRules } from '../../utils/rules_text_input_filed.ts';
+import { useController } from '../../utils/use_controller.ts';
 import { CheckAvailabilityController } from '../controller_check_availability.ts';
 import { CheckAvailabilityInputField } from '../input_field_check_availability.tsx';
 import { KeyboardType } from '../input_field_text.tsx';
@@ -31,7 +31,7 @@ export function CheckSlugBottomSheet({
   identifierName = 'slug',
   onSubmit,
 }: CheckSlugBottomSheetProps) {
-  const [controller] = useState(() => new CheckAvailabilityController());
+  const controller = useController(() => new CheckAvailabilityController());
   return (
     <Box>
       <BottomSheetHeader title={title} showClose={false} />

@@ -16,12 +16,14 @@ import { Http } from '../../utils/http.ts';
 import { readRecord, sendRequest, type RecordResult } from '../../utils/http_core.ts';
 import { TextEditingController } from '../../utils/listenable.ts';
 import { requiredRules } from '../../utils/rules_text_input_filed.ts';
+import { useController } from '../../utils/use_controller.ts';
 import { useListenable } from '../../utils/use_listenable.ts';
 import { ItemPickerController } from '../controller_item_picker.ts';
 import { JalaliDatePickerController } from '../controller_jalali_date_picker.ts';
 import { TimePickerFieldController } from '../controller_time_picker_field.ts';
 import { Form } from '../form_scope.tsx';
-import { FormKey } from '../form_state.ts';
+import { FormControllers } from '../form_controllers.ts';
+import { FormKey, validateAll } from '../form_state.ts';
 import { KeyboardType, TextInputField } from '../input_field_text.tsx';
 import type { Message } from '../message.ts';
 import { ItemPickerField } from '../picker_field_item.tsx';
@@ -59,12 +61,13 @@ export async function loadSmsPatterns(
   return readRecord(outcome, SmsPatternsListResponse.fromJson);
 }
 
-interface Fields {
-  formKey: FormKey;
-  date: JalaliDatePickerController;
-  time: TimePickerFieldController;
-  pattern: ItemPickerController;
-  preview: TextEditingController;
+/** The sheet's fields, disposed with it. */
+class AnnouncementFields extends FormControllers {
+  readonly formKey = new FormKey('announcement');
+  readonly date = this.own(new JalaliDatePickerController());
+  readonly time = this.own(new TimePickerFieldController());
+  readonly pattern = this.own(new ItemPickerController());
+  readonly preview = this.own(new TextEditingController());
 }
 
 /** Puts a pattern choice's text into the preview. */
@@ -80,13 +83,7 @@ export function ConfigAnnouncementBottomSheet({
   onSaved,
 }: ConfigAnnouncementBottomSheetProps) {
   const context = useBuildContext();
-  const [fields] = useState<Fields>(() => ({
-    formKey: new FormKey('announcement'),
-    date: new JalaliDatePickerController(),
-    time: new TimePickerFieldController(),
-    pattern: new ItemPickerController(),
-    preview: new TextEditingController(),
-  }));
+  const fields = useController(() => new AnnouncementFields());
   const [patternItems, setPatternItems] = useState<ItemPickerItemData[] | null>(null);
   useListenable(fields.preview);
 
@@ -125,7 +122,7 @@ export function ConfigAnnouncementBottomSheet({
   }
 
   const save = async () => {
-    if (!(fields.formKey.currentState?.validate() ?? false)) return;
+    if (!validateAll(fields.formKey)) return;
     const date = fields.date.value;
     const time = fields.time.value;
     if (!date || !time) return;

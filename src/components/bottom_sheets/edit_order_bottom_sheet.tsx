@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useBuildContext, useColors, useTypes } from '../../extensions/extension_build_context.tsx';
@@ -8,7 +7,9 @@ import type { BuildContext } from '../../router/build_context.ts';
 import { digitsFormatters } from '../../utils/formatter_persian_currency.ts';
 import { Http } from '../../utils/http.ts';
 import { TextEditingController } from '../../utils/listenable.ts';
-import { FormKey } from '../form_state.ts';
+import { useController } from '../../utils/use_controller.ts';
+import { useFormKey } from '../form_scope.tsx';
+import { validateAll } from '../form_state.ts';
 import { FormSection } from '../form_section.tsx';
 import { KeyboardType } from '../input_field_text.tsx';
 import { ListItemLabelType } from '../list_item_label_type.ts';
@@ -51,22 +52,24 @@ export function EditOrderBottomSheet({ sale }: EditOrderBottomSheetProps) {
   const colors = useColors();
   const types = useTypes();
   const context = useBuildContext();
-  const [state] = useState(() => ({
-    licenseIdInputController: new TextEditingController(sale.license_id ?? ''),
-    licenseKeyInputController: new TextEditingController(sale.license_key ?? ''),
-    addressInputController: new TextEditingController(sale.address ?? ''),
-    formKey: new FormKey('editOrder'),
-  }));
+  const licenseIdInputController = useController(
+    () => new TextEditingController(sale.license_id ?? ''),
+  );
+  const licenseKeyInputController = useController(
+    () => new TextEditingController(sale.license_key ?? ''),
+  );
+  const addressInputController = useController(() => new TextEditingController(sale.address ?? ''));
+  const formKey = useFormKey('editOrder');
   const blue = ListItemLabelType.info.colorIn(colors);
   const save = async () => {
-    if (!state.formKey.validate()) return;
+    if (!validateAll(formKey)) return;
     await sendSaveOrderRequest(
       context,
       sale,
       orderEditBody(
-        state.licenseIdInputController.text,
-        state.licenseKeyInputController.text,
-        state.addressInputController.text,
+        licenseIdInputController.text,
+        licenseKeyInputController.text,
+        addressInputController.text,
       ),
     );
   };
@@ -88,13 +91,13 @@ export function EditOrderBottomSheet({ sale }: EditOrderBottomSheetProps) {
             </Box>
           </Typography>
           <FormSection
-            formKey={state.formKey}
+            formKey={formKey}
             marginTop={16}
             fields={(
               [
-                ['شناسه لایسنس', state.licenseIdInputController, 1],
-                ['کلید لایسنس', state.licenseKeyInputController, 3],
-                ['آدرس', state.addressInputController, 3],
+                ['شناسه لایسنس', licenseIdInputController, 1],
+                ['کلید لایسنس', licenseKeyInputController, 3],
+                ['آدرس', addressInputController, 3],
               ] as const
             ).map(([label, controller, lines]) => ({
               controller,

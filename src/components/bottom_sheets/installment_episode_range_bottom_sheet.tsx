@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useBuildContext, useColors, useTypes } from '../../extensions/extension_build_context.tsx';
@@ -6,10 +5,11 @@ import { ItemPickerItemData } from '../../models/item_picker_item_data.ts';
 import { digitsFormatters } from '../../utils/formatter_persian_currency.ts';
 import { TextEditingController } from '../../utils/listenable.ts';
 import { isRequiredShortMessage, onlyNumber } from '../../utils/rules_text_input_filed.ts';
+import { useController } from '../../utils/use_controller.ts';
 import { useListenable } from '../../utils/use_listenable.ts';
 import { ItemPickerController } from '../controller_item_picker.ts';
-import { Form } from '../form_scope.tsx';
-import { FormKey } from '../form_state.ts';
+import { Form, useFormKey } from '../form_scope.tsx';
+import { validateAll } from '../form_state.ts';
 import { EpisodeRangeType, InstallmentEpisodeRange } from '../installment_episode_range.ts';
 import { KeyboardType, TextInputField } from '../input_field_text.tsx';
 import { Message } from '../message.ts';
@@ -35,10 +35,10 @@ export function InstallmentEpisodeRangeBottomSheet({
   const context = useBuildContext();
   const colors = useColors();
   const types = useTypes();
-  const [formKey] = useState(() => new FormKey('episodeRange'));
-  const [start] = useState(() => new TextEditingController(range.start));
-  const [end] = useState(() => new TextEditingController(range.end));
-  const [typeController] = useState(
+  const formKey = useFormKey('episodeRange');
+  const start = useController(() => new TextEditingController(range.start));
+  const end = useController(() => new TextEditingController(range.end));
+  const typeController = useController(
     () =>
       new ItemPickerController({
         initial: typeChoices.find((c) => c.value === range.type) ?? range.typeItemPickerData,
@@ -99,7 +99,7 @@ export function InstallmentEpisodeRangeBottomSheet({
         primaryText="ثبت اطلاعات"
         useLoading={false}
         onPrimaryPressed={() => {
-          if (!(formKey.currentState?.validate() ?? false)) return;
+          if (!validateAll(formKey)) return;
           if (!isRangeInOrder(type, start.text, end.text)) {
             new Message(context).e('شماره قسمت شروع باید از قسمت پایان کوچک تر باشد!');
             return;

@@ -1,12 +1,12 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { useColors } from '../../extensions/extension_build_context.tsx';
 import { ProductTarget } from '../../models/http/product/product_target.ts';
 import { Strings } from '../../res/strings.ts';
 import { TextEditingController } from '../../utils/listenable.ts';
 import { requiredRules } from '../../utils/rules_text_input_filed.ts';
-import { Form } from '../form_scope.tsx';
-import { FormKey } from '../form_state.ts';
+import { useController } from '../../utils/use_controller.ts';
+import { Form, useFormKey } from '../form_scope.tsx';
+import { validateAll } from '../form_state.ts';
 import { KeyboardType, TextInputField } from '../input_field_text.tsx';
 import { StepperViewPage } from '../page_stepper_view.tsx';
 import { InstallmentPickerField } from '../picker_field_installment.tsx';
@@ -39,11 +39,11 @@ export function InstallmentsConfigurationBottomSheet({
   onSaved,
 }: InstallmentsConfigurationBottomSheetProps) {
   const colors = useColors();
-  const [formKey] = useState(() => new FormKey('installments'));
-  const [spotControllers] = useState(() =>
+  const formKey = useFormKey('installments');
+  const spotControllers = useController(() =>
     target === ProductTarget.spotPlayer ? episodeControllers(courseLimits, installmentCount) : [],
   );
-  const [linkControllers] = useState(() =>
+  const linkControllers = useController(() =>
     target === ProductTarget.others
       ? Array.from(
           { length: Math.max(0, installmentCount) },
@@ -93,7 +93,7 @@ export function InstallmentsConfigurationBottomSheet({
         primaryText="ثبت اطلاعات"
         useLoading={false}
         onPrimaryPressed={() => {
-          if (!(formKey.currentState?.validate() ?? false)) return;
+          if (!validateAll(formKey)) return;
           if (target === ProductTarget.spotPlayer) onSaved(savedCourseLimits(spotControllers));
           else if (target === ProductTarget.others) onSaved(linkControllers.map((c) => c.text));
         }}

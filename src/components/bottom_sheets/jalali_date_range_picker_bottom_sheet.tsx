@@ -5,6 +5,7 @@ import { addJalaliYears, jalaliToday, toJalaliDate } from '../../extensions/exte
 import { requiredRules } from '../../utils/rules_text_input_filed.ts';
 import { JalaliDatePickerController } from '../controller_jalali_date_picker.ts';
 import { Form, useFormKey } from '../form_scope.tsx';
+import { validateAll } from '../form_state.ts';
 import { useController } from '../../utils/use_controller.ts';
 import { SwitchItemWidget } from '../item_switch.tsx';
 import { Message } from '../message.ts';
@@ -57,7 +58,7 @@ export function JalaliDateRangePickerBottomSheet({
   });
 
   const confirm = () => {
-    if (!(formKey.currentState?.validate() ?? false)) return;
+    if (!validateAll(formKey)) return;
     const outcome = confirmDateRange(
       startDatePickerController.value,
       endDatePickerController.value,

@@ -13,6 +13,7 @@ import { TextEditingController } from '../../utils/listenable.ts';
 import { isRequired, isValidFileName } from '../../utils/rules_text_input_filed.ts';
 import { useController } from '../../utils/use_controller.ts';
 import { Form, useFormKey } from '../form_scope.tsx';
+import { validateAll } from '../form_state.ts';
 import { FilterInputFieldView } from '../input_field_filter.tsx';
 import { KeyboardType, TextInputField } from '../input_field_text.tsx';
 import { SwitchItemWidget } from '../item_switch.tsx';
@@ -74,7 +75,8 @@ export function SalesExportBottomSheet({ extraFields }: SalesExportBottomSheetPr
   // A failing filter may sit below the visible part of the step: it is brought into sight.
   const filtersBox = useRef<HTMLDivElement>(null);
   const filtersValid = (): boolean => {
-    const valid = filtersFormKey.currentState?.validate() ?? true;
+    // The filters' step is drawn a moment after the sheet opens: until then nothing there can fail.
+    const valid = validateAll({ form: filtersFormKey, whenNotShown: 'passes' });
     if (!valid) {
       requestAnimationFrame(() =>
         filtersBox.current
@@ -104,8 +106,7 @@ export function SalesExportBottomSheet({ extraFields }: SalesExportBottomSheetPr
   };
 
   const addDownloadFileTask = async (): Promise<void> => {
-    const form = formKey.currentState;
-    if (!form?.validate()) return;
+    if (!validateAll(formKey)) return;
     const message = new Message(context);
     if (!(await Downloader.askForPermissions())) {
       message.e(STORAGE_REFUSED_TEXT);

@@ -4,9 +4,10 @@ import { useColors } from '../../extensions/extension_build_context.tsx';
 import { Strings } from '../../res/strings.ts';
 import { currencyFormatters } from '../../utils/formatter_persian_currency.ts';
 import { TextEditingController } from '../../utils/listenable.ts';
+import { useController } from '../../utils/use_controller.ts';
 import { isLowerThan, isNumber, isRequired } from '../../utils/rules_text_input_filed.ts';
-import { Form } from '../form_scope.tsx';
-import { FormKey, type TextRule } from '../form_state.ts';
+import { Form, useFormKey } from '../form_scope.tsx';
+import { validateAll, type TextRule } from '../form_state.ts';
 import { PriceFieldTomanIcon } from '../icon_price_field_toman.tsx';
 import { KeyboardType, TextInputField } from '../input_field_text.tsx';
 import { BottomSheetFooter } from './bottom_sheet_footer.tsx';
@@ -41,8 +42,8 @@ export function SetCampaignProductSpecialPrice({
   onSubmit,
 }: SetCampaignProductSpecialPriceProps) {
   const colors = useColors();
-  const [formKey] = useState(() => new FormKey('specialPrice'));
-  const [priceController] = useState(() => new TextEditingController(initialPrice ?? ''));
+  const formKey = useFormKey('specialPrice');
+  const priceController = useController(() => new TextEditingController(initialPrice ?? ''));
   const [rules] = useState(() => specialPriceRules(price));
   return (
     <Box>
@@ -66,7 +67,7 @@ export function SetCampaignProductSpecialPrice({
       <BottomSheetFooter
         primaryText="ثبت تغییرات"
         onPrimaryPressed={async () => {
-          if (!(formKey.currentState?.validate() ?? false)) return;
+          if (!validateAll(formKey)) return;
           await onSubmit(priceController.text.replaceAll(',', ''));
         }}
       />

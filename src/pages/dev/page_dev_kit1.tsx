@@ -21,7 +21,8 @@ import { MoreActionBottomSheet } from '../../components/bottom_sheets/more_actio
 import { MoreActionItemWidget } from '../../components/bottom_sheets/item_more_action.tsx';
 import { RemoveItemBottomSheet } from '../../components/bottom_sheets/remove_item_bottom_sheet.tsx';
 import { Form } from '../../components/form_scope.tsx';
-import { FormKey } from '../../components/form_state.ts';
+import { FormKey, validateAll } from '../../components/form_state.ts';
+import { FormControllers } from '../../components/form_controllers.ts';
 import { FullScreenMessage } from '../../components/full_screen_message.tsx';
 import { RetryMessage } from '../../components/full_screen_message_retry.tsx';
 import { HorizontalFiltersChipsList } from '../../components/list_horizontal_filters_chips.tsx';
@@ -56,6 +57,7 @@ import { digitsFormatters } from '../../utils/formatter_persian_currency.ts';
 import { requiredNumberRules, requiredRules } from '../../utils/rules_text_input_filed.ts';
 import { lightColorScheme } from '../../res/themes.ts';
 import { textTheme } from '../../res/themes.ts';
+import { useController } from '../../utils/use_controller.ts';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -72,17 +74,20 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
+/** The gallery's form and controllers, disposed with it. */
+class GalleryControllers extends FormControllers {
+  readonly formKey = new FormKey('gallery');
+  readonly amount = this.own(new TextEditingController());
+  readonly name = this.own(new TextEditingController('فروشگاه نمونه'));
+  readonly password = this.own(new TextEditingController());
+  readonly timer = this.own(new CountDownTimer());
+}
+
 /** A gallery of the shared components of the first kit, for end-to-end tests and screenshots. */
 export default function PageDevKit1() {
   const colors = useColors();
   const context = useBuildContext();
-  const [state] = useState(() => ({
-    formKey: new FormKey('gallery'),
-    amount: new TextEditingController(),
-    name: new TextEditingController('فروشگاه نمونه'),
-    password: new TextEditingController(),
-    timer: new CountDownTimer(),
-  }));
+  const state = useController(() => new GalleryControllers());
   const [checked, setChecked] = useState(false);
   const [switched, setSwitched] = useState(true);
   const [selected, setSelected] = useState(false);
@@ -216,7 +221,7 @@ export default function PageDevKit1() {
           borderColor={colors.primary}
           textColor={colors.primary}
           onPressed={() =>
-            setFormResult(state.formKey.currentState?.validate() ? 'فرم معتبر است' : 'فرم خطا دارد')
+            setFormResult(validateAll(state.formKey) ? 'فرم معتبر است' : 'فرم خطا دارد')
           }
         />
         {formResult && <Typography data-testid="form-result">{formResult}</Typography>}

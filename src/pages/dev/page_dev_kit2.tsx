@@ -14,25 +14,32 @@ import { useColors } from '../../extensions/extension_build_context.tsx';
 import { ItemPickerItemData } from '../../models/item_picker_item_data.ts';
 import { PickerType } from '../../models/picker_type.ts';
 import { textTheme } from '../../res/themes.ts';
+import { FormControllers } from '../../components/form_controllers.ts';
+import { useController } from '../../utils/use_controller.ts';
 
 const provinces = ['تهران', 'اصفهان', 'فارس', 'خراسان رضوی', 'آذربایجان شرقی', 'گیلان'].map(
   (title, i) => new ItemPickerItemData({ title, value: `p${i + 1}` }),
 );
 const chips = ['۵۰ هزار تومان', '۱۰۰ هزار تومان', '۲۰۰ هزار تومان'];
 
-/** A gallery of the picker fields, wheels and chips, for end-to-end tests and screenshots. */
-export default function PageDevKit2() {
-  const colors = useColors();
-  const [controllers] = useState(() => ({
-    date: new JalaliDatePickerController({
+/** The gallery's controllers, disposed with it. */
+class GalleryControllers extends FormControllers {
+  readonly date = this.own(
+    new JalaliDatePickerController({
       initial: { year: 1403, month: 1, day: 5 },
       putInitialDateInTextField: true,
     }),
-    time: new TimePickerFieldController(),
-    wheelTime: new TimePickerFieldController(),
-    province: new ItemPickerController(),
-    color: new ColorPickerFieldController(),
-  }));
+  );
+  readonly time = this.own(new TimePickerFieldController());
+  readonly wheelTime = this.own(new TimePickerFieldController());
+  readonly province = this.own(new ItemPickerController());
+  readonly color = this.own(new ColorPickerFieldController());
+}
+
+/** A gallery of the picker fields, wheels and chips, for end-to-end tests and screenshots. */
+export default function PageDevKit2() {
+  const colors = useColors();
+  const controllers = useController(() => new GalleryControllers());
   const [chip, setChip] = useState<string | null>(null);
 
   return (

@@ -1,20 +1,21 @@
 import { useState } from 'react';
-import { FormKey } from '../../components/form_state.ts';
-import { Form } from '../../components/form_scope.tsx';
+import { validateAll } from '../../components/form_state.ts';
+import { Form, useFormKey } from '../../components/form_scope.tsx';
 import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
 import { StepperViewPage } from '../../components/page_stepper_view.tsx';
 import { StepperView } from '../../components/stepper_view.tsx';
 import { TextEditingController } from '../../utils/listenable.ts';
 import { requiredRules } from '../../utils/rules_text_input_filed.ts';
+import { useController } from '../../utils/use_controller.ts';
 
 /** A three-step form for end-to-end tests and screenshots of the form shell ("?mode=edit" for edit mode). */
 export default function PageDevKit2Stepper() {
   const isEditMode = new URLSearchParams(window.location.search).get('mode') === 'edit';
-  const [forms] = useState(() => [new FormKey('first'), new FormKey('second')]);
-  const [fields] = useState(() => ({
-    title: new TextEditingController(),
-    price: new TextEditingController(),
-  }));
+  const forms = [useFormKey('first'), useFormKey('second')];
+  const fields = {
+    title: useController(() => new TextEditingController()),
+    price: useController(() => new TextEditingController()),
+  };
   const [saved, setSaved] = useState(false);
   return (
     <StepperView
@@ -22,8 +23,8 @@ export default function PageDevKit2Stepper() {
       isEditMode={isEditMode}
       isDialog={false}
       pageValidators={{
-        0: () => forms[0].currentState?.validate() ?? false,
-        1: () => forms[1].currentState?.validate() ?? false,
+        0: () => validateAll(forms[0]),
+        1: () => validateAll(forms[1]),
       }}
       pageMutators={{ 0: () => new Promise((done) => setTimeout(() => done(true), 800)) }}
       loadingNextButtonPages={{ 0: () => true }}

@@ -33,6 +33,7 @@ import { digitsFormatters } from '../../utils/formatter_persian_currency.ts';
 import { GlobalKey } from '../../utils/global_key.ts';
 import { TextEditingController } from '../../utils/listenable.ts';
 import { requiredIdentifierRules } from '../../utils/rules_text_input_filed.ts';
+import { useController } from '../../utils/use_controller.ts';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   const colors = useColors();
@@ -104,9 +105,9 @@ export default function PageDevKit3() {
   });
   const [productSearchKey] = useState(() => new GlobalKey<FuturePageBuilderState>('productSearch'));
   const [chosen, setChosen] = useState<ProductItem[]>([]);
-  const [couponCode] = useState(() => new CheckAvailabilityController());
+  const couponCode = useController(() => new CheckAvailabilityController());
   const [lastResult, setLastResult] = useState('');
-  const [description] = useState(() => new QuillEditingController());
+  const description = useController(() => new QuillEditingController());
   const openSheet = (label: string, view: ReactNode) => (
     <Button.filled
       text={label}

@@ -1,4 +1,3 @@
-import { FormKey } from '../../components/form_state.ts';
 import type { SimpleResponse } from '../../models/http/simple_response.ts';
 
 /** A phrase of the service's delete refusal and the Persian text shown for it. */
@@ -25,19 +24,5 @@ export function saveFailureText(
   return byStatus[statusCode] ?? response.message;
 }
 
-/** What a step checks: a form (through its key) or a control that checks itself. */
-type StepCheck = FormKey | { validate(): boolean };
-
-/**
- * A step's check: every form and control is validated, so each field shows its message, and the step
- * passes when all of them pass. A form not on screen fails.
- */
-export function validateAll(...checks: readonly StepCheck[]): boolean {
-  let valid = true;
-  for (const check of checks) {
-    const passed =
-      check instanceof FormKey ? (check.currentState?.validate() ?? false) : check.validate();
-    if (!passed) valid = false;
-  }
-  return valid;
-}
+/** The editors' step checks are the form layer's. */
+export { validateAll } from '../../components/form_state.ts';

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import SendRounded from '@mui/icons-material/SendRounded';
@@ -6,6 +5,7 @@ import { Button } from '../../components/button.tsx';
 import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
 import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
 import { TextEditingController } from '../../utils/listenable.ts';
+import { useController } from '../../utils/use_controller.ts';
 import { LoginLayout } from './layout_login.tsx';
 import { textTheme } from '../../res/themes.ts';
 
@@ -13,7 +13,7 @@ import { textTheme } from '../../res/themes.ts';
 export default function ForgetPasswordPage() {
   const context = useBuildContext();
   const colors = useColors();
-  const [email] = useState(() => new TextEditingController());
+  const email = useController(() => new TextEditingController());
   return (
     <LoginLayout
       title="فراموشی رمز عبور"

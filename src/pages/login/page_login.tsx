@@ -8,6 +8,7 @@ import { GuidanceButton } from '../../components/button_guidance.tsx';
 import { LoadingButton } from '../../components/button_loading.tsx';
 import { LoadingButtonController } from '../../components/controller_loading_button.ts';
 import { Form, useFormKey } from '../../components/form_scope.tsx';
+import { validateAll } from '../../components/form_state.ts';
 import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
 import { Message } from '../../components/message.ts';
 import { StepperViewPage } from '../../components/page_stepper_view.tsx';
@@ -24,6 +25,7 @@ import { Http } from '../../utils/http.ts';
 import { UrlLauncher } from '../../utils/url_launcher.ts';
 import { TextEditingController } from '../../utils/listenable.ts';
 import { isPhoneNumber, isRequired, requiredRules } from '../../utils/rules_text_input_filed.ts';
+import { useController } from '../../utils/use_controller.ts';
 import {
   CODE_SENT_TEXT,
   SignInFailure,
@@ -69,8 +71,8 @@ export default function LoginPage() {
   const phoneFormKey = useFormKey('phoneForm');
   const passwordFormKey = useFormKey('passwordForm');
   const codeFormKey = useFormKey('codeForm');
-  const [phoneController] = useState(() => new TextEditingController());
-  const [passwordController] = useState(() => new TextEditingController());
+  const phoneController = useController(() => new TextEditingController());
+  const passwordController = useController(() => new TextEditingController());
   const code = useRef('');
 
   const mobile = () => toServiceMobile(phoneController.text);
@@ -97,7 +99,7 @@ export default function LoginPage() {
 
   const signInButtonHandler = async () => {
     if (!Http.isConnected) return message().e(OFFLINE_TEXT);
-    if (!phoneFormKey.currentState?.validate()) return;
+    if (!validateAll(phoneFormKey)) return;
     try {
       const hasPassword = await sendSignUpUserRequest(mobile());
       if (!context.mounted) return;
@@ -114,7 +116,7 @@ export default function LoginPage() {
 
   const checkPasswordButtonHandler = async () => {
     if (!Http.isConnected) return message().e(OFFLINE_TEXT);
-    if (!passwordFormKey.currentState?.validate()) return;
+    if (!validateAll(passwordFormKey)) return;
     await signIn({ password: passwordController.text });
   };
 
@@ -136,7 +138,7 @@ export default function LoginPage() {
         message().e(OFFLINE_TEXT);
         return;
       }
-      if (codeFormKey.currentState?.validate()) await signIn({ otp: typed });
+      if (validateAll(codeFormKey)) await signIn({ otp: typed });
     } finally {
       onComplete?.();
     }

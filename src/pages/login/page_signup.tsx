@@ -1,10 +1,11 @@
-import { Fragment, useState } from 'react';
+import { Fragment } from 'react';
 import Box from '@mui/material/Box';
 import { StepperView } from '../../components/stepper_view.tsx';
 import { StepperViewPage } from '../../components/page_stepper_view.tsx';
 import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
 import { PasswordInputField } from '../../components/input_field_password.tsx';
 import { TextEditingController } from '../../utils/listenable.ts';
+import { useController } from '../../utils/use_controller.ts';
 
 interface SignupField {
   label: string;
@@ -15,7 +16,7 @@ interface SignupField {
 
 /** A field of the static sign-up form: it holds what is typed and checks nothing. */
 function Field({ label, keyboardType, secret }: SignupField) {
-  const [controller] = useState(() => new TextEditingController());
+  const controller = useController(() => new TextEditingController());
   return secret ? (
     <PasswordInputField controller={controller} keyboardType={keyboardType} label={label} />
   ) : (

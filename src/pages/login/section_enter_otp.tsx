@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ResendVerifyCodeButton } from '../../components/button_resend_verify_code.tsx';
 import type { FormKey } from '../../components/form_state.ts';
 import { KeyboardType } from '../../components/input_field_text.tsx';
@@ -7,6 +7,7 @@ import { smsCodeReceiver } from '../../platform/sms_code_receiver.ts';
 import { digitsFormatters } from '../../utils/formatter_persian_currency.ts';
 import { TextEditingController } from '../../utils/listenable.ts';
 import { isLength, isRequired } from '../../utils/rules_text_input_filed.ts';
+import { useController } from '../../utils/use_controller.ts';
 import { SecretStepSection } from './section_secret_step.tsx';
 
 /** Length of a one-time code. */
@@ -35,8 +36,8 @@ export function EnterOtpSection({
   onChanged,
   onCodeReceived,
 }: EnterOtpSectionProps) {
-  const [countDownTimer] = useState(() => new CountDownTimer());
-  const [otpInputController] = useState(() => new TextEditingController());
+  const countDownTimer = useController(() => new CountDownTimer());
+  const otpInputController = useController(() => new TextEditingController());
 
   const received = useRef(onCodeReceived);
   useEffect(() => {

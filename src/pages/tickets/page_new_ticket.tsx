@@ -7,6 +7,7 @@ import { MoreActionsIconButton } from '../../components/button_more_actions.tsx'
 import { OpenStorePageButton } from '../../components/button_open_store_page.tsx';
 import { ItemPickerController } from '../../components/controller_item_picker.ts';
 import { Form, useFormKey } from '../../components/form_scope.tsx';
+import { validateAll } from '../../components/form_state.ts';
 import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
 import { FreeTrialMessage } from '../../components/message_free_trial.tsx';
 import { ItemPickerField } from '../../components/picker_field_item.tsx';
@@ -40,7 +41,7 @@ export default function NewTicketPage() {
   const textController = useController(() => new TextEditingController());
 
   const create = async () => {
-    if (!(formKey.currentState?.validate() ?? false)) return;
+    if (!validateAll(formKey)) return;
     await Http.post({
       context,
       body: newTicketBody(String(sectionController.value.value), textController.text),

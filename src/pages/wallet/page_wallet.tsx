@@ -16,6 +16,7 @@ import { LoadingButton } from '../../components/button_loading.tsx';
 import type { ChipItemData } from '../../components/chip_item_data.ts';
 import { Drawables } from '../../components/drawables.ts';
 import { Form, useFormKey } from '../../components/form_scope.tsx';
+import { validateAll } from '../../components/form_state.ts';
 import { FreeTrialMessage } from '../../components/message_free_trial.tsx';
 import { FuturePageBuilder } from '../../components/future_page_builder.tsx';
 import { SectionHeader } from '../../components/header_section.tsx';
@@ -117,13 +118,13 @@ export default function WalletPage() {
       return false;
     }
     if (selectedChip?.amount === CUSTOM_AMOUNT) {
-      return (amountFormKey.currentState?.validate() ?? false) && result.kind === 'ok';
+      return validateAll(amountFormKey) && result.kind === 'ok';
     }
     return result.kind === 'ok';
   };
 
   const checkGiftCode = async () => {
-    const codeShown = giftCodeFormKey.currentState?.validate() ?? false;
+    const codeShown = validateAll(giftCodeFormKey);
     if (!isChargeAmountValid() || !codeShown) return;
     const amount = checkAmount(choice);
     if (amount.kind !== 'ok') return;
