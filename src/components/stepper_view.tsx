@@ -33,6 +33,13 @@ import {
   type StepperMaps,
   stepperRules,
 } from './stepper_rules.ts';
+import {
+  initialStepperMoves,
+  moveAsksForCheck,
+  stepperMoves,
+  type CheckedStepperMove,
+  type StepperMove,
+} from './stepper_moves.ts';
 import { mirroredInRtl } from './icon_directional.ts';
 import { useDialogTitle } from './use_dialog_title.ts';
 import { useBackGuard } from '../router/use_back_guard.ts';
@@ -118,9 +125,11 @@ export function StepperView(props: StepperViewProps) {
   const [tabTitles] = useState(() => stepperTabTitles(pages, isEditMode));
   const pageCount = tabTitles.length;
 
-  const [currentPage, setCurrentPageState] = useState(0);
-  const [tabIndex, setTabIndex] = useState(0);
-  const [pagerIndex, setPagerIndexState] = useState(0);
+  // Where the form stands (see `stepperMoves`). The handlers read the newest state at once, so it is
+  // kept in a ref as well as rendered.
+  const [moveState, setMoveState] = useState(() => initialStepperMoves(pageCount));
+  const { currentPage, tab: tabIndex, pager: pagerIndex, busy } = moveState;
+  const stateRef = useRef(moveState);
   // The form's frame (its header with the title, its bars) is drawn first, so its page can slide in at
   // once; the tabs and the first step follow in the next render. The other steps are drawn one per
   // idle moment after that, and any step at once when it is moved to. A step once drawn stays, with
@@ -131,13 +140,9 @@ export function StepperView(props: StepperViewProps) {
   // The step the pager is sliding away from: it keeps its height until the slide has ended.
   const [leavingIndex, setLeavingIndex] = useState<number | null>(null);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const pagerRef = useRef(0);
-  const setPagerIndex = (page: number) => {
-    if (page === pagerRef.current) return;
-    setLeavingIndex(pagerRef.current);
-    pagerRef.current = page;
-    setPagerIndexState(page);
-    setDrawnSteps((steps) => (steps.has(page) ? steps : new Set(steps).add(page)));
+  const pagerMoved = (from: number, to: number) => {
+    setLeavingIndex(from);
+    setDrawnSteps((steps) => (steps.has(to) ? steps : new Set(steps).add(to)));
     clearTimeout(leaveTimer.current);
     leaveTimer.current = setTimeout(() => setLeavingIndex(null), STEP_ANIMATION_MS);
   };
@@ -152,16 +157,10 @@ export function StepperView(props: StepperViewProps) {
       startTransition(() => setDrawnSteps((steps) => new Set(steps).add(nextUndrawn))),
     );
   }, [nextUndrawn, onlyFirstDrawn]);
-  const [busy, setBusyState] = useState(false);
   // Moves under way: a step's slide, and in edit mode the wait until the tapped step counts as shown.
   // The step buttons take no press until a move has ended.
   const [moves, setMoves] = useState(0);
-  const currentRef = useRef(0);
-  const tabRef = useRef(0);
-  const busyRef = useRef(false);
   const mounted = useRef(true);
-  // Set once the header button has closed the form: a late answer of a running action moves nothing.
-  const closedRef = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -173,29 +172,35 @@ export function StepperView(props: StepperViewProps) {
   useLayoutEffect(() => {
     propsRef.current = props;
   });
-  const rules = useCallback(() => stepperRules(propsRef.current, currentRef.current), []);
+  const rules = useCallback(() => stepperRules(propsRef.current, stateRef.current.currentPage), []);
 
-  const setCurrentPage = (page: number) => {
-    currentRef.current = page;
-    setCurrentPageState(page);
-  };
-  const setTab = (page: number) => {
-    tabRef.current = page;
-    setTabIndex(page);
-  };
-  const setBusy = (value: boolean) => {
-    busyRef.current = value;
-    if (mounted.current) setBusyState(value);
+  /** Applies `move`; answers whether it changed anything. */
+  const dispatch = useCallback((move: StepperMove): boolean => {
+    const before = stateRef.current;
+    const after = stepperMoves(before, move);
+    if (after === before) return false;
+    stateRef.current = after;
+    setMoveState(after);
+    if (after.pager !== before.pager) pagerMoved(before.pager, after.pager);
+    return true;
+  }, []);
+
+  /**
+   * Hands a tab tap or a swipe in with the shown step's check, run only when the move asks for it;
+   * answers whether it changed anything.
+   */
+  const dispatchChecked = (move: CheckedStepperMove): boolean => {
+    if (!moveAsksForCheck(stateRef.current, move)) return false;
+    return dispatch({ ...move, valid: rules().isCurrentPageValid() });
   };
 
   /** Runs `work` as the one action in progress; answers undefined (and runs nothing) while another runs. */
   const exclusive = async <R,>(work: () => Promise<R>): Promise<R | undefined> => {
-    if (busyRef.current) return undefined;
-    setBusy(true);
+    if (!dispatch({ type: 'started' })) return undefined;
     try {
       return await work();
     } finally {
-      setBusy(false);
+      dispatch({ type: 'ended' });
     }
   };
 
@@ -206,13 +211,13 @@ export function StepperView(props: StepperViewProps) {
     if (mounted.current) setMoves((n) => n - 1);
   }, []);
 
-  const moveBy = async (delta: number) => {
-    const target = Math.min(Math.max(tabRef.current + delta, 0), pageCount - 1);
-    setCurrentPage(target);
-    setTab(target);
-    setPagerIndex(target);
-    await slide();
-  };
+  /** Applies a move between steps and waits for its slide, when it moved. */
+  const moveAndSlide = useCallback(
+    async (move: StepperMove) => {
+      if (dispatch(move)) await slide();
+    },
+    [dispatch, slide],
+  );
 
   const onNextButtonPressed = async () => {
     const passed = await exclusive(async () => {
@@ -220,13 +225,14 @@ export function StepperView(props: StepperViewProps) {
       if (!rules().isCurrentPageValid()) return false;
       return (await rules().mutateCurrentPage()) === true;
     });
-    if (passed === true && mounted.current && !closedRef.current) await moveBy(1);
+    // A form closed meanwhile refuses the move.
+    if (passed === true && mounted.current) await moveAndSlide({ type: 'next' });
   };
 
   const onPervButtonPressed = async () => {
-    if (busyRef.current) return;
+    if (stateRef.current.busy) return;
     unfocus();
-    await moveBy(-1);
+    await moveAndSlide({ type: 'back' });
   };
 
   const onConfirmButtonPressed = async () => {
@@ -242,10 +248,10 @@ export function StepperView(props: StepperViewProps) {
   // gesture closes the form whether or not the form is the only page, so it is never caught there.)
   const backActionNow = () =>
     stepperBackAction({
-      currentPage: currentRef.current,
+      currentPage: stateRef.current.currentPage,
       canPop: true,
       isDialog,
-      busy: busyRef.current,
+      busy: stateRef.current.busy,
     });
   const backAction = stepperBackAction({ currentPage, canPop: true, isDialog, busy });
   useBackGuard(
@@ -256,42 +262,28 @@ export function StepperView(props: StepperViewProps) {
   );
 
   const animateTo = useCallback(
-    async (page: number) => {
-      const target = Math.min(Math.max(page, 0), tabTitles.length - 1);
-      currentRef.current = target;
-      setCurrentPageState(target);
-      tabRef.current = target;
-      setTabIndex(target);
-      setPagerIndex(target);
-      await slide();
-    },
-    [tabTitles.length, slide],
+    (page: number) => moveAndSlide({ type: 'show', page }),
+    [moveAndSlide],
   );
 
   useEffect(() => {
     if (!stepperKey) return;
     return stepperKey.attach({
       get currentPage() {
-        return currentRef.current;
+        return stateRef.current.currentPage;
       },
       animateTo,
     });
   }, [stepperKey, animateTo]);
 
   const onTabTapped = (index: number) => {
-    if (busyRef.current || index === currentRef.current) return;
-    const valid = rules().isCurrentPageValid();
-    if (!isEditMode || !valid) {
-      setTab(currentRef.current);
-      return;
-    }
-    setTab(index);
-    setPagerIndex(index);
+    const moved = dispatchChecked({ type: 'jump', page: index, editMode: isEditMode });
+    if (!moved || stateRef.current.tab !== index) return;
     // The step counts as shown once the pager has arrived.
     setMoves((n) => n + 1);
     setTimeout(() => {
       if (!mounted.current) return;
-      if (tabRef.current === index) setCurrentPage(index);
+      dispatch({ type: 'arrived', page: index });
       setMoves((n) => n - 1);
     }, STEP_ANIMATION_MS);
   };
@@ -306,18 +298,12 @@ export function StepperView(props: StepperViewProps) {
     const start = swipeStart.current;
     swipeStart.current = null;
     const t = e.changedTouches[0];
-    if (!isEditMode || !start || !t || busyRef.current) return;
+    if (!start || !t) return;
     const dx = t.clientX - start.x;
     const dy = t.clientY - start.y;
     if (Math.abs(dx) < 56 || Math.abs(dx) < Math.abs(dy) * 1.5) return;
     // The next step lies towards the reading end: left in a right-to-left page.
-    const delta = dx > 0 === isRtl ? 1 : -1;
-    const target = currentRef.current + delta;
-    if (target < 0 || target >= pageCount) return;
-    if (!rules().isCurrentPageValid()) return;
-    setTab(target);
-    setCurrentPage(target);
-    setPagerIndex(target);
+    dispatchChecked({ type: 'swipe', delta: dx > 0 === isRtl ? 1 : -1, editMode: isEditMode });
   };
 
   const isLast = currentPage + 1 === pageCount;
@@ -362,7 +348,7 @@ export function StepperView(props: StepperViewProps) {
                 // Usable at any time, even while a step action or the save runs (a stalled request
                 // must leave a way out); whatever that action answers afterwards is ignored.
                 onClick={() => {
-                  closedRef.current = true;
+                  dispatch({ type: 'close' });
                   if (onClose) onClose();
                   else context.back();
                 }}
