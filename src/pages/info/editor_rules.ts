@@ -23,6 +23,3 @@ export function saveFailureText(
 ): string {
   return byStatus[statusCode] ?? response.message;
 }
-
-/** The editors' step checks are the form layer's. */
-export { validateAll } from '../../components/form_state.ts';

@@ -34,7 +34,7 @@ import { CampaignSelectionStep } from './campaign_step_selection.tsx';
 import { CampaignSocialsStep } from './campaign_step_socials.tsx';
 import { CampaignSupportStep } from './campaign_step_support.tsx';
 import { EditorActions, EditorFrame } from './editor_frame.tsx';
-import { validateAll } from './editor_rules.ts';
+import { validateAll } from '../../components/form_state.ts';
 
 const EDIT_TITLE = 'ویرایش کمپین';
 /** The products page, where the confirm step sends the seller back to. */
@@ -191,8 +191,8 @@ export default function CampaignInfoPage({ id, isDialog }: CatalogEditorOptions)
       }
       pageValidators={{
         0: () => validateAll(fields.slugController, fields.basicFormKey),
-        1: () => fields.subscriptionFormKey.currentState?.validate() ?? true,
-        2: () => fields.installmentsFormKey.currentState?.validate() ?? true,
+        1: () => validateAll({ form: fields.subscriptionFormKey, whenNotShown: 'passes' }),
+        2: () => validateAll({ form: fields.installmentsFormKey, whenNotShown: 'passes' }),
         4: connectionsValid,
         8: () => validateAll(fields.socialsFormKey),
         9: () => validateAll(fields.designFormKey),

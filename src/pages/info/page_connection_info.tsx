@@ -14,7 +14,8 @@ import { CONNECTION_SAVE_ERRORS, connectionSaveBody } from './connection_info_ru
 import { ConnectionBasicStep } from './connection_step_basic.tsx';
 import { ConnectionTypeStep } from './connection_step_type.tsx';
 import { EditorActions, EditorFrame, showEditorDelete } from './editor_frame.tsx';
-import { IN_ACTIVE_SALE_PHRASE, saveFailureText, validateAll } from './editor_rules.ts';
+import { validateAll } from '../../components/form_state.ts';
+import { IN_ACTIVE_SALE_PHRASE, saveFailureText } from './editor_rules.ts';
 
 const EDIT_TITLE = 'ویرایش ارتباط';
 

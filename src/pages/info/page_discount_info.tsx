@@ -22,7 +22,7 @@ import { DiscountAmountStep } from './discount_step_amount.tsx';
 import { DiscountBasicStep } from './discount_step_basic.tsx';
 import { DiscountExpiryStep } from './discount_step_expiry.tsx';
 import { EditorActions, EditorFrame, showEditorDelete } from './editor_frame.tsx';
-import { validateAll } from './editor_rules.ts';
+import { validateAll } from '../../components/form_state.ts';
 import type { CatalogEditorOptions } from '../../router/route_pages.tsx';
 
 const EDIT_TITLE = 'ویرایش کد تخفیف';

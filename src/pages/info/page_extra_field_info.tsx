@@ -10,7 +10,7 @@ import { Http } from '../../utils/http.ts';
 import { useController } from '../../utils/use_controller.ts';
 import { useListenable } from '../../utils/use_listenable.ts';
 import { EditorActions, EditorFrame, showEditorDelete } from './editor_frame.tsx';
-import { validateAll } from './editor_rules.ts';
+import { validateAll } from '../../components/form_state.ts';
 import { ExtraFieldEditorFields } from './extra_field_editor_fields.ts';
 import { extraFieldSaveBody, hasOptions, OPTIONS_MISSING } from './extra_field_info_rules.ts';
 import { ExtraFieldBasicStep } from './extra_field_step_basic.tsx';
