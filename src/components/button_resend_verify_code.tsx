@@ -3,6 +3,7 @@ import AccessTime from '@mui/icons-material/AccessTime';
 import Refresh from '@mui/icons-material/Refresh';
 import { useBuildContext, useColors } from '../extensions/extension_build_context.tsx';
 import { SimpleResponse } from '../models/http/simple_response.ts';
+import { GENERIC_FAILURE_TEXT } from '../res/failure_texts.ts';
 import { Strings } from '../res/strings.ts';
 import { Http } from '../utils/http.ts';
 import { LoadingButton } from './button_loading.tsx';
@@ -53,7 +54,7 @@ export function ResendVerifyCodeButton({ value, countDownTimer }: ResendVerifyCo
           message.w();
           restart();
         } else {
-          message.e('خطایی پیش آمده است، لطفا دوباره تلاش کنید.');
+          message.e(GENERIC_FAILURE_TEXT);
         }
       },
     });

@@ -14,7 +14,7 @@ import {
   type FuturePageBuilderProps,
   type PageLoadToken,
 } from './future_page_builder.tsx';
-import { OFFLINE_TEXT } from './future_page_loader.ts';
+import { OFFLINE_TEXT } from '../res/failure_texts.ts';
 
 // jsdom draws no canvas: the animation of the error view stays an empty square here.
 vi.mock('./player_lottie_view.tsx', () => ({ default: () => null }));

@@ -3,11 +3,12 @@ import type { FuturePageBuilderState } from '../globals.ts';
 import type { BuildContext } from '../router/build_context.ts';
 import { useBuildContext } from '../extensions/extension_build_context.tsx';
 import type { GlobalKey } from '../utils/global_key.ts';
-import { loadPageRecord, PageLoadFailure, type HttpAnswer } from './future_page_loader.ts';
+import type { HttpAnswer } from '../utils/http_core.ts';
+import { loadRecord, LoadFailure } from '../utils/http_load_record.ts';
 import { PageLoaderErrorView } from './future_page_builder_error_view.tsx';
 import { FullScreenLoading } from './full_screen_loading.tsx';
 
-export type { HttpAnswer } from './future_page_loader.ts';
+export type { HttpAnswer } from '../utils/http_core.ts';
 
 export interface FuturePageBuilderProps<T> {
   /** The handle through which other screens reach this loader's `refresh` and `refreshWithNewUrl`. */
@@ -94,12 +95,12 @@ class PageLoads<T> {
     this.#latest = key;
     this.#show?.({ key, state: { kind: 'loading' } });
     const { fromJson, onLoaded, onFailedResponse } = this.props;
-    loadPageRecord({ url, fromJson, onLoaded, onFailedResponse, context: this.context }).then(
+    loadRecord({ path: url, fromJson, onLoaded, onFailedResponse, context: this.context }).then(
       (record) => {
         if (this.isCurrent(key)) this.#show?.({ key, state: { kind: 'loaded', record } });
       },
       (error: unknown) => {
-        const text = error instanceof PageLoadFailure ? error.message : String(error);
+        const text = error instanceof LoadFailure ? error.message : String(error);
         if (this.isCurrent(key)) this.#show?.({ key, state: { kind: 'failed', text } });
       },
     );

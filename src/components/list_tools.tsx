@@ -6,11 +6,11 @@ import { useBuildContext, useColors, useTypes } from '../extensions/extension_bu
 import { ToolsListResponse, type ToolItem } from '../models/http/status/list_tools_response.ts';
 import { toolAddressOf } from '../utils/address_policy.ts';
 import { AppConfig } from '../utils/app_config.ts';
+import { loadRecord } from '../utils/http_load_record.ts';
 import { URL_FAILED_TEXT, UrlLauncher } from '../utils/url_launcher.ts';
 import { NetworkImageWidget } from './image_network.tsx';
 import { toolCardScale } from './list_tools_rules.ts';
 import { Message } from './message.ts';
-import { loadOwnRecord } from './own_request.ts';
 import { useOwnLoad } from './use_own_load.ts';
 
 const HEIGHT = 333;
@@ -18,10 +18,10 @@ const AUTOPLAY_MS = 6000;
 
 /** GET "/api/tools" on the web site, without the token. */
 export function loadTools(signal?: AbortSignal): Promise<readonly ToolItem[]> {
-  return loadOwnRecord({
-    method: 'GET',
-    url: `${AppConfig.siteBaseUrl}/api/tools`,
-    withToken: false,
+  return loadRecord({
+    base: AppConfig.siteBaseUrl,
+    path: '/api/tools',
+    authorization: null,
     fromJson: (text) => ToolsListResponse.fromJson(text).items,
     signal,
   });

@@ -3,10 +3,9 @@ import { useBuildContext, useColors } from '../extensions/extension_build_contex
 import { FreeTrialInfoResponse } from '../models/http/store/info_free_trial_response.ts';
 import type { BuildContext } from '../router/build_context.ts';
 import { RouteName } from '../router/route_table.ts';
-import { AppConfig } from '../utils/app_config.ts';
+import { loadRecord } from '../utils/http_load_record.ts';
 import { Swing } from './animation_swing.tsx';
 import { Button } from './button.tsx';
-import { loadOwnRecord } from './own_request.ts';
 import { FreeTrialCountDownTimer } from './timer_count_down_free_trial.tsx';
 import { freeTrialDaysLeft } from './timer_count_down_free_trial_days.ts';
 import { useOwnLoad } from './use_own_load.ts';
@@ -19,13 +18,12 @@ export function loadFreeTrialInfo(
   invalidTokenContext: BuildContext | undefined,
   signal?: AbortSignal,
 ): Promise<FreeTrialInfoResponse> {
-  return loadOwnRecord({
+  return loadRecord({
     method: 'PATCH',
-    url: `${AppConfig.apiBaseUrl}/store/`,
-    withToken: true,
+    path: '/store/',
     fromJson: FreeTrialInfoResponse.fromJson,
     signal,
-    invalidTokenContext,
+    context: invalidTokenContext,
   });
 }
 

@@ -6,10 +6,9 @@ import type { FreeTrialInfoResponse } from '../models/http/store/info_free_trial
 import { StoreInfoResponse } from '../models/http/store/info_store_response.ts';
 import type { BuildContext } from '../router/build_context.ts';
 import { RouteName } from '../router/route_table.ts';
-import { AppConfig } from '../utils/app_config.ts';
+import { loadRecord } from '../utils/http_load_record.ts';
 import { Swing } from './animation_swing.tsx';
 import { Button } from './button.tsx';
-import { loadOwnRecord } from './own_request.ts';
 import { loadFreeTrialInfo } from './message_free_trial.tsx';
 import {
   UnavailableCampaignsMessageInfo,
@@ -28,19 +27,10 @@ export async function loadUnavailableCampaignsInfo(
   signal?: AbortSignal,
 ): Promise<UnavailableCampaignsMessageInfo> {
   const [store, freeTrial, spot] = await Promise.all([
-    loadOwnRecord({
-      method: 'GET',
-      url: `${AppConfig.apiBaseUrl}/store/`,
-      withToken: true,
-      fromJson: StoreInfoResponse.fromJson,
-      signal,
-      invalidTokenContext: context,
-    }),
+    loadRecord({ path: '/store/', fromJson: StoreInfoResponse.fromJson, signal, context }),
     loadFreeTrialInfo(undefined, signal),
-    loadOwnRecord({
-      method: 'GET',
-      url: `${AppConfig.apiBaseUrl}/other/spot_credit`,
-      withToken: true,
+    loadRecord({
+      path: '/other/spot_credit',
       fromJson: SpotConnectionListResponse.fromJson,
       signal,
     }),

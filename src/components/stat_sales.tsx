@@ -11,14 +11,13 @@ import { jalaliToDateTime } from '../extensions/extension_date_time.ts';
 import { showAsBottomSheetModal } from '../extensions/extension_widget.tsx';
 import { SalesStatInfoResponse } from '../models/http/status/info_sales_stat_response.ts';
 import { OverlayDialog } from '../router/overlay_dialog.tsx';
-import { AppConfig } from '../utils/app_config.ts';
+import { loadRecord } from '../utils/http_load_record.ts';
 import { JalaliDateRangePickerBottomSheet } from './bottom_sheets/jalali_date_range_picker_bottom_sheet.tsx';
 import { Button } from './button.tsx';
 import { CustomChoiceChip } from './chip_custom_choice.tsx';
 import { RetryMessage } from './full_screen_message_retry.tsx';
 import { ListItemLabelType } from './list_item_label_type.ts';
 import { WaveDots } from './loading_wave_dots.tsx';
-import { loadOwnRecord } from './own_request.ts';
 import { SalesCountStrip, SalesRevenue } from './sales_revenue.tsx';
 import { spacingCss, type Spacing } from './spacing.ts';
 import {
@@ -35,10 +34,8 @@ export function loadSalesStat(
   endDate: Date,
   signal?: AbortSignal,
 ): Promise<SalesStatInfoResponse> {
-  return loadOwnRecord({
-    method: 'GET',
-    url: AppConfig.apiBaseUrl + salesOverviewPath(startDate, endDate),
-    withToken: true,
+  return loadRecord({
+    path: salesOverviewPath(startDate, endDate),
     fromJson: SalesStatInfoResponse.fromJson,
     signal,
   });

@@ -4,12 +4,12 @@ import {
   answerRequest,
   cacheNameOf,
   dropOtherBuilds,
-  OFFLINE_TEXT,
   precacheBuild,
   takesRequest,
   type AppBuild,
   type WorkerEnvironment,
 } from './service_worker_core.ts';
+import { OFFLINE_TEXT } from '../res/failure_texts.ts';
 
 const ORIGIN = 'https://app.example';
 

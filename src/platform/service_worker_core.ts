@@ -9,6 +9,7 @@
  * an open session keeps the files it started with; the next start runs the new build.
  */
 
+import { OFFLINE_TEXT } from '../res/failure_texts.ts';
 import {
   darkColorScheme as dark,
   FONT_STACK,
@@ -92,7 +93,6 @@ export async function dropOtherBuilds(env: WorkerEnvironment, build: AppBuild): 
 }
 
 /** The page shown when the app's page is neither stored nor reachable. */
-export const OFFLINE_TEXT = 'لطفا ارتباط با اینترنت را بررسی کنید!';
 const RETRY_TEXT = 'تلاش مجدد';
 
 const escapeHtml = (text: string) =>

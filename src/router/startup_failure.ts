@@ -1,3 +1,4 @@
+import { OFFLINE_TEXT } from '../res/failure_texts.ts';
 import { FONT_STACK } from '../res/theme_tokens.ts';
 
 /** A piece of start-up's code that could not be fetched (no connection, or a build that has gone). */
@@ -17,7 +18,7 @@ export function startupCode<T>(load: Promise<T>): Promise<T> {
 
 /** Start-up's code could not be fetched: the connection text, as the splash shows it. */
 const CODE_FAILURE = {
-  text: 'لطفا ارتباط با اینترنت را بررسی کنید!',
+  text: OFFLINE_TEXT,
   button: 'تلاش مجدد',
 };
 

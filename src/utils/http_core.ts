@@ -1,4 +1,5 @@
 import { Message } from '../components/message.ts';
+import { GENERIC_FAILURE_TEXT, OFFLINE_TEXT } from '../res/failure_texts.ts';
 import { SimpleResponse } from '../models/http/simple_response.ts';
 import { encodeJson } from '../models/http/json_value.ts';
 import { Connectivity } from '../platform/connectivity.ts';
@@ -15,8 +16,8 @@ import {
 } from './sign_out_invalid_token.ts';
 
 /**
- * The one core under every request to the service: `Http`, the page loader and the screens that send
- * several requests at once all go through `sendRequest`.
+ * The one core under every request to the service: `Http`, the record loader (`loadRecord`) and the
+ * screens that send several requests at once all go through `sendRequest`.
  *
  * A screen that needs several answers together (the dashboard's seven, the sales report's two, ...)
  * starts them at once and waits for all, each ending in one `RequestOutcome`:
@@ -36,10 +37,7 @@ import {
 
 export { currentAuthorization, requestHeaders };
 
-/** The text of a request that could not be sent because the device is offline. */
-export const OFFLINE_TEXT = SimpleResponse.offline.message;
-/** The text of a failure the server did not explain. */
-export const GENERIC_FAILURE_TEXT = SimpleResponse.exception.message;
+export { GENERIC_FAILURE_TEXT, OFFLINE_TEXT };
 
 /** How long a request waits for its answer's headers; an upload counts from its last progress. */
 export const HEADERS_TIME_LIMIT_MS = 30_000;
@@ -372,16 +370,23 @@ export function failureText(failure: RequestFailure): string {
       return INVALID_TOKEN_TEXT;
     case 'exception':
       return GENERIC_FAILURE_TEXT;
-    case 'errorAnswer': {
-      let message: string;
-      try {
-        message = SimpleResponse.fromJson(failure.answer.body).message;
-      } catch {
-        return GENERIC_FAILURE_TEXT;
-      }
-      return message !== '' ? message : GENERIC_FAILURE_TEXT;
-    }
+    case 'errorAnswer':
+      return failureTextOfBody(failure.answer.body);
   }
+}
+
+/**
+ * The text a failed answer's body shows: the server's `message`, or the generic text when it is empty or
+ * the body is not a `SimpleResponse`.
+ */
+export function failureTextOfBody(body: string): string {
+  let message: string;
+  try {
+    message = SimpleResponse.fromJson(body).message;
+  } catch {
+    return GENERIC_FAILURE_TEXT;
+  }
+  return message !== '' ? message : GENERIC_FAILURE_TEXT;
 }
 
 /** The record of a request, or the text to show in its place (`failureText`, or the parser's own). */

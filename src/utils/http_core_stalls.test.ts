@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadSmsPatterns } from '../components/bottom_sheets/config_announcement_bottom_sheet.tsx';
-import { loadPageRecord } from '../components/future_page_loader.ts';
 import { loadTools } from '../components/list_tools.tsx';
 import { loadFreeTrialInfo } from '../components/message_free_trial.tsx';
 import { loadUnavailableCampaignsInfo } from '../components/message_unavailable_campaigns.tsx';
@@ -16,6 +15,7 @@ import { recordErrorToasts } from '../test/toasts.ts';
 import { openFreshUserStore, signInForTest } from '../test/user_store.ts';
 import { Http } from './http.ts';
 import { GENERIC_FAILURE_TEXT, OFFLINE_TEXT } from './http_core.ts';
+import { loadRecord } from './http_load_record.ts';
 
 let context: FakeContext;
 let toasts: string[];
@@ -51,7 +51,7 @@ async function textOf(wait: Promise<unknown>): Promise<string> {
 const waits: [string, () => Promise<unknown>, string?][] = [
   [
     'the page loader (lists, editors, forms, reports, tickets, the wallet, the search sheets)',
-    () => loadPageRecord({ url: '/recharge/', fromJson: (t) => t, onLoaded: () => {}, context }),
+    () => loadRecord({ path: '/recharge/', fromJson: (t) => t, context }),
   ],
   [
     'a loading button, a step of a multi-step form, a sheet, the ticket reply (the request class)',

@@ -15,12 +15,11 @@ import { showAsBottomSheetModal } from '../../extensions/extension_widget.tsx';
 import { userBox } from '../../globals.ts';
 import { StoreInfoResponse } from '../../models/http/store/info_store_response.ts';
 import type { ColorScheme } from '../../res/themes.ts';
-import { AppConfig } from '../../utils/app_config.ts';
+import { GENERIC_FAILURE_TEXT } from '../../res/failure_texts.ts';
+import { loadRecord } from '../../utils/http_load_record.ts';
 import { INVALID_TOKEN_TEXT } from '../../utils/sign_out_invalid_token.ts';
 import { UrlLauncher } from '../../utils/url_launcher.ts';
-import { GENERIC_FAILURE_TEXT } from '../future_page_loader.ts';
 import { Message } from '../message.ts';
-import { loadOwnRecord } from '../own_request.ts';
 import { useDialogTitle } from '../use_dialog_title.ts';
 import { useOwnLoad } from '../use_own_load.ts';
 import { ConfirmBottomSheet } from './confirm_bottom_sheet.tsx';
@@ -34,13 +33,11 @@ const OUTSIDE_BROWSER_WARNING =
 
 /** GET "/store/" without a connectivity check; an invalid token signs out from `context`. */
 function loadStore(context: BuildContext, signal: AbortSignal): Promise<StoreInfoResponse> {
-  return loadOwnRecord({
-    method: 'GET',
-    url: `${AppConfig.apiBaseUrl}/store/`,
-    withToken: true,
+  return loadRecord({
+    path: '/store/',
     fromJson: StoreInfoResponse.fromJson,
     signal,
-    invalidTokenContext: context,
+    context,
     checkConnectivity: false,
   });
 }

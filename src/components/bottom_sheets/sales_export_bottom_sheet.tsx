@@ -5,6 +5,7 @@ import { useBuildContext, type BuildContext } from '../../extensions/extension_b
 import { showAsBottomSheetModal } from '../../extensions/extension_widget.tsx';
 import { downloadsListPageKey } from '../../globals.ts';
 import type { ExtraFieldsListResponse } from '../../models/http/extra_field/info_extra_field_response.ts';
+import { OFFLINE_TEXT } from '../../res/failure_texts.ts';
 import { SalesListResponse } from '../../models/http/sale/list_sales_response.ts';
 import { AppConfig } from '../../utils/app_config.ts';
 import { Downloader } from '../../utils/downloader.ts';
@@ -38,7 +39,6 @@ export const NO_COLUMN_TEXT = 'حداقل یک ستون باید انتخاب ش
 export const STORAGE_REFUSED_TEXT = 'برای ادامه فرآیند دسترسی به حافظه داخلی الزامی است!';
 export const EXPORT_QUEUED_TEXT = 'فایل با موفقیت به صف دانلود اضافه شد.';
 export const EXPORT_NOT_QUEUED_TEXT = 'متاسفانه، فایل به لیست دانلود اضافه نشد!';
-const OFFLINE_TEXT = 'لطفا ارتباط با اینترنت را بررسی کنید!';
 
 const fileNameRules = [isRequired, isValidFileName];
 

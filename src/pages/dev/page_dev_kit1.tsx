@@ -52,6 +52,7 @@ import { CountDownTimer } from '../../components/timer_count_down.ts';
 import { FourRotatingDots } from '../../components/loading_four_rotating_dots.tsx';
 import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
 import { showAsBottomSheetModal } from '../../extensions/extension_widget.tsx';
+import { GENERIC_FAILURE_TEXT } from '../../res/failure_texts.ts';
 import { TextEditingController } from '../../utils/listenable.ts';
 import { digitsFormatters } from '../../utils/formatter_persian_currency.ts';
 import { requiredNumberRules, requiredRules } from '../../utils/rules_text_input_filed.ts';
@@ -172,7 +173,7 @@ export default function PageDevKit1() {
             backgroundColor={colors.error}
             textColor={colors.onError}
             text="خطا"
-            onPressed={() => message.e('خطایی پیش آمده است، لطفا دوباره تلاش کنید.')}
+            onPressed={() => message.e(GENERIC_FAILURE_TEXT)}
           />
           <Button.filled
             backgroundColor={lightColorScheme.success}
@@ -448,7 +449,7 @@ export default function PageDevKit1() {
             <RemixIcon key={cp} codePoint={cp} titleAccess={cp.toString(16)} />
           ))}
         </Box>
-        <RetryMessage text="خطایی پیش آمده است، لطفا دوباره تلاش کنید." onRetry={() => {}} />
+        <RetryMessage text={GENERIC_FAILURE_TEXT} onRetry={() => {}} />
         <FullScreenMessage
           asset="assets/lotties/glasses_eye.json"
           text="هنوز هیچ محصولی ثبت نکرده اید!"

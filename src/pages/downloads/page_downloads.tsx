@@ -24,6 +24,7 @@ import {
   PinnedAppBar,
   RoutedPageScaffold,
 } from '../../layouts/layout_routed_page.tsx';
+import { GENERIC_FAILURE_TEXT } from '../../res/failure_texts.ts';
 import type { GlobalKey } from '../../utils/global_key.ts';
 import { Downloader } from '../../utils/downloader.ts';
 import { DownloadsPageData, DownloadsTab, downloadsTabLabel } from './downloads_page_data.ts';
@@ -32,8 +33,6 @@ const TITLE = 'لیست دانلودها';
 const CLEAR_TITLE = 'پاک کردن تاریخچه دانلود';
 const CLEAR_TEXT =
   'با پاک کردن تاریخچه دانلودها، تمام دانلود های در حال انجام نیز متوقف و حذف خواهند شد، ولی فایل های دانلود شده روی دستگاه شما از بین نخواهد رفت. آیا می خواهید ادامه دهید؟';
-/** The message that the history could not be read. */
-const READ_FAILED_TEXT = 'خطایی پیش آمده است، لطفا دوباره تلاش کنید.';
 
 type Read =
   | { readonly kind: 'reading' }
@@ -79,7 +78,7 @@ export default function DownloadsPage({ stateKey }: DownloadsPageProps) {
   else if (read.kind === 'failed') {
     body = (
       <PageLoaderErrorView
-        text={READ_FAILED_TEXT}
+        text={GENERIC_FAILURE_TEXT}
         onRetry={() => {
           setRead({ kind: 'reading' });
           refresh();

@@ -1,4 +1,4 @@
-import { PageLoadFailure } from '../../components/future_page_loader.ts';
+import { LoadFailure } from '../../utils/http_load_record.ts';
 import { SalesReportResponse } from '../../models/http/sale/list_sales_response.ts';
 import { Connectivity } from '../../platform/connectivity.ts';
 import type { BuildContext } from '../../router/build_context.ts';
@@ -51,14 +51,14 @@ export function salesReportResult(
 
 /**
  * Checks the connection, sends both requests at once and waits for both. Only the orders answer can
- * sign the seller out. Fails with a `PageLoadFailure` carrying the text to show.
+ * sign the seller out. Fails with a `LoadFailure` carrying the text to show.
  */
 export async function loadSalesReport(
   query: string,
   context: BuildContext,
   signal?: AbortSignal,
 ): Promise<SalesReportResponse> {
-  if (!Connectivity.isOnline) throw new PageLoadFailure(OFFLINE_TEXT);
+  if (!Connectivity.isOnline) throw new LoadFailure(OFFLINE_TEXT);
   const [ordersPath, extraFieldsPath] = salesReportPaths(query);
   const [orders, extraFields] = await Promise.all([
     sendRequest({ method: 'GET', path: ordersPath, context, signal, checkConnectivity: false }),
@@ -73,6 +73,6 @@ export async function loadSalesReport(
   ]);
   if (signal?.aborted) throw new DOMException('The sales section was left', 'AbortError');
   const result = salesReportResult(orders, extraFields);
-  if (!result.ok) throw new PageLoadFailure(result.text);
+  if (!result.ok) throw new LoadFailure(result.text);
   return result.report;
 }

@@ -1,4 +1,3 @@
-import { failureTextOf } from '../../components/own_request.ts';
 import { SimpleResponse } from '../../models/http/simple_response.ts';
 import { UserProfileInfoResponse } from '../../models/http/user/info_user_profile_response.ts';
 import { UserRegistrationResponse } from '../../models/http/user/register_user_response.ts';
@@ -10,6 +9,7 @@ import {
   GENERIC_FAILURE_TEXT,
   OFFLINE_TEXT,
   describeError,
+  failureTextOfBody,
   sendRequest,
 } from '../../utils/http_core.ts';
 
@@ -109,7 +109,7 @@ function decode<T>(parse: (text: string) => T, text: string): T {
 /** POST "/user/register": answers whether the account has a password. */
 export async function sendSignUpUserRequest(mobile: string): Promise<boolean> {
   const answer = await send('POST', '/user/register', { body: { mobile } });
-  if (answer.status !== 200) throw new SignInFailure(failureTextOf(answer.text));
+  if (answer.status !== 200) throw new SignInFailure(failureTextOfBody(answer.text));
   return decode(UserRegistrationResponse.fromJson, answer.text).has_password;
 }
 
@@ -128,7 +128,7 @@ export async function sendGetOtpRequest(mobile: string): Promise<OtpRequestOutco
 /** GET "/user/me/" with the token just received. */
 async function sendGetProfileInfoRequest(token: string): Promise<UserProfileInfoResponse> {
   const answer = await send('GET', '/user/me/', { token });
-  if (answer.status !== 200) throw new SignInFailure(failureTextOf(answer.text));
+  if (answer.status !== 200) throw new SignInFailure(failureTextOfBody(answer.text));
   return decode(UserProfileInfoResponse.fromJson, answer.text);
 }
 
@@ -137,7 +137,7 @@ async function sendCheckUserStoreRegistrationRequest(token: string): Promise<boo
   const answer = await send('GET', '/store/', { token });
   if (answer.status === 200) return true;
   if (answer.status === 404) return false;
-  throw new SignInFailure(failureTextOf(answer.text));
+  throw new SignInFailure(failureTextOfBody(answer.text));
 }
 
 /**

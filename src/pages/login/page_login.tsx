@@ -20,7 +20,7 @@ import { RouteName } from '../../router/route_table.ts';
 import { useBackGuard } from '../../router/use_back_guard.ts';
 import { AppConfig } from '../../utils/app_config.ts';
 import { digitsFormatters } from '../../utils/formatter_persian_currency.ts';
-import { GENERIC_FAILURE_TEXT, OFFLINE_TEXT } from '../../components/future_page_loader.ts';
+import { GENERIC_FAILURE_TEXT, OFFLINE_TEXT } from '../../res/failure_texts.ts';
 import { Http } from '../../utils/http.ts';
 import { UrlLauncher } from '../../utils/url_launcher.ts';
 import { TextEditingController } from '../../utils/listenable.ts';

@@ -1,17 +1,9 @@
-import {
-  GENERIC_FAILURE_TEXT,
-  OFFLINE_TEXT,
-  PageLoadFailure,
-} from '../../components/future_page_loader.ts';
 import { userBox } from '../../globals.ts';
 import { AppVersionInfoResponse } from '../../models/http/status/info_app_version_response.ts';
 import { rootBuildContext } from '../../router/build_context.ts';
-import {
-  describeError,
-  failureText,
-  RequestTimeoutError,
-  sendRequest,
-} from '../../utils/http_core.ts';
+import { GENERIC_FAILURE_TEXT, OFFLINE_TEXT } from '../../res/failure_texts.ts';
+import { failureText, RequestTimeoutError, type RequestFailure } from '../../utils/http_core.ts';
+import { loadRecord } from '../../utils/http_load_record.ts';
 
 /** The platform the version check names. */
 export const DEVICE_PLATFORM = 'android';
@@ -28,9 +20,29 @@ function versionPath(platform: string): string {
 }
 
 /**
+ * The text the splash shows for a failed check: no answer at all says the connection is down, one that
+ * did not come in time says nothing about it; any other failure shows as everywhere.
+ */
+function versionCheckFailureText(failure: RequestFailure): string {
+  if (failure.kind !== 'exception') return failureText(failure);
+  return failure.error instanceof RequestTimeoutError ? GENERIC_FAILURE_TEXT : OFFLINE_TEXT;
+}
+
+/** Reads the version answer; one that cannot be read (or whose version is not a number) shows the generic text. */
+function readVersionAnswer(text: string): AppVersionCheck {
+  try {
+    const info = AppVersionInfoResponse.fromJson(text);
+    return { info, isUpToDate: info.isUpToDate };
+  } catch (error) {
+    console.error('The version answer could not be read', error);
+    throw new Error(GENERIC_FAILURE_TEXT, { cause: error });
+  }
+}
+
+/**
  * Asks the service for the latest version of `platform` through the request core (GET with the JSON and
  * token headers, "NULL" without a stored user; its time limits, so a held answer ends too). Every
- * failure is thrown as a `PageLoadFailure` carrying the Persian text the splash shows: offline (also
+ * failure is thrown as a `LoadFailure` carrying the Persian text the splash shows: offline (also
  * when the service cannot be reached at all), the server's message of a refused answer (or the general
  * text when it has none), the general text for an answer that did not come in time, does not decode or
  * has a version that is not a number. An abort by `signal` is thrown as it is.
@@ -39,34 +51,16 @@ export async function checkAppVersion(
   platform: string,
   signal?: AbortSignal,
 ): Promise<AppVersionCheck> {
-  const outcome = await sendRequest({
-    method: 'GET',
+  return loadRecord({
     path: versionPath(platform),
     context: rootBuildContext,
     signal,
     // The splash signs nobody out: a refused check shows the server's message with the retry.
     signOutOnInvalidToken: false,
+    fromJson: readVersionAnswer,
+    failureText: versionCheckFailureText,
+    logName: 'The version check',
   });
-  switch (outcome.kind) {
-    case 'answer':
-      break;
-    case 'exception': {
-      if (outcome.aborted) throw outcome.error;
-      console.error(`The version check got no answer: ${describeError(outcome.error)}`);
-      // An answer that stalled says nothing about the connection; no answer at all does.
-      const stalled = outcome.error instanceof RequestTimeoutError;
-      throw new PageLoadFailure(stalled ? GENERIC_FAILURE_TEXT : OFFLINE_TEXT);
-    }
-    default:
-      throw new PageLoadFailure(failureText(outcome));
-  }
-  try {
-    const info = AppVersionInfoResponse.fromJson(outcome.answer.body);
-    return { info, isUpToDate: info.isUpToDate };
-  } catch (error) {
-    console.error('The version answer could not be read', error);
-    throw new PageLoadFailure(GENERIC_FAILURE_TEXT);
-  }
 }
 
 let early: Promise<AppVersionCheck> | undefined;

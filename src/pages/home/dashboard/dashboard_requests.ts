@@ -10,7 +10,7 @@ import {
 } from '../../../utils/http_core.ts';
 import { Connectivity } from '../../../platform/connectivity.ts';
 import { INVALID_TOKEN_TEXT } from '../../../utils/sign_out_invalid_token.ts';
-import { PageLoadFailure } from '../../../components/future_page_loader.ts';
+import { LoadFailure } from '../../../utils/http_load_record.ts';
 import { toFaLocaleString } from '../../../extensions/extension_int.ts';
 
 /** The dashboard's seven requests, in the order their answers are decoded. */
@@ -66,13 +66,13 @@ function dashboardResult(outcomes: readonly RequestOutcome[]): DashboardResult {
 
 /**
  * Checks the connection, sends the seven requests at once and waits for all. Only the store answer can
- * sign the seller out (once, with one toast). Fails with a `PageLoadFailure` carrying the text to show.
+ * sign the seller out (once, with one toast). Fails with a `LoadFailure` carrying the text to show.
  */
 export async function loadDashboard(
   context: BuildContext,
   signal?: AbortSignal,
 ): Promise<DashboardInfoResponse> {
-  if (!Connectivity.isOnline) throw new PageLoadFailure(OFFLINE_TEXT);
+  if (!Connectivity.isOnline) throw new LoadFailure(OFFLINE_TEXT);
   const outcomes = await Promise.all(
     DASHBOARD_REQUESTS.map((request, i) =>
       sendRequest({
@@ -86,7 +86,7 @@ export async function loadDashboard(
   );
   if (signal?.aborted) throw new DOMException('The dashboard was left', 'AbortError');
   const result = dashboardResult(outcomes);
-  if (!result.ok) throw new PageLoadFailure(result.text);
+  if (!result.ok) throw new LoadFailure(result.text);
   return result.info;
 }
 

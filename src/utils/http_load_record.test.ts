@@ -7,16 +7,11 @@ import { fakeContext, type FakeContext } from '../test/fake_context.ts';
 import { stallFetch } from '../test/stalled_fetch.ts';
 import { recordErrorToasts } from '../test/toasts.ts';
 import { openFreshUserStore, signInForTest } from '../test/user_store.ts';
-import { INVALID_TOKEN_TEXT } from '../utils/sign_out_invalid_token.ts';
-import { pathWithQuery } from '../utils/url_query.ts';
-import {
-  GENERIC_FAILURE_TEXT,
-  loadPageRecord,
-  OFFLINE_TEXT,
-  PageLoadFailure,
-  type HttpAnswer,
-  type PageLoadOptions,
-} from './future_page_loader.ts';
+import { GENERIC_FAILURE_TEXT, OFFLINE_TEXT } from '../res/failure_texts.ts';
+import type { HttpAnswer } from './http_core.ts';
+import { loadRecord, LoadFailure, type RecordLoadOptions } from './http_load_record.ts';
+import { INVALID_TOKEN_TEXT } from './sign_out_invalid_token.ts';
+import { pathWithQuery } from './url_query.ts';
 
 const api = startDevApiForFile();
 
@@ -55,21 +50,21 @@ const parseRecord = (text: string): Record => {
 };
 
 /** Runs one load and answers what it gave: the record, or the failure text. */
-async function run(url: string, extra: Partial<PageLoadOptions<Record>> = {}) {
+async function run(path: string, extra: Partial<RecordLoadOptions<Record>> = {}) {
   const onLoaded = vi.fn();
   let outcome: { record: Record } | { text: string };
   try {
     outcome = {
-      record: await loadPageRecord({ url, fromJson: parseRecord, onLoaded, context, ...extra }),
+      record: await loadRecord({ path, fromJson: parseRecord, onLoaded, context, ...extra }),
     };
   } catch (error) {
-    expect(error).toBeInstanceOf(PageLoadFailure);
-    outcome = { text: (error as PageLoadFailure).message };
+    expect(error).toBeInstanceOf(LoadFailure);
+    outcome = { text: (error as LoadFailure).message };
   }
   return { outcome, onLoaded };
 }
 
-describe('loadPageRecord', () => {
+describe('loadRecord', () => {
   it('parses a 200 answer, hands it to onLoaded once and answers it', async () => {
     await signIn();
     const { outcome, onLoaded } = await run(probe(200, '{"data":{"title":"کمپین بهاره"}}'));
@@ -194,12 +189,55 @@ describe('loadPageRecord', () => {
     },
   );
 
+  it.each<[string, string, Partial<RecordLoadOptions<Record>>, string]>([
+    [
+      'a refused answer',
+      probe(400, '{"message":"Sale not found.","success":false}'),
+      {},
+      'errorAnswer: Sale not found.',
+    ],
+    ['no answer at all', 'http://127.0.0.1:1/', { base: '' }, 'exception'],
+    [
+      'an invalid token without a context (nobody is signed out)',
+      '/__echo',
+      { context: undefined },
+      'errorAnswer: Invalid token.',
+    ],
+  ])('the failure-text option names the text of %s', async (_, path, extra, text) => {
+    const token = path === '/__echo' ? 'revoked' : api.demoToken;
+    await userBox.value.update({ token, userName: 'u', firstName: 'f', lastName: 'l' });
+    const { outcome } = await run(path, {
+      ...extra,
+      failureText: (failure) =>
+        failure.kind === 'errorAnswer'
+          ? `errorAnswer: ${(JSON.parse(failure.answer.body) as { message: string }).message}`
+          : failure.kind,
+    });
+    expect(outcome).toEqual({ text });
+    expect(goNamed).not.toHaveBeenCalled();
+    expect(userBox.value.user?.token).toBe(token);
+  });
+
+  it('a load its caller calls off rejects with the abort, not with a text to show', async () => {
+    await signIn();
+    const controller = new AbortController();
+    const reason = new DOMException('The view went away', 'AbortError');
+    controller.abort(reason);
+    const load = loadRecord({
+      path: '/sale/',
+      fromJson: parseRecord,
+      context,
+      signal: controller.signal,
+    });
+    await expect(load).rejects.toBe(reason);
+  });
+
   it('an answer whose headers never come fails after 30 s with the generic text', async () => {
     await signIn();
     stallFetch();
     const onLoaded = vi.fn();
-    const load = loadPageRecord({ url: '/sale/', fromJson: parseRecord, onLoaded, context });
-    const failed = expect(load).rejects.toThrow(new PageLoadFailure(GENERIC_FAILURE_TEXT));
+    const load = loadRecord({ path: '/sale/', fromJson: parseRecord, onLoaded, context });
+    const failed = expect(load).rejects.toThrow(new LoadFailure(GENERIC_FAILURE_TEXT));
     await vi.advanceTimersByTimeAsync(30_000);
     await failed;
     expect(onLoaded).not.toHaveBeenCalled();
