@@ -5,7 +5,6 @@ import type { FuturePageBuilderState } from '../globals.ts';
 import { useBuildContext, useColors } from '../extensions/extension_build_context.tsx';
 import type { FilterItem } from '../models/filter_item.ts';
 import { GlobalKey } from '../utils/global_key.ts';
-import { Http } from '../utils/http.ts';
 import { FilterButton } from './button_filter.tsx';
 import { LoadingButton } from './button_loading.tsx';
 import type { FilterInputField } from './filter_input_field.ts';
@@ -19,12 +18,9 @@ import {
   pagedListUrl,
   type PagedListHead,
 } from './list_paged_rules.ts';
+import { usePagedLoad, type PagedRecord } from './use_paged_load.ts';
 
-/** What a paged list answer carries: its page count and the items of the page. */
-export interface PagedRecord<I> {
-  readonly page_count: number;
-  readonly items: readonly I[];
-}
+export type { PagedRecord } from './use_paged_load.ts';
 
 /** The filters of a list: the sheet's title and its fields, in the order their pairs join the query. */
 export interface PagedListFilters {
@@ -180,23 +176,14 @@ interface PagedListBodyProps<R extends PagedRecord<I>, I> extends Pick<
  */
 export function PagedListBody<R extends PagedRecord<I>, I>(props: PagedListBodyProps<R, I>) {
   const { record, query, chips, load, path, fromJson } = props;
-  const context = useBuildContext();
   const colors = useColors();
-  // One load's added pages; a reload builds a fresh content, so they start empty with every first page.
-  const [added, setAdded] = useState<readonly (readonly I[])[]>([]);
-  const page = 1 + added.length;
-  const items = added.length === 0 ? record.items : [record.items, ...added].flat();
-
-  const loadMore = async () => {
-    const next = await Http.get({
-      context,
-      fromJson,
-      path: pagedListPageUrl(path, page + 1, query),
-      onSuccess: () => undefined,
-    });
-    if (next === undefined || !load.isCurrent()) return;
-    setAdded((pages) => [...pages, next.items]);
-  };
+  // One load's pages; a reload builds a fresh content, so they start with every first page.
+  const { items, page, pageCount, loadMore } = usePagedLoad<I>({
+    first: record,
+    load,
+    pagePath: (next) => pagedListPageUrl(path, next, query),
+    fromJson,
+  });
 
   return (
     <Box data-testid="paged-list" sx={{ display: 'flex', flexDirection: 'column' }}>
@@ -213,7 +200,7 @@ export function PagedListBody<R extends PagedRecord<I>, I>(props: PagedListBodyP
         renderItem={props.renderItem}
         estimatedRowHeight={props.estimatedRowHeight}
       />
-      {hasMorePages(page, record.page_count) && (
+      {hasMorePages(page, pageCount) && (
         <Box
           sx={{
             display: 'flex',

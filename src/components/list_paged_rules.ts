@@ -35,3 +35,23 @@ export function pagedListHeadOf(itemCount: number, query: string): PagedListHead
 export function hasMorePages(page: number, pageCount: number): boolean {
   return page < pageCount;
 }
+
+/** The pages of one load of a list shown so far: the last page loaded, the page count and the items. */
+export interface LoadedPages<I> {
+  readonly page: number;
+  readonly pageCount: number;
+  readonly items: readonly I[];
+}
+
+/**
+ * The pages after the items of page `next` came in: added only when it is the page after those shown
+ * (an answer to a page already added changes nothing). The page count stays the first page's.
+ */
+export function withNextPage<I>(
+  pages: LoadedPages<I>,
+  next: number,
+  items: readonly I[],
+): LoadedPages<I> {
+  if (pages.page + 1 !== next) return pages;
+  return { ...pages, page: next, items: [...pages.items, ...items] };
+}

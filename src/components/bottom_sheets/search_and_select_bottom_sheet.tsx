@@ -1,17 +1,17 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Downloading from '@mui/icons-material/Downloading';
-import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
+import { useColors } from '../../extensions/extension_build_context.tsx';
 import type { FuturePageBuilderState } from '../../globals.ts';
 import type { RecordReader } from '../../models/http/json_reader.ts';
 import { SearchResultResponse } from '../../models/http/search/search_result_response.ts';
 import type { ListableItem } from '../../models/listable_item.ts';
 import type { GlobalKey } from '../../utils/global_key.ts';
-import { Http } from '../../utils/http.ts';
 import { LoadingButton } from '../button_loading.tsx';
 import { FuturePageBuilder, type PageLoadToken } from '../future_page_builder.tsx';
 import { SearchBoxInput } from '../input_search_box.tsx';
 import { SelectableItem } from '../item_selectable.tsx';
+import { usePagedLoad } from '../use_paged_load.ts';
 import { BottomSheetHeader } from './bottom_sheet_header.tsx';
 import { SelectionSheetFooter } from './selection_sheet_footer.tsx';
 import { SheetColumn, SheetScrollArea } from './sheet_scroll_area.tsx';
@@ -128,12 +128,6 @@ interface SearchResultsListProps<T extends ListableItem> {
   onToggle: (item: T, wasChecked: boolean) => void;
 }
 
-interface Pages<T> {
-  readonly page: number;
-  readonly pageCount: number;
-  readonly items: readonly T[];
-}
-
 /** The records of one load of the sheet: its first page and the pages "بارگزاری بیشتر" adds to it. */
 function SearchResultsList<T extends ListableItem>({
   first,
@@ -144,39 +138,17 @@ function SearchResultsList<T extends ListableItem>({
   selectedIds,
   onToggle,
 }: SearchResultsListProps<T>) {
-  const context = useBuildContext();
   const colors = useColors();
-  // Each load mounts a new list, so its pages start from its own first page.
-  const [pages, setPages] = useState<Pages<T>>(() => ({
-    page: 1,
-    pageCount: first.pageCount,
-    items: first.items,
-  }));
-  // The path of the next page is fixed when the list is made: the search text of its own load.
-  const [pathOf] = useState(() => nextPagePath);
+  // Each load mounts a new list, so its pages start from its own first page; the path of a further page
+  // is fixed with it: the search text of its own load.
+  const { items, page, pageCount, loadMore } = usePagedLoad<T>({
+    first,
+    load,
+    pagePath: nextPagePath,
+    fromJson: parse,
+  });
 
-  const loadMore = async () => {
-    const next = pages.page + 1;
-    await Http.get({
-      context,
-      fromJson: parse,
-      path: pathOf(next),
-      onSuccess: (answer) => {
-        if (!load.isCurrent()) return;
-        setPages((current) =>
-          current.page + 1 !== next
-            ? current
-            : {
-                page: next,
-                pageCount: answer.pageCount,
-                items: [...current.items, ...answer.items],
-              },
-        );
-      },
-    });
-  };
-
-  const rows = searchRows(pages.items, header !== undefined, pages.page, pages.pageCount);
+  const rows = searchRows(items, header !== undefined, page, pageCount);
   return (
     <Box sx={{ p: '24px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
       {rows.map((row, index) => {

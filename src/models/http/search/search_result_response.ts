@@ -1,39 +1,39 @@
 import type { ListableItem } from '../../listable_item.ts';
-import {
-  asObject,
-  decodeData,
-  JsonRecord,
-  type ObjectReader,
-  type RecordReader,
-} from '../json_reader.ts';
+import { decodeData, JsonRecord, type ObjectReader, type RecordReader } from '../json_reader.ts';
+import { pageFields, readTable } from '../record_table.ts';
 
-/** One page of a searched list: its page count and items, each read by the caller's item reader. */
+/**
+ * One page of a searched list, read through the paged-list table like every list: its counts and its
+ * items, each read by the caller's item reader.
+ */
 export class SearchResultResponse<T extends ListableItem> extends JsonRecord {
-  readonly pageCount: number;
+  readonly count: number;
+  readonly page_count: number;
   readonly items: readonly T[];
 
-  constructor(pageCount: number, items: readonly T[]) {
+  constructor(fields: { count: number; page_count: number; items: readonly T[] }) {
     super();
-    this.pageCount = pageCount;
-    this.items = items;
+    this.count = fields.count;
+    this.page_count = fields.page_count;
+    this.items = fields.items;
     Object.freeze(this);
   }
 
   /**
-   * Reads the body's "data": "count" must be an integer (checked, not kept), "page_count" an integer and
-   * "items" a list of objects, each read by `item`; anything else throws `DecodeError`.
+   * Reads the body's "data": "count" and "page_count" must be integers and "items" a list of objects,
+   * each read by `item`; anything else throws `DecodeError`.
    */
   static from<T extends ListableItem>(
     text: string,
     item: RecordReader<T>,
   ): SearchResultResponse<T> {
-    return decodeData(text, (r: ObjectReader) => {
-      r.integer('count');
-      return new SearchResultResponse(r.integer('page_count'), r.list('items', asObject(item)));
-    });
+    return decodeData(
+      text,
+      (r: ObjectReader) => new SearchResultResponse(readTable(pageFields(item), r)),
+    );
   }
 
-  toJson(): { page_count: number; items: readonly T[] } {
-    return { page_count: this.pageCount, items: this.items };
+  toJson(): { count: number; page_count: number; items: readonly T[] } {
+    return { count: this.count, page_count: this.page_count, items: this.items };
   }
 }
