@@ -1,7 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import { useBuildContext, useColors } from '../extensions/extension_build_context.tsx';
-import { appNavigator } from '../router/app_navigator.ts';
 import { RouteName } from '../router/route_table.ts';
 
 /**
@@ -16,7 +15,7 @@ export function HeaderBackButton() {
       aria-label="بازگشت"
       sx={{ color: colors.onSurface }}
       onClick={() => {
-        if (appNavigator.canPop()) context.back();
+        if (context.canPop()) context.back();
         else context.replaceNamed(RouteName.home);
       }}
     >

@@ -11,7 +11,7 @@ import {
 } from '../res/themes.ts';
 
 export type { BuildContext, NamedRouteOptions } from '../router/build_context.ts';
-export { afterDelay, rootBuildContext } from '../router/build_context.ts';
+export { rootBuildContext } from '../router/build_context.ts';
 
 /** The build context of the page or sheet a component is in; provided by the page stack and the sheets. */
 export const BuildContextScope = createContext<BuildContext | null>(null);

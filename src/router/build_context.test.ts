@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterDelay, ScopedBuildContext } from './build_context.ts';
+import { rootBuildContext, ScopedBuildContext } from './build_context.ts';
 
-describe('afterDelay', () => {
+describe('context.delay', () => {
   beforeEach(() => {
     vi.useFakeTimers();
   });
@@ -10,18 +10,42 @@ describe('afterDelay', () => {
   });
 
   it.each([
-    ['runs when the screen is still there', false, false, 1],
-    ['is skipped when the screen has gone meanwhile', true, false, 0],
-    ['is skipped when cancelled', false, true, 0],
-  ])('%s', (_, leave, cancel, runs) => {
+    ['answers true when the screen is still there', false, true],
+    ['answers false once the screen has gone meanwhile', true, false],
+  ])('%s', async (_, leave, expected) => {
     const scope = new ScopedBuildContext();
-    const action = vi.fn();
-    const stop = afterDelay(scope.context, 2000, action);
-    vi.advanceTimersByTime(1999);
-    expect(action).not.toHaveBeenCalled();
+    const answers: boolean[] = [];
+    void scope.context.delay(2000).then((answer) => answers.push(answer));
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(answers).toEqual([]);
     if (leave) scope.setMounted(false);
-    if (cancel) stop();
-    vi.advanceTimersByTime(1);
-    expect(action).toHaveBeenCalledTimes(runs);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(answers).toEqual([expected]);
+  });
+
+  it('ends at once, with false, when the screen goes during the wait', async () => {
+    const scope = new ScopedBuildContext();
+    const wait = scope.context.delay(60_000);
+    await vi.advanceTimersByTimeAsync(10);
+    scope.setMounted(false);
+    await expect(wait).resolves.toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    [
+      'a context whose screen has gone',
+      () => {
+        const scope = new ScopedBuildContext();
+        scope.setMounted(false);
+        return scope.context;
+      },
+      false,
+    ],
+    ['the root context, always there', () => rootBuildContext, true],
+  ])('answers %s as it stands once the wait is over', async (_, contextOf, expected) => {
+    const wait = contextOf().delay(500);
+    await vi.advanceTimersByTimeAsync(500);
+    await expect(wait).resolves.toBe(expected);
   });
 });

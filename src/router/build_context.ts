@@ -18,7 +18,7 @@ export type NamedNavigation = (name: RouteName, options?: RouteLocationParts) =>
  * while the sheet is open. Once its page or sheet has gone, the context does nothing: its navigations
  * are skipped, and toasts (`Message`) and sheets (`showAsBottomSheetModal`) given it are not shown, so a
  * late answer to a request of a page the seller has left changes nothing on screen. To wait and then act
- * only if the screen is still there, use `afterDelay(context, ms, action)`.
+ * only if the screen is still there, `if (await context.delay(ms)) ...`.
  */
 export interface BuildContext {
   /** False once the page or sheet that owns this context has gone. */
@@ -40,25 +40,45 @@ export interface BuildContext {
    * the editor below it).
    */
   popCount(count?: number): void;
+  /** Whether `back` has a page to close (false on the first page the app opened). */
+  canPop(): boolean;
+  /**
+   * Waits `ms` milliseconds: true if the page or sheet is still there then, false as soon as it has gone
+   * (the wait then ends at once).
+   *
+   * ```ts
+   * if (await context.delay(CREATED_CLOSE_DELAY_MS)) context.back();
+   * ```
+   */
+  delay(ms: number): Promise<boolean>;
 }
 
-/**
- * Waits `ms` milliseconds, then runs `action` only if `context` is still mounted (the screen has not been
- * left meanwhile). Answers a function that cancels the wait; cancelling after it ran does nothing.
- *
- * ```ts
- * afterDelay(context, 2000, () => context.back());
- * ```
- */
-export function afterDelay(context: BuildContext, ms: number, action: () => void): () => void {
-  const timer = setTimeout(() => {
-    if (context.mounted) action();
-  }, ms);
-  return () => clearTimeout(timer);
+/** Ends the waits of one context with false when its page or sheet goes. */
+class Waits {
+  readonly #ends = new Set<() => void>();
+
+  wait(ms: number, isMounted: () => boolean): Promise<boolean> {
+    if (!isMounted()) return Promise.resolve(false);
+    return new Promise<boolean>((resolve) => {
+      const end = (answer: boolean) => {
+        clearTimeout(timer);
+        this.#ends.delete(gone);
+        resolve(answer);
+      };
+      const gone = () => end(false);
+      const timer = setTimeout(() => end(isMounted()), ms);
+      this.#ends.add(gone);
+    });
+  }
+
+  /** The page or sheet has gone: every wait answers false now. */
+  endAll(): void {
+    for (const gone of [...this.#ends]) gone();
+  }
 }
 
 /** A build context bound to the application's navigator that acts only while `isMounted()` holds. */
-function createBuildContext(isMounted: () => boolean): BuildContext {
+function createBuildContext(isMounted: () => boolean, waits = new Waits()): BuildContext {
   const ifMounted = (run: () => Promise<unknown>): void => {
     if (!isMounted()) {
       console.info('Skipped a navigation: its page or sheet has gone');
@@ -79,6 +99,8 @@ function createBuildContext(isMounted: () => boolean): BuildContext {
     go: (location) => ifMounted(() => appNavigator.go(location)),
     back: () => ifMounted(() => appNavigator.back()),
     popCount: (count) => ifMounted(() => appNavigator.popCount(count)),
+    canPop: () => appNavigator.canPop(),
+    delay: (ms) => waits.wait(ms, isMounted),
   };
 }
 
@@ -95,9 +117,11 @@ export const rootBuildContext: BuildContext = createBuildContext(() => true);
  */
 export class ScopedBuildContext {
   #mounted = true;
-  readonly context: BuildContext = createBuildContext(() => this.#mounted);
+  readonly #waits = new Waits();
+  readonly context: BuildContext = createBuildContext(() => this.#mounted, this.#waits);
 
   setMounted(mounted: boolean): void {
     this.#mounted = mounted;
+    if (!mounted) this.#waits.endAll();
   }
 }

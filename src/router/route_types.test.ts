@@ -47,6 +47,8 @@ function recordingContext(): { context: BuildContext; locations: string[] } {
     go: vi.fn(),
     back: vi.fn(),
     popCount: vi.fn(),
+    canPop: vi.fn(),
+    delay: vi.fn(),
   };
   return { context, locations };
 }

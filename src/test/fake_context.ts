@@ -1,4 +1,5 @@
 import { vi, type Mock } from 'vitest';
+import { appNavigator } from '../router/app_navigator.ts';
 import type { BuildContext, NamedNavigation } from '../router/build_context.ts';
 
 /** A build context whose every navigation is a recording mock. */
@@ -11,11 +12,17 @@ export interface FakeContext extends BuildContext {
   go: Mock<BuildContext['go']>;
   back: Mock<BuildContext['back']>;
   popCount: Mock<BuildContext['popCount']>;
+  canPop: Mock<BuildContext['canPop']>;
+  delay: Mock<BuildContext['delay']>;
 }
 
-/** A mounted build context that only records what is asked of it; `back` may be given its own action. */
+/**
+ * A mounted build context that only records what is asked of it; `back` may be given its own action.
+ * `canPop` asks the application's navigator; `delay` waits on the clock of the moment and answers
+ * whether the context is still mounted then.
+ */
 export function fakeContext(actions: { back?: () => void } = {}): FakeContext {
-  return {
+  const context: FakeContext = {
     mounted: true,
     goNamed: vi.fn<NamedNavigation>(),
     pushNamed: vi.fn<NamedNavigation>(),
@@ -24,5 +31,10 @@ export function fakeContext(actions: { back?: () => void } = {}): FakeContext {
     go: vi.fn<BuildContext['go']>(),
     back: vi.fn<BuildContext['back']>(actions.back),
     popCount: vi.fn<BuildContext['popCount']>(),
+    canPop: vi.fn<BuildContext['canPop']>(() => appNavigator.canPop()),
+    delay: vi.fn<BuildContext['delay']>(
+      (ms) => new Promise((resolve) => setTimeout(() => resolve(context.mounted), ms)),
+    ),
   };
+  return context;
 }

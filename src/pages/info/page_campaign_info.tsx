@@ -15,7 +15,6 @@ import type { CatalogEditorOptions } from '../../router/route_pages.tsx';
 import { Http } from '../../utils/http.ts';
 import { useController } from '../../utils/use_controller.ts';
 import { useListenable } from '../../utils/use_listenable.ts';
-import { useEffect, useRef } from 'react';
 import { CampaignConnectionSubtitle } from './campaign_connection_subtitle.tsx';
 import { CampaignEditorFields } from './campaign_editor_fields.ts';
 import {
@@ -35,16 +34,13 @@ import { CampaignSocialsStep } from './campaign_step_socials.tsx';
 import { CampaignSupportStep } from './campaign_step_support.tsx';
 import { EditorActions, EditorFrame } from './editor_frame.tsx';
 import { validateAll } from '../../components/form_state.ts';
+import { CREATED_CLOSE_DELAY_MS } from './editor_delays.ts';
 
 const EDIT_TITLE = 'ویرایش کمپین';
 /** The products page, where the confirm step sends the seller back to. */
 const PRODUCTS_PAGE = 3;
 /** The wait before the confirm step jumps back to the products page. */
 const CONFIRM_REFUSED_DELAY_MS = 1000;
-/** The wait after the images page before a newly created campaign's editor closes. */
-export const CREATED_CLOSE_DELAY_MS = 2000;
-
-const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /** Every view that shows campaigns reloads: the campaigns list and the dashboard. */
 function reloadCampaignViews(): void {
@@ -63,13 +59,6 @@ export default function CampaignInfoPage({ id, isDialog }: CatalogEditorOptions)
   const fields = useController(() => new CampaignEditorFields());
   useListenable(fields);
   const isEditMode = id !== undefined;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const onSaveError = (response: SimpleResponse, _status: number, message: Message) =>
     message.e(campaignSaveFailureText(response));
@@ -122,15 +111,14 @@ export default function CampaignInfoPage({ id, isDialog }: CatalogEditorOptions)
       fields.installmentCountController.text,
     );
     if (refused !== null) {
-      await wait(CONFIRM_REFUSED_DELAY_MS);
+      if (!(await context.delay(CONFIRM_REFUSED_DELAY_MS))) return;
       void fields.stepperKey.currentState?.animateTo(PRODUCTS_PAGE);
       new Message(context).e(refused);
       return;
     }
     if (!isEditMode) {
       // The campaign was saved when the description page was left; the images uploaded on their own.
-      await wait(CREATED_CLOSE_DELAY_MS);
-      if (mounted.current) context.back();
+      if (await context.delay(CREATED_CLOSE_DELAY_MS)) context.back();
       return;
     }
     await sendSaveCampaignInformationRequest();

@@ -3,7 +3,7 @@ import { openSelectionSheet } from '../../components/bottom_sheets/selection_she
 import { FreeTrialMessage } from '../../components/message_free_trial.tsx';
 import type { Message } from '../../components/message.ts';
 import { StepperView } from '../../components/stepper_view.tsx';
-import { afterDelay, useBuildContext } from '../../extensions/extension_build_context.tsx';
+import { useBuildContext } from '../../extensions/extension_build_context.tsx';
 import { productsListPageBuilderKey, type FuturePageBuilderState } from '../../globals.ts';
 import { CreateProductResponse } from '../../models/http/product/create_product_response.ts';
 import { ProductInfoResponse } from '../../models/http/product/info_product_response.ts';
@@ -13,6 +13,7 @@ import { GlobalKey } from '../../utils/global_key.ts';
 import { Http } from '../../utils/http.ts';
 import { useController } from '../../utils/use_controller.ts';
 import { useListenable } from '../../utils/use_listenable.ts';
+import { CREATED_CLOSE_DELAY_MS } from './editor_delays.ts';
 import { EditorActions, EditorFrame, showEditorDelete } from './editor_frame.tsx';
 import { validateAll } from '../../components/form_state.ts';
 import { IN_ACTIVE_SALE_PHRASE, saveFailureText } from './editor_rules.ts';
@@ -24,9 +25,6 @@ import { ProductImageStep } from './product_step_image.tsx';
 import { ProductTypeStep } from './product_step_type.tsx';
 
 const EDIT_TITLE = 'ویرایش محصول';
-
-/** The wait after the image step before a newly created product's editor closes. */
-export const CREATED_CLOSE_DELAY_MS = 2000;
 
 /**
  * Creates or edits one product in four steps: identifier, title and price; type and access; stock and
@@ -81,8 +79,7 @@ export default function ProductInfoPage({ id, isEditMode, isDialog }: CatalogEdi
   const onConfirm = async (): Promise<void> => {
     if (isEditMode) return sendSaveProductCodeRequest();
     // The product exists since step 3 and the image box uploaded on its own: nothing is left to send.
-    await new Promise<void>((done) => afterDelay(context, CREATED_CLOSE_DELAY_MS, done));
-    context.back();
+    if (await context.delay(CREATED_CLOSE_DELAY_MS)) context.back();
   };
 
   const sendRemoveProductRequest = () =>

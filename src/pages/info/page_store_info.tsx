@@ -15,18 +15,13 @@ import {
   socialNetworkFields,
 } from '../../components/social_network_fields.ts';
 import { StepperViewPage } from '../../components/page_stepper_view.tsx';
-import {
-  afterDelay,
-  useBuildContext,
-  useColors,
-} from '../../extensions/extension_build_context.tsx';
+import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
 import { userBox } from '../../globals.ts';
 import { CreateStoreResponse } from '../../models/http/store/create_store_response.ts';
 import { StoreInfoResponse } from '../../models/http/store/info_store_response.ts';
 import { SimpleResponse } from '../../models/http/simple_response.ts';
 import { UploadImageData } from '../../models/http/upload/upload_image_data.ts';
 import { Dimens, currentViewportSize } from '../../res/dimens.ts';
-import { appNavigator } from '../../router/app_navigator.ts';
 import type { BuildContext } from '../../router/build_context.ts';
 import {
   EnglishDigitsInputFormatter,
@@ -41,6 +36,7 @@ import {
 } from '../../utils/rules_text_input_filed.ts';
 import { useController } from '../../utils/use_controller.ts';
 import { useListenable } from '../../utils/use_listenable.ts';
+import { CREATED_CLOSE_DELAY_MS } from './editor_delays.ts';
 import { storePageMoreActions } from './more_actions_store_page.tsx';
 import { StoreFormControllers } from './store_form_controllers.ts';
 import {
@@ -116,7 +112,7 @@ async function sendSaveStoreInfoRequest(
         await userBox.value.update({ isStoreCreated: true });
         message.s(answer.message);
         // Reached with nothing below (the redirect opened it), the seller goes on to the home page.
-        if (appNavigator.canPop()) context.back();
+        if (context.canPop()) context.back();
         else if (f.isEditMode) context.goNamed('home');
       },
     });
@@ -309,12 +305,7 @@ function StoreStepper({ f, refresh }: { f: StoreFormControllers; refresh: () => 
       loadingNextButtonPages={{ 3: () => f.storeId === null }}
       onConfirm={async () => {
         if (f.isEditMode) return sendSaveStoreInfoRequest(context, f);
-        await new Promise<void>((done) =>
-          afterDelay(context, 2000, () => {
-            context.replaceNamed('home');
-            done();
-          }),
-        );
+        if (await context.delay(CREATED_CLOSE_DELAY_MS)) context.replaceNamed('home');
       }}
       pages={pages}
     />

@@ -25,7 +25,6 @@ import type { ItemPickerItemData } from '../../models/item_picker_item_data.ts';
 import { Gender } from '../../models/gender.ts';
 import { MaritalStatus } from '../../models/marital_status.ts';
 import { Dimens, currentViewportSize } from '../../res/dimens.ts';
-import { appNavigator } from '../../router/app_navigator.ts';
 import type { BuildContext } from '../../router/build_context.ts';
 import { digitsFormatters } from '../../utils/formatter_persian_currency.ts';
 import { Http } from '../../utils/http.ts';
@@ -188,7 +187,7 @@ async function sendUpdateUserInformationRequest(
         userName: f.usernameController.text,
       });
       f.savedUsername = f.usernameController.text;
-      if (appNavigator.canPop()) context.back();
+      if (context.canPop()) context.back();
       else context.pushNamed('home');
     },
     onError: (answer, _status, message) => message.e(profileSaveFailureText(answer.message)),
