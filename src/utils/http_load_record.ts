@@ -39,8 +39,8 @@ export interface RecordLoadOptions<T> {
   onFailedResponse?: (answer: HttpAnswer) => T | null | undefined;
   /** The text of each failed request (the core's `failureText` by default). */
   failureText?: (failure: RequestFailure) => string;
-  /** How the log names the request when no answer comes ("GET <address>" by default). */
-  logName?: string;
+  /** The log's words for a request that got no answer ("GET <address> failed" by default). */
+  noAnswerLog?: string;
 }
 
 /**
@@ -75,7 +75,7 @@ export async function loadRecord<T>(options: RecordLoadOptions<T>): Promise<T> {
       // No answer at all (no route to the host, none in time): the browser's own words are not for the
       // seller.
       console.error(
-        `${options.logName ?? `${method} ${(options.base ?? '') + path}`} got no answer: ${describeError(outcome.error)}`,
+        `${options.noAnswerLog ?? `${method} ${(options.base ?? '') + path} failed`}: ${describeError(outcome.error)}`,
       );
       break;
     case 'errorAnswer':

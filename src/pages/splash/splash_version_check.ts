@@ -59,7 +59,7 @@ export async function checkAppVersion(
     signOutOnInvalidToken: false,
     fromJson: readVersionAnswer,
     failureText: versionCheckFailureText,
-    logName: 'The version check',
+    noAnswerLog: 'The version check got no answer',
   });
 }
 
