@@ -82,7 +82,7 @@ export const field = {
 };
 
 /** Reads the table's fields from the object, in table order. */
-function readTable<T extends Table>(table: T, r: ObjectReader): FieldsOf<T> {
+export function readTable<T extends Table>(table: T, r: ObjectReader): FieldsOf<T> {
   const out: Record<string, unknown> = {};
   for (const [name, f] of Object.entries(table)) out[name] = f.read(r, f.key ?? name);
   return out as FieldsOf<T>;
@@ -270,7 +270,7 @@ export function acknowledgementFields<D>(data: RecordReader<D>) {
 }
 
 /** The table of a paged list: `count`, `page_count` and `items`, each item read by `item`. */
-function pageFields<T>(item: RecordReader<T>) {
+export function pageFields<T>(item: RecordReader<T>) {
   return { count: field.integer, page_count: field.integer, items: field.list(asObject(item)) };
 }
 
