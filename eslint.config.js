@@ -17,8 +17,11 @@ const toolkitOverlays = [
   'SwipeableDrawer',
 ];
 const overlayHostMessage =
-  'Show overlays through the overlay host (src/router/): showAsBottomSheetModal, OverlayDialog, OverlayMenu or OverlayDrawer; a new kind gets its wrapper there.';
-const overlayHostFiles = ['src/router/overlay_*.tsx', 'src/router/bottom_sheet_frame.tsx'];
+  'Show overlays through the overlay host (src/components/overlays/): showAsBottomSheetModal, OverlayDialog, OverlayMenu or OverlayDrawer; a new kind gets its wrapper there.';
+const overlayHostFiles = [
+  'src/components/overlays/overlay_*.tsx',
+  'src/components/overlays/bottom_sheet_frame.tsx',
+];
 
 const fontMessage =
   'The font is set once, in the theme (src/res/themes.ts): take a text role (useTypes(), a Typography variant) instead.';
@@ -128,7 +131,7 @@ export default tseslint.config(
       'src/test/**',
       // The logo animation's first frame, written into the page before any code runs: it repeats the
       // colour the animation file (assets/lotties/logo.json) fixes, which no theme role stands for.
-      'src/components/logo_first_frame.ts',
+      'src/components/media/logo_first_frame.ts',
     ],
     rules: {
       'no-restricted-syntax': [

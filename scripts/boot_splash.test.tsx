@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { LogoStillImage } from '../src/components/image_logo_still.tsx';
-import { logoFirstFrameSvg, SPLASH_LOGO_SIZE } from '../src/components/logo_first_frame.ts';
+import { LogoStillImage } from '../src/components/media/image_logo_still.tsx';
+import { logoFirstFrameSvg, SPLASH_LOGO_SIZE } from '../src/components/media/logo_first_frame.ts';
 import { bootSplashMarkup, bootSplashPlugin } from './boot_splash.ts';
 
 type HtmlHook = (html: string) => string;

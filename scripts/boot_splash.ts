@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { logoFirstFrameSvg, SPLASH_LOGO_SIZE } from '../src/components/logo_first_frame.ts';
+import { logoFirstFrameSvg, SPLASH_LOGO_SIZE } from '../src/components/media/logo_first_frame.ts';
 
 /**
  * What the page shows from its first byte, before any of the app's code has run: the splash's still

@@ -11,7 +11,7 @@ import type { DownloadsChangeNotifier } from './providers/downloads_change_notif
 import { configStores } from './models/local_store/config_stores.ts';
 import { ThemeChangeNotifier, ThemeModeValue } from './providers/theme_change_notifier.ts';
 import { appNavigator } from './router/app_navigator.ts';
-import { appBottomSheets } from './router/app_overlays.ts';
+import { appBottomSheets } from './components/overlays/app_overlays.ts';
 import { enterWithoutSplash, openingRoute, splashExit } from './router/app_router.tsx';
 import { MyApp, prepareAppTheme } from './router/my_app.tsx';
 import { loadRoutePage } from './router/route_pages.tsx';

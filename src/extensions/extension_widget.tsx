@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../router/build_context.ts';
-import { appBottomSheets } from '../router/app_overlays.ts';
-import type { BottomSheetOptions } from '../router/bottom_sheets.ts';
+import { appBottomSheets } from '../components/overlays/app_overlays.ts';
+import type { BottomSheetOptions } from '../components/overlays/bottom_sheets.ts';
 
-export type { BottomSheetOptions } from '../router/bottom_sheets.ts';
+export type { BottomSheetOptions } from '../components/overlays/bottom_sheets.ts';
 
 /**
  * Shows `view` as a modal bottom sheet over the page of `context`, right to left; returns at once. The

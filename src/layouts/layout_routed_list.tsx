@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ArrowForward from '@mui/icons-material/ArrowForward';
-import { HeaderBackButton } from '../components/button_header_back.tsx';
-import { NoMatchMessage, NothingYetMessage } from '../components/full_screen_list_messages.tsx';
-import { PagedListHead } from '../components/list_paged_rules.ts';
-import { RefreshIndicator } from '../components/refresh_indicator.tsx';
+import { HeaderBackButton } from '../components/buttons/button_header_back.tsx';
+import {
+  NoMatchMessage,
+  NothingYetMessage,
+} from '../components/lists/full_screen_list_messages.tsx';
+import { PagedListHead } from '../components/lists/list_paged_rules.ts';
+import { RefreshIndicator } from '../components/lists/refresh_indicator.tsx';
 import { useBuildContext } from '../extensions/extension_build_context.tsx';
 import { PageErrorFrame, PinnedAppBar } from './layout_routed_page.tsx';
 

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { createTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
-import { fillInputBorder, noInputBorder } from '../components/border_fill_input.ts';
+import { fillInputBorder, noInputBorder } from './border_fill_input.ts';
 import { darkColorScheme, FONT_STACK, lightColorScheme, type ColorScheme } from './theme_tokens.ts';
 
 export { darkColorScheme, lightColorScheme, type ColorScheme };

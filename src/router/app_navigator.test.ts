@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryRouter } from 'react-router';
 import { AppNavigator } from './app_navigator.ts';
-import { OverlayHistory, type HistoryWindow } from './overlay_history.ts';
+import { OverlayHistory, type HistoryWindow } from '../components/overlays/overlay_history.ts';
 import { stackOf } from './page_stack_state.ts';
 
 /** A history for the overlays alone: traversal reports on a later task, as in browsers. */

@@ -1,5 +1,5 @@
 import type { Location } from 'react-router';
-import type { OverlayHistory } from './overlay_history.ts';
+import type { OverlayHistory } from '../components/overlays/overlay_history.ts';
 import { stackOf, type PageStackState } from './page_stack_state.ts';
 import {
   locationOf,

@@ -11,7 +11,7 @@ import { userBox } from '../globals.ts';
 import { AppLinks, appLinkTarget } from '../platform/app_links.ts';
 import { appNavigator } from './app_navigator.ts';
 import { rootBuildContext, type BuildContext } from './build_context.ts';
-import { appOverlayHistory } from './app_overlays.ts';
+import { appOverlayHistory } from '../components/overlays/app_overlays.ts';
 import { BuildContextScope } from '../extensions/extension_build_context.tsx';
 import { PageStack, pageFor } from './page_stack.tsx';
 import { resolveRedirects, type RedirectUser } from './redirect.ts';

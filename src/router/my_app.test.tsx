@@ -12,7 +12,7 @@ import { appNavigator } from './app_navigator.ts';
 import { MyApp } from './my_app.tsx';
 
 // The splash's logo animation needs a canvas, which the test document lacks.
-vi.mock('../components/player_lottie_view.tsx', () => ({ default: () => null }));
+vi.mock('../components/media/player_lottie_view.tsx', () => ({ default: () => null }));
 
 // The splash asks the stand-in whether this build is current before it hands over.
 const api = startDevApiForFile();

@@ -5,15 +5,15 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { RouterProvider } from 'react-router';
 import { prefixer } from 'stylis';
-import { requestToastHost } from '../components/message.ts';
-import { MessageHostSlot } from '../components/message_host_slot.tsx';
+import { requestToastHost } from '../components/messages/message.ts';
+import { MessageHostSlot } from '../components/messages/message_host_slot.tsx';
 import { downloadsChangeNotifier, themeChangeNotifier } from '../globals.ts';
 import { ThemeModeValue } from '../providers/theme_change_notifier.ts';
 import { prepareStyleFlipper, rtlStylesPlugin } from '../res/plugin_rtl_styles.ts';
 import { createAppTheme, darkColorScheme, lightColorScheme } from '../res/themes.ts';
 import { useListenable } from '../utils/use_listenable.ts';
 import { AppRouter, openAppLink } from './app_router.tsx';
-import { BottomSheetHost } from './bottom_sheet_host.tsx';
+import { BottomSheetHost } from '../components/overlays/bottom_sheet_host.tsx';
 import { afterFirstScreenSettled } from './first_screen.ts';
 import { writeThemeHint } from './theme_hint.ts';
 

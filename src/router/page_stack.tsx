@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useLocation } from 'react-router';
-import { FullScreenLoading } from '../components/full_screen_loading.tsx';
+import { FullScreenLoading } from '../components/states/full_screen_loading.tsx';
 import { BuildContextScope } from '../extensions/extension_build_context.tsx';
 import { ScopedBuildContext } from './build_context.ts';
 import { noteFirstScreenShown } from './first_screen.ts';

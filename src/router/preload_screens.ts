@@ -1,7 +1,7 @@
-import { preloadLottiePlayer } from '../components/player_lottie.tsx';
+import { preloadLottiePlayer } from '../components/media/player_lottie.tsx';
 import { HOME_SECTION_CODE } from '../pages/home/home_section_pages.tsx';
 import { whenIdle } from '../platform/idle.ts';
-import { preloadBottomSheetFrame } from './bottom_sheet_host.tsx';
+import { preloadBottomSheetFrame } from '../components/overlays/bottom_sheet_host.tsx';
 import { afterFirstScreenSettled } from './first_screen.ts';
 import { preloadRoutePage } from './route_pages.tsx';
 import { RouteName } from './route_table.ts';

@@ -4,7 +4,7 @@ import {
   type CatalogEditorBuilder,
   type CatalogEditorOptions,
   type CreateNewKind,
-} from '../components/registry_create_new.ts';
+} from '../components/buttons/registry_create_new.ts';
 import { downloadsListPageKey, homePageKey } from '../globals.ts';
 import { lazyPage, type LazyPage } from './lazy_page.tsx';
 import type { RouteName } from './route_table.ts';

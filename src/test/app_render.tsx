@@ -4,7 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { Mock } from 'vitest';
 import { BuildContextScope } from '../extensions/extension_build_context.tsx';
 import { createAppTheme, lightColorScheme } from '../res/themes.ts';
-import { appBottomSheets } from '../router/app_overlays.ts';
+import { appBottomSheets } from '../components/overlays/app_overlays.ts';
 import type { BuildContext } from '../router/build_context.ts';
 import { fakeContext } from './fake_context.ts';
 

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { Message, toastText } from '../components/message.ts';
+import { Message, toastText } from '../components/messages/message.ts';
 
 /**
  * Records the texts of the error toasts shown from now on, in order and as they would show (cut to a

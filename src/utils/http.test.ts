@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { Message } from '../components/message.ts';
+import { Message } from '../components/messages/message.ts';
 import { userBox } from '../globals.ts';
 import { UserBox } from '../models/local_store/box_user.ts';
 import { closeDatabaseForTest } from '../models/local_store/database_local_store.ts';

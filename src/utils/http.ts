@@ -1,4 +1,4 @@
-import { Message } from '../components/message.ts';
+import { Message } from '../components/messages/message.ts';
 import { SimpleResponse } from '../models/http/simple_response.ts';
 import { UploadImageResponse } from '../models/http/upload/upload_image_response.ts';
 import { Connectivity } from '../platform/connectivity.ts';

@@ -1,4 +1,4 @@
-import { Message } from '../components/message.ts';
+import { Message } from '../components/messages/message.ts';
 import { GENERIC_FAILURE_TEXT, OFFLINE_TEXT } from '../res/failure_texts.ts';
 import { SimpleResponse } from '../models/http/simple_response.ts';
 import { encodeJson } from '../models/http/json_value.ts';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadSmsPatterns } from '../components/bottom_sheets/config_announcement_bottom_sheet.tsx';
-import { loadTools } from '../components/list_tools.tsx';
-import { loadFreeTrialInfo } from '../components/message_free_trial.tsx';
-import { loadUnavailableCampaignsInfo } from '../components/message_unavailable_campaigns.tsx';
-import { loadSalesStat } from '../components/stat_sales.tsx';
+import { loadTools } from '../components/dashboard/list_tools.tsx';
+import { loadFreeTrialInfo } from '../components/messages/message_free_trial.tsx';
+import { loadUnavailableCampaignsInfo } from '../components/messages/message_unavailable_campaigns.tsx';
+import { loadSalesStat } from '../components/dashboard/stat_sales.tsx';
 import { closeDatabaseForTest } from '../models/local_store/database_local_store.ts';
 import { loadDashboard } from '../pages/home/dashboard/dashboard_requests.ts';
 import { loadSalesReport } from '../pages/home/sales_report_requests.ts';

@@ -1,4 +1,4 @@
-import { Message } from '../components/message.ts';
+import { Message } from '../components/messages/message.ts';
 import { userBox } from '../globals.ts';
 import { rootBuildContext, type BuildContext } from '../router/build_context.ts';
 

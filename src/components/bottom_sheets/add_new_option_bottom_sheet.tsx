@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import { TextEditingController } from '../../utils/listenable.ts';
 import { requiredRules } from '../../utils/rules_text_input_filed.ts';
 import { useController } from '../../utils/use_controller.ts';
-import { Form, useFormKey } from '../form_scope.tsx';
-import { validateAll } from '../form_state.ts';
-import { KeyboardType, TextInputField } from '../input_field_text.tsx';
+import { Form, useFormKey } from '../forms/form_scope.tsx';
+import { validateAll } from '../forms/form_state.ts';
+import { KeyboardType, TextInputField } from '../fields/input_field_text.tsx';
 import { BottomSheetFooter } from './bottom_sheet_footer.tsx';
 import { BottomSheetHeader } from './bottom_sheet_header.tsx';
 

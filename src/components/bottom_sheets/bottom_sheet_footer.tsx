@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
-import { Button } from '../button.tsx';
-import { LoadingButton } from '../button_loading.tsx';
+import { Button } from '../buttons/button.tsx';
+import { LoadingButton } from '../buttons/button_loading.tsx';
 
 interface BottomSheetFooterProps {
   primaryText: string;

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import Close from '@mui/icons-material/Close';
 import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
-import { useDialogTitle } from '../use_dialog_title.ts';
+import { useDialogTitle } from '../overlays/use_dialog_title.ts';
 
 interface BottomSheetHeaderProps {
   title: string;

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import type { JalaliDate } from '../../extensions/extension_date_time.ts';
-import { WheelColumn } from '../picker_wheel_column.tsx';
+import { WheelColumn } from '../pickers/picker_wheel_column.tsx';
 import {
   clampDayToMonth,
   generateListOfDays,
   monthNumbers,
   persianMonthName,
   yearsInRange,
-} from '../picker_wheel_values.ts';
+} from '../pickers/picker_wheel_values.ts';
 import { WheelSheetFrame } from './wheel_sheet_frame.tsx';
 
 interface CupertinoJalaliDatePickerProps {

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import Typography from '@mui/material/Typography';
 import type { TimeOfDay } from '../../extensions/extension_date_time.ts';
-import { WheelColumn } from '../picker_wheel_column.tsx';
+import { WheelColumn } from '../pickers/picker_wheel_column.tsx';
 import {
   hoursOfDay,
   quarterMinutes,
   roundDownToQuarter,
   twoDigits,
-} from '../picker_wheel_values.ts';
+} from '../pickers/picker_wheel_values.ts';
 import { WheelSheetFrame } from './wheel_sheet_frame.tsx';
 import { useColors } from '../../extensions/extension_build_context.tsx';
 import { textTheme } from '../../res/themes.ts';

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { useColors } from '../../extensions/extension_build_context.tsx';
-import type { FilterInputField } from '../filter_input_field.ts';
-import { Form, useFormKey } from '../form_scope.tsx';
-import { FilterInputFieldView } from '../input_field_filter.tsx';
+import type { FilterInputField } from '../fields/filter_input_field.ts';
+import { Form, useFormKey } from '../forms/form_scope.tsx';
+import { FilterInputFieldView } from '../fields/input_field_filter.tsx';
 import { BottomSheetFooter } from './bottom_sheet_footer.tsx';
 import { BottomSheetHeader } from './bottom_sheet_header.tsx';
 import { SheetColumn, SheetScrollArea } from './sheet_scroll_area.tsx';

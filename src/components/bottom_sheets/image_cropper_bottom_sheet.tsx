@@ -10,10 +10,10 @@ import { formatFileSize } from '../../extensions/extension_int.ts';
 import type { UploadImageData } from '../../models/http/upload/upload_image_data.ts';
 import { pickGalleryImage } from '../../platform/gallery_picker.ts';
 import { Http } from '../../utils/http.ts';
-import { Button } from '../button.tsx';
-import { cropImageBytes } from '../image_crop_canvas.ts';
-import { isImageTooLarge, toBase64, uploadIndicator } from '../image_crop_rules.ts';
-import { Message } from '../message.ts';
+import { Button } from '../buttons/button.tsx';
+import { cropImageBytes } from '../media/image_crop_canvas.ts';
+import { isImageTooLarge, toBase64, uploadIndicator } from '../media/image_crop_rules.ts';
+import { Message } from '../messages/message.ts';
 import { BottomSheetHeader } from './bottom_sheet_header.tsx';
 
 const NOT_ALLOWED_TEXT = 'فایل تصویر انتخاب شده مجاز نیست!';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InstallmentEpisodeRange } from '../installment_episode_range.ts';
+import { InstallmentEpisodeRange } from '../pickers/installment_episode_range.ts';
 import {
   episodeControllers,
   isEpisodeNumber,

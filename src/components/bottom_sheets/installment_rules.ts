@@ -1,5 +1,5 @@
-import { InstallmentPickerController } from '../controller_installment_picker.ts';
-import { EpisodeRangeType, InstallmentEpisodeRange } from '../installment_episode_range.ts';
+import { InstallmentPickerController } from '../controllers/controller_installment_picker.ts';
+import { EpisodeRangeType, InstallmentEpisodeRange } from '../pickers/installment_episode_range.ts';
 
 /** The message of an episode field whose number is not a whole number from 1 on. */
 const EPISODE_NUMBER_MESSAGE = 'فقط عدد میپذیرد!';

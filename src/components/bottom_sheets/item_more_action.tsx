@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import { mirroredInRtl } from '../icon_directional.ts';
+import { mirroredInRtl } from '../media/icon_directional.ts';
 import { useBuildContext, useColors, useTypes } from '../../extensions/extension_build_context.tsx';
-import { IconSlot } from '../icon_slot.tsx';
+import { IconSlot } from '../media/icon_slot.tsx';
 import { openOverlayDepth, runAfterSheetClosed } from './sheet_after_close.ts';
 
 interface MoreActionItemWidgetProps {

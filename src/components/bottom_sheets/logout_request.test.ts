@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { downloadHistoryBox, downloadsChangeNotifier, userBox } from '../../globals.ts';
-import { Message } from '../message.ts';
+import { Message } from '../messages/message.ts';
 import { DownloadHistoryBox } from '../../models/local_store/box_download_history.ts';
 import { IndexedDbBytesStore } from '../../platform/download_bytes_store.ts';
 import { DownloadService } from '../../platform/download_service.ts';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useDialogTitle } from '../use_dialog_title.ts';
+import { useDialogTitle } from '../overlays/use_dialog_title.ts';
 
 interface MoreActionBottomSheetProps {
   /** The `MoreActionItemWidget` rows. */

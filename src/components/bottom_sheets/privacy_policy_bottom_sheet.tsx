@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
 import { AppConfig } from '../../utils/app_config.ts';
-import { Button } from '../button.tsx';
+import { Button } from '../buttons/button.tsx';
 import { BottomSheetHeader } from './bottom_sheet_header.tsx';
 import { SHEET_BODY_MAX_HEIGHT, SheetScrollArea } from './sheet_scroll_area.tsx';
 import { textTheme } from '../../res/themes.ts';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import Add from '@mui/icons-material/Add';
 import { BuildContextScope, rootBuildContext } from '../../extensions/extension_build_context.tsx';
 import { showAsBottomSheetModal } from '../../extensions/extension_widget.tsx';
-import { appBottomSheets, appOverlayHistory } from '../../router/app_overlays.ts';
+import { appBottomSheets, appOverlayHistory } from '../overlays/app_overlays.ts';
 import type { BuildContext } from '../../router/build_context.ts';
 import { ConfirmBottomSheet } from './confirm_bottom_sheet.tsx';
 import { RemoveItemBottomSheet } from './remove_item_bottom_sheet.tsx';

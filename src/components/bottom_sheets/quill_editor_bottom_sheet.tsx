@@ -5,9 +5,12 @@ import { alpha } from '@mui/material/styles';
 import DOMPurify from 'dompurify';
 import { useColors, useTypes } from '../../extensions/extension_build_context.tsx';
 import type TableModule from 'quill/modules/table';
-import type { QuillEditingController, RichTextEditorHandle } from '../controller_quill_editing.ts';
-import { editorHtmlValue } from '../rich_text_html.ts';
-import { bindRichTextPopups } from '../rich_text_popups.ts';
+import type {
+  QuillEditingController,
+  RichTextEditorHandle,
+} from '../controllers/controller_quill_editing.ts';
+import { editorHtmlValue } from '../fields/rich_text_html.ts';
+import { bindRichTextPopups } from '../fields/rich_text_popups.ts';
 import {
   clearTableEditChoice,
   nameRichTextToolbar,
@@ -16,8 +19,8 @@ import {
   richTextPickerItemName,
   richTextPickerName,
   tableEditOperation,
-} from '../rich_text_toolbar.ts';
-import { appOverlayHistory } from '../../router/app_overlays.ts';
+} from '../fields/rich_text_toolbar.ts';
+import { appOverlayHistory } from '../overlays/app_overlays.ts';
 import { BottomSheetHeader } from './bottom_sheet_header.tsx';
 import { SHEET_BODY_MAX_HEIGHT } from './sheet_scroll_area.tsx';
 

@@ -9,7 +9,7 @@ import { startDevApiForFile } from '../../test/dev_api.ts';
 import { recordErrorToasts } from '../../test/toasts.ts';
 import { AppConfig } from '../../utils/app_config.ts';
 import { Downloader } from '../../utils/downloader.ts';
-import { Message } from '../message.ts';
+import { Message } from '../messages/message.ts';
 import {
   EXPORT_NOT_QUEUED_TEXT,
   EXPORT_QUEUED_TEXT,

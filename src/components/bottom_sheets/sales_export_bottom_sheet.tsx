@@ -13,14 +13,14 @@ import { Http } from '../../utils/http.ts';
 import { TextEditingController } from '../../utils/listenable.ts';
 import { isRequired, isValidFileName } from '../../utils/rules_text_input_filed.ts';
 import { useController } from '../../utils/use_controller.ts';
-import { Form, useFormKey } from '../form_scope.tsx';
-import { validateAll } from '../form_state.ts';
-import { FilterInputFieldView } from '../input_field_filter.tsx';
-import { KeyboardType, TextInputField } from '../input_field_text.tsx';
-import { SwitchItemWidget } from '../item_switch.tsx';
-import { Message } from '../message.ts';
-import { StepperViewPage } from '../page_stepper_view.tsx';
-import { StepperView } from '../stepper_view.tsx';
+import { Form, useFormKey } from '../forms/form_scope.tsx';
+import { validateAll } from '../forms/form_state.ts';
+import { FilterInputFieldView } from '../fields/input_field_filter.tsx';
+import { KeyboardType, TextInputField } from '../fields/input_field_text.tsx';
+import { SwitchItemWidget } from '../cards/item_switch.tsx';
+import { Message } from '../messages/message.ts';
+import { StepperViewPage } from '../forms/page_stepper_view.tsx';
+import { StepperView } from '../forms/stepper_view.tsx';
 import {
   defaultSalesExportFileName,
   salesExportFilterFields,

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ExtraFieldsListResponse } from '../../models/http/extra_field/info_extra_field_response.ts';
 import { PaymentStatus } from '../../models/payment_status.ts';
 import { PossessionStatus } from '../../models/possession_status.ts';
-import { firstFailingMessage } from '../form_state.ts';
-import { FilterKind, type FilterInputField } from '../filter_input_field.ts';
+import { firstFailingMessage } from '../forms/form_state.ts';
+import { FilterKind, type FilterInputField } from '../fields/filter_input_field.ts';
 import {
   defaultSalesExportFileName,
   salesExportFilterFields,

@@ -1,8 +1,8 @@
 import { toJalaliDate, formatJalaliDate } from '../../extensions/extension_date_time.ts';
 import type { ExtraFieldsListResponse } from '../../models/http/extra_field/info_extra_field_response.ts';
 import { SaleTableColumn } from '../../models/http/sale/sale_table_column.ts';
-import { salesFilterFields } from '../filter_fields_sales.ts';
-import { FilterInputField } from '../filter_input_field.ts';
+import { salesFilterFields } from '../fields/filter_fields_sales.ts';
+import { FilterInputField } from '../fields/filter_input_field.ts';
 
 /** The space under every filter of the export. */
 const FILTER_MARGIN = '0 0 16px 0';

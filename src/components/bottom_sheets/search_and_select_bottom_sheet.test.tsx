@@ -10,7 +10,7 @@ import { rootBuildContext } from '../../extensions/extension_build_context.tsx';
 import { signInDemoSeller } from '../../test/demo_seller.ts';
 import { startDevApiForFile } from '../../test/dev_api.ts';
 import { GlobalKey } from '../../utils/global_key.ts';
-import { Message } from '../message.ts';
+import { Message } from '../messages/message.ts';
 import { closeAllSheets, renderWithApp } from '../../test/app_render.tsx';
 import { SearchAndSelectBottomSheet } from './search_and_select_bottom_sheet.tsx';
 import {
@@ -19,7 +19,7 @@ import {
   searchQueryPrefix,
 } from './search_and_select_rules.ts';
 
-vi.mock('../player_lottie_view.tsx', () => ({ default: () => null }));
+vi.mock('../media/player_lottie_view.tsx', () => ({ default: () => null }));
 
 const api = startDevApiForFile();
 

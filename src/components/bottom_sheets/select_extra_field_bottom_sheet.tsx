@@ -7,8 +7,8 @@ import {
   type ExtraFieldItem,
 } from '../../models/http/extra_field/info_extra_field_response.ts';
 import type { GlobalKey } from '../../utils/global_key.ts';
-import { FuturePageBuilder } from '../future_page_builder.tsx';
-import { SelectableItem } from '../item_selectable.tsx';
+import { FuturePageBuilder } from '../page_loader/future_page_builder.tsx';
+import { SelectableItem } from '../cards/item_selectable.tsx';
 import { BottomSheetHeader } from './bottom_sheet_header.tsx';
 import { SelectionSheetFooter } from './selection_sheet_footer.tsx';
 import { SheetColumn, SheetScrollArea } from './sheet_scroll_area.tsx';

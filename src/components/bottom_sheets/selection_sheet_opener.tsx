@@ -9,7 +9,7 @@ import type { RecordReader } from '../../models/http/json_reader.ts';
 import { ProductItem } from '../../models/http/product/info_product_response.ts';
 import type { ListableItem } from '../../models/listable_item.ts';
 import type { GlobalKey } from '../../utils/global_key.ts';
-import { CreateNewButton, PageTarget } from '../button_create_new.tsx';
+import { CreateNewButton, PageTarget } from '../buttons/button_create_new.tsx';
 import { SearchAndSelectBottomSheet } from './search_and_select_bottom_sheet.tsx';
 import { SelectExtraFieldBottomSheet } from './select_extra_field_bottom_sheet.tsx';
 

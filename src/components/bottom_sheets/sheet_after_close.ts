@@ -1,4 +1,4 @@
-import { appOverlayHistory } from '../../router/app_overlays.ts';
+import { appOverlayHistory } from '../overlays/app_overlays.ts';
 
 /** Longest wait for a sheet to close before the follow-up runs anyway. */
 const CLOSE_WAIT_MS = 600;

@@ -2,7 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { Message } from '../../components/message.ts';
+import { Message } from '../../components/messages/message.ts';
 import { useColors } from '../../extensions/extension_build_context.tsx';
 import { downloadHistoryBox, downloadsListPageKey } from '../../globals.ts';
 import type { DownloadItem } from '../../models/local_store/box_download_history.ts';

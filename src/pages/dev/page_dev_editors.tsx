@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { CreateNewButton, PageTarget } from '../../components/button_create_new.tsx';
-import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
+import { CreateNewButton, PageTarget } from '../../components/buttons/button_create_new.tsx';
+import { KeyboardType, TextInputField } from '../../components/fields/input_field_text.tsx';
 import { useColors } from '../../extensions/extension_build_context.tsx';
 import { TextEditingController } from '../../utils/listenable.ts';
 import { useController } from '../../utils/use_controller.ts';

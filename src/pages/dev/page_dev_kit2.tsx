@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { CustomChoiceChip } from '../../components/chip_custom_choice.tsx';
-import { ColorPickerFieldController } from '../../components/controller_color_picker_field.ts';
-import { ItemPickerController } from '../../components/controller_item_picker.ts';
-import { JalaliDatePickerController } from '../../components/controller_jalali_date_picker.ts';
-import { TimePickerFieldController } from '../../components/controller_time_picker_field.ts';
-import { ItemPickerField } from '../../components/picker_field_item.tsx';
-import { JalaliDatePickerField } from '../../components/picker_field_jalali_date.tsx';
-import { ColorPickerField } from '../../components/picker_field_color.tsx';
-import { TimePickerField } from '../../components/picker_field_time.tsx';
+import { CustomChoiceChip } from '../../components/pickers/chip_custom_choice.tsx';
+import { ColorPickerFieldController } from '../../components/controllers/controller_color_picker_field.ts';
+import { ItemPickerController } from '../../components/controllers/controller_item_picker.ts';
+import { JalaliDatePickerController } from '../../components/controllers/controller_jalali_date_picker.ts';
+import { TimePickerFieldController } from '../../components/controllers/controller_time_picker_field.ts';
+import { ItemPickerField } from '../../components/pickers/picker_field_item.tsx';
+import { JalaliDatePickerField } from '../../components/pickers/picker_field_jalali_date.tsx';
+import { ColorPickerField } from '../../components/pickers/picker_field_color.tsx';
+import { TimePickerField } from '../../components/pickers/picker_field_time.tsx';
 import { useColors } from '../../extensions/extension_build_context.tsx';
 import { ItemPickerItemData } from '../../models/item_picker_item_data.ts';
 import { PickerType } from '../../models/picker_type.ts';
 import { textTheme } from '../../res/themes.ts';
-import { FormControllers } from '../../components/form_controllers.ts';
+import { FormControllers } from '../../components/forms/form_controllers.ts';
 import { useController } from '../../utils/use_controller.ts';
 
 const provinces = ['تهران', 'اصفهان', 'فارس', 'خراسان رضوی', 'آذربایجان شرقی', 'گیلان'].map(

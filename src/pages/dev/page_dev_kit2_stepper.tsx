@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { validateAll } from '../../components/form_state.ts';
-import { Form, useFormKey } from '../../components/form_scope.tsx';
-import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
-import { StepperViewPage } from '../../components/page_stepper_view.tsx';
-import { StepperView } from '../../components/stepper_view.tsx';
+import { validateAll } from '../../components/forms/form_state.ts';
+import { Form, useFormKey } from '../../components/forms/form_scope.tsx';
+import { KeyboardType, TextInputField } from '../../components/fields/input_field_text.tsx';
+import { StepperViewPage } from '../../components/forms/page_stepper_view.tsx';
+import { StepperView } from '../../components/forms/stepper_view.tsx';
 import { TextEditingController } from '../../utils/listenable.ts';
 import { requiredRules } from '../../utils/rules_text_input_filed.ts';
 import { useController } from '../../utils/use_controller.ts';

@@ -1,22 +1,22 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { Button } from '../../components/button.tsx';
-import { ChangeThemeButton } from '../../components/button_change_theme.tsx';
-import { GuidanceButton } from '../../components/button_guidance.tsx';
-import { HeaderBackButton } from '../../components/button_header_back.tsx';
-import { MoreButton } from '../../components/button_more.tsx';
-import { MoreActionsIconButton } from '../../components/button_more_actions.tsx';
-import { OpenStorePageButton } from '../../components/button_open_store_page.tsx';
-import { Message } from '../../components/message.ts';
-import { DownloadItemWidget } from '../../components/item_download.tsx';
+import { Button } from '../../components/buttons/button.tsx';
+import { ChangeThemeButton } from '../../components/buttons/button_change_theme.tsx';
+import { GuidanceButton } from '../../components/buttons/button_guidance.tsx';
+import { HeaderBackButton } from '../../components/buttons/button_header_back.tsx';
+import { MoreButton } from '../../components/dashboard/button_more.tsx';
+import { MoreActionsIconButton } from '../../components/buttons/button_more_actions.tsx';
+import { OpenStorePageButton } from '../../components/buttons/button_open_store_page.tsx';
+import { Message } from '../../components/messages/message.ts';
+import { DownloadItemWidget } from '../../components/cards/item_download.tsx';
 import { downloadHistoryBox, downloadsListPageKey } from '../../globals.ts';
 import type { DownloadItem } from '../../models/local_store/box_download_history.ts';
 import { AppConfig } from '../../utils/app_config.ts';
 import { Downloader } from '../../utils/downloader.ts';
 import EditRounded from '@mui/icons-material/EditRounded';
 import DeleteForeverRounded from '@mui/icons-material/DeleteForeverRounded';
-import { SectionHeader } from '../../components/header_section.tsx';
+import { SectionHeader } from '../../components/dashboard/header_section.tsx';
 import { LogoutBottomSheet } from '../../components/bottom_sheets/logout_bottom_sheet.tsx';
 import { OpenStorePageBottomSheet } from '../../components/bottom_sheets/open_store_page_bottom_sheet.tsx';
 import { PrivacyPolicyBottomSheet } from '../../components/bottom_sheets/privacy_policy_bottom_sheet.tsx';
@@ -27,7 +27,7 @@ import { AppVersionInfoResponse } from '../../models/http/status/info_app_versio
 import { ExtraFieldsListResponse } from '../../models/http/extra_field/info_extra_field_response.ts';
 import { showSalesExportBottomSheet } from '../../components/bottom_sheets/sales_export_bottom_sheet.tsx';
 import { Http } from '../../utils/http.ts';
-import { SpotConnectionItemWidget } from '../../components/item_spot_connection.tsx';
+import { SpotConnectionItemWidget } from '../../components/cards/item_spot_connection.tsx';
 import { SpotConnectionItem } from '../../models/http/finance/list_spot_connections_response.ts';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {

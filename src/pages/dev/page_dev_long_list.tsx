@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ProductItemWidget } from '../../components/item_product.tsx';
-import { ListRows } from '../../components/list_rows.tsx';
+import { ProductItemWidget } from '../../components/cards/item_product.tsx';
+import { ListRows } from '../../components/lists/list_rows.tsx';
 import { ProductItem } from '../../models/http/product/info_product_response.ts';
 import { useListBench } from './list_bench.ts';
 

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
-import { SaleItemWidget } from '../../components/item_sale.tsx';
-import { SalesStatItemWidget } from '../../components/item_sales_stat.tsx';
-import { PagedListBody, type PagedRecord } from '../../components/list_paged.tsx';
-import { rowIdentityKey } from '../../components/list_row_identity.ts';
+import { SaleItemWidget } from '../../components/cards/item_sale.tsx';
+import { SalesStatItemWidget } from '../../components/dashboard/item_sales_stat.tsx';
+import { PagedListBody, type PagedRecord } from '../../components/lists/list_paged.tsx';
+import { rowIdentityKey } from '../../components/lists/list_row_identity.ts';
 import { SalesListResponse, type SaleItem } from '../../models/http/sale/list_sales_response.ts';
 import { saleFixture } from './fixtures_kit4.ts';
 import { useListBench } from './list_bench.ts';

@@ -16,7 +16,7 @@ import { DownloadsPageData, DownloadsTab, downloadsTabLabel } from './downloads_
 import DownloadsPage from './page_downloads.tsx';
 
 // The animations of the empty and error views are not drawn here.
-vi.mock('../../components/player_lottie_view.tsx', () => ({ default: () => null }));
+vi.mock('../../components/media/player_lottie_view.tsx', () => ({ default: () => null }));
 
 let seq = 0;
 let notifier: DownloadsChangeNotifier;

@@ -3,14 +3,14 @@ import ClearAll from '@mui/icons-material/ClearAll';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { ConfirmBottomSheet } from '../../components/bottom_sheets/confirm_bottom_sheet.tsx';
-import { HeaderBackButton } from '../../components/button_header_back.tsx';
-import { MoreActionsIconButton } from '../../components/button_more_actions.tsx';
-import { OpenStorePageButton } from '../../components/button_open_store_page.tsx';
-import { FullScreenLoading } from '../../components/full_screen_loading.tsx';
-import { PageLoaderErrorView } from '../../components/future_page_builder_error_view.tsx';
-import { DownloadItemWidget } from '../../components/item_download.tsx';
+import { HeaderBackButton } from '../../components/buttons/button_header_back.tsx';
+import { MoreActionsIconButton } from '../../components/buttons/button_more_actions.tsx';
+import { OpenStorePageButton } from '../../components/buttons/button_open_store_page.tsx';
+import { FullScreenLoading } from '../../components/states/full_screen_loading.tsx';
+import { PageLoaderErrorView } from '../../components/page_loader/future_page_builder_error_view.tsx';
+import { DownloadItemWidget } from '../../components/cards/item_download.tsx';
 import { NothingYetBackMessage } from '../../layouts/layout_routed_list.tsx';
-import { FreeTrialMessage } from '../../components/message_free_trial.tsx';
+import { FreeTrialMessage } from '../../components/messages/message_free_trial.tsx';
 import {
   useBuildContext,
   useColors,

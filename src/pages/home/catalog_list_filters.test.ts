@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { applyFilters, type FilterInputField } from '../../components/filter_input_field.ts';
-import { filterChipText } from '../../components/list_horizontal_filters_chips.tsx';
+import { applyFilters, type FilterInputField } from '../../components/fields/filter_input_field.ts';
+import { filterChipText } from '../../components/lists/list_horizontal_filters_chips.tsx';
 import {
   campaignFilters,
   connectionFilters,

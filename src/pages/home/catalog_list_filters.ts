@@ -4,8 +4,8 @@ import {
   moneyFilter as money,
   pickerFilter as picker,
   textFilter as text,
-} from '../../components/filter_fields.ts';
-import type { PagedListFilters } from '../../components/list_paged.tsx';
+} from '../../components/fields/filter_fields.ts';
+import type { PagedListFilters } from '../../components/lists/list_paged.tsx';
 import {
   isGreaterEqualThan,
   isGreaterThan,

@@ -9,21 +9,24 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { GuidanceBottomSheet } from '../../components/bottom_sheets/guidance_bottom_sheet.tsx';
-import { OpenStorePageButton } from '../../components/button_open_store_page.tsx';
-import { MoreActionsIconButton, type MoreAction } from '../../components/button_more_actions.tsx';
+import { OpenStorePageButton } from '../../components/buttons/button_open_store_page.tsx';
+import {
+  MoreActionsIconButton,
+  type MoreAction,
+} from '../../components/buttons/button_more_actions.tsx';
 import {
   LIST_MESSAGE_GAP,
   NoMatchMessage,
   NothingYetMessage,
-} from '../../components/full_screen_list_messages.tsx';
-import { RemixIcon } from '../../components/icon_remix.tsx';
+} from '../../components/lists/full_screen_list_messages.tsx';
+import { RemixIcon } from '../../components/media/icon_remix.tsx';
 import {
   PagedList,
   type PagedListFilters,
   type PagedListProps,
   type PagedRecord,
-} from '../../components/list_paged.tsx';
-import { PagedListHead } from '../../components/list_paged_rules.ts';
+} from '../../components/lists/list_paged.tsx';
+import { PagedListHead } from '../../components/lists/list_paged_rules.ts';
 import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
 import { showAsBottomSheetModal } from '../../extensions/extension_widget.tsx';
 import type { FuturePageBuilderState } from '../../globals.ts';

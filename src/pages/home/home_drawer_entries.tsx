@@ -4,7 +4,7 @@ import Download from '@mui/icons-material/Download';
 import Input from '@mui/icons-material/Input';
 import LinkRounded from '@mui/icons-material/LinkRounded';
 import MonetizationOn from '@mui/icons-material/MonetizationOn';
-import { RemixIcon } from '../../components/icon_remix.tsx';
+import { RemixIcon } from '../../components/media/icon_remix.tsx';
 import { RouteName } from '../../router/route_table.ts';
 import { HomeSection } from './home_section.ts';
 

@@ -1,16 +1,16 @@
 import { useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
-import { NavigationDrawerDivider } from '../../components/drawer_navigation_divider.tsx';
-import { NavigationDrawerHeader } from '../../components/drawer_navigation_header.tsx';
-import { NavigationDrawerListTile } from '../../components/drawer_navigation_list_tile.tsx';
+import { NavigationDrawerDivider } from '../../components/navigation/drawer_navigation_divider.tsx';
+import { NavigationDrawerHeader } from '../../components/navigation/drawer_navigation_header.tsx';
+import { NavigationDrawerListTile } from '../../components/navigation/drawer_navigation_list_tile.tsx';
 import {
   NavigationDrawerScopeContext,
   type NavigationDrawerScope,
-} from '../../components/drawer_navigation_scope.ts';
-import { NavigationDrawerSectionHeader } from '../../components/drawer_navigation_section_header.tsx';
+} from '../../components/navigation/drawer_navigation_scope.ts';
+import { NavigationDrawerSectionHeader } from '../../components/navigation/drawer_navigation_section_header.tsx';
 import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
 import { afterFirstScreen } from '../../router/first_screen.ts';
-import { OverlayDrawer } from '../../router/overlay_drawer.tsx';
+import { OverlayDrawer } from '../../components/overlays/overlay_drawer.tsx';
 import { HOME_DRAWER_ENTRIES } from './home_drawer_entries.tsx';
 
 interface HomeNavigationDrawerProps {

@@ -1,6 +1,6 @@
-import { CreateNewButton } from '../../components/button_create_new.tsx';
-import { CampaignItemWidget } from '../../components/item_campaign.tsx';
-import { UnavailableCampaignsMessage } from '../../components/message_unavailable_campaigns.tsx';
+import { CreateNewButton } from '../../components/buttons/button_create_new.tsx';
+import { CampaignItemWidget } from '../../components/cards/item_campaign.tsx';
+import { UnavailableCampaignsMessage } from '../../components/messages/message_unavailable_campaigns.tsx';
 import { campaignsListPageBuilderKey } from '../../globals.ts';
 import type { CampaignItem } from '../../models/http/campaign/info_campaign_response.ts';
 import { CampaignsListResponse } from '../../models/http/campaign/list_campaigns_response.ts';

@@ -1,5 +1,5 @@
-import { CreateNewButton } from '../../components/button_create_new.tsx';
-import { ConnectionItemWidget } from '../../components/item_connection.tsx';
+import { CreateNewButton } from '../../components/buttons/button_create_new.tsx';
+import { ConnectionItemWidget } from '../../components/cards/item_connection.tsx';
 import { connectionsListPageBuilderKey } from '../../globals.ts';
 import {
   ConnectionsListResponse,

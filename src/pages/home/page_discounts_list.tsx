@@ -1,5 +1,5 @@
-import { CreateNewButton } from '../../components/button_create_new.tsx';
-import { DiscountCodeItemWidget } from '../../components/item_discount_code.tsx';
+import { CreateNewButton } from '../../components/buttons/button_create_new.tsx';
+import { DiscountCodeItemWidget } from '../../components/cards/item_discount_code.tsx';
 import { discountsListPageBuilderKey } from '../../globals.ts';
 import {
   DiscountCodesListResponse,

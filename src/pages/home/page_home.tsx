@@ -1,7 +1,7 @@
 import { Suspense, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import { FreeTrialMessage } from '../../components/message_free_trial.tsx';
-import { HomeBottomNavBar } from '../../components/nav_bar_home_bottom.tsx';
+import { FreeTrialMessage } from '../../components/messages/message_free_trial.tsx';
+import { HomeBottomNavBar } from '../../components/navigation/nav_bar_home_bottom.tsx';
 import { useColors } from '../../extensions/extension_build_context.tsx';
 import type { HomePageState } from '../../globals.ts';
 import type { GlobalKey } from '../../utils/global_key.ts';

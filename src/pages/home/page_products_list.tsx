@@ -1,5 +1,5 @@
-import { CreateNewButton } from '../../components/button_create_new.tsx';
-import { ProductItemWidget } from '../../components/item_product.tsx';
+import { CreateNewButton } from '../../components/buttons/button_create_new.tsx';
+import { ProductItemWidget } from '../../components/cards/item_product.tsx';
 import { productsListPageBuilderKey } from '../../globals.ts';
 import type { ProductItem } from '../../models/http/product/info_product_response.ts';
 import { ProductsListResponse } from '../../models/http/product/list_products_response.ts';

@@ -4,20 +4,23 @@ import FilterList from '@mui/icons-material/FilterList';
 import QueryStats from '@mui/icons-material/QueryStats';
 import Route from '@mui/icons-material/Route';
 import { showSalesExportBottomSheet } from '../../components/bottom_sheets/sales_export_bottom_sheet.tsx';
-import { FilterButton } from '../../components/button_filter.tsx';
-import { MoreActionsIconButton } from '../../components/button_more_actions.tsx';
-import { OpenStorePageButton } from '../../components/button_open_store_page.tsx';
-import type { FilterInputField } from '../../components/filter_input_field.ts';
-import { FullScreenLoading } from '../../components/full_screen_loading.tsx';
-import type { PageLoadToken } from '../../components/future_page_builder.tsx';
-import { PageLoaderErrorView } from '../../components/future_page_builder_error_view.tsx';
-import { SaleItemWidget } from '../../components/item_sale.tsx';
-import { SalesStatItemWidget } from '../../components/item_sales_stat.tsx';
-import { NoMatchMessage, NothingYetMessage } from '../../components/full_screen_list_messages.tsx';
-import { PagedListBody } from '../../components/list_paged.tsx';
-import { PagedListHead } from '../../components/list_paged_rules.ts';
-import { rowIdentityKey } from '../../components/list_row_identity.ts';
-import { useOwnLoad } from '../../components/use_own_load.ts';
+import { FilterButton } from '../../components/buttons/button_filter.tsx';
+import { MoreActionsIconButton } from '../../components/buttons/button_more_actions.tsx';
+import { OpenStorePageButton } from '../../components/buttons/button_open_store_page.tsx';
+import type { FilterInputField } from '../../components/fields/filter_input_field.ts';
+import { FullScreenLoading } from '../../components/states/full_screen_loading.tsx';
+import type { PageLoadToken } from '../../components/page_loader/future_page_builder.tsx';
+import { PageLoaderErrorView } from '../../components/page_loader/future_page_builder_error_view.tsx';
+import { SaleItemWidget } from '../../components/cards/item_sale.tsx';
+import { SalesStatItemWidget } from '../../components/dashboard/item_sales_stat.tsx';
+import {
+  NoMatchMessage,
+  NothingYetMessage,
+} from '../../components/lists/full_screen_list_messages.tsx';
+import { PagedListBody } from '../../components/lists/list_paged.tsx';
+import { PagedListHead } from '../../components/lists/list_paged_rules.ts';
+import { rowIdentityKey } from '../../components/lists/list_row_identity.ts';
+import { useOwnLoad } from '../../utils/use_own_load.ts';
 import { useBuildContext } from '../../extensions/extension_build_context.tsx';
 import { homePageKey } from '../../globals.ts';
 import { HomeLayout } from '../../layouts/layout_home.tsx';

@@ -1,5 +1,5 @@
-import { salesFilterFields } from '../../components/filter_fields_sales.ts';
-import { FilterInputField } from '../../components/filter_input_field.ts';
+import { salesFilterFields } from '../../components/fields/filter_fields_sales.ts';
+import { FilterInputField } from '../../components/fields/filter_input_field.ts';
 import { FilterItem } from '../../models/filter_item.ts';
 import type { ExtraFieldsListResponse } from '../../models/http/extra_field/info_extra_field_response.ts';
 import { PaymentStatus } from '../../models/payment_status.ts';

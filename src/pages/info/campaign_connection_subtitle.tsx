@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useColors } from '../../extensions/extension_build_context.tsx';
-import { LOW_SPOT_CREDIT } from '../../components/item_connection_rules.ts';
+import { LOW_SPOT_CREDIT } from '../../components/cards/item_connection_rules.ts';
 import { amountInToman } from '../../models/http/amount_text.ts';
 import type { ConnectionItem } from '../../models/http/connection/info_connection_response.ts';
 

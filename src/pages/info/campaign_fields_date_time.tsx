@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import type { JalaliDatePickerController } from '../../components/controller_jalali_date_picker.ts';
-import type { TimePickerFieldController } from '../../components/controller_time_picker_field.ts';
-import { JalaliDatePickerField } from '../../components/picker_field_jalali_date.tsx';
-import { TimePickerField } from '../../components/picker_field_time.tsx';
+import type { JalaliDatePickerController } from '../../components/controllers/controller_jalali_date_picker.ts';
+import type { TimePickerFieldController } from '../../components/controllers/controller_time_picker_field.ts';
+import { JalaliDatePickerField } from '../../components/pickers/picker_field_jalali_date.tsx';
+import { TimePickerField } from '../../components/pickers/picker_field_time.tsx';
 import { jalaliToday } from '../../extensions/extension_date_time.ts';
 import { PickerType } from '../../models/picker_type.ts';
 import { requiredRules } from '../../utils/rules_text_input_filed.ts';

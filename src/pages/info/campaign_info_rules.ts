@@ -3,7 +3,7 @@ import {
   colorToHexText,
   parseColorText,
   type ArgbColor,
-} from '../../components/controller_color_picker_field.ts';
+} from '../../components/controllers/controller_color_picker_field.ts';
 import type { JalaliDate, TimeOfDay } from '../../extensions/extension_date_time.ts';
 import { ActivityStatus } from '../../models/activity_status.ts';
 import { Companies } from '../../models/companies.ts';

@@ -9,8 +9,11 @@ import LooksOneOutlined from '@mui/icons-material/LooksOneOutlined';
 import MoneyOff from '@mui/icons-material/MoneyOff';
 import NotificationsNone from '@mui/icons-material/NotificationsNone';
 import Payments from '@mui/icons-material/Payments';
-import { PopupMenuButton, type PopupMenuEntry } from '../../components/button_popup_menu.tsx';
-import { ItemWithTrailingWidget } from '../../components/item_with_trailing.tsx';
+import {
+  PopupMenuButton,
+  type PopupMenuEntry,
+} from '../../components/buttons/button_popup_menu.tsx';
+import { ItemWithTrailingWidget } from '../../components/cards/item_with_trailing.tsx';
 import { useColors } from '../../extensions/extension_build_context.tsx';
 import { amountInToman } from '../../models/http/amount_text.ts';
 import { ProductType, type ProductItem } from '../../models/http/product/info_product_response.ts';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { CheckAvailabilityInputField } from '../../components/input_field_check_availability.tsx';
-import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
-import { SwitchItemWidget } from '../../components/item_switch.tsx';
-import { UnavailableCampaignsMessage } from '../../components/message_unavailable_campaigns.tsx';
+import { CheckAvailabilityInputField } from '../../components/fields/input_field_check_availability.tsx';
+import { KeyboardType, TextInputField } from '../../components/fields/input_field_text.tsx';
+import { SwitchItemWidget } from '../../components/cards/item_switch.tsx';
+import { UnavailableCampaignsMessage } from '../../components/messages/message_unavailable_campaigns.tsx';
 import { ActivityStatus } from '../../models/activity_status.ts';
 import {
   requiredIdentifierRules,

@@ -1,6 +1,6 @@
-import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
-import { SwitchItemWidget } from '../../components/item_switch.tsx';
-import { ColorPickerField } from '../../components/picker_field_color.tsx';
+import { KeyboardType, TextInputField } from '../../components/fields/input_field_text.tsx';
+import { SwitchItemWidget } from '../../components/cards/item_switch.tsx';
+import { ColorPickerField } from '../../components/pickers/picker_field_color.tsx';
 import type { CampaignEditorFields } from './campaign_editor_fields.ts';
 import { CampaignDateTimeFields } from './campaign_fields_date_time.tsx';
 import { EditorStepPage } from './page_editor_step.tsx';

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
-import { SwitchItemWidget } from '../../components/item_switch.tsx';
+import { KeyboardType, TextInputField } from '../../components/fields/input_field_text.tsx';
+import { SwitchItemWidget } from '../../components/cards/item_switch.tsx';
 import { useColors } from '../../extensions/extension_build_context.tsx';
 import { InstallmentIntervalType } from '../../models/installment_interval_type.ts';
 import { isGreaterEqualThan, isRequired } from '../../utils/rules_text_input_filed.ts';

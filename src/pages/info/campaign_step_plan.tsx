@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import type { ItemPickerController } from '../../components/controller_item_picker.ts';
-import type { FormKey } from '../../components/form_state.ts';
-import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
-import { SwitchItemWidget } from '../../components/item_switch.tsx';
+import type { ItemPickerController } from '../../components/controllers/controller_item_picker.ts';
+import type { FormKey } from '../../components/forms/form_state.ts';
+import { KeyboardType, TextInputField } from '../../components/fields/input_field_text.tsx';
+import { SwitchItemWidget } from '../../components/cards/item_switch.tsx';
 import type { ItemPickerItemData } from '../../models/item_picker_item_data.ts';
 import type { TextEditingController } from '../../utils/listenable.ts';
 import { requiredNumberRules } from '../../utils/rules_text_input_filed.ts';

@@ -4,8 +4,8 @@ import { ConfirmBottomSheet } from '../../components/bottom_sheets/confirm_botto
 import { InstallmentsConfigurationBottomSheet } from '../../components/bottom_sheets/installments_configuration_bottom_sheet.tsx';
 import { openSelectionSheet } from '../../components/bottom_sheets/selection_sheet_opener.tsx';
 import { SetCampaignProductSpecialPrice } from '../../components/bottom_sheets/set_campaign_product_special_price.tsx';
-import { SearchBoxButton } from '../../components/button_search_box.tsx';
-import { StepperViewPage } from '../../components/page_stepper_view.tsx';
+import { SearchBoxButton } from '../../components/buttons/button_search_box.tsx';
+import { StepperViewPage } from '../../components/forms/page_stepper_view.tsx';
 import { useBuildContext } from '../../extensions/extension_build_context.tsx';
 import { showAsBottomSheetModal } from '../../extensions/extension_widget.tsx';
 import {

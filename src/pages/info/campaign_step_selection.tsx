@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { SearchBoxButton } from '../../components/button_search_box.tsx';
-import { StepperViewPage } from '../../components/page_stepper_view.tsx';
+import { SearchBoxButton } from '../../components/buttons/button_search_box.tsx';
+import { StepperViewPage } from '../../components/forms/page_stepper_view.tsx';
 
 interface CampaignSelectionStepProps {
   title: string;

@@ -1,9 +1,9 @@
-import { FormSection } from '../../components/form_section.tsx';
-import { StepperViewPage } from '../../components/page_stepper_view.tsx';
+import { FormSection } from '../../components/forms/form_section.tsx';
+import { StepperViewPage } from '../../components/forms/page_stepper_view.tsx';
 import {
   CONTACT_DESCRIPTION,
   socialNetworkFields,
-} from '../../components/social_network_fields.ts';
+} from '../../components/fields/social_network_fields.ts';
 import type { CampaignEditorFields } from './campaign_editor_fields.ts';
 
 /** Page 8: the seller's ids on the social networks; each optional. */

@@ -1,5 +1,5 @@
-import { PriceFieldTomanIcon } from '../../components/icon_price_field_toman.tsx';
-import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
+import { PriceFieldTomanIcon } from '../../components/fields/icon_price_field_toman.tsx';
+import { KeyboardType, TextInputField } from '../../components/fields/input_field_text.tsx';
 import { SubscriptionPeriodType } from '../../models/subscription_period_type.ts';
 import { currencyFormatters } from '../../utils/formatter_persian_currency.ts';
 import type { CampaignEditorFields } from './campaign_editor_fields.ts';

@@ -1,10 +1,10 @@
 import Language from '@mui/icons-material/Language';
 import Link from '@mui/icons-material/Link';
 import Phone from '@mui/icons-material/Phone';
-import { FormSection } from '../../components/form_section.tsx';
-import { KeyboardType } from '../../components/input_field_text.tsx';
-import { StepperViewPage } from '../../components/page_stepper_view.tsx';
-import { CONTACT_DESCRIPTION } from '../../components/social_network_fields.ts';
+import { FormSection } from '../../components/forms/form_section.tsx';
+import { KeyboardType } from '../../components/fields/input_field_text.tsx';
+import { StepperViewPage } from '../../components/forms/page_stepper_view.tsx';
+import { CONTACT_DESCRIPTION } from '../../components/fields/social_network_fields.ts';
 import type { CampaignEditorFields } from './campaign_editor_fields.ts';
 import { digitsFormatters } from '../../utils/formatter_persian_currency.ts';
 

@@ -1,5 +1,5 @@
-import { ItemPickerController } from '../../components/controller_item_picker.ts';
-import { FormKey } from '../../components/form_state.ts';
+import { ItemPickerController } from '../../components/controllers/controller_item_picker.ts';
+import { FormKey } from '../../components/forms/form_state.ts';
 import type { ConnectionInfoResponse } from '../../models/http/connection/info_connection_response.ts';
 import { TextEditingController } from '../../utils/listenable.ts';
 import { connectionFill, type ConnectionForm } from './connection_info_rules.ts';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
+import { KeyboardType, TextInputField } from '../../components/fields/input_field_text.tsx';
 import { AgreementStatus } from '../../models/agreement_status.ts';
 import { requiredRules } from '../../utils/rules_text_input_filed.ts';
 import type { ConnectionEditorFields } from './connection_editor_fields.ts';

@@ -1,4 +1,4 @@
-import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
+import { KeyboardType, TextInputField } from '../../components/fields/input_field_text.tsx';
 import { ConnectionType } from '../../models/http/connection/info_connection_response.ts';
 import { digitsFormatters } from '../../utils/formatter_persian_currency.ts';
 import type { ConnectionEditorFields } from './connection_editor_fields.ts';

@@ -1,8 +1,8 @@
-import { CheckAvailabilityController } from '../../components/controller_check_availability.ts';
-import { ItemPickerController } from '../../components/controller_item_picker.ts';
-import { JalaliDatePickerController } from '../../components/controller_jalali_date_picker.ts';
-import { TimePickerFieldController } from '../../components/controller_time_picker_field.ts';
-import { FormKey } from '../../components/form_state.ts';
+import { CheckAvailabilityController } from '../../components/controllers/controller_check_availability.ts';
+import { ItemPickerController } from '../../components/controllers/controller_item_picker.ts';
+import { JalaliDatePickerController } from '../../components/controllers/controller_jalali_date_picker.ts';
+import { TimePickerFieldController } from '../../components/controllers/controller_time_picker_field.ts';
+import { FormKey } from '../../components/forms/form_state.ts';
 import { ActivityStatus } from '../../models/activity_status.ts';
 import type { DiscountCodeInfoResponse } from '../../models/http/discount/info_discount_code_response.ts';
 import { TextEditingController } from '../../utils/listenable.ts';

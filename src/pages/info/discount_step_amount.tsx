@@ -1,5 +1,5 @@
-import { PriceFieldTomanIcon } from '../../components/icon_price_field_toman.tsx';
-import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
+import { PriceFieldTomanIcon } from '../../components/fields/icon_price_field_toman.tsx';
+import { KeyboardType, TextInputField } from '../../components/fields/input_field_text.tsx';
 import { currencyFormatters, digitsFormatters } from '../../utils/formatter_persian_currency.ts';
 import { requiredPercentRules, requiredRules } from '../../utils/rules_text_input_filed.ts';
 import type { DiscountEditorFields } from './discount_editor_fields.ts';

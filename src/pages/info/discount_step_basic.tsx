@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { CheckAvailabilityInputField } from '../../components/input_field_check_availability.tsx';
-import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
+import { CheckAvailabilityInputField } from '../../components/fields/input_field_check_availability.tsx';
+import { KeyboardType, TextInputField } from '../../components/fields/input_field_text.tsx';
 import { ActivityStatus } from '../../models/activity_status.ts';
 import { digitsFormatters } from '../../utils/formatter_persian_currency.ts';
 import { isNumber, requiredIdentifierRules } from '../../utils/rules_text_input_filed.ts';

@@ -1,5 +1,5 @@
-import { JalaliDatePickerField } from '../../components/picker_field_jalali_date.tsx';
-import { TimePickerField } from '../../components/picker_field_time.tsx';
+import { JalaliDatePickerField } from '../../components/pickers/picker_field_jalali_date.tsx';
+import { TimePickerField } from '../../components/pickers/picker_field_time.tsx';
 import { jalaliToday } from '../../extensions/extension_date_time.ts';
 import { PickerType } from '../../models/picker_type.ts';
 import { requiredRules } from '../../utils/rules_text_input_filed.ts';

@@ -7,12 +7,15 @@ import Typography from '@mui/material/Typography';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import DeleteForever from '@mui/icons-material/DeleteForever';
 import RouteIcon from '@mui/icons-material/Route';
-import { FuturePageBuilder } from '../../components/future_page_builder.tsx';
-import { OpenStorePageButton } from '../../components/button_open_store_page.tsx';
-import { MoreActionsIconButton, type MoreAction } from '../../components/button_more_actions.tsx';
+import { FuturePageBuilder } from '../../components/page_loader/future_page_builder.tsx';
+import { OpenStorePageButton } from '../../components/buttons/button_open_store_page.tsx';
+import {
+  MoreActionsIconButton,
+  type MoreAction,
+} from '../../components/buttons/button_more_actions.tsx';
 import { GuidanceBottomSheet } from '../../components/bottom_sheets/guidance_bottom_sheet.tsx';
 import { RemoveItemBottomSheet } from '../../components/bottom_sheets/remove_item_bottom_sheet.tsx';
-import { mirroredInRtl } from '../../components/icon_directional.ts';
+import { mirroredInRtl } from '../../components/media/icon_directional.ts';
 import {
   useBuildContext,
   useColors,

@@ -1,5 +1,5 @@
-import { ItemPickerController } from '../../components/controller_item_picker.ts';
-import { FormKey } from '../../components/form_state.ts';
+import { ItemPickerController } from '../../components/controllers/controller_item_picker.ts';
+import { FormKey } from '../../components/forms/form_state.ts';
 import {
   ExtraTextFieldRegex,
   type ExtraFieldResponse,

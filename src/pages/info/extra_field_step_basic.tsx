@@ -1,5 +1,5 @@
-import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
-import { SwitchItemWidget } from '../../components/item_switch.tsx';
+import { KeyboardType, TextInputField } from '../../components/fields/input_field_text.tsx';
+import { SwitchItemWidget } from '../../components/cards/item_switch.tsx';
 import { requiredRules } from '../../utils/rules_text_input_filed.ts';
 import type { ExtraFieldEditorFields } from './extra_field_editor_fields.ts';
 import { EditorStepPage } from './page_editor_step.tsx';

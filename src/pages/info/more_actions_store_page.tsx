@@ -7,8 +7,8 @@ import {
   copyWithToast,
   shareWithToast,
   TEXT_COPIED_TEXT,
-} from '../../components/card_record_texts.ts';
-import type { MoreAction } from '../../components/button_more_actions.tsx';
+} from '../../components/cards/card_record_texts.ts';
+import type { MoreAction } from '../../components/buttons/button_more_actions.tsx';
 import { storePageAddress } from '../../components/bottom_sheets/web_page_address.ts';
 import { WebViewBottomSheet } from '../../components/bottom_sheets/web_view_bottom_sheet.tsx';
 import { showAsBottomSheetModal } from '../../extensions/extension_widget.tsx';

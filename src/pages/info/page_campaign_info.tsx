@@ -1,11 +1,14 @@
-import { campaignPageActions, askRemoveCampaign } from '../../components/actions_campaign.tsx';
+import {
+  campaignPageActions,
+  askRemoveCampaign,
+} from '../../components/cards/actions_campaign.tsx';
 import { openSelectionSheet } from '../../components/bottom_sheets/selection_sheet_opener.tsx';
-import { DeletableItem } from '../../components/item_deletable.tsx';
-import { FreeTrialMessage } from '../../components/message_free_trial.tsx';
-import { Message } from '../../components/message.ts';
-import { StepperView } from '../../components/stepper_view.tsx';
-import { QuillInputField } from '../../components/input_field_quill.tsx';
-import { StepperViewPage } from '../../components/page_stepper_view.tsx';
+import { DeletableItem } from '../../components/cards/item_deletable.tsx';
+import { FreeTrialMessage } from '../../components/messages/message_free_trial.tsx';
+import { Message } from '../../components/messages/message.ts';
+import { StepperView } from '../../components/forms/stepper_view.tsx';
+import { QuillInputField } from '../../components/fields/input_field_quill.tsx';
+import { StepperViewPage } from '../../components/forms/page_stepper_view.tsx';
 import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
 import { campaignsListPageBuilderKey, dashboardPageKey } from '../../globals.ts';
 import { CreateCampaignResponse } from '../../models/http/campaign/create_campaign_response.ts';
@@ -33,7 +36,7 @@ import { CampaignSelectionStep } from './campaign_step_selection.tsx';
 import { CampaignSocialsStep } from './campaign_step_socials.tsx';
 import { CampaignSupportStep } from './campaign_step_support.tsx';
 import { EditorActions, EditorFrame } from './editor_frame.tsx';
-import { validateAll } from '../../components/form_state.ts';
+import { validateAll } from '../../components/forms/form_state.ts';
 import { CREATED_CLOSE_DELAY_MS } from './editor_delays.ts';
 
 const EDIT_TITLE = 'ویرایش کمپین';

@@ -1,6 +1,6 @@
-import { FreeTrialMessage } from '../../components/message_free_trial.tsx';
-import type { Message } from '../../components/message.ts';
-import { StepperView } from '../../components/stepper_view.tsx';
+import { FreeTrialMessage } from '../../components/messages/message_free_trial.tsx';
+import type { Message } from '../../components/messages/message.ts';
+import { StepperView } from '../../components/forms/stepper_view.tsx';
 import { useBuildContext } from '../../extensions/extension_build_context.tsx';
 import { connectionsListPageBuilderKey } from '../../globals.ts';
 import { ConnectionInfoResponse } from '../../models/http/connection/info_connection_response.ts';
@@ -14,7 +14,7 @@ import { CONNECTION_SAVE_ERRORS, connectionSaveBody } from './connection_info_ru
 import { ConnectionBasicStep } from './connection_step_basic.tsx';
 import { ConnectionTypeStep } from './connection_step_type.tsx';
 import { EditorActions, EditorFrame, showEditorDelete } from './editor_frame.tsx';
-import { validateAll } from '../../components/form_state.ts';
+import { validateAll } from '../../components/forms/form_state.ts';
 import { IN_ACTIVE_SALE_PHRASE, saveFailureText } from './editor_rules.ts';
 
 const EDIT_TITLE = 'ویرایش ارتباط';

@@ -5,10 +5,10 @@ import {
   copyWithToast,
   shareWithToast,
   TEXT_COPIED_TEXT,
-} from '../../components/card_record_texts.ts';
-import { FreeTrialMessage } from '../../components/message_free_trial.tsx';
-import { Message } from '../../components/message.ts';
-import { StepperView } from '../../components/stepper_view.tsx';
+} from '../../components/cards/card_record_texts.ts';
+import { FreeTrialMessage } from '../../components/messages/message_free_trial.tsx';
+import { Message } from '../../components/messages/message.ts';
+import { StepperView } from '../../components/forms/stepper_view.tsx';
 import { useBuildContext } from '../../extensions/extension_build_context.tsx';
 import { discountsListPageBuilderKey } from '../../globals.ts';
 import { DiscountCodeInfoResponse } from '../../models/http/discount/info_discount_code_response.ts';
@@ -22,7 +22,7 @@ import { DiscountAmountStep } from './discount_step_amount.tsx';
 import { DiscountBasicStep } from './discount_step_basic.tsx';
 import { DiscountExpiryStep } from './discount_step_expiry.tsx';
 import { EditorActions, EditorFrame, showEditorDelete } from './editor_frame.tsx';
-import { validateAll } from '../../components/form_state.ts';
+import { validateAll } from '../../components/forms/form_state.ts';
 import type { CatalogEditorOptions } from '../../router/route_pages.tsx';
 
 const EDIT_TITLE = 'ویرایش کد تخفیف';

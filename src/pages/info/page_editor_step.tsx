@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { FormSection } from '../../components/form_section.tsx';
-import type { FormKey } from '../../components/form_state.ts';
-import { StepperViewPage } from '../../components/page_stepper_view.tsx';
+import { FormSection } from '../../components/forms/form_section.tsx';
+import type { FormKey } from '../../components/forms/form_state.ts';
+import { StepperViewPage } from '../../components/forms/page_stepper_view.tsx';
 
 interface EditorStepPageProps {
   /** The step's tab label. */

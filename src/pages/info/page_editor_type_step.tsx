@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import type { ItemPickerController } from '../../components/controller_item_picker.ts';
-import type { FormKey } from '../../components/form_state.ts';
+import type { ItemPickerController } from '../../components/controllers/controller_item_picker.ts';
+import type { FormKey } from '../../components/forms/form_state.ts';
 import type { ItemPickerItemData } from '../../models/item_picker_item_data.ts';
 import { EditorStepPage } from './page_editor_step.tsx';
 import { EditorChoiceField } from './picker_field_editor_choice.tsx';

@@ -1,6 +1,6 @@
-import { FreeTrialMessage } from '../../components/message_free_trial.tsx';
-import { Message } from '../../components/message.ts';
-import { StepperView } from '../../components/stepper_view.tsx';
+import { FreeTrialMessage } from '../../components/messages/message_free_trial.tsx';
+import { Message } from '../../components/messages/message.ts';
+import { StepperView } from '../../components/forms/stepper_view.tsx';
 import { useBuildContext } from '../../extensions/extension_build_context.tsx';
 import { extraFieldsListPageBuilderKey } from '../../globals.ts';
 import { ExtraFieldResponse } from '../../models/http/extra_field/info_extra_field_response.ts';
@@ -10,7 +10,7 @@ import { Http } from '../../utils/http.ts';
 import { useController } from '../../utils/use_controller.ts';
 import { useListenable } from '../../utils/use_listenable.ts';
 import { EditorActions, EditorFrame, showEditorDelete } from './editor_frame.tsx';
-import { validateAll } from '../../components/form_state.ts';
+import { validateAll } from '../../components/forms/form_state.ts';
 import { ExtraFieldEditorFields } from './extra_field_editor_fields.ts';
 import { extraFieldSaveBody, hasOptions, OPTIONS_MISSING } from './extra_field_info_rules.ts';
 import { ExtraFieldBasicStep } from './extra_field_step_basic.tsx';

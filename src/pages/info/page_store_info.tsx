@@ -1,20 +1,20 @@
 import AlternateEmail from '@mui/icons-material/AlternateEmail';
 import Language from '@mui/icons-material/Language';
 import Phone from '@mui/icons-material/Phone';
-import { SelectCropImageButton } from '../../components/button_select_crop_image.tsx';
-import { Drawables } from '../../components/drawables.ts';
-import { FormPageLoader } from '../../components/form_page_loader.tsx';
-import { FormSection } from '../../components/form_section.tsx';
-import { FormStepperView } from '../../components/form_stepper_view.tsx';
-import { PriceFieldTomanIcon } from '../../components/icon_price_field_toman.tsx';
-import { CheckAvailabilityInputField } from '../../components/input_field_check_availability.tsx';
-import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
-import { SwitchItemWidget } from '../../components/item_switch.tsx';
+import { SelectCropImageButton } from '../../components/buttons/button_select_crop_image.tsx';
+import { Drawables } from '../../components/media/drawables.ts';
+import { FormPageLoader } from '../../components/page_loader/form_page_loader.tsx';
+import { FormSection } from '../../components/forms/form_section.tsx';
+import { FormStepperView } from '../../components/forms/form_stepper_view.tsx';
+import { PriceFieldTomanIcon } from '../../components/fields/icon_price_field_toman.tsx';
+import { CheckAvailabilityInputField } from '../../components/fields/input_field_check_availability.tsx';
+import { KeyboardType, TextInputField } from '../../components/fields/input_field_text.tsx';
+import { SwitchItemWidget } from '../../components/cards/item_switch.tsx';
 import {
   CONTACT_DESCRIPTION,
   socialNetworkFields,
-} from '../../components/social_network_fields.ts';
-import { StepperViewPage } from '../../components/page_stepper_view.tsx';
+} from '../../components/fields/social_network_fields.ts';
+import { StepperViewPage } from '../../components/forms/page_stepper_view.tsx';
 import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
 import { userBox } from '../../globals.ts';
 import { CreateStoreResponse } from '../../models/http/store/create_store_response.ts';

@@ -1,4 +1,7 @@
-import { ItemPickerField, type ItemPickerFieldProps } from '../../components/picker_field_item.tsx';
+import {
+  ItemPickerField,
+  type ItemPickerFieldProps,
+} from '../../components/pickers/picker_field_item.tsx';
 import { requiredRules } from '../../utils/rules_text_input_filed.ts';
 
 type EditorChoiceFieldProps = Omit<ItemPickerFieldProps, 'closeOnSelect' | 'validators'>;

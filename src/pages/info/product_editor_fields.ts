@@ -1,8 +1,8 @@
-import { CheckAvailabilityController } from '../../components/controller_check_availability.ts';
-import { ItemPickerController } from '../../components/controller_item_picker.ts';
-import { QuillEditingController } from '../../components/controller_quill_editing.ts';
-import { SelectCropImageController } from '../../components/controller_select_crop_image.ts';
-import { FormKey } from '../../components/form_state.ts';
+import { CheckAvailabilityController } from '../../components/controllers/controller_check_availability.ts';
+import { ItemPickerController } from '../../components/controllers/controller_item_picker.ts';
+import { QuillEditingController } from '../../components/controllers/controller_quill_editing.ts';
+import { SelectCropImageController } from '../../components/controllers/controller_select_crop_image.ts';
+import { FormKey } from '../../components/forms/form_state.ts';
 import type { ConnectionItem } from '../../models/http/connection/info_connection_response.ts';
 import type { ProductInfoResponse } from '../../models/http/product/info_product_response.ts';
 import { ProductTarget } from '../../models/http/product/product_target.ts';

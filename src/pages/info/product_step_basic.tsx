@@ -1,6 +1,6 @@
-import { PriceFieldTomanIcon } from '../../components/icon_price_field_toman.tsx';
-import { CheckAvailabilityInputField } from '../../components/input_field_check_availability.tsx';
-import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
+import { PriceFieldTomanIcon } from '../../components/fields/icon_price_field_toman.tsx';
+import { CheckAvailabilityInputField } from '../../components/fields/input_field_check_availability.tsx';
+import { KeyboardType, TextInputField } from '../../components/fields/input_field_text.tsx';
 import { currencyFormatters, digitsFormatters } from '../../utils/formatter_persian_currency.ts';
 import { requiredIdentifierRules, requiredRules } from '../../utils/rules_text_input_filed.ts';
 import { EditorStepPage } from './page_editor_step.tsx';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { QuillInputField } from '../../components/input_field_quill.tsx';
+import { QuillInputField } from '../../components/fields/input_field_quill.tsx';
 import { InventoryStatus } from '../../models/inventory_status.ts';
 import { EditorStepPage } from './page_editor_step.tsx';
 import { EditorChoiceField } from './picker_field_editor_choice.tsx';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { SelectCropImageButton } from '../../components/button_select_crop_image.tsx';
-import { Drawables } from '../../components/drawables.ts';
-import { StepperViewPage } from '../../components/page_stepper_view.tsx';
+import { SelectCropImageButton } from '../../components/buttons/button_select_crop_image.tsx';
+import { Drawables } from '../../components/media/drawables.ts';
+import { StepperViewPage } from '../../components/forms/page_stepper_view.tsx';
 import { productsListPageBuilderKey } from '../../globals.ts';
 import { UploadImageData } from '../../models/http/upload/upload_image_data.ts';
 import type { ProductEditorFields } from './product_editor_fields.ts';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
-import { PickerTextField } from '../../components/input_field_picker.tsx';
-import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
+import { PickerTextField } from '../../components/fields/input_field_picker.tsx';
+import { KeyboardType, TextInputField } from '../../components/fields/input_field_text.tsx';
 import { ProductTarget, ProductType } from '../../models/http/product/info_product_response.ts';
 import { digitsFormatters } from '../../utils/formatter_persian_currency.ts';
 import { requiredRules } from '../../utils/rules_text_input_filed.ts';

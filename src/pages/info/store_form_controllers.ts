@@ -1,7 +1,7 @@
-import { CheckAvailabilityController } from '../../components/controller_check_availability.ts';
-import { SelectCropImageController } from '../../components/controller_select_crop_image.ts';
-import { FormControllers } from '../../components/form_controllers.ts';
-import { FormKey } from '../../components/form_state.ts';
+import { CheckAvailabilityController } from '../../components/controllers/controller_check_availability.ts';
+import { SelectCropImageController } from '../../components/controllers/controller_select_crop_image.ts';
+import { FormControllers } from '../../components/forms/form_controllers.ts';
+import { FormKey } from '../../components/forms/form_state.ts';
 import { TextEditingController } from '../../utils/listenable.ts';
 
 /**

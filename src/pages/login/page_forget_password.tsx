@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import SendRounded from '@mui/icons-material/SendRounded';
-import { Button } from '../../components/button.tsx';
-import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
+import { Button } from '../../components/buttons/button.tsx';
+import { KeyboardType, TextInputField } from '../../components/fields/input_field_text.tsx';
 import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
 import { TextEditingController } from '../../utils/listenable.ts';
 import { useController } from '../../utils/use_controller.ts';

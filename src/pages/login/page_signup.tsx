@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
 import Box from '@mui/material/Box';
-import { StepperView } from '../../components/stepper_view.tsx';
-import { StepperViewPage } from '../../components/page_stepper_view.tsx';
-import { KeyboardType, TextInputField } from '../../components/input_field_text.tsx';
-import { PasswordInputField } from '../../components/input_field_password.tsx';
+import { StepperView } from '../../components/forms/stepper_view.tsx';
+import { StepperViewPage } from '../../components/forms/page_stepper_view.tsx';
+import { KeyboardType, TextInputField } from '../../components/fields/input_field_text.tsx';
+import { PasswordInputField } from '../../components/fields/input_field_password.tsx';
 import { TextEditingController } from '../../utils/listenable.ts';
 import { useController } from '../../utils/use_controller.ts';
 

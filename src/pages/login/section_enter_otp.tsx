@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { ResendVerifyCodeButton } from '../../components/button_resend_verify_code.tsx';
-import type { FormKey } from '../../components/form_state.ts';
-import { KeyboardType } from '../../components/input_field_text.tsx';
-import { CountDownTimer } from '../../components/timer_count_down.ts';
+import { ResendVerifyCodeButton } from '../../components/buttons/button_resend_verify_code.tsx';
+import type { FormKey } from '../../components/forms/form_state.ts';
+import { KeyboardType } from '../../components/fields/input_field_text.tsx';
+import { CountDownTimer } from '../../components/buttons/timer_count_down.ts';
 import { smsCodeReceiver } from '../../platform/sms_code_receiver.ts';
 import { digitsFormatters } from '../../utils/formatter_persian_currency.ts';
 import { TextEditingController } from '../../utils/listenable.ts';

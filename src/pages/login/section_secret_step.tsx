@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { Form } from '../../components/form_scope.tsx';
-import type { FormKey } from '../../components/form_state.ts';
-import { KeyboardType } from '../../components/input_field_text.tsx';
+import { Form } from '../../components/forms/form_scope.tsx';
+import type { FormKey } from '../../components/forms/form_state.ts';
+import { KeyboardType } from '../../components/fields/input_field_text.tsx';
 import {
   PasswordInputField,
   type PasswordInputFieldProps,
-} from '../../components/input_field_password.tsx';
-import { StepperViewPage } from '../../components/page_stepper_view.tsx';
+} from '../../components/fields/input_field_password.tsx';
+import { StepperViewPage } from '../../components/forms/page_stepper_view.tsx';
 
 interface SecretStepSectionProps {
   description: string;

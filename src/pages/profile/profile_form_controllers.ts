@@ -1,8 +1,8 @@
-import { FormControllers } from '../../components/form_controllers.ts';
-import { FormKey } from '../../components/form_state.ts';
-import { ItemPickerController } from '../../components/controller_item_picker.ts';
-import { JalaliDatePickerController } from '../../components/controller_jalali_date_picker.ts';
-import { SelectCropImageController } from '../../components/controller_select_crop_image.ts';
+import { FormControllers } from '../../components/forms/form_controllers.ts';
+import { FormKey } from '../../components/forms/form_state.ts';
+import { ItemPickerController } from '../../components/controllers/controller_item_picker.ts';
+import { JalaliDatePickerController } from '../../components/controllers/controller_jalali_date_picker.ts';
+import { SelectCropImageController } from '../../components/controllers/controller_select_crop_image.ts';
 import type { ItemPickerItemData } from '../../models/item_picker_item_data.ts';
 import { TextEditingController } from '../../utils/listenable.ts';
 import { PROFILE_COUNTRY } from './profile_rules.ts';

@@ -6,7 +6,7 @@ import { ItemPickerItemData, type ItemPickerValue } from '../../models/item_pick
 import {
   emptyItemPickerChoice,
   isEmptyItemPickerChoice,
-} from '../../components/controller_item_picker.ts';
+} from '../../components/controllers/controller_item_picker.ts';
 import { GENERIC_FAILURE_TEXT, OFFLINE_TEXT, type RequestOutcome } from '../../utils/http_core.ts';
 import { jsonTextForm } from '../../utils/json_text_form.ts';
 

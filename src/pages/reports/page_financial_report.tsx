@@ -1,4 +1,4 @@
-import { FinancialReportItemWidget } from '../../components/item_financial_report.tsx';
+import { FinancialReportItemWidget } from '../../components/cards/item_financial_report.tsx';
 import { ReportListPage } from './report_list_page.tsx';
 import {
   FinancialReportResponse,

@@ -1,6 +1,6 @@
-import { InstallmentItemWidget } from '../../components/item_installment.tsx';
+import { InstallmentItemWidget } from '../../components/cards/item_installment.tsx';
 import { ReportListPage } from './report_list_page.tsx';
-import type { PagedRecord } from '../../components/list_paged.tsx';
+import type { PagedRecord } from '../../components/lists/list_paged.tsx';
 import {
   InstallmentsListResponse,
   type InstallmentItem,

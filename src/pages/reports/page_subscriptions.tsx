@@ -1,4 +1,4 @@
-import { SubscriptionItemWidget } from '../../components/item_subscription.tsx';
+import { SubscriptionItemWidget } from '../../components/cards/item_subscription.tsx';
 import { ReportListPage } from './report_list_page.tsx';
 import {
   SubscriptionsListResponse,

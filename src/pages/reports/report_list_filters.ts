@@ -5,8 +5,8 @@ import {
   pickerFilter as picker,
   textFilter as text,
   tomanAmountFilter as tomanAmount,
-} from '../../components/filter_fields.ts';
-import type { PagedListFilters } from '../../components/list_paged.tsx';
+} from '../../components/fields/filter_fields.ts';
+import type { PagedListFilters } from '../../components/lists/list_paged.tsx';
 import { isGreaterEqualThan, isNumber } from '../../utils/rules_text_input_filed.ts';
 
 /** The financial report's filters, in sheet order. */

@@ -1,9 +1,13 @@
 import { useState } from 'react';
 import FilterList from '@mui/icons-material/FilterList';
-import { OpenStorePageButton } from '../../components/button_open_store_page.tsx';
-import { MoreActionsIconButton } from '../../components/button_more_actions.tsx';
-import { PagedList, type PagedListProps, type PagedRecord } from '../../components/list_paged.tsx';
-import { FreeTrialMessage } from '../../components/message_free_trial.tsx';
+import { OpenStorePageButton } from '../../components/buttons/button_open_store_page.tsx';
+import { MoreActionsIconButton } from '../../components/buttons/button_more_actions.tsx';
+import {
+  PagedList,
+  type PagedListProps,
+  type PagedRecord,
+} from '../../components/lists/list_paged.tsx';
+import { FreeTrialMessage } from '../../components/messages/message_free_trial.tsx';
 import { useBuildContext } from '../../extensions/extension_build_context.tsx';
 import type { FuturePageBuilderState } from '../../globals.ts';
 import {

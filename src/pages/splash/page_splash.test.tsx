@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { loadLottieAsset } from '../../components/lottie_assets.ts';
-import type * as LottieAssets from '../../components/lottie_assets.ts';
+import { loadLottieAsset } from '../../components/media/lottie_assets.ts';
+import type * as LottieAssets from '../../components/media/lottie_assets.ts';
 import { userBox } from '../../globals.ts';
 import { setConnectivityProvider } from '../../platform/connectivity.ts';
-import { appBottomSheets } from '../../router/app_overlays.ts';
+import { appBottomSheets } from '../../components/overlays/app_overlays.ts';
 import { finishSplash } from '../../router/app_router.tsx';
 import { closeAllSheets, renderWithApp } from '../../test/app_render.tsx';
 import { startDevApiForFile } from '../../test/dev_api.ts';
@@ -19,8 +19,8 @@ import {
   takeEarlyVersionCheck,
 } from './splash_version_check.ts';
 
-vi.mock('../../components/player_lottie_view.tsx', () => ({ default: () => null }));
-vi.mock('../../components/lottie_assets.ts', async (importOriginal) => {
+vi.mock('../../components/media/player_lottie_view.tsx', () => ({ default: () => null }));
+vi.mock('../../components/media/lottie_assets.ts', async (importOriginal) => {
   const real = await importOriginal<typeof LottieAssets>();
   return { ...real, loadLottieAsset: vi.fn(real.loadLottieAsset) };
 });

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { UpgradeAppBottomSheet } from '../../components/bottom_sheets/upgrade_app_bottom_sheet.tsx';
-import { PageLoaderErrorView } from '../../components/future_page_builder_error_view.tsx';
-import { LogoStillImage } from '../../components/image_logo_still.tsx';
-import { SPLASH_LOGO_SIZE } from '../../components/logo_first_frame.ts';
-import { LottiePlayer } from '../../components/player_lottie.tsx';
-import { useOwnLoad } from '../../components/use_own_load.ts';
+import { PageLoaderErrorView } from '../../components/page_loader/future_page_builder_error_view.tsx';
+import { LogoStillImage } from '../../components/media/image_logo_still.tsx';
+import { SPLASH_LOGO_SIZE } from '../../components/media/logo_first_frame.ts';
+import { LottiePlayer } from '../../components/media/player_lottie.tsx';
+import { useOwnLoad } from '../../utils/use_own_load.ts';
 import {
   useBuildContext,
   useColors,

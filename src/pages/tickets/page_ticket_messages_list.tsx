@@ -1,13 +1,13 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import { HeaderBackButton } from '../../components/button_header_back.tsx';
-import { MoreActionsIconButton } from '../../components/button_more_actions.tsx';
-import { OpenStorePageButton } from '../../components/button_open_store_page.tsx';
-import { FuturePageBuilder } from '../../components/future_page_builder.tsx';
-import { SendMessageInputField } from '../../components/input_field_send_message.tsx';
-import { TicketMessageItemWidget } from '../../components/item_ticket_message.tsx';
-import { FreeTrialMessage } from '../../components/message_free_trial.tsx';
-import { RefreshIndicator } from '../../components/refresh_indicator.tsx';
+import { HeaderBackButton } from '../../components/buttons/button_header_back.tsx';
+import { MoreActionsIconButton } from '../../components/buttons/button_more_actions.tsx';
+import { OpenStorePageButton } from '../../components/buttons/button_open_store_page.tsx';
+import { FuturePageBuilder } from '../../components/page_loader/future_page_builder.tsx';
+import { SendMessageInputField } from '../../components/fields/input_field_send_message.tsx';
+import { TicketMessageItemWidget } from '../../components/cards/item_ticket_message.tsx';
+import { FreeTrialMessage } from '../../components/messages/message_free_trial.tsx';
+import { RefreshIndicator } from '../../components/lists/refresh_indicator.tsx';
 import { useBuildContext } from '../../extensions/extension_build_context.tsx';
 import {
   guideAction,

@@ -1,11 +1,11 @@
 import Add from '@mui/icons-material/Add';
 import FilterList from '@mui/icons-material/FilterList';
 import OutgoingMail from '@mui/icons-material/OutgoingMail';
-import { OpenStorePageButton } from '../../components/button_open_store_page.tsx';
-import { MoreActionsIconButton } from '../../components/button_more_actions.tsx';
-import { TicketItemWidget } from '../../components/item_ticket.tsx';
-import { PagedList } from '../../components/list_paged.tsx';
-import { FreeTrialMessage } from '../../components/message_free_trial.tsx';
+import { OpenStorePageButton } from '../../components/buttons/button_open_store_page.tsx';
+import { MoreActionsIconButton } from '../../components/buttons/button_more_actions.tsx';
+import { TicketItemWidget } from '../../components/cards/item_ticket.tsx';
+import { PagedList } from '../../components/lists/list_paged.tsx';
+import { FreeTrialMessage } from '../../components/messages/message_free_trial.tsx';
 import { useBuildContext } from '../../extensions/extension_build_context.tsx';
 import { ticketsListPageBuilderKey } from '../../globals.ts';
 import {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { applyFilters } from '../../components/filter_input_field.ts';
-import { filterChipText } from '../../components/list_horizontal_filters_chips.tsx';
-import { pagedListPageUrl, pagedListUrl } from '../../components/list_paged_rules.ts';
+import { applyFilters } from '../../components/fields/filter_input_field.ts';
+import { filterChipText } from '../../components/lists/list_horizontal_filters_chips.tsx';
+import { pagedListPageUrl, pagedListUrl } from '../../components/lists/list_paged_rules.ts';
 import { ticketFilters } from './tickets_list_filters.ts';
 
 interface Values {

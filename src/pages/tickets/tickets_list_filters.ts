@@ -1,5 +1,5 @@
-import { dateFilter, pickerFilter } from '../../components/filter_fields.ts';
-import type { PagedListFilters } from '../../components/list_paged.tsx';
+import { dateFilter, pickerFilter } from '../../components/fields/filter_fields.ts';
+import type { PagedListFilters } from '../../components/lists/list_paged.tsx';
 import { FilterItem } from '../../models/filter_item.ts';
 import { TicketState, TicketTargetSection } from '../../models/http/support/ticket_kinds.ts';
 

@@ -1,6 +1,6 @@
-import { RechargeItemWidget } from '../../components/item_recharge.tsx';
+import { RechargeItemWidget } from '../../components/cards/item_recharge.tsx';
 import { ReportListPage } from '../reports/report_list_page.tsx';
-import { rowIdentityKey } from '../../components/list_row_identity.ts';
+import { rowIdentityKey } from '../../components/lists/list_row_identity.ts';
 import {
   WalletRechargesListResponse,
   type WalletRechargeItem,

@@ -1,5 +1,5 @@
-import { ChipItemData } from '../../components/chip_item_data.ts';
-import { firstFailingMessage } from '../../components/form_state.ts';
+import { ChipItemData } from '../../components/pickers/chip_item_data.ts';
+import { firstFailingMessage } from '../../components/forms/form_state.ts';
 import { isGreaterEqualThan, isRequired } from '../../utils/rules_text_input_filed.ts';
 
 /** The amount of the chip whose amount the seller types. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ItemPickerController } from '../../../components/controller_item_picker.ts';
+import { ItemPickerController } from '../../../components/controllers/controller_item_picker.ts';
 import { TextEditingController } from '../../../utils/listenable.ts';
 import { DecodeError, encodeJson } from '../json_reader.ts';
 import { SaleTableColumn } from '../sale/sale_table_column.ts';

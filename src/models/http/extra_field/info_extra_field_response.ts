@@ -1,5 +1,5 @@
 import type { ListableItem } from '../../listable_item.ts';
-import { ItemPickerController } from '../../../components/controller_item_picker.ts';
+import { ItemPickerController } from '../../../components/controllers/controller_item_picker.ts';
 import { TextEditingController } from '../../../utils/listenable.ts';
 import { ItemPickerItemData } from '../../item_picker_item_data.ts';
 import { asObjectReader, asText, readEntries } from '../json_reader.ts';
