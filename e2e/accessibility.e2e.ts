@@ -173,8 +173,7 @@ async function expectAccessible(
 /** Closes the open sheets and dialogs one by one, the top one first, as Escape does. */
 async function closeOverlays(page: Page): Promise<void> {
   // Every open one, the covered ones too (a sheet over another hides the one beneath from readers).
-  // (The drawer stays drawn, hidden, between its openings: only those on screen count.)
-  const open = page.locator('[role="dialog"]:visible');
+  const open = page.locator('[role="dialog"]');
   for (let count = await open.count(); count > 0; count--) {
     await page.keyboard.press('Escape');
     await expect(open).toHaveCount(count - 1);
@@ -300,7 +299,7 @@ for (const scheme of SCHEMES) {
         const row = rows.nth(i);
         const label = (await row.innerText()).trim();
         await row.click();
-        await expect(drawer).toBeHidden();
+        await expect(drawer).toHaveCount(0);
         // A section row shows its section on home; any other row pushes a screen over home.
         const homeTitle = top(page).getByTestId('home-page').getByTestId('page-title');
         const pushed = () => new URL(page.url()).pathname !== '/home';

@@ -195,8 +195,8 @@ test.describe('page stack and sheets', () => {
     });
     await expect(sheet(page)).toHaveText('محتوای برگه');
     expect(await sheet(page).evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
-    // The default background is the low surface-container colour of the theme (the hidden home drawer aside).
-    await expect(page.locator('.MuiDrawer-paper:visible')).toHaveCSS(
+    // The default background is the low surface-container colour of the theme.
+    await expect(page.locator('.MuiDrawer-paper')).toHaveCSS(
       'background-color',
       'rgb(246, 243, 243)',
     );

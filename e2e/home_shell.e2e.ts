@@ -129,14 +129,14 @@ test.describe('home shell', () => {
 
     // Back closes the drawer and stays on home.
     await page.goBack();
-    await expect(drawer).toBeHidden();
+    await expect(drawer).toHaveCount(0);
     await expect(page).toHaveURL(/\/home/);
     await expect(title(page)).toHaveText('لیست ارتباطات');
 
     // A section row switches the section and closes the drawer.
     await top(page).getByRole('button', { name: 'منو' }).click();
     await drawer.getByRole('button', { name: 'محصولات' }).click();
-    await expect(drawer).toBeHidden();
+    await expect(drawer).toHaveCount(0);
     await expect(title(page)).toHaveText('محصولات');
     await expect(bottomItem(page, 'محصولات')).toHaveAttribute('aria-current', 'page');
 
@@ -144,11 +144,11 @@ test.describe('home shell', () => {
     await top(page).getByRole('button', { name: 'منو' }).click();
     await drawer.getByRole('button', { name: 'کیف پول من' }).click();
     await expect(page).toHaveURL(/\/wallet$/);
-    await expect(drawer).toBeHidden();
+    await expect(drawer).toHaveCount(0);
     await page.goBack();
     await expect(page).toHaveURL(/\/home/);
     await expect(title(page)).toHaveText('محصولات');
-    await expect(drawer).toBeHidden();
+    await expect(drawer).toHaveCount(0);
     // No dead back press: the next back leaves nothing open behind.
     for (const [row, path] of [
       ['گزارش مالی', /\/report\/financial$/],

@@ -230,7 +230,7 @@ const kinds: OverlayKind[] = [
     },
     nextBack: async (page) => {
       await back(page);
-      await expect(drawer(page)).toBeHidden();
+      await expect(drawer(page)).toHaveCount(0);
       await expect(menuButton(page)).toBeFocused();
     },
   },
@@ -320,8 +320,7 @@ async function openOverlay(page: Page, k: OverlayKind): Promise<void> {
 }
 
 async function expectClosed(page: Page, k: OverlayKind): Promise<void> {
-  // Gone, or drawn but hidden (the drawer stays drawn for its next opening).
-  await expect(k.overlay(page)).toBeHidden();
+  await expect(k.overlay(page)).toHaveCount(0);
   await k.stays(page);
   await expect(k.opener(page)).toBeFocused();
   await expect.poll(() => overlayDepth(page)).toBe(k.baseDepth);

@@ -12,8 +12,6 @@ interface OverlayDrawerProps {
   /** The drawer's accessible name. */
   label: string;
   paperSx?: SxProps<Theme>;
-  /** Keeps the content drawn (hidden) while closed, so that opening only slides it in. */
-  keepMounted?: boolean;
   children: ReactNode;
 }
 
@@ -28,7 +26,6 @@ export function OverlayDrawer({
   anchor,
   label,
   paperSx,
-  keepMounted = false,
   children,
 }: OverlayDrawerProps) {
   useHistoryOverlay(open, onClose);
@@ -37,7 +34,6 @@ export function OverlayDrawer({
       open={open}
       onClose={onClose}
       anchor={anchor}
-      ModalProps={{ keepMounted }}
       slotProps={{ paper: { dir: 'rtl', 'aria-label': label, sx: paperSx } }}
     >
       {children}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import { NavigationDrawerDivider } from '../../components/navigation/drawer_navigation_divider.tsx';
 import { NavigationDrawerHeader } from '../../components/navigation/drawer_navigation_header.tsx';
@@ -9,7 +9,6 @@ import {
 } from '../../components/navigation/drawer_navigation_scope.ts';
 import { NavigationDrawerSectionHeader } from '../../components/navigation/drawer_navigation_section_header.tsx';
 import { useBuildContext, useColors } from '../../extensions/extension_build_context.tsx';
-import { afterFirstScreen } from '../../router/first_screen.ts';
 import { OverlayDrawer } from '../../components/overlays/overlay_drawer.tsx';
 import { HOME_DRAWER_ENTRIES } from './home_drawer_entries.tsx';
 
@@ -31,17 +30,12 @@ export function HomeNavigationDrawer({
   const colors = useColors();
   const context = useBuildContext();
   const scope = useMemo<NavigationDrawerScope>(() => ({ close: onClose }), [onClose]);
-  // Drawn once, hidden, in the first idle moment after the first screen, so that the menu
-  // button only slides it in: drawing its rows on the tap took a long task on a slow phone.
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => afterFirstScreen(() => setDrawn(true)), []);
   return (
     <OverlayDrawer
       open={open}
       onClose={onClose}
       anchor="left"
       label="منو"
-      keepMounted={drawn}
       paperSx={{
         width: 'min(360px, calc(100vw - 56px))',
         bgcolor: colors.surfaceContainerLow,
