@@ -161,7 +161,8 @@ describe('TimePickerField', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
-  it('material: a dismissed dialog keeps the previous time', async () => {
+  /** Opens the material dialog on 08:05 and moves its minute on by one, not yet confirmed. */
+  async function materialDialogOneMinuteOn() {
     const controller = new TimePickerFieldController();
     controller.value = { hour: 8, minute: 5 };
     renderWithApp(
@@ -176,26 +177,18 @@ describe('TimePickerField', () => {
     fireEvent.keyDown(await screen.findByRole('spinbutton', { name: 'دقیقه' }), {
       key: 'ArrowDown',
     });
+    return { controller, user };
+  }
+
+  it('material: a dismissed dialog keeps the previous time', async () => {
+    const { controller, user } = await materialDialogOneMinuteOn();
     await user.click(screen.getByRole('button', { name: 'لغو' }));
     expect(controller.value).toEqual({ hour: 8, minute: 5 });
     await waitFor(() => expect(screen.queryByRole('button', { name: 'تایید' })).toBeNull());
   });
 
   it('material: a picked time sets the controller', async () => {
-    const controller = new TimePickerFieldController();
-    controller.value = { hour: 8, minute: 5 };
-    renderWithApp(
-      <TimePickerField
-        controller={controller}
-        label="ساعت شروع"
-        pickerType={PickerType.material}
-      />,
-    );
-    const user = userEvent.setup();
-    await user.click(screen.getByRole('textbox', { name: 'ساعت شروع' }));
-    fireEvent.keyDown(await screen.findByRole('spinbutton', { name: 'دقیقه' }), {
-      key: 'ArrowDown',
-    });
+    const { controller, user } = await materialDialogOneMinuteOn();
     await user.click(screen.getByRole('button', { name: 'تایید' }));
     expect(controller.textController.text).toBe('08:06');
   });
