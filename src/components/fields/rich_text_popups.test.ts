@@ -1,14 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import Quill from 'quill';
 import type BaseTheme from 'quill/themes/base';
 import type { BaseTooltip } from 'quill/themes/base';
 import { OverlayHistory } from '../overlays/overlay_history.ts';
 import { bindRichTextPopups } from './rich_text_popups.ts';
-import {
-  nameRichTextToolbar,
-  registerRichTextFormats,
-  RICH_TEXT_TOOLBAR,
-} from './rich_text_toolbar.ts';
+import { openTestEditor } from '../../test/rich_text_editor.ts';
 
 // The editor measures the selection to place its link box; the test's document lays nothing out.
 if (!('getBoundingClientRect' in Range.prototype)) {
@@ -26,23 +21,7 @@ let unbind: (() => void) | undefined;
  * overlay entry of its own and an Escape listener that would close it.
  */
 function openEditor() {
-  const host = document.createElement('div');
-  const box = document.createElement('div');
-  host.append(box);
-  document.body.append(host);
-  registerRichTextFormats(Quill);
-  const quill = new Quill(box, {
-    theme: 'snow',
-    modules: {
-      table: true,
-      toolbar: {
-        container: RICH_TEXT_TOOLBAR,
-        handlers: { undo() {}, redo() {}, table() {}, 'table-edit'() {} },
-      },
-    },
-  });
-  const toolbar = host.querySelector<HTMLElement>('.ql-toolbar')!;
-  nameRichTextToolbar(toolbar);
+  const { host, quill, toolbar } = openTestEditor();
   // The page's own entry, as the router writes it.
   window.history.replaceState({ key: 'editor-page' }, '');
   overlays = new OverlayHistory(window);

@@ -1,35 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import Quill from 'quill';
 import { editorHtmlValue } from './rich_text_html.ts';
-import {
-  clearTableEditChoice,
-  nameRichTextToolbar,
-  registerRichTextFormats,
-  RICH_TEXT_TOOLBAR,
-  tableEditOperation,
-} from './rich_text_toolbar.ts';
-
-/** An editor as the sheet builds it: its formats, its toolbar and the toolbar's names. */
-function openEditor(): { quill: Quill; toolbar: Element } {
-  const host = document.createElement('div');
-  const box = document.createElement('div');
-  host.append(box);
-  document.body.append(host);
-  registerRichTextFormats(Quill);
-  const quill = new Quill(box, {
-    theme: 'snow',
-    modules: {
-      table: true,
-      toolbar: {
-        container: RICH_TEXT_TOOLBAR,
-        handlers: { undo() {}, redo() {}, table() {}, 'table-edit'() {} },
-      },
-    },
-  });
-  const toolbar = host.querySelector('.ql-toolbar')!;
-  nameRichTextToolbar(toolbar);
-  return { quill, toolbar };
-}
+import { openTestEditor } from '../../test/rich_text_editor.ts';
+import { clearTableEditChoice, tableEditOperation } from './rich_text_toolbar.ts';
 
 afterEach(() => document.body.replaceChildren());
 
@@ -37,7 +9,7 @@ const persian = /^[\u0600-\u06FF0-9 ]+$/;
 
 describe('the rich-text toolbar', () => {
   it('offers its controls in order, each under a Persian name', () => {
-    const { toolbar } = openEditor();
+    const { toolbar } = openTestEditor();
     const controls = [...toolbar.querySelectorAll('button, .ql-picker-label')].map((control) =>
       control.getAttribute('aria-label'),
     );
@@ -71,7 +43,7 @@ describe('the rich-text toolbar', () => {
   });
 
   it('names every choice of every picker in Persian, and nothing that is not a control', () => {
-    const { toolbar } = openEditor();
+    const { toolbar } = openTestEditor();
     const items = [...toolbar.querySelectorAll('.ql-picker-item')];
     expect(items).toHaveLength(35 + 35 + 4 + 7 + 4);
     for (const item of items) expect(item.getAttribute('aria-label')).toMatch(persian);
@@ -85,7 +57,7 @@ describe('the rich-text toolbar', () => {
   });
 
   it('writes both directions on the paragraph', () => {
-    const { quill } = openEditor();
+    const { quill } = openTestEditor();
     quill.setText('سلام\nhello\n');
     quill.formatLine(0, 1, 'direction', 'rtl');
     quill.formatLine(5, 1, 'direction', 'ltr');
@@ -95,7 +67,7 @@ describe('the rich-text toolbar', () => {
   });
 
   it('maps each edit-table choice to a table operation, and lets the same choice act again', () => {
-    const { quill, toolbar } = openEditor();
+    const { quill, toolbar } = openTestEditor();
     const table = quill.getModule('table') as Record<string, unknown>;
     for (const item of toolbar.querySelectorAll('.ql-table-edit .ql-picker-item')) {
       const operation = tableEditOperation(item.getAttribute('data-value'));
@@ -108,7 +80,7 @@ describe('the rich-text toolbar', () => {
   });
 
   it('reads an untouched editor, and one holding blanks only, as the empty text', () => {
-    const { quill } = openEditor();
+    const { quill } = openTestEditor();
     expect(editorHtmlValue(quill.getSemanticHTML())).toBe('');
     quill.insertText(0, '   ');
     quill.formatLine(0, 1, 'header', 1);
