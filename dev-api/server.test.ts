@@ -22,17 +22,22 @@ describe('stand-in settings', () => {
   });
 });
 
+/** A stand-in in test mode on a free port, its demo token "tok", serving no app. */
+function startTestApi(): Promise<RunningDevApi> {
+  return startDevApi({
+    ...settingsFromEnv({}),
+    port: 0,
+    testMode: true,
+    demoToken: 'tok',
+    quiet: true,
+    staticDir: null,
+  });
+}
+
 describe('stand-in server', () => {
   let api: RunningDevApi;
   beforeAll(async () => {
-    api = await startDevApi({
-      ...settingsFromEnv({}),
-      port: 0,
-      testMode: true,
-      demoToken: 'tok',
-      quiet: true,
-      staticDir: null,
-    });
+    api = await startTestApi();
   });
   afterAll(() => api.close());
 
@@ -73,14 +78,7 @@ describe('requests from a page on another origin (test mode)', () => {
   const page = 'http://localhost:5173';
   const exportPath = '/order/?excel_requested=true&columns=first_name';
   beforeAll(async () => {
-    api = await startDevApi({
-      ...settingsFromEnv({}),
-      port: 0,
-      testMode: true,
-      demoToken: 'tok',
-      quiet: true,
-      staticDir: null,
-    });
+    api = await startTestApi();
   });
   afterAll(() => api.close());
 
